@@ -1,0 +1,95 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { withStandInServer } from '../test/standInServer';
+
+const ctx = withStandInServer();
+const api = (rel: string, init?: RequestInit) => fetch(ctx.server.url + 'jeecg-boot/' + rel, init);
+
+describe('stand-in server', () => {
+  it('answers the app information in the envelope', async () => {
+    const res = await api('pub/aboutApp/appInfo');
+    expect(res.status).toBe(200);
+    const body = await res.json();
+    expect(body.code).toBe('200');
+    expect(body.response).toMatchObject({ version: expect.any(String), name: expect.any(String) });
+  });
+
+  it('decodes query, form, JSON and multipart bodies in order', async () => {
+    await api('pub/aboutApp/appInfo?b=2&a&c=%E4%B8%AD');
+    await api('pub/aboutApp/appInfo', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'x=1&y=+&z',
+    });
+    await api('pub/aboutApp/appInfo', {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ k: 'v' }),
+    });
+    const form = new FormData();
+    form.append('files', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'portrait.png');
+    form.append('files', new Blob([new Uint8Array([4])], { type: 'image/png' }), 'portrait.png');
+    await api('pub/aboutApp/appInfo', { method: 'POST', body: form });
+    const [q, f, j, m] = ctx.server.requests;
+    expect(q.params).toEqual([
+      ['b', '2'],
+      ['a', null],
+      ['c', '中'],
+    ]);
+    expect(f.params).toEqual([
+      ['x', '1'],
+      ['y', ' '],
+      ['z', null],
+    ]);
+    expect(j.json).toEqual({ k: 'v' });
+    expect(m.files.map((x) => [x.field, x.name, x.type, x.bytes.length])).toEqual([
+      ['files', 'portrait.png', 'image/png', 3],
+      ['files', 'portrait.png', 'image/png', 1],
+    ]);
+  });
+
+  it.each([
+    [{ kind: 'code201', text: '已提交' } as const, 200, { code: '201', response: '已提交' }],
+    [{ kind: 'expired' } as const, 200, { code: '400' }],
+    [{ kind: 'code', code: 200, response: 'n' } as const, 200, { code: 200, response: 'n' }],
+  ])('scripts a failure reply %o', async (failure, status, body) => {
+    ctx.server.script('pub/aboutApp/appInfo', failure, 1);
+    const res = await api('pub/aboutApp/appInfo');
+    expect(res.status).toBe(status);
+    expect(await res.json()).toMatchObject(body);
+    // only once
+    expect((await (await api('pub/aboutApp/appInfo')).json()).code).toBe('200');
+  });
+
+  it('scripts a body that is not JSON, statuses and a dropped connection', async () => {
+    ctx.server.script('pub/aboutApp/appInfo', { kind: 'notJson' }, 1);
+    expect(() => JSON.parse('x')).toThrow();
+    await expect((await api('pub/aboutApp/appInfo')).json()).rejects.toThrow();
+    for (const status of [204, 500]) {
+      ctx.server.script('pub/aboutApp/appInfo', { kind: 'status', status }, 1);
+      expect((await api('pub/aboutApp/appInfo')).status).toBe(status);
+    }
+    ctx.server.script('pub/aboutApp/appInfo', { kind: 'drop' }, 1);
+    await expect(api('pub/aboutApp/appInfo')).rejects.toThrow();
+  });
+
+  it('scripts a slow reply', async () => {
+    ctx.server.script('pub/aboutApp/appInfo', { kind: 'delay', ms: 300 }, 1);
+    const t0 = Date.now();
+    const body = await (await api('pub/aboutApp/appInfo')).json();
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(280);
+    expect(body.code).toBe('200');
+  });
+
+  it('takes scripts over HTTP for the browser flows', async () => {
+    await fetch(ctx.server.url + '__control/script', {
+      method: 'POST',
+      body: JSON.stringify({ path: 'pub/aboutApp/appInfo', failure: { kind: 'code201', text: '失败' }, times: 1 }),
+    });
+    expect((await (await api('pub/aboutApp/appInfo')).json()).response).toBe('失败');
+  });
+
+  it('answers an unknown path with 404', async () => {
+    expect((await api('pub/nothing')).status).toBe(404);
+  });
+});

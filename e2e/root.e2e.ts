@@ -1,0 +1,18 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, type Session } from './harness';
+
+describe('the app in chromium', () => {
+  let s: Session;
+  beforeAll(async () => {
+    s = await openApp();
+  });
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it('renders the root page with no console error and no failed request', async () => {
+    await s.page.getByText('Brimlo').waitFor();
+    await s.shot('root');
+    expect(s.problems).toEqual([]);
+  });
+});

@@ -1,0 +1,11 @@
+import { AppRegistry } from 'react-native';
+import 'react-native-gesture-handler';
+import { MyApp } from './app/main';
+import { settings } from './app/settings';
+import { setHostBridge } from './platform/hostBridge';
+import { DeviceHostBridge } from './platform/hostBridge/DeviceHostBridge';
+import { name as appName } from './app.json';
+
+setHostBridge(new DeviceHostBridge(settings.hostChannel));
+
+AppRegistry.registerComponent(appName, () => MyApp);

@@ -1,0 +1,29 @@
+import { afterEach, beforeEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { setHostBridge } from '../platform/hostBridge';
+import { FakeHostBridge } from '../platform/hostBridge/FakeHostBridge';
+import { WMessageManager } from '../framework/Message/WMessageManager';
+import { RouteStack } from '../framework/View/RouteStack';
+
+(globalThis as unknown as { __DEV__: boolean }).__DEV__ = true;
+
+class ResizeObserverStub {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+(globalThis as unknown as { ResizeObserver: unknown }).ResizeObserver ??= ResizeObserverStub;
+
+/** The fake host of the running test. */
+export let fakeHost = new FakeHostBridge();
+
+beforeEach(() => {
+  fakeHost = new FakeHostBridge();
+  setHostBridge(fakeHost);
+});
+
+afterEach(() => {
+  cleanup();
+  WMessageManager.resetForTest();
+  RouteStack.resetForTest();
+});
