@@ -1,6 +1,9 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { rnWebConfig, rnPackages } from './rnweb.vite.mts';
 
+// Time formatting is tested in a zone eight hours ahead of UTC.
+process.env.TZ = 'Asia/Shanghai';
+
 export default defineConfig(
   mergeConfig(rnWebConfig, {
     test: {
