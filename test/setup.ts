@@ -4,6 +4,8 @@ import { setHostBridge } from '../platform/hostBridge';
 import { FakeHostBridge } from '../platform/hostBridge/FakeHostBridge';
 import { WMessageManager } from '../framework/Message/WMessageManager';
 import { RouteStack } from '../framework/View/RouteStack';
+import { setCredentialStore } from '../platform/credentials';
+import { MemoryCredentialStore } from '../platform/credentials/MemoryCredentialStore';
 
 (globalThis as unknown as { __DEV__: boolean }).__DEV__ = true;
 
@@ -14,12 +16,15 @@ class ResizeObserverStub {
 }
 (globalThis as unknown as { ResizeObserver: unknown }).ResizeObserver ??= ResizeObserverStub;
 
-/** The fake host of the running test. */
+/** The fake host and the credential store of the running test. */
 export let fakeHost = new FakeHostBridge();
+export let credentials = new MemoryCredentialStore();
 
 beforeEach(() => {
   fakeHost = new FakeHostBridge();
   setHostBridge(fakeHost);
+  credentials = new MemoryCredentialStore();
+  setCredentialStore(credentials);
 });
 
 afterEach(() => {
