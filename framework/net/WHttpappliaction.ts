@@ -179,6 +179,8 @@ export abstract class WHttpappliaction {
     try {
       this.setUsername(map, next, Url, record);
     } catch (e) {
+      // Once sent, the request's own exchange answers it.
+      if (sent) return report('setUsername failed', e);
       const onError = onceErrorCallBack(errorCallBack);
       void Promise.resolve().then(() => onError?.(describe(e)));
     }
