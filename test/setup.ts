@@ -2,6 +2,9 @@ import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { setHostBridge } from '../platform/hostBridge';
 import { FakeHostBridge } from '../platform/hostBridge/FakeHostBridge';
+import { setHttpClientFactory } from '../platform/http';
+import { FetchHttpClient } from '../platform/http/FetchHttpClient';
+import { appendWebPicture } from '../platform/http/picturePart';
 import { WMessageManager } from '../framework/Message/WMessageManager';
 import { RouteStack } from '../framework/View/RouteStack';
 import { setCredentialStore } from '../platform/credentials';
@@ -15,6 +18,9 @@ class ResizeObserverStub {
   disconnect(): void {}
 }
 (globalThis as unknown as { ResizeObserver: unknown }).ResizeObserver ??= ResizeObserverStub;
+
+// Requests go over real HTTP, to the stand-in server on loopback.
+setHttpClientFactory((options) => new FetchHttpClient(options, appendWebPicture));
 
 /** The fake host and the credential store of the running test. */
 export let fakeHost = new FakeHostBridge();

@@ -5,6 +5,9 @@ import { setHostBridge } from '../platform/hostBridge';
 import { StandInHostBridge } from '../platform/hostBridge/StandInHostBridge';
 import { setCredentialStore } from '../platform/credentials';
 import { MemoryCredentialStore } from '../platform/credentials/MemoryCredentialStore';
+import { setHttpClientFactory } from '../platform/http';
+import { FetchHttpClient } from '../platform/http/FetchHttpClient';
+import { appendWebPicture } from '../platform/http/picturePart';
 
 // Served by the stand-in server: talk to the origin the page came from.
 if (!process.env.BRIMLO_BASE_URL) settings.baseUrl = window.location.origin + '/';
@@ -12,6 +15,7 @@ if (!process.env.BRIMLO_BASE_URL) settings.baseUrl = window.location.origin + '/
 const host = new StandInHostBridge({ versionCode: settings.appVersionCode, versionName: settings.appVersionName });
 setHostBridge(host);
 setCredentialStore(new MemoryCredentialStore());
+setHttpClientFactory((options) => new FetchHttpClient(options, appendWebPicture));
 // Browser flows drive the stand-in host from the page.
 (window as unknown as { __brimloHost: StandInHostBridge }).__brimloHost = host;
 

@@ -9,11 +9,6 @@ const openLogins = new Set<string>();
 /** The route that was on top when the latest login page was opened. */
 let loginAsker: string | null = null;
 
-function push(context: NavContext, page: ReactElement): void {
-  if (!isLiveContext(context)) return;
-  RouteStack.push(page);
-}
-
 /** The one place where pages move: one routine per destination screen. */
 export class NavigatorUtil {
   /** The page gotoMLogin opens. */

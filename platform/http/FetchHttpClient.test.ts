@@ -1,0 +1,118 @@
+// @vitest-environment node
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FetchHttpClient } from './FetchHttpClient';
+import { appendDevicePicture, appendWebPicture } from './picturePart';
+
+type Seen = { url: string; cookie: string | undefined; type: string | undefined; body: string };
+
+// A bare server whose replies the test shapes per path.
+let server: http.Server;
+let root: string;
+const seen: Seen[] = [];
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const body = Buffer.concat(chunks).toString('latin1');
+      seen.push({ url: req.url ?? '', cookie: req.headers.cookie, type: req.headers['content-type'], body });
+      if (req.url === '/stall-head') return; // never answers
+      if (req.url === '/missing') return res.writeHead(404).end();
+      if (req.url === '/stall-body') {
+        res.writeHead(200, { 'content-type': 'text/plain' });
+        res.write('partial');
+        return; // never ends
+      }
+      res.writeHead(200, { 'content-type': 'text/plain', 'set-cookie': 'session=abc; Path=/' });
+      res.end('中文 body');
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  root = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(
+  () =>
+    new Promise<void>((r) => {
+      server.closeAllConnections();
+      server.close(() => r());
+    }),
+);
+
+const client = (ms = 30000) => new FetchHttpClient({ connectTimeoutMs: ms, receiveTimeoutMs: ms }, appendWebPicture);
+
+describe('FetchHttpClient', () => {
+  it('returns status and body text, and never sends a cookie it was given', async () => {
+    const c = client();
+    expect(await c.send('GET', root + '/a')).toEqual({ kind: 'reply', status: 200, bodyText: '中文 body' });
+    await c.send('POST', root + '/b', { headers: { 'content-type': 'application/json' }, body: '{}' });
+    expect(seen.slice(-2).map((s) => [s.cookie, s.type, s.body])).toEqual([
+      [undefined, undefined, ''],
+      [undefined, 'application/json', '{}'],
+    ]);
+  });
+
+  it.each([
+    ['/stall-head', 'connect time-out after 100 ms'],
+    ['/stall-body', 'receive time-out after 100 ms'],
+  ])('%s ends in a time-out', async (path, message) => {
+    expect(await client(100).send('GET', root + path)).toEqual({ kind: 'failure', message });
+  });
+
+  it('never quotes the address in a failure text', async () => {
+    for (const url of ['http://bad host/?accessToken=secret', 'http://127.0.0.1:1/?accessToken=secret']) {
+      const result = await client().send('GET', url);
+      expect(result.kind).toBe('failure');
+      expect(JSON.stringify(result)).not.toContain('secret');
+    }
+  });
+
+  it('sends the pictures as parts of the given type, from a Blob or a URL', async () => {
+    const jpeg = new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' });
+    const result = await client().send('POST', root + '/up', {
+      body: {
+        parts: [
+          { field: 'files', fileName: 'portrait.png', contentType: 'image/png', file: jpeg },
+          { field: 'files', fileName: 'portrait.png', contentType: 'image/png', file: 'data:image/gif;base64,R0lG' },
+        ],
+      },
+    });
+    expect(result).toMatchObject({ kind: 'reply', status: 200 });
+    const { type, body } = seen[seen.length - 1];
+    expect(type).toMatch(/^multipart\/form-data; boundary=/);
+    expect(body.match(/Content-Type: [^\r]+/g)).toEqual(['Content-Type: image/png', 'Content-Type: image/png']);
+    expect(body).toContain('\xff\xd8');
+    expect(body).toContain('GIF');
+  });
+
+  it('fails without sending when a picture cannot be read', async () => {
+    const before = seen.length;
+    const result = await client().send('POST', root + '/up', {
+      body: { parts: [{ field: 'files', fileName: 'p.png', contentType: 'image/png', file: root + '/missing' }] },
+    });
+    expect(result).toEqual({ kind: 'failure', message: 'picture file could not be read' });
+    // Only the attempt to read the picture reached the server.
+    expect(seen.slice(before).map((s) => s.url)).toEqual(['/missing']);
+  });
+});
+
+describe('appendDevicePicture', () => {
+  it('hands React Native a file URI with the part name and type', async () => {
+    const appended: unknown[][] = [];
+    const form = { append: (...args: unknown[]) => appended.push(args) } as unknown as FormData;
+    for (const file of ['/data/user/0/p.jpg', 'content://media/1', 'file:///tmp/a.png']) {
+      await appendDevicePicture(form, { field: 'files', fileName: 'portrait.png', contentType: 'image/png', file });
+    }
+    expect(appended.map(([, part]) => (part as { uri: string }).uri)).toEqual([
+      'file:///data/user/0/p.jpg',
+      'content://media/1',
+      'file:///tmp/a.png',
+    ]);
+    expect(appended[0]).toEqual([
+      'files',
+      { uri: 'file:///data/user/0/p.jpg', name: 'portrait.png', type: 'image/png' },
+    ]);
+  });
+});

@@ -1,0 +1,62 @@
+import type { FilePart, HttpClient, HttpClientOptions, HttpResult, HttpSendOptions, MultipartForm } from './HttpClient';
+
+/** Adds one picture to the form the way this platform's FormData takes files. */
+export type AppendPicture = (form: FormData, part: FilePart) => Promise<void>;
+
+function failure(message: string): HttpResult {
+  return { kind: 'failure', message };
+}
+
+// Error texts of fetch can quote the address, and a query can carry a token: keep only the kind.
+function describe(e: unknown): string {
+  const cause = (e as { cause?: { code?: unknown } } | null)?.cause;
+  if (cause && typeof cause.code === 'string') return `network failure: ${cause.code}`;
+  if (e instanceof Error) return `network failure: ${e.name}`;
+  return 'network failure';
+}
+
+/** HTTP over fetch: no cookie is sent or kept, each phase bounded by its time-out. */
+export class FetchHttpClient implements HttpClient {
+  constructor(
+    private readonly options: HttpClientOptions,
+    private readonly appendPicture: AppendPicture,
+  ) {}
+
+  async send(method: string, url: string, { headers, body }: HttpSendOptions = {}): Promise<HttpResult> {
+    let payload: string | FormData | undefined;
+    try {
+      payload = typeof body === 'string' || body === undefined ? body : await this.form(body);
+    } catch {
+      return failure('picture file could not be read');
+    }
+    const controller = new AbortController();
+    const { connectTimeoutMs, receiveTimeoutMs } = this.options;
+    // fetch does not tell when the connection stands: the connect time-out runs until the reply's head.
+    let phase = `connect time-out after ${connectTimeoutMs} ms`;
+    let timer = setTimeout(() => controller.abort(), connectTimeoutMs);
+    try {
+      const response = await fetch(url, {
+        method,
+        headers,
+        body: payload,
+        credentials: 'omit',
+        signal: controller.signal,
+      });
+      clearTimeout(timer);
+      phase = `receive time-out after ${receiveTimeoutMs} ms`;
+      timer = setTimeout(() => controller.abort(), receiveTimeoutMs);
+      const bodyText = await response.text();
+      return { kind: 'reply', status: response.status, bodyText };
+    } catch (e) {
+      return failure(controller.signal.aborted ? phase : describe(e));
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async form({ parts }: MultipartForm): Promise<FormData> {
+    const form = new FormData();
+    for (const part of parts) await this.appendPicture(form, part);
+    return form;
+  }
+}
