@@ -1,14 +1,8 @@
 import type { CredentialStore } from './CredentialStore';
+import { slot } from '../slot';
 
 export type { CredentialStore } from './CredentialStore';
 
-let current: CredentialStore | undefined;
-
-export function setCredentialStore(store: CredentialStore): void {
-  current = store;
-}
-
-export function getCredentialStore(): CredentialStore {
-  if (!current) throw new Error('credential store not installed');
-  return current;
-}
+const store = slot<CredentialStore>('credential store');
+export const setCredentialStore = store.set;
+export const getCredentialStore = store.get;

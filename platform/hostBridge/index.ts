@@ -1,15 +1,8 @@
 import type { HostBridge } from './HostBridge';
+import { slot } from '../slot';
 
 export * from './HostBridge';
 
-let current: HostBridge | undefined;
-
-/** The entry point chooses the implementation. */
-export function setHostBridge(bridge: HostBridge): void {
-  current = bridge;
-}
-
-export function getHostBridge(): HostBridge {
-  if (!current) throw new Error('host bridge not installed');
-  return current;
-}
+const bridge = slot<HostBridge>('host bridge');
+export const setHostBridge = bridge.set;
+export const getHostBridge = bridge.get;

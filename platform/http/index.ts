@@ -1,15 +1,8 @@
 import type { HttpClientFactory } from './HttpClient';
+import { slot } from '../slot';
 
 export * from './HttpClient';
 
-let current: HttpClientFactory | undefined;
-
-/** The entry point chooses the implementation. */
-export function setHttpClientFactory(factory: HttpClientFactory): void {
-  current = factory;
-}
-
-export function getHttpClientFactory(): HttpClientFactory {
-  if (!current) throw new Error('HTTP client not installed');
-  return current;
-}
+const factory = slot<HttpClientFactory>('HTTP client');
+export const setHttpClientFactory = factory.set;
+export const getHttpClientFactory = factory.get;
