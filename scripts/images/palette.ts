@@ -1,0 +1,22 @@
+// Colours of the app's pictures: the theme yellow and the app palette.
+export const C = {
+  yellow: '#FED519',
+  yellowDeep: '#F0B400',
+  yellowSoft: '#FFF3B0',
+  yellowPale: '#FFFAE0',
+  ink: '#333333',
+  ink2: '#666666',
+  grey: '#999999',
+  grey4: '#CCCCCC',
+  grey2: '#E0E0E0',
+  grey3: '#E6E6E6',
+  grey10: '#F5F5F5',
+  grey7: '#F4F4F4',
+  white: '#FFFFFF',
+  red1: '#F44336',
+  red2: '#FF2237',
+  orange: '#FF8A1F',
+  blue2: '#377CFE',
+  green: '#22B45A',
+  sky: '#1FA8F0',
+} as const;
