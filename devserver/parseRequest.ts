@@ -21,10 +21,23 @@ export function parseQuery(text: string): Array<[string, string | null]> {
 }
 
 /** Decodes query, form, JSON and multipart bodies. */
-export async function parseRequest(req: IncomingMessage, relPath: string, query: string): Promise<ApiRequest> {
+export async function parseRequest(
+  req: IncomingMessage,
+  relPath: string,
+  query: string,
+  root: string,
+): Promise<ApiRequest> {
   const method = (req.method ?? 'GET').toUpperCase();
   const contentType = String(req.headers['content-type'] ?? '');
-  const out: ApiRequest = { method, path: relPath, params: parseQuery(query), json: undefined, files: [], contentType };
+  const out: ApiRequest = {
+    method,
+    path: relPath,
+    params: parseQuery(query),
+    json: undefined,
+    files: [],
+    contentType,
+    root,
+  };
   if (method === 'GET' || method === 'HEAD') return out;
   const body = await readBody(req);
   if (body.length === 0) return out;
