@@ -31,7 +31,10 @@ export function sniffImage(bytes: Uint8Array): string | null {
 function hash(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
-  return h >>> 0;
+  // spread the bits, so that names differing in their last digit get different drawings
+  h = Math.imul(h ^ (h >>> 16), 0x85ebca6b);
+  h = Math.imul(h ^ (h >>> 13), 0xc2b2ae35);
+  return (h ^ (h >>> 16)) >>> 0;
 }
 
 const WALLS = ['#efe6da', '#e4ebe6', '#e9e4ef', '#f1e9df', '#e2e8ef', '#efe2dc', '#eae6dc'];
