@@ -103,6 +103,7 @@ function regionExists(state: DevState, id: string | null, parent: number): numbe
 
 export const accountEndpoints: Record<string, Endpoint> = {
   'pub/login': endpoint('POST_FORM', 'none', (c) => {
+    if (text(c.req, 'loginType') !== 'userVo') fail('登录方式错误');
     const user = accountOf(c.state, text(c.req, 'username'));
     if (!user) fail(NO_ACCOUNT);
     const password = text(c.req, 'password');
