@@ -2,7 +2,7 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { endpoints as defaultEndpoints, type Endpoint, type Mode } from './endpoints';
+import { endpoints as defaultEndpoints, type Endpoint, type Handler, type Mode } from './endpoints';
 import { serveOcr } from './ocr';
 import { servePage } from './pages';
 import { parseRequest } from './parseRequest';
@@ -15,7 +15,8 @@ export interface StartOptions {
   host?: string;
   /** A folder served at "/" (the built web app). */
   staticDir?: string;
-  endpoints?: Record<string, Endpoint>;
+  /** In place of the platform's endpoints; a bare handler takes any request mode and needs no login. */
+  endpoints?: Record<string, Endpoint | Handler>;
 }
 
 export interface StandInServer {
@@ -57,7 +58,7 @@ function serveFile(res: http.ServerResponse, root: string, rel: string): boolean
   return true;
 }
 
-const METHOD: Record<Mode, string> = {
+const METHOD: Record<Exclude<Mode, 'ANY'>, string> = {
   GET: 'GET',
   POST_FORM: 'POST',
   POST_JSON: 'POST',
@@ -69,6 +70,7 @@ const METHOD: Record<Mode, string> = {
 
 /** Why a request does not match its endpoint's mode, or null when it does. */
 function modeMismatch(mode: Mode, req: ApiRequest): string | null {
+  if (mode === 'ANY') return null;
   const method = req.method === 'HEAD' ? 'GET' : req.method;
   if (method !== METHOD[mode]) return `请求方式不支持：${req.method}`;
   const json = req.contentType.includes('application/json');
@@ -148,8 +150,12 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
           return;
       }
     }
-    const endpoint = table[rel];
-    if (!endpoint) return send(404, envelope('404', '接口不存在'));
+    const entry = table[rel];
+    if (!entry) return send(404, envelope('404', '接口不存在'));
+    const endpoint: Endpoint =
+      typeof entry === 'function'
+        ? { mode: 'ANY', login: 'none', handle: (call) => entry(call.req, call.state) }
+        : entry;
     const mismatch = modeMismatch(endpoint.mode, parsed);
     if (mismatch) return send(405, envelope('405', mismatch));
     try {

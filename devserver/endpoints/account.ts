@@ -214,7 +214,9 @@ export const accountEndpoints: Record<string, Endpoint> = {
   }),
   'user/userInfo/edit': endpoint('PUT_JSON', 'required', (c) => {
     const me = mine(c);
-    const body = (c.req.json ?? {}) as Record<string, unknown>;
+    const json = c.req.json;
+    const body =
+      json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
     if ('nickname' in body) {
       const nickname = typeof body.nickname === 'string' ? body.nickname.trim() : '';
       if (nickname === '') fail('昵称不能为空');

@@ -4,7 +4,7 @@ import { pageNumber, pageSize, type View } from '../records';
 import type { DevState, User } from '../state';
 
 /** How the client sends the request: method and where the parameters travel. */
-export type Mode = 'GET' | 'POST_FORM' | 'POST_JSON' | 'PUT_JSON' | 'PUT_FORM' | 'DELETE' | 'UPLOAD';
+export type Mode = 'GET' | 'POST_FORM' | 'POST_JSON' | 'PUT_JSON' | 'PUT_FORM' | 'DELETE' | 'UPLOAD' | 'ANY';
 
 /** none: the "username" is not a login (or absent); optional: a known user adds its own state; required: "400" without one. */
 export type Login = 'none' | 'optional' | 'required';
@@ -22,6 +22,9 @@ export interface Endpoint {
   login: Login;
   handle(call: Call): unknown;
 }
+
+/** A bare handler, as a test may give one: any request mode, no login. */
+export type Handler = (req: ApiRequest, state: DevState) => unknown;
 
 export const endpoint = (mode: Mode, login: Login, handle: (call: Call) => unknown): Endpoint => ({
   mode,

@@ -9,7 +9,7 @@ import { searchEndpoints } from './search';
 import { uploadEndpoints } from './upload';
 import { userEndpoints } from './users';
 
-export type { Call, Endpoint, Login, Mode } from './common';
+export type { Call, Endpoint, Handler, Login, Mode } from './common';
 
 /** Every path of the platform API, relative to the base path. */
 export const endpoints: Record<string, Endpoint> = {
