@@ -1,7 +1,11 @@
 // Runs the stand-in platform server; serves the built web app when given a folder.
+import { DEMO_PASSWORD, DEMO_PHONE, INCOMPLETE_PHONE, SMS_CODE } from './seed/constants';
 import { startServer } from './server';
 
 const port = Number(process.env.PORT ?? 8080);
 const staticDir = process.argv[2];
 const server = await startServer({ port, host: process.env.HOST ?? '127.0.0.1', staticDir });
 console.log(`stand-in server at ${server.url}`);
+console.log(
+  `  账号 ${DEMO_PHONE} 密码 ${DEMO_PASSWORD}（资料未完善的账号 ${INCOMPLETE_PHONE}，密码相同）；短信验证码 ${SMS_CODE}`,
+);

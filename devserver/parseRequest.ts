@@ -1,9 +1,17 @@
 import type { IncomingMessage } from 'node:http';
 import type { ApiRequest, UploadedFile } from './protocol';
 
+/** Bodies above this size are refused (the largest real one is a few pictures). */
+const MAX_BODY = 32 * 1024 * 1024;
+
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
+  let size = 0;
+  for await (const c of req) {
+    size += (c as Buffer).length;
+    if (size > MAX_BODY) throw new Error('body too large');
+    chunks.push(c as Buffer);
+  }
   return Buffer.concat(chunks);
 }
 
@@ -21,10 +29,23 @@ export function parseQuery(text: string): Array<[string, string | null]> {
 }
 
 /** Decodes query, form, JSON and multipart bodies. */
-export async function parseRequest(req: IncomingMessage, relPath: string, query: string): Promise<ApiRequest> {
+export async function parseRequest(
+  req: IncomingMessage,
+  relPath: string,
+  query: string,
+  root: string,
+): Promise<ApiRequest> {
   const method = (req.method ?? 'GET').toUpperCase();
   const contentType = String(req.headers['content-type'] ?? '');
-  const out: ApiRequest = { method, path: relPath, params: parseQuery(query), json: undefined, files: [], contentType };
+  const out: ApiRequest = {
+    method,
+    path: relPath,
+    params: parseQuery(query),
+    json: undefined,
+    files: [],
+    contentType,
+    root,
+  };
   if (method === 'GET' || method === 'HEAD') return out;
   const body = await readBody(req);
   if (body.length === 0) return out;

@@ -19,6 +19,8 @@ export interface ApiRequest {
   json: unknown;
   files: UploadedFile[];
   contentType: string;
+  /** The server root as the client reached it, ending with "/"; picture and page links are built on it. */
+  root: string;
 }
 
 export function param(req: ApiRequest, key: string): string | null | undefined {
@@ -29,6 +31,26 @@ export function param(req: ApiRequest, key: string): string | null | undefined {
     return v === null || v === undefined ? null : String(v);
   }
   return undefined;
+}
+
+/** A text parameter: undefined and the bare key both give null. */
+export function text(req: ApiRequest, key: string): string | null {
+  return param(req, key) ?? null;
+}
+
+/** An integer parameter, null when absent or not a whole number. */
+export function int(req: ApiRequest, key: string): number | null {
+  const v = param(req, key);
+  if (v === null || v === undefined || !/^-?\d{1,15}$/.test(v.trim())) return null;
+  return Number(v.trim());
+}
+
+/** A list of ids joined by ",". */
+export function ids(req: ApiRequest, key: string): string[] {
+  return (param(req, key) ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
 }
 
 /** A failure reply: {"code": code, "response": message}. */

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { withStandInServer } from '../test/standInServer';
+import { startServer } from './server';
 
 const ctx = withStandInServer();
 const api = (rel: string, init?: RequestInit) => fetch(ctx.server.url + 'jeecg-boot/' + rel, init);
@@ -91,5 +92,32 @@ describe('stand-in server', () => {
 
   it('answers an unknown path with 404', async () => {
     expect((await api('pub/nothing')).status).toBe(404);
+  });
+
+  it('survives malformed bodies and paths', async () => {
+    const bad = await api('user/join/add', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{',
+    });
+    expect(bad.status).toBe(400);
+    const notObject = await api('user/userInfo/edit?username=13800000000', {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: '"nickname"',
+    });
+    expect((await notObject.json()).code).toBe('201');
+    expect((await fetch(ctx.server.url + '%E0%A4%A')).status).toBe(400);
+    expect((await (await api('pub/aboutApp/appInfo')).json()).code).toBe('200');
+  });
+
+  it('takes a table of bare handlers in place of the platform endpoints', async () => {
+    const server = await startServer({ endpoints: { 'pub/echo': (req) => req.params } });
+    try {
+      const body = await (await fetch(server.url + 'jeecg-boot/pub/echo', { method: 'PUT', body: 'a=1' })).json();
+      expect(body).toEqual({ code: '200', response: [['a', '1']] });
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -2,17 +2,21 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { endpoints as defaultEndpoints, type Handler } from './endpoints';
+import { endpoints as defaultEndpoints, type Endpoint, type Handler, type Mode } from './endpoints';
+import { serveOcr } from './ocr';
+import { servePage } from './pages';
 import { parseRequest } from './parseRequest';
-import { ApiFailure, BASE_PATH, envelope, type ApiRequest, type ScriptedFailure } from './protocol';
-import { createState, type DevState } from './state';
+import { servePicture } from './pictures';
+import { ApiFailure, BASE_PATH, envelope, param, type ApiRequest, type ScriptedFailure } from './protocol';
+import { createState, type DevState, type User } from './state';
 
 export interface StartOptions {
   port?: number;
   host?: string;
   /** A folder served at "/" (the built web app). */
   staticDir?: string;
-  endpoints?: Record<string, Handler>;
+  /** In place of the platform's endpoints; a bare handler takes any request mode and needs no login. */
+  endpoints?: Record<string, Endpoint | Handler>;
 }
 
 export interface StandInServer {
@@ -25,6 +29,8 @@ export interface StandInServer {
   /** The next `times` replies of path do as scripted (forever when times is omitted). */
   script(relPath: string, failure: ScriptedFailure, times?: number): void;
   clearScripts(): void;
+  /** The login of this user name runs out: its next request that needs a login gets "400" until it logs in again. */
+  expire(username: string): void;
   /** A fresh state from the seed. */
   reset(): void;
   close(): Promise<void>;
@@ -52,6 +58,46 @@ function serveFile(res: http.ServerResponse, root: string, rel: string): boolean
   return true;
 }
 
+const METHOD: Record<Exclude<Mode, 'ANY'>, string> = {
+  GET: 'GET',
+  POST_FORM: 'POST',
+  POST_JSON: 'POST',
+  PUT_JSON: 'PUT',
+  PUT_FORM: 'PUT',
+  DELETE: 'DELETE',
+  UPLOAD: 'POST',
+};
+
+/** Why a request does not match its endpoint's mode, or null when it does. */
+function modeMismatch(mode: Mode, req: ApiRequest): string | null {
+  if (mode === 'ANY') return null;
+  const method = req.method === 'HEAD' ? 'GET' : req.method;
+  if (method !== METHOD[mode]) return `请求方式不支持：${req.method}`;
+  const json = req.contentType.includes('application/json');
+  if ((mode === 'POST_JSON' || mode === 'PUT_JSON') && !json) return '请求体应为JSON';
+  if ((mode === 'POST_FORM' || mode === 'PUT_FORM') && json) return '请求体应为表单';
+  if (mode === 'UPLOAD' && !req.contentType.includes('multipart/form-data')) return '请求体应为multipart';
+  return null;
+}
+
+const EXPIRED = '登录已过期，请重新登录';
+
+/** The signed-in user named by the request's "username"; a "400" where the endpoint needs a login and has none. */
+function signedIn(endpoint: Endpoint, req: ApiRequest, state: DevState): User | null {
+  if (endpoint.login === 'none') return null;
+  const name = param(req, 'username');
+  const user = name ? state.users.find((u) => u.username === name && !u.deleted) : undefined;
+  const valid = user && !state.expired.includes(user.username) ? user : null;
+  if (!valid && endpoint.login === 'required') throw new ApiFailure('400', EXPIRED);
+  return valid;
+}
+
+/** The server root as the client addressed it, so that links work from any host name. */
+function rootOf(req: http.IncomingMessage, fallback: string): string {
+  const host = req.headers.host;
+  return host && /^[\w.-]+(:\d{1,5})?$|^\[[\da-fA-F:]+\](:\d{1,5})?$/.test(host) ? `http://${host}/` : fallback;
+}
+
 export async function startServer(options: StartOptions = {}): Promise<StandInServer> {
   const table = options.endpoints ?? defaultEndpoints;
   let state = createState();
@@ -74,7 +120,7 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
     };
     let parsed: ApiRequest;
     try {
-      parsed = await parseRequest(req, rel, query);
+      parsed = await parseRequest(req, rel, query, rootOf(req, api.url));
     } catch {
       send(400, envelope('500', '请求格式错误'));
       return;
@@ -104,17 +150,25 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
           return;
       }
     }
-    const handler = table[rel];
-    if (!handler) return send(404, envelope('404', '接口不存在'));
+    const entry = table[rel];
+    if (!entry) return send(404, envelope('404', '接口不存在'));
+    const endpoint: Endpoint =
+      typeof entry === 'function'
+        ? { mode: 'ANY', login: 'none', handle: (call) => entry(call.req, call.state) }
+        : entry;
+    const mismatch = modeMismatch(endpoint.mode, parsed);
+    if (mismatch) return send(405, envelope('405', mismatch));
     try {
-      send(200, envelope('200', await handler(parsed, state)));
+      const me = signedIn(endpoint, parsed, state);
+      const payload = await endpoint.handle({ req: parsed, state, me, view: { state, root: parsed.root, me } });
+      send(200, envelope('200', payload));
     } catch (e) {
       if (e instanceof ApiFailure) send(200, envelope(e.code, e.response));
       else send(200, envelope('500', e instanceof Error ? e.message : '服务器错误'));
     }
   };
 
-  // Test controls over HTTP for the browser flows: POST /__control/{script,reset}.
+  // Test controls over HTTP for the browser flows: POST /__control/{script,reset,clear,expire}.
   const handleControl = async (req: http.IncomingMessage, res: http.ServerResponse, what: string) => {
     const chunks: Buffer[] = [];
     for await (const c of req) chunks.push(c as Buffer);
@@ -122,13 +176,26 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
     if (what === 'script') api.script(body.path, body.failure, body.times);
     else if (what === 'reset') api.reset();
     else if (what === 'clear') api.clearScripts();
+    else if (what === 'expire' && typeof body.username === 'string') api.expire(body.username);
+    else {
+      res.writeHead(404, { 'content-type': 'application/json' });
+      res.end('{}');
+      return;
+    }
     res.writeHead(200, { 'content-type': 'application/json' });
     res.end('{}');
   };
 
   const server = http.createServer((req, res) => {
     const u = new URL(req.url ?? '/', 'http://local');
-    const pathname = decodeURIComponent(u.pathname);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(u.pathname);
+    } catch {
+      res.writeHead(400, { 'content-type': 'text/plain' });
+      res.end('bad path');
+      return;
+    }
     res.setHeader('access-control-allow-origin', '*');
     res.setHeader('access-control-allow-headers', '*');
     res.setHeader('access-control-allow-methods', 'GET,POST,PUT,DELETE,OPTIONS');
@@ -143,6 +210,12 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
         res.end();
       }
     };
+    try {
+      if ((req.method === 'GET' || req.method === 'HEAD') && servePicture(res, pathname, state, req.method)) return;
+    } catch {
+      fail();
+      return;
+    }
     if (pathname.startsWith('/' + BASE_PATH)) {
       handleApi(req, res, pathname.slice(BASE_PATH.length + 1), u.search.slice(1)).catch(fail);
       return;
@@ -151,6 +224,8 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
       handleControl(req, res, pathname.slice('/__control/'.length)).catch(fail);
       return;
     }
+    if (servePage(req, res, pathname, () => state)) return;
+    if (serveOcr(req, res, pathname, u.search.slice(1), () => state)) return;
     if (options.staticDir && serveFile(res, options.staticDir, pathname)) return;
     res.writeHead(404, { 'content-type': 'text/plain' });
     res.end('not found');
@@ -177,6 +252,9 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
     },
     clearScripts() {
       scripts.clear();
+    },
+    expire(username) {
+      if (!state.expired.includes(username)) state.expired.push(username);
     },
     reset() {
       state = createState();

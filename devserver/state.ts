@@ -1,4 +1,8 @@
 // In-memory state of one stand-in server, built fresh from the seed.
+import { buildSeed } from './seed';
+
+/** A picture is kept by name (drawn by the server) or, for outside links, as the whole address. */
+export type PictureRef = string;
 
 export interface AppInfo {
   deleted: number;
@@ -15,26 +19,336 @@ export interface AppInfo {
   iosDown: string;
 }
 
-export interface DevState {
-  appInfo: AppInfo;
+export interface Document {
+  id: string;
+  title: string;
+  type: number;
+  content: string;
+  createTime: number;
+  updateTime: number;
 }
 
+export interface CompanyIdentity {
+  name: string;
+  contacts: string;
+  phone: string;
+  address: string;
+  cooperateType: number;
+  brandNames: string | null;
+}
+
+export interface User {
+  id: string;
+  username: string;
+  phone: string;
+  nickname: string;
+  portrait: PictureRef;
+  sex: number | null;
+  description: string;
+  createTime: number;
+  updateTime: number;
+  passwordSalt: string;
+  passwordHash: string;
+  /** Given back as "password" in login replies so that a code login can log in again silently. */
+  reloginKey: string;
+  hadFixExtra: number;
+  authorCheck: number;
+  companyCheck: number;
+  realName: string | null;
+  idCardNo: string | null;
+  idCardImgs: string | null;
+  province: string | null;
+  city: string | null;
+  area: string | null;
+  userIdentity: string | null;
+  iconurl: string | null;
+  company: CompanyIdentity | null;
+  status: number;
+  deleted: number;
+  /** Offered in the recommended-user lists. */
+  recommended: boolean;
+}
+
+export interface ThirdAccount {
+  type: number;
+  thirdId: string;
+  accessToken: string;
+  userId: string;
+  identityInfo: string | null;
+}
+
+export type ArticleKind = 'info' | 'brand' | 'baike' | 'xiehui' | 'zhanhui';
+
+export interface Article {
+  id: string;
+  kind: ArticleKind;
+  categoryId: string | null;
+  title: string;
+  summary: string;
+  content: string;
+  pics: PictureRef[];
+  label: string;
+  authorId: string;
+  createTime: number;
+  readNum: number;
+  likesNum: number;
+  collectNum: number;
+  shareNum: number;
+  recommend: boolean;
+  hot: boolean;
+  /** 1 online; 0 taken down by its author. */
+  status: number;
+  deleted: number;
+}
+
+export interface Banner {
+  id: string;
+  position: number;
+  title: string;
+  pic: PictureRef;
+  /** 2 article, 3 outside link, 4 company; 1 shows only the picture. */
+  type: number;
+  ownerId: string | null;
+  /** A page of this server ("share/…") or an outside address. */
+  hyperlink: string | null;
+  sort: number;
+  createTime: number;
+}
+
+export interface Category {
+  id: string;
+  /** 1 information, 2 column, 3 company industry. */
+  type: number;
+  title: string;
+  logo: PictureRef;
+  parentId: string;
+  sort: number;
+  createTime: number;
+}
+
+export interface Column {
+  id: string;
+  name: string;
+  summary: string;
+  coverImg: PictureRef;
+  categoryId: string;
+  articleIds: string[];
+  readNum: number;
+  sort: number;
+  createTime: number;
+}
+
+export interface Topic {
+  id: string;
+  title: string;
+  summary: string;
+  starterId: string;
+  createTime: number;
+  updateTime: number;
+  readNum: number;
+  recommend: number;
+  sort: number;
+  deleted: number;
+}
+
+export interface Reply {
+  id: string;
+  topicId: string;
+  userId: string;
+  /** Percent-encoded as the client sent it. */
+  content: string;
+  createTime: number;
+  recomment: number;
+  floor: number;
+  deleted: number;
+}
+
+export type RelationKind = 'articleLike' | 'articleCollect' | 'follow' | 'companyCollect' | 'topicCollect' | 'replyZan';
+
+export interface Relation {
+  id: string;
+  userId: string;
+  kind: RelationKind;
+  targetId: string;
+  createTime: number;
+}
+
+export interface Footprint {
+  userId: string;
+  articleId: string;
+  time: number;
+}
+
+export interface Company {
+  id: string;
+  name: string;
+  logo: PictureRef;
+  description: string;
+  summarize: string;
+  contacts: string;
+  phone: string;
+  address: string;
+  lat: string;
+  lon: string;
+  industryIds: string[];
+  brandNames: string;
+  cooperateType: number;
+  starNum: number;
+  valid: number;
+  suggestWeight: number;
+  industryWeight: number;
+  readNum: number;
+  showImages: PictureRef[];
+  jzUserId: string | null;
+  sort: number;
+  createTime: number;
+  deleted: number;
+}
+
+export interface Goods {
+  id: string;
+  companyId: string;
+  group: string;
+  name: string;
+  content: string;
+  imgs: PictureRef[];
+  categoryId: string;
+  createTime: number;
+}
+
+export interface Honor {
+  id: string;
+  companyId: string;
+  year: number;
+  title: string;
+  img: PictureRef;
+  createTime: number;
+}
+
+export interface Join {
+  id: string;
+  userId: string;
+  companyId: string;
+  contacts: string;
+  phone: string;
+  email: string;
+  showAll: number;
+  cooperateType: number;
+  /** 0 sent, 1 confirmed, 2 deal closed. */
+  joinStatus: number;
+  createTime: number;
+}
+
+export interface Card {
+  id: string;
+  userId: string;
+  name: string;
+  company: string;
+  jobs: string;
+  phone: string;
+  address: string;
+  mark: string;
+  createTime: number;
+}
+
+export interface Notice {
+  id: string;
+  userId: string;
+  /** 1 system notice, 2 interactive message. */
+  category: number;
+  /** Interactive kind: 82/84 about an article, 83/86 about a topic; null for system notices. */
+  type: number | null;
+  name: string;
+  portrait: PictureRef | null;
+  content: string;
+  beDealId: string | null;
+  beId: string | null;
+  doId: string | null;
+  createTime: number;
+  read: boolean;
+}
+
+export interface Region {
+  jsId: number;
+  regionId: number;
+  regionType: number;
+  regionName: string;
+  parentId: number;
+}
+
+export interface Feedback {
+  id: string;
+  userId: string;
+  title: string;
+  content: string;
+  imgs: string | null;
+  createTime: number;
+}
+
+export interface FormsSent {
+  create: boolean;
+  brand: boolean;
+  project: boolean;
+}
+
+export interface Upload {
+  bytes: Uint8Array;
+  type: string;
+}
+
+export interface DevState {
+  appInfo: AppInfo;
+  regDoc: Document;
+  privacyDoc: Document;
+  disclaimerDoc: Document;
+  association: { id: string; title: string; summary: string; content: string; logo: PictureRef; createTime: number };
+  users: User[];
+  thirdAccounts: ThirdAccount[];
+  articles: Article[];
+  banners: Banner[];
+  /** The pinned article of each banner position. */
+  pinned: Record<number, string>;
+  categories: Category[];
+  columns: Column[];
+  topics: Topic[];
+  replies: Reply[];
+  relations: Relation[];
+  footprints: Footprint[];
+  companies: Company[];
+  goods: Goods[];
+  honors: Honor[];
+  joins: Join[];
+  cards: Card[];
+  notices: Notice[];
+  regions: Region[];
+  feedback: Feedback[];
+  formsSent: Record<string, FormsSent>;
+  /** Push client id per user id. */
+  geTui: Record<string, string | null>;
+  uploads: Record<string, Upload>;
+  /** Phone codes asked for, as "purpose:phone". */
+  codesSent: string[];
+  /** Users whose login has run out; their next request that needs a login gets "400". */
+  expired: string[];
+  ocrTokens: string[];
+  nextId: number;
+  lastTime: number;
+}
+
+const seed = buildSeed();
+
 export function createState(): DevState {
-  return {
-    appInfo: {
-      deleted: 0,
-      createTime: 1766016000000,
-      updateTime: 1766016000000,
-      id: 'app-info',
-      title: '关于我们',
-      type: 4,
-      content:
-        '<p>Brimlo 家居产业资讯与商务对接平台，为家居建材行业的制造商、经销商、品牌商与设计师提供资讯、圈子交流与企业对接服务。</p>',
-      version: '1',
-      iosVersion: '1',
-      downUrl: 'https://example.invalid/brimlo.apk',
-      name: 'brimlo.apk',
-      iosDown: 'https://example.invalid/brimlo',
-    },
-  };
+  return structuredClone(seed);
+}
+
+/** A fresh id, unique within the state. */
+export function newId(state: DevState): string {
+  state.nextId += 1;
+  return String(state.nextId);
+}
+
+/** The time of a write: the clock, but never before the seed's last moment and never twice the same. */
+export function now(state: DevState): number {
+  state.lastTime = Math.max(Date.now(), state.lastTime + 1);
+  return state.lastTime;
 }

@@ -1,9 +1,25 @@
-import type { ApiRequest } from '../protocol';
-import type { DevState } from '../state';
+import { accountEndpoints } from './account';
+import { articleEndpoints } from './articles';
+import { cardEndpoints } from './cards';
+import { circleEndpoints } from './circles';
+import type { Endpoint } from './common';
+import { companyEndpoints } from './companies';
+import { noticeEndpoints } from './notices';
+import { searchEndpoints } from './search';
+import { uploadEndpoints } from './upload';
+import { userEndpoints } from './users';
 
-/** An endpoint: returns the payload of a "200" reply, or throws ApiFailure. */
-export type Handler = (req: ApiRequest, state: DevState) => unknown;
+export type { Call, Endpoint, Handler, Login, Mode } from './common';
 
-export const endpoints: Record<string, Handler> = {
-  'pub/aboutApp/appInfo': (_req, state) => state.appInfo,
+/** Every path of the platform API, relative to the base path. */
+export const endpoints: Record<string, Endpoint> = {
+  ...articleEndpoints,
+  ...circleEndpoints,
+  ...userEndpoints,
+  ...accountEndpoints,
+  ...companyEndpoints,
+  ...cardEndpoints,
+  ...searchEndpoints,
+  ...noticeEndpoints,
+  ...uploadEndpoints,
 };

@@ -1,0 +1,127 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createState, type DevState } from '../state';
+import { DEMO_USER_ID, INCOMPLETE_USER_ID } from './constants';
+import { buildSeed } from '.';
+
+const s = createState();
+const y2026 = (t: number) => new Date(t).getUTCFullYear() === 2026;
+const count = <T>(list: T[], key: (x: T) => unknown) => new Set(list.map(key)).size;
+
+describe('the seed', () => {
+  it('has articles of every kind with pictures and a pinned online article per banner position', () => {
+    expect(s.articles.length).toBeGreaterThanOrEqual(60);
+    expect(count(s.articles, (a) => a.kind)).toBe(5);
+    expect(
+      count(
+        s.articles.filter((a) => a.kind === 'info'),
+        (a) => a.categoryId,
+      ),
+    ).toBe(8);
+    expect(s.articles.filter((a) => a.pics.length > 0).length).toBeGreaterThan(45);
+    expect(s.articles.filter((a) => a.pics.length === 3).length).toBeGreaterThan(10);
+    for (let position = 1; position <= 8; position++) {
+      expect(s.banners.filter((b) => b.position === position).length).toBeGreaterThanOrEqual(3);
+      expect(s.articles.find((a) => a.id === s.pinned[position])?.status).toBe(1);
+    }
+  });
+
+  it('has eight columns in their categories, each with articles', () => {
+    expect(s.columns).toHaveLength(8);
+    const columnCategories = s.categories.filter((c) => c.type === 2).map((c) => c.id);
+    for (const c of s.columns) {
+      expect(columnCategories).toContain(c.categoryId);
+      expect(c.articleIds.every((id) => s.articles.some((a) => a.id === id))).toBe(true);
+    }
+  });
+
+  it('has 30 topics with replies, some featured, their texts percent-encoded', () => {
+    expect(s.topics).toHaveLength(30);
+    for (const t of s.topics) expect(s.replies.some((r) => r.topicId === t.id)).toBe(true);
+    expect(s.replies.filter((r) => r.recomment === 1).length).toBeGreaterThan(30);
+    for (const r of s.replies) {
+      expect(r.content).toMatch(/^[A-Za-z0-9%\-_.!~*'()]+$/);
+      expect(decodeURIComponent(r.content)).toMatch(/[\u4e00-\u9fa5]/);
+    }
+  });
+
+  it('has 40 companies of every industry and role with goods, certificates and contacts', () => {
+    expect(s.companies).toHaveLength(40);
+    const industries = s.categories.filter((c) => c.type === 3).map((c) => c.id);
+    for (const industry of industries) {
+      const roles = s.companies.filter((c) => c.industryIds.includes(industry)).map((c) => c.cooperateType);
+      expect(new Set(roles)).toEqual(new Set([0, 1, 2]));
+    }
+    for (const c of s.companies) {
+      expect(
+        count(
+          s.goods.filter((g) => g.companyId === c.id),
+          (g) => g.group,
+        ),
+      ).toBeGreaterThanOrEqual(2);
+      expect(
+        count(
+          s.honors.filter((h) => h.companyId === c.id),
+          (h) => h.year,
+        ),
+      ).toBeGreaterThanOrEqual(2);
+      expect([c.contacts, c.phone, c.address, c.lat, c.lon].every((v) => v !== '')).toBe(true);
+    }
+  });
+
+  it('has 20 users who follow and are followed, one of them with an unfinished profile', () => {
+    expect(s.users).toHaveLength(20);
+    const follows = s.relations.filter((r) => r.kind === 'follow');
+    for (const u of s.users.filter((x) => x.id !== INCOMPLETE_USER_ID)) {
+      expect(follows.some((r) => r.userId === u.id)).toBe(true);
+      expect(follows.some((r) => r.targetId === u.id)).toBe(true);
+    }
+    expect(s.users.find((u) => u.id === INCOMPLETE_USER_ID)?.hadFixExtra).toBe(0);
+  });
+
+  it('has notices of both kinds for the demo user, some unread', () => {
+    const mine = s.notices.filter((n) => n.userId === DEMO_USER_ID);
+    for (const category of [1, 2]) {
+      expect(mine.filter((n) => n.category === category && !n.read).length).toBeGreaterThan(0);
+      expect(mine.filter((n) => n.category === category && n.read).length).toBeGreaterThan(0);
+    }
+  });
+
+  it('has a region tree down to the districts, holding every seeded user region', () => {
+    const provinces = s.regions.filter((r) => r.parentId === 1);
+    expect(provinces.length).toBeGreaterThanOrEqual(5);
+    for (const p of provinces) {
+      const cities = s.regions.filter((r) => r.parentId === p.regionId);
+      expect(cities.length).toBeGreaterThan(0);
+      for (const c of cities) expect(s.regions.some((r) => r.parentId === c.regionId && r.regionType === 3)).toBe(true);
+    }
+    for (const u of s.users.filter((x) => x.area !== null)) {
+      expect(s.regions.some((r) => String(r.regionId) === u.area)).toBe(true);
+    }
+  });
+
+  it('dates everything in 2026', () => {
+    const times = [
+      ...s.articles.map((a) => a.createTime),
+      ...s.topics.map((t) => t.createTime),
+      ...s.replies.map((r) => r.createTime),
+      ...s.notices.map((n) => n.createTime),
+      ...s.users.map((u) => u.createTime),
+      ...s.banners.map((b) => b.createTime),
+    ];
+    expect(times.every(y2026)).toBe(true);
+  });
+
+  it('comes out the same every time, apart from the password salts and keys', () => {
+    const strip = (state: DevState) =>
+      state.users.map(({ passwordSalt: _s, passwordHash: _h, reloginKey: _k, ...rest }) => rest);
+    const a = buildSeed();
+    const b = buildSeed();
+    expect(strip(a)).toEqual(strip(b));
+    expect({ ...a, users: [] }).toEqual({ ...b, users: [] });
+  });
+
+  it('keeps no password as typed', () => {
+    expect(JSON.stringify(s)).not.toContain('brimlo123');
+  });
+});
