@@ -1,0 +1,93 @@
+// Sends 1,000 list requests through the API object and the same requests through a bare fetch, one at a
+// time against a stand-in server on loopback, and prints both times and their ratio.
+// Run: node node_modules/tsx/dist/cli.mjs scripts/bench-api.ts
+import { performance } from 'node:perf_hooks';
+import { startServer } from '../devserver/server';
+import { setHttpClientFactory } from '../platform/http';
+import { FetchHttpClient } from '../platform/http/FetchHttpClient';
+import { appendWebPicture } from '../platform/http/picturePart';
+import { Httpappliaciton } from '../app/Base/Httpappliaciton';
+import type { LoginUser } from '../app/Base/loginRecord';
+
+(globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+
+const REQUESTS = 1000;
+const ROUNDS = 5;
+const PATH = 'pub/article/pushArticle';
+const USER: LoginUser = { loginType: 3, username: '13800000001', password: 'pw' };
+
+const rows = Array.from({ length: 20 }, (_, i) => ({
+  id: `a${i}`,
+  title: `家居行业资讯第${i}篇`,
+  pictures: `https://img.example.cn/resize_600X400/${i}.jpg`,
+  readNum: 1000 + i,
+}));
+const server = await startServer({ endpoints: { [PATH]: () => ({ records: rows, total: 400, current: 1 }) } });
+const base = server.url + 'jeecg-boot/';
+
+setHttpClientFactory((options) => new FetchHttpClient(options, appendWebPicture));
+Httpappliaciton.loginSource = {
+  getUserInfo: (cb) => void Promise.resolve().then(() => cb(USER)),
+  removeuseinfoNotion: () => {},
+};
+const api = new Httpappliaciton(base);
+
+function viaApi(pageNo: number): Promise<unknown> {
+  return new Promise((resolve, reject) => api.pushArticle(pageNo, { callback: resolve, errcallback: reject }));
+}
+
+async function viaFetch(pageNo: number): Promise<unknown> {
+  const res = await fetch(`${base}${PATH}?pageNo=${pageNo}&pageSize=20&username=${USER.username}`);
+  const reply = JSON.parse(await res.text()) as { code: unknown; response: unknown };
+  if (String(reply.code) !== '200') throw new Error(String(reply.response));
+  return reply.response;
+}
+
+// The platform client alone (time-outs, no cookies), to tell the road's share from the client's.
+const client = new FetchHttpClient({ connectTimeoutMs: 30000, receiveTimeoutMs: 30000 }, appendWebPicture);
+async function viaClient(pageNo: number): Promise<unknown> {
+  const result = await client.send('GET', `${base}${PATH}?pageNo=${pageNo}&pageSize=20&username=${USER.username}`);
+  if (result.kind !== 'reply') throw new Error(result.message);
+  return (JSON.parse(result.bodyText) as { response: unknown }).response;
+}
+
+async function time(send: (pageNo: number) => Promise<unknown>, count: number): Promise<number> {
+  const start = performance.now();
+  for (let i = 0; i < count; i++) await send((i % 20) + 1);
+  return performance.now() - start;
+}
+
+// Warm-up, then the three ways take turns in blocks, so that drift of the machine falls on all alike.
+for (const send of [viaApi, viaFetch, viaClient]) await time(send, 1000);
+const BLOCK = 50;
+const times = { api: [] as number[], fetch: [] as number[], client: [] as number[] };
+const ratios: number[] = [];
+for (let round = 0; round < ROUNDS; round++) {
+  server.reset();
+  let a = 0;
+  let f = 0;
+  let c = 0;
+  for (let done = 0; done < REQUESTS; done += BLOCK) {
+    a += await time(viaApi, BLOCK);
+    f += await time(viaFetch, BLOCK);
+    c += await time(viaClient, BLOCK);
+  }
+  times.api.push(a);
+  times.fetch.push(f);
+  times.client.push(c);
+  ratios.push(a / f);
+}
+const median = (list: number[]) => [...list].sort((x, y) => x - y)[Math.floor(list.length / 2)];
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const line = (name: string, list: number[]) =>
+  console.log(
+    `${name} ${ms(median(list))} (${(median(list) / REQUESTS).toFixed(3)} ms each; rounds ${list.map(ms).join(', ')})`,
+  );
+console.log(`${REQUESTS} list requests one at a time, median of ${ROUNDS} rounds`);
+line('Httpappliaciton:   ', times.api);
+line('bare fetch:        ', times.fetch);
+line('  platform client: ', times.client);
+console.log(
+  `ratio Httpappliaciton / bare fetch: ${median(ratios).toFixed(2)}x (rounds ${ratios.map((r) => r.toFixed(2)).join(', ')})`,
+);
+await server.close();
