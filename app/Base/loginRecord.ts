@@ -1,3 +1,5 @@
+import { UserEntity } from '../pages/entity/UserEntity';
+
 /**
  * What the API object needs of the stored login record. The app singleton provides it; the API object reads
  * it through `Httpappliaciton.loginSource`, which the start-up wires to `MainAppliaction`.
@@ -30,21 +32,9 @@ export const noLoginRecord: LoginRecordSource = {
 };
 
 /** The part of the re-login reply that decides what follows. */
-export interface ReLoginUser {
-  /** 0 while the profile was never completed. */
-  hadFixExtra: number | null;
-}
+export type ReLoginUser = Pick<UserEntity, 'hadFixExtra'>;
 
-/**
- * Builds the user of a re-login reply's "response"; throws when it is not a user record.
- * Stands in for `UserEntity.fromJson(response)`, which gives the same `hadFixExtra`.
- */
+/** Builds the user of a re-login reply's "response"; throws when it is not a user record. */
 export function userOfReLoginReply(response: unknown): ReLoginUser {
-  if (typeof response !== 'object' || response === null || Array.isArray(response)) {
-    throw new Error('user record: not a JSON object');
-  }
-  const value = (response as Record<string, unknown>).hadFixExtra;
-  if (value === undefined || value === null) return { hadFixExtra: null };
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new Error('user record: hadFixExtra is not an int');
-  return { hadFixExtra: value };
+  return UserEntity.fromJson(response);
 }
