@@ -2,6 +2,9 @@ import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { setHostBridge } from '../platform/hostBridge';
 import { FakeHostBridge } from '../platform/hostBridge/FakeHostBridge';
+import { setPrefs } from '../platform/prefs';
+import { BackedPrefs } from '../platform/prefs/BackedPrefs';
+import { MemoryKeyValueBackend } from '../platform/prefs/MemoryKeyValueBackend';
 import { WMessageManager } from '../framework/Message/WMessageManager';
 import { RouteStack } from '../framework/View/RouteStack';
 
@@ -17,9 +20,16 @@ class ResizeObserverStub {
 /** The fake host of the running test. */
 export let fakeHost = new FakeHostBridge();
 
+/** The preferences of the running test: the real layer over in-memory lasting storage. */
+export let prefsBackend = new MemoryKeyValueBackend();
+export let prefs = new BackedPrefs(prefsBackend);
+
 beforeEach(() => {
   fakeHost = new FakeHostBridge();
   setHostBridge(fakeHost);
+  prefsBackend = new MemoryKeyValueBackend();
+  prefs = new BackedPrefs(prefsBackend);
+  setPrefs(prefs);
 });
 
 afterEach(() => {

@@ -3,12 +3,15 @@ import { MyApp } from '../app/main';
 import { settings } from '../app/settings';
 import { setHostBridge } from '../platform/hostBridge';
 import { StandInHostBridge } from '../platform/hostBridge/StandInHostBridge';
+import { setPrefs } from '../platform/prefs';
+import { asyncStoragePrefs } from '../platform/prefs/asyncStoragePrefs';
 
 // Served by the stand-in server: talk to the origin the page came from.
 if (!process.env.BRIMLO_BASE_URL) settings.baseUrl = window.location.origin + '/';
 
 const host = new StandInHostBridge({ versionCode: settings.appVersionCode, versionName: settings.appVersionName });
 setHostBridge(host);
+setPrefs(asyncStoragePrefs());
 // Browser flows drive the stand-in host from the page.
 (window as unknown as { __brimloHost: StandInHostBridge }).__brimloHost = host;
 
