@@ -1,11 +1,10 @@
 import type { MaterialColor } from '../Style/MaterialColor';
 
-/** A solid underline; its top corners are rounded, its bottom corners square. */
-export interface UnderlineBorder {
-  width: number;
-  color: number;
-  topRadius: number;
-}
+/** A text field's border: a solid underline (top corners rounded), an outline, or none. */
+export type WInputBorder =
+  | { kind: 'underline'; width: number; color: number; topRadius?: number }
+  | { kind: 'outline'; width: number; color: number; radius: number }
+  | { kind: 'none' };
 
 /** The input decoration defaults of every text field of the app. */
 export interface WInputDecorationTheme {
@@ -13,9 +12,9 @@ export interface WInputDecorationTheme {
   hintColor: number;
   hintFontSize: number;
   counterColor: number;
-  focusedBorder: UnderlineBorder;
-  enabledBorder: UnderlineBorder;
-  border: UnderlineBorder;
+  focusedBorder: WInputBorder;
+  enabledBorder: WInputBorder;
+  border: WInputBorder;
   floatingLabel: boolean;
   isDense: boolean;
   isCollapsed: boolean;

@@ -74,9 +74,9 @@ describe('WThemeManager', () => {
       hintColor: 0xff9e9e9e,
       hintFontSize: 18,
       counterColor: 0xff000000,
-      focusedBorder: { width: 1, color: 0xff000000, topRadius: 4 },
-      enabledBorder: { width: 1, color: 0xff9e9e9e, topRadius: 4 },
-      border: { width: 1, color: 0xff000000, topRadius: 4 },
+      focusedBorder: { kind: 'underline', width: 1, color: 0xff000000, topRadius: 4 },
+      enabledBorder: { kind: 'underline', width: 1, color: 0xff9e9e9e, topRadius: 4 },
+      border: { kind: 'underline', width: 1, color: 0xff000000, topRadius: 4 },
       floatingLabel: true,
       filled: false,
     });

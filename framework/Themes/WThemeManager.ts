@@ -1,9 +1,10 @@
 import { Colors } from '../Style/Colors';
 import { colorValue, MaterialColor, type WColor } from '../Style/MaterialColor';
 import { MyTheme } from './MyTheme';
-import type { UnderlineBorder, WThemeData } from './WThemeData';
+import type { WInputBorder, WThemeData } from './WThemeData';
 
-const underline = (color: WColor | undefined): UnderlineBorder => ({
+const underline = (color: WColor | undefined): WInputBorder => ({
+  kind: 'underline',
   width: 1,
   color: color === undefined ? Colors.black : colorValue(color),
   topRadius: 4,
