@@ -7,6 +7,7 @@ import { BackedPrefs } from '../platform/prefs/BackedPrefs';
 import { MemoryKeyValueBackend } from '../platform/prefs/MemoryKeyValueBackend';
 import { WMessageManager } from '../framework/Message/WMessageManager';
 import { RouteStack } from '../framework/View/RouteStack';
+import { WToast } from '../framework/View/WToast';
 
 (globalThis as unknown as { __DEV__: boolean }).__DEV__ = true;
 
@@ -36,4 +37,10 @@ afterEach(() => {
   cleanup();
   WMessageManager.resetForTest();
   RouteStack.resetForTest();
+  WToast.resetForTest();
 });
+
+/** The texts toasted during the running test, oldest first. */
+export function toastsShown(): readonly string[] {
+  return WToast.history();
+}
