@@ -10,9 +10,12 @@ import { KeychainCredentialStore } from './platform/credentials/KeychainCredenti
 import { setHttpClientFactory } from './platform/http';
 import { FetchHttpClient } from './platform/http/FetchHttpClient';
 import { appendDevicePicture } from './platform/http/picturePart';
+import { setPrefs } from './platform/prefs';
+import { asyncStoragePrefs } from './platform/prefs/asyncStoragePrefs';
 
 setHostBridge(new DeviceHostBridge(settings.hostChannel));
 setCredentialStore(new KeychainCredentialStore());
 setHttpClientFactory((options) => new FetchHttpClient(options, appendDevicePicture));
+setPrefs(asyncStoragePrefs());
 
 AppRegistry.registerComponent(appName, () => MyApp);

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootNavigator } from '../framework/View/RootNavigator';
+import { WToastHost } from '../framework/View/WToastHost';
 import { ScreenPage } from './screen_page';
 
 /** The application root. */
@@ -11,6 +12,7 @@ export function MyApp(): ReactElement {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <RootNavigator initial={() => <ScreenPage />} />
+        <WToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

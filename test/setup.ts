@@ -9,6 +9,10 @@ import { WMessageManager } from '../framework/Message/WMessageManager';
 import { RouteStack } from '../framework/View/RouteStack';
 import { setCredentialStore } from '../platform/credentials';
 import { MemoryCredentialStore } from '../platform/credentials/MemoryCredentialStore';
+import { setPrefs } from '../platform/prefs';
+import { BackedPrefs } from '../platform/prefs/BackedPrefs';
+import { MemoryKeyValueBackend } from '../platform/prefs/MemoryKeyValueBackend';
+import { WToast } from '../framework/View/WToast';
 
 (globalThis as unknown as { __DEV__: boolean }).__DEV__ = true;
 
@@ -26,15 +30,28 @@ setHttpClientFactory((options) => new FetchHttpClient(options, appendWebPicture)
 export let fakeHost = new FakeHostBridge();
 export let credentials = new MemoryCredentialStore();
 
+/** The preferences of the running test: the real layer over in-memory lasting storage. */
+export let prefsBackend = new MemoryKeyValueBackend();
+export let prefs = new BackedPrefs(prefsBackend);
+
 beforeEach(() => {
   fakeHost = new FakeHostBridge();
   setHostBridge(fakeHost);
   credentials = new MemoryCredentialStore();
   setCredentialStore(credentials);
+  prefsBackend = new MemoryKeyValueBackend();
+  prefs = new BackedPrefs(prefsBackend);
+  setPrefs(prefs);
 });
 
 afterEach(() => {
   cleanup();
   WMessageManager.resetForTest();
   RouteStack.resetForTest();
+  WToast.resetForTest();
 });
+
+/** The texts toasted during the running test, oldest first. */
+export function toastsShown(): readonly string[] {
+  return WToast.history();
+}

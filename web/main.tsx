@@ -8,6 +8,8 @@ import { MemoryCredentialStore } from '../platform/credentials/MemoryCredentialS
 import { setHttpClientFactory } from '../platform/http';
 import { FetchHttpClient } from '../platform/http/FetchHttpClient';
 import { appendWebPicture } from '../platform/http/picturePart';
+import { setPrefs } from '../platform/prefs';
+import { asyncStoragePrefs } from '../platform/prefs/asyncStoragePrefs';
 
 // Served by the stand-in server: talk to the origin the page came from.
 if (!process.env.BRIMLO_BASE_URL) settings.baseUrl = window.location.origin + '/';
@@ -16,6 +18,7 @@ const host = new StandInHostBridge({ versionCode: settings.appVersionCode, versi
 setHostBridge(host);
 setCredentialStore(new MemoryCredentialStore());
 setHttpClientFactory((options) => new FetchHttpClient(options, appendWebPicture));
+setPrefs(asyncStoragePrefs());
 // Browser flows drive the stand-in host from the page.
 (window as unknown as { __brimloHost: StandInHostBridge }).__brimloHost = host;
 

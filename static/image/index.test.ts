@@ -7,11 +7,12 @@ import { getImageAsset, imageAssets, imageSource } from './index';
 const root = path.resolve(__dirname, '../..');
 const names = Object.keys(imageAssets);
 
+/** The app's own source files; tests may name pictures that do not exist. */
 function sourceFiles(dir: string): string[] {
   return fs
     .readdirSync(path.join(root, dir), { recursive: true })
     .map((f) => path.join(root, dir, String(f)))
-    .filter((f) => /\.(ts|tsx|js|jsx)$/.test(f));
+    .filter((f) => /\.(ts|tsx|js|jsx)$/.test(f) && !/\.test\.[jt]sx?$/.test(f));
 }
 
 /** The file a name points at, with an optional scale suffix ("@2x"). */

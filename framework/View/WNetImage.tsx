@@ -1,0 +1,50 @@
+import React, { useState, type ReactElement } from 'react';
+import { Image, View, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
+import { imageSource } from '../../static/image';
+import { argbColor } from '../Style/argbColor';
+import type { WColor } from '../Style/MaterialColor';
+
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+export const RESIZE_MODE: Record<BoxFit, ImageResizeMode> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'stretch',
+  fitWidth: 'contain',
+  fitHeight: 'contain',
+  none: 'center',
+  scaleDown: 'contain',
+};
+
+export interface WNetImageProps {
+  url: string | null | undefined;
+  width?: number;
+  height?: number;
+  boxfit?: BoxFit;
+  color: WColor;
+  /** The app's picture shown when loading fails; none leaves the box empty. */
+  placeholder?: string;
+}
+
+/** A network picture in a coloured box; the placeholder when it cannot be loaded. */
+export function WNetImage({ url, width, height, boxfit = 'cover', color, placeholder }: WNetImageProps): ReactElement {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const failed = !url || failedUrl === url;
+  const size = { width, height };
+  const fallback = failed && placeholder !== undefined ? imageSource(placeholder) : undefined;
+  return (
+    <View style={[size, { backgroundColor: argbColor(color) }]} testID="net-image">
+      {!failed && (
+        <Image source={{ uri: url }} resizeMode={RESIZE_MODE[boxfit]} style={size} onError={() => setFailedUrl(url)} />
+      )}
+      {fallback !== undefined && (
+        <Image
+          source={fallback as ImageSourcePropType}
+          resizeMode={RESIZE_MODE[boxfit]}
+          style={size}
+          testID="net-image-placeholder"
+        />
+      )}
+    </View>
+  );
+}

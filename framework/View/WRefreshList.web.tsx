@@ -1,0 +1,199 @@
+import React, { useEffect, useRef, useState, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent } from 'react-native';
+import { defaultRefreshHeader } from './WRefreshHeader';
+import { WRefreshHeaderView, type RefreshHeaderPhase } from './WRefreshHeaderView';
+import type { WRefreshListProps } from './WRefreshListProps';
+import { useRefreshList } from './useRefreshList';
+
+/** Finger or mouse travel per pixel the list moves. */
+const DAMPING = 2;
+/** An upward drag this long at the end asks for the next page. */
+const PULL_UP = 20;
+
+/**
+ * The browser's pull-to-refresh list. The browser has no pull-down refresh of its own, so a drag
+ * down (finger or mouse) at the top pulls the list; reaching the end or dragging up there loads more.
+ */
+export function WRefreshList<T>(props: WRefreshListProps<T>): ReactElement {
+  const {
+    controller,
+    onRefresh,
+    onLoading,
+    enablePullDown = true,
+    enablePullUp = false,
+    header,
+    data,
+    renderItem,
+    children,
+    ListHeaderComponent,
+    ListFooterComponent,
+    onScroll,
+    onEndReachedThreshold,
+    style,
+    ...rest
+  } = props;
+  const h = header ?? defaultRefreshHeader;
+  const list = useRefreshList(controller, onRefresh, onLoading, enablePullDown, enablePullUp);
+  const [pull, setPull] = useState(0);
+  const [gesture, setGesture] = useState<'none' | 'pulling' | 'armed'>('none');
+  /** The refresh whose done state has been shown long enough. */
+  const [doneShown, setDoneShown] = useState(0);
+  const scroll = useRef({ y: 0, viewport: 0, content: 0 });
+  const host = useRef<React.ComponentRef<typeof View>>(null);
+
+  const ended = list.header === 'completed' || list.header === 'failed';
+  const showDone = ended && h.completeDuration > 0 && doneShown !== list.refreshCount;
+  const { completeDuration } = h;
+  const { refreshCount } = list;
+  useEffect(() => {
+    if (!ended) return;
+    const t = setTimeout(() => setDoneShown(refreshCount), completeDuration);
+    return () => clearTimeout(t);
+  }, [ended, refreshCount, completeDuration]);
+
+  const latest = useRef({ list, height: h.height, enablePullDown, showDone });
+  useEffect(() => {
+    latest.current = { list, height: h.height, enablePullDown, showDone };
+  });
+
+  useEffect(() => {
+    const el = host.current as unknown as HTMLElement | null;
+    if (!el?.addEventListener) return;
+    const s = scroll.current;
+    const atEnd = () => s.y + s.viewport >= s.content - 1;
+    let startY: number | null = null;
+    let pulling = false;
+    let armed = false;
+    let upward = false;
+
+    const begin = (y: number) => {
+      startY = y;
+      pulling = armed = upward = false;
+    };
+    const move = (y: number, e: Event) => {
+      if (startY === null) return;
+      const dy = y - startY;
+      const l = latest.current;
+      const canPull = l.enablePullDown && l.list.header !== 'refreshing' && !l.showDone;
+      if (dy > 0 && canPull && (pulling || s.y <= 0)) {
+        if (e.cancelable) e.preventDefault();
+        pulling = true;
+        const p = dy / DAMPING;
+        armed = p >= l.height;
+        setPull(p);
+        setGesture(armed ? 'armed' : 'pulling');
+      } else if (pulling) {
+        pulling = armed = false;
+        setPull(0);
+        setGesture('none');
+      }
+      if (dy <= -PULL_UP && atEnd()) upward = true;
+    };
+    const end = () => {
+      if (startY === null) return;
+      startY = null;
+      const l = latest.current;
+      if (pulling) {
+        setGesture('none');
+        setPull(0);
+        if (armed) l.list.startRefresh();
+      }
+      if (upward) l.list.loadMore();
+      pulling = armed = upward = false;
+    };
+
+    const touchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0);
+    const touchMove = (e: TouchEvent) => move(e.touches[0]?.clientY ?? 0, e);
+    const mouseDown = (e: MouseEvent) => {
+      if (e.button === 0) begin(e.clientY);
+    };
+    const mouseMove = (e: MouseEvent) => move(e.clientY, e);
+    const wheel = (e: WheelEvent) => {
+      if (e.deltaY > 0 && atEnd()) latest.current.list.loadMore();
+    };
+    el.addEventListener('touchstart', touchStart, { passive: true });
+    el.addEventListener('touchmove', touchMove, { passive: false });
+    el.addEventListener('touchend', end);
+    el.addEventListener('touchcancel', end);
+    el.addEventListener('mousedown', mouseDown);
+    el.addEventListener('wheel', wheel, { passive: true });
+    window.addEventListener('mousemove', mouseMove);
+    window.addEventListener('mouseup', end);
+    return () => {
+      el.removeEventListener('touchstart', touchStart);
+      el.removeEventListener('touchmove', touchMove);
+      el.removeEventListener('touchend', end);
+      el.removeEventListener('touchcancel', end);
+      el.removeEventListener('mousedown', mouseDown);
+      el.removeEventListener('wheel', wheel);
+      window.removeEventListener('mousemove', mouseMove);
+      window.removeEventListener('mouseup', end);
+    };
+  }, []);
+
+  const held = list.header === 'refreshing' || showDone;
+  const phase: RefreshHeaderPhase | null =
+    list.header === 'refreshing'
+      ? 'refreshing'
+      : showDone
+        ? (list.header as 'completed' | 'failed')
+        : gesture === 'none'
+          ? null
+          : gesture;
+  const offset = held ? h.height : pull;
+  const shown = Math.min(offset, h.height);
+
+  return (
+    <View ref={host} style={[styles.frame, style]}>
+      {phase !== null && (
+        <View style={[styles.header, { height: h.height, transform: [{ translateY: shown - h.height }] }]}>
+          <WRefreshHeaderView header={h} phase={phase} />
+        </View>
+      )}
+      <View style={[styles.body, offset > 0 && { transform: [{ translateY: offset }] }]}>
+        <FlatList
+          {...rest}
+          style={styles.body}
+          data={data ?? []}
+          renderItem={renderItem ?? (() => null)}
+          ListHeaderComponent={
+            <>
+              {ListHeaderComponent}
+              {children}
+            </>
+          }
+          ListFooterComponent={
+            <>
+              {ListFooterComponent}
+              {list.footer === 'loading' && <ActivityIndicator testID="load-more-spinner" style={styles.footer} />}
+            </>
+          }
+          scrollEventThrottle={16}
+          onScroll={(e) => {
+            const n: NativeScrollEvent = e.nativeEvent;
+            Object.assign(scroll.current, {
+              y: n.contentOffset.y,
+              viewport: n.layoutMeasurement.height,
+              content: n.contentSize.height,
+            });
+            const threshold = n.layoutMeasurement.height * (onEndReachedThreshold ?? 0.5);
+            if (
+              n.contentOffset.y > 0 &&
+              n.contentOffset.y + n.layoutMeasurement.height >= n.contentSize.height - threshold
+            ) {
+              list.loadMore();
+            }
+            onScroll?.(e);
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  header: { position: 'absolute', left: 0, right: 0, top: 0 },
+  body: { flex: 1 },
+  footer: { margin: 12 },
+});
