@@ -2,14 +2,8 @@ import React from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import { setWindowSize } from '../../test/windowSize';
 import { GridPageWidget, pageDivision, splitPages } from './gridPage';
-
-// jsdom has no layout: give the window a phone's size, as the app sees it.
-function setWindow(width: number, height: number) {
-  Object.defineProperty(document.documentElement, 'clientWidth', { value: width, configurable: true });
-  Object.defineProperty(document.documentElement, 'clientHeight', { value: height, configurable: true });
-  window.dispatchEvent(new Event('resize'));
-}
 
 const cells = (n: number) => Array.from({ length: n }, (_, i) => <Text key={i}>{`格${i}`}</Text>);
 
@@ -42,7 +36,7 @@ describe('page division', () => {
 });
 
 describe('GridPageWidget', () => {
-  beforeEach(() => setWindow(375, 667));
+  beforeEach(() => setWindowSize(375, 667));
 
   it.each([
     [0, [], []],
