@@ -1,8 +1,9 @@
-import React, { type ReactElement } from 'react';
+import React, { type ReactElement, type ReactNode } from 'react';
 import { RouteStack } from '../../framework/View/RouteStack';
 import { isLiveContext, type NavContext } from './NavContext';
 import { MainPage } from '../pages/main_page/MainPage';
 import { LoginPage } from '../pages/login/LoginPage';
+import { PhotoViewSimpleScreen } from '../Util/PhotoViewSimpleScreen';
 
 /** Login routes pushed and not yet disposed. */
 const openLogins = new Set<string>();
@@ -45,6 +46,16 @@ export class NavigatorUtil {
     const id = RouteStack.push(NavigatorUtil.loginPage());
     openLogins.add(id);
     RouteStack.onDisposed(id, () => openLogins.delete(id));
+  }
+
+  /** The full-screen viewer of one network picture; errWidget is shown when it cannot be loaded. */
+  static gotoImageScale(
+    context: NavContext,
+    imageProvider: string,
+    { errWidget }: { errWidget?: ReactNode } = {},
+  ): void {
+    if (!isLiveContext(context)) return;
+    RouteStack.push(<PhotoViewSimpleScreen imageProvider={imageProvider} errWidget={errWidget} />);
   }
 
   /** Tests only. */
