@@ -8,6 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { MyColors } from './MyColors';
+import { argbColor } from '../../framework/Style/argbColor';
+import { SUtil } from '../../framework/Util/SUtil';
 
 export interface GridPageWidgetProps {
   /** The cells, in reading order. */
@@ -22,20 +24,6 @@ export interface GridPageWidgetProps {
 }
 
 const barYellow = 0xffffeb3b;
-
-// Swapped for the framework's converter once there is one.
-function argbColor(argb: number): string {
-  const a = (argb >>> 24) & 0xff;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return `rgba(${r},${g},${b},${+(a / 255).toFixed(3)})`;
-}
-
-// Design units of the 750 × 1334 layout; swapped for the framework's screen helper once there is one.
-function designUnits(screen: { width: number; height: number }) {
-  return { sWidth: (n: number) => (n * screen.width) / 750, sHeight: (n: number) => (n * screen.height) / 1334 };
-}
 
 /** Cells per page and the number of pages for a list of cells. */
 export function pageDivision(cells: number, row: number, column: number): { pageSize: number; pageCount: number } {
@@ -82,8 +70,6 @@ export function GridPageWidget(props: GridPageWidgetProps): ReactElement {
     if (pageWidth > 0) setIndex(Math.round(e.nativeEvent.contentOffset.x / pageWidth));
   };
 
-  const { sWidth, sHeight } = designUnits(screen);
-
   return (
     <View testID="grid-page" style={{ backgroundColor: '#ffffff' }}>
       <View style={{ height, overflow: 'hidden' }} onLayout={onLayout}>
@@ -129,8 +115,8 @@ export function GridPageWidget(props: GridPageWidgetProps): ReactElement {
               testID="grid-page-bar"
               aria-selected={p === shown}
               style={{
-                width: sWidth(30),
-                height: sHeight(5),
+                width: SUtil.sWidth(30),
+                height: SUtil.sHeight(5),
                 backgroundColor: argbColor(p === shown ? barYellow : MyColors.greyBackground),
               }}
             />
