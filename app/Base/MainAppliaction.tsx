@@ -1,0 +1,286 @@
+import React, { type ReactElement } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { getCredentialStore } from '../../platform/credentials';
+import { WMessageCode } from '../../framework/Message/WMessageCode';
+import { ShareStorge } from '../../framework/SharedPreferen';
+import { argbColor } from '../../framework/Style/argbColor';
+import { SUtil } from '../../framework/Util/SUtil';
+import { RouteStack } from '../../framework/View/RouteStack';
+import { Wmainappiaction } from '../../framework/Wmainappiaction';
+import { UserEntity } from '../pages/entity/UserEntity';
+import { MyColors } from '../Util/MyColors';
+import { ViewUtil } from '../Util/ViewUtil';
+import type { LoginRecordSource } from './loginRecord';
+
+const USERINFO = 'userinfo';
+const PASSWORD = 'userinfo.password';
+const ACCESS_TOKEN = 'userinfo.accessToken';
+
+/** Only absolute web addresses leave the app. */
+export function isWebLink(link: string): boolean {
+  return /^https?:\/\/[^\s/]+/i.test(link.trim());
+}
+
+/** A file name reduced to a plain base name. */
+export function plainFileName(name: string): string {
+  const base = name.split(/[\\/]/).pop() ?? '';
+  return base.replace(/\.\.+/g, '.').replace(/^\.+/, '');
+}
+
+interface DialogProps {
+  title: string;
+  content: string;
+  titleSize: number;
+  onCloseIcon: () => void;
+  children?: ReactElement | false;
+}
+
+function DialogCard({ title, content, titleSize, onCloseIcon, children }: DialogProps): ReactElement {
+  const app = MainAppliaction.getinstance();
+  const width = (app.getWidth() * 2) / 3;
+  return (
+    <View
+      testID="dialog-card"
+      style={{
+        width,
+        height: app.getWidth() / 2,
+        backgroundColor: '#ffffff',
+        borderRadius: SUtil.sWidth(10),
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Text style={{ fontSize: titleSize, fontWeight: 'bold', color: '#000000' }}>{title}</Text>
+      <View style={{ height: SUtil.sHeight(20) }} />
+      <Text
+        numberOfLines={5}
+        style={{ paddingHorizontal: SUtil.sWidth(15), color: argbColor(MyColors.blackLight), fontSize: SUtil.s16 }}
+      >
+        {content}
+      </Text>
+      <View style={{ height: SUtil.sHeight(20) }} />
+      {children}
+      <Pressable
+        testID="dialog-close"
+        accessibilityLabel="关闭"
+        onPress={onCloseIcon}
+        style={{ position: 'absolute', top: SUtil.sHeight(8), right: SUtil.sWidth(8) }}
+      >
+        <Text style={{ fontSize: SUtil.sWidth(30) * 0.8, color: argbColor(MyColors.blackLight), lineHeight: SUtil.sWidth(30) }}>
+          ✕
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The app's singleton: the stored login record, the host calls and the two standard dialogs. */
+export class MainAppliaction extends Wmainappiaction implements LoginRecordSource {
+  private static _app: MainAppliaction | undefined;
+  readonly userinfoKey = USERINFO;
+  /** Record reads and writes run one after the other, in the order started. */
+  private chain: Promise<unknown> = Promise.resolve();
+
+  static override getinstance(): MainAppliaction {
+    MainAppliaction._app ??= new MainAppliaction();
+    return MainAppliaction._app;
+  }
+
+  init(): void {
+    this.initLocale();
+    this.initTheme();
+  }
+
+  private queue<T>(op: () => Promise<T>): Promise<T> {
+    const next = this.chain.then(op, op);
+    this.chain = next.catch(() => undefined);
+    return next;
+  }
+
+  private readText(key: string): Promise<string | undefined> {
+    return new Promise((resolve, reject) =>
+      ShareStorge.get(key, (v) => resolve(typeof v === 'string' ? v : undefined), reject),
+    );
+  }
+
+  private writeText(key: string, value: string): Promise<void> {
+    return new Promise((resolve, reject) => ShareStorge.save(key, value, resolve, reject));
+  }
+
+  private removeKey(key: string): Promise<void> {
+    return new Promise((resolve, reject) => ShareStorge.remove(key, resolve, reject));
+  }
+
+  private async storeCredentials(user: UserEntity): Promise<void> {
+    const store = getCredentialStore();
+    const { password, accessToken } = user.credentials();
+    await (password ? store.set(PASSWORD, password) : store.remove(PASSWORD));
+    await (accessToken ? store.set(ACCESS_TOKEN, accessToken) : store.remove(ACCESS_TOKEN));
+  }
+
+  saveUserinfo(user: UserEntity): Promise<void> {
+    return this.queue(async () => {
+      await this.writeText(USERINFO, user.toString());
+      await this.storeCredentials(user);
+    });
+  }
+
+  /** The stored user with its credentials, or null; the callback always runs later. */
+  getUserInfo(cb: (user: UserEntity | null) => void): void {
+    void this.queue(() => this.readUser()).then(
+      (user) => cb(user),
+      () => cb(null),
+    );
+  }
+
+  private async readUser(): Promise<UserEntity | null> {
+    const text = await this.readText(USERINFO);
+    if (text === undefined) return null;
+    let user: UserEntity;
+    try {
+      user = UserEntity.fromString(text);
+    } catch {
+      // A text that does not decode counts as nobody stored.
+      await this.removeKey(USERINFO);
+      return null;
+    }
+    const store = getCredentialStore();
+    if (user.password !== null || user.accessToken !== null) {
+      // An older text still carried the credentials: move them out of the preferences.
+      await this.storeCredentials(user);
+      await this.writeText(USERINFO, user.toString());
+      return user;
+    }
+    user.password = await store.get(PASSWORD);
+    user.accessToken = await store.get(ACCESS_TOKEN);
+    return user;
+  }
+
+  removeuseinfo(): Promise<void> {
+    return this.queue(async () => {
+      await this.removeKey(USERINFO);
+      const store = getCredentialStore();
+      await store.remove(PASSWORD);
+      await store.remove(ACCESS_TOKEN);
+    });
+  }
+
+  removeuseinfoNotion(): void {
+    void this.removeuseinfo().then(
+      () => this.getMessageManager().notionBackOnly(WMessageCode.LOCALE, ''),
+      () => this.getMessageManager().notionBackOnly(WMessageCode.LOCALE, ''),
+    );
+  }
+
+  // Host calls.
+
+  jumpToNatFinishApp(): void {
+    void this.jumpToNative('finish_app');
+  }
+
+  NavtiveDownLoader(url: string, name: string): void {
+    if (!/^https:\/\/[^\s/]+/i.test(url.trim())) return;
+    void this.jumpToNative('downloader', { url: url.trim(), name: plainFileName(name) });
+  }
+
+  NaviatorCode(callback: (code: string | undefined) => void): void {
+    void this.jumpToNative('getCode', null, { callback });
+  }
+
+  NaviatorCodeName(callback: (name: string | undefined) => void): void {
+    void this.jumpToNative('getCodeName', null, { callback });
+  }
+
+  NavtiveExterNal(msg: string): void {
+    if (!isWebLink(msg)) return;
+    void this.jumpToNative('external', { msg: msg.trim() });
+  }
+
+  NavtivePermissionCamera(): void {
+    void this.jumpToNative('permission_camera');
+  }
+
+  NavtiveActionMap(lat: string, lng: string, address: string): void {
+    void this.jumpToNative('map', { lat, lng, address });
+  }
+
+  NavtiveActionSend(path: string, title: string, content: string, img: string): void {
+    void this.jumpToNative('send', { path, title, content, img });
+  }
+
+  NavtiveOtherLogin(type: number | string): void {
+    void this.jumpToNative('OtherLogin', { type: String(type) });
+  }
+
+  // Dialogs.
+
+  /** The information dialog; resolves when it is closed. */
+  tipDialog(
+    _context: unknown,
+    title: string,
+    content: string,
+    o: { barrierDismissible?: boolean; buttonText?: string; onClose?: () => void; onTap?: () => void } = {},
+  ): Promise<void> {
+    const dismissible = o.barrierDismissible ?? true;
+    return new Promise((resolve) => {
+      const close = (after?: () => void) => {
+        RouteStack.remove(id);
+        after?.();
+      };
+      const id = RouteStack.pushDialog(
+        <DialogCard title={title} content={content} titleSize={SUtil.s20} onCloseIcon={() => close(o.onClose)}>
+          {o.buttonText !== undefined && (
+            <View style={{ width: SUtil.sWidth(120), height: SUtil.sHeight(35) }}>
+              {ViewUtil.Button({ data: o.buttonText, padding: {}, onPressed: () => close(o.onTap), testID: 'tip-button' })}
+            </View>
+          )}
+        </DialogCard>,
+        { barrierDismissible: dismissible, onWillPop: () => !dismissible },
+      );
+      RouteStack.onDisposed(id, resolve);
+    });
+  }
+
+  /** The confirmation dialog, always dismissible; resolves when it is closed. */
+  commonDialog(
+    _context: unknown,
+    title: string,
+    content: string,
+    o: { cancleText?: string; confirmText?: string; onClose?: () => void; onConfirm?: () => void } = {},
+  ): Promise<void> {
+    return new Promise((resolve) => {
+      const close = (after?: () => void) => {
+        RouteStack.remove(id);
+        after?.();
+      };
+      const button = (label: string, onPress: () => void, testID: string) => (
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          onPress={onPress}
+          style={{
+            width: SUtil.sWidth(80),
+            height: SUtil.sHeight(35),
+            backgroundColor: argbColor(MyColors.greyBackground),
+            borderRadius: 5,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Text style={{ fontSize: SUtil.s16, color: argbColor(MyColors.black6) }}>{label}</Text>
+        </Pressable>
+      );
+      const id = RouteStack.pushDialog(
+        <DialogCard title={title} content={content} titleSize={SUtil.s18} onCloseIcon={() => close(o.onClose)}>
+          <View style={{ flexDirection: 'row', justifyContent: 'center' }}>
+            {button(o.cancleText ?? '取消', () => close(o.onClose), 'dialog-cancel')}
+            <View style={{ width: SUtil.sWidth(30) }} />
+            {button(o.confirmText ?? '确认', () => close(o.onConfirm), 'dialog-confirm')}
+          </View>
+        </DialogCard>,
+        { barrierDismissible: true },
+      );
+      RouteStack.onDisposed(id, resolve);
+    });
+  }
+}
