@@ -77,6 +77,11 @@ export function WRefreshList<T>(props: WRefreshListProps<T>): ReactElement {
       const canPull = l.enablePullDown && l.list.header !== 'refreshing' && !l.showDone;
       if (dy > 0 && canPull && (pulling || s.y <= 0)) {
         if (e.cancelable) e.preventDefault();
+        if (!pulling) {
+          // A mouse pull is not a text selection.
+          el.style.userSelect = 'none';
+          window.getSelection?.()?.removeAllRanges();
+        }
         pulling = true;
         const p = dy / DAMPING;
         armed = p >= l.height;
@@ -92,6 +97,7 @@ export function WRefreshList<T>(props: WRefreshListProps<T>): ReactElement {
     const end = () => {
       if (startY === null) return;
       startY = null;
+      el.style.userSelect = '';
       const l = latest.current;
       if (pulling) {
         setGesture('none');

@@ -217,6 +217,20 @@ export function WTextField(props: WTextFieldProps): ReactElement {
   const showCounter = maxLength !== undefined && decoration.counterText === undefined;
   const cursor = cursorColor ?? theme.Theme.HihtColor;
   const pad = decoration.contentPadding ?? { top: 12, bottom: 12 };
+  const labelStyle = [{ color: argbColor(input.labelColor) }, decoration.labelStyle];
+  // Drawn over the empty field: the label until it floats, then the hint.
+  const hintStyle = [
+    { color: argbColor(input.hintColor), fontSize: decoration.hintStyle ? fontSize : input.hintFontSize },
+    decoration.hintStyle,
+  ];
+  const inside =
+    text !== ''
+      ? null
+      : decoration.labelText !== undefined && !labelFloats
+        ? { text: decoration.labelText, style: [...labelStyle, { fontSize }] }
+        : decoration.hintText !== undefined
+          ? { text: decoration.hintText, style: hintStyle }
+          : null;
 
   return (
     <View style={styles.surface}>
@@ -228,49 +242,48 @@ export function WTextField(props: WTextFieldProps): ReactElement {
       >
         {decoration.labelText !== undefined && (
           <Text
-            style={[
-              { color: argbColor(input.labelColor) },
-              decoration.labelStyle,
-              labelFloats
-                ? { fontSize: fontSize * 0.75 }
-                : [styles.labelInside, { fontSize, top: pad.top ?? 0, left: pad.left ?? 0 }],
-            ]}
+            style={[labelStyle, { fontSize: fontSize * 0.75 }, !labelFloats && styles.hidden]}
             numberOfLines={1}
             pointerEvents="none"
           >
             {decoration.labelText}
           </Text>
         )}
-        <TextInput
-          ref={ref}
-          testID={testID}
-          value={text}
-          selection={selection}
-          onChangeText={onChangeText}
-          onSelectionChange={() => selection && setSelection(undefined)}
-          onFocus={() => focusChange(true)}
-          onBlur={() => focusChange(false)}
-          onSubmitEditing={(e) => {
-            onEditingComplete?.();
-            onSubmitted?.(e.nativeEvent.text ?? edited.text);
-          }}
-          placeholder={decoration.labelText === undefined || labelFloats ? decoration.hintText : undefined}
-          placeholderTextColor={decoration.hintStyle?.color ?? argbColor(input.hintColor)}
-          keyboardType={KEYBOARD[textInputType]}
-          returnKeyType={textInputAction ? RETURN_KEY[textInputAction] : undefined}
-          autoCapitalize={textCapitalization}
-          autoCorrect={autocorrect}
-          autoFocus={autofocus}
-          secureTextEntry={obscureText}
-          multiline={multiline}
-          numberOfLines={multiline ? maxLines : undefined}
-          maxLength={maxLength !== undefined && maxLengthEnforced ? maxLength : undefined}
-          editable={enabled}
-          cursorColor={cursor === undefined ? undefined : argbColor(cursor)}
-          selectionColor={cursor === undefined ? undefined : argbColor(cursor)}
-          keyboardAppearance={keyboardAppearance}
-          style={[styles.input, { fontSize, color: argbColor(0xdd000000), textAlign: ALIGN[textAlign] }, style]}
-        />
+        <View>
+          <TextInput
+            ref={ref}
+            testID={testID}
+            value={text}
+            selection={selection}
+            onChangeText={onChangeText}
+            onSelectionChange={() => selection && setSelection(undefined)}
+            onFocus={() => focusChange(true)}
+            onBlur={() => focusChange(false)}
+            onSubmitEditing={(e) => {
+              onEditingComplete?.();
+              onSubmitted?.(e.nativeEvent.text ?? edited.text);
+            }}
+            keyboardType={KEYBOARD[textInputType]}
+            returnKeyType={textInputAction ? RETURN_KEY[textInputAction] : undefined}
+            autoCapitalize={textCapitalization}
+            autoCorrect={autocorrect}
+            autoFocus={autofocus}
+            secureTextEntry={obscureText}
+            multiline={multiline}
+            numberOfLines={multiline ? maxLines : undefined}
+            maxLength={maxLength !== undefined && maxLengthEnforced ? maxLength : undefined}
+            editable={enabled}
+            cursorColor={cursor === undefined ? undefined : argbColor(cursor)}
+            selectionColor={cursor === undefined ? undefined : argbColor(cursor)}
+            keyboardAppearance={keyboardAppearance}
+            style={[styles.input, { fontSize, color: argbColor(0xdd000000), textAlign: ALIGN[textAlign] }, style]}
+          />
+          {inside !== null && (
+            <Text style={[styles.inside, inside.style]} numberOfLines={1} pointerEvents="none" testID="field-hint">
+              {inside.text}
+            </Text>
+          )}
+        </View>
       </View>
       {showCounter && (
         <Text style={[styles.counter, { color: argbColor(input.counterColor) }]}>{`${text.length}/${maxLength}`}</Text>
@@ -297,7 +310,8 @@ WTextField.getNumber = (): WInputFormatter => filteringFormatter(inRanges([[0x30
 
 const styles = StyleSheet.create({
   surface: { backgroundColor: 'transparent' },
-  input: { padding: 0, margin: 0, backgroundColor: 'transparent' },
-  labelInside: { position: 'absolute' },
+  input: { padding: 0, margin: 0, backgroundColor: 'transparent', outlineWidth: 0 },
+  inside: { position: 'absolute', left: 0, top: 0, right: 0 },
+  hidden: { opacity: 0 },
   counter: { alignSelf: 'flex-end', fontSize: 12, marginTop: 4, color: argbColor(Colors.black) },
 });

@@ -95,6 +95,24 @@ describe('WTextField', () => {
     expect(field('g').value).toBe(long);
   });
 
+  it('shows the hint in the theme hint colour at 18 while empty; a label sits inside until it floats', () => {
+    render(
+      <>
+        <WTextField testID="f" decoration={{ hintText: '请输入' }} />
+        <WTextField testID="g" decoration={{ labelText: '昵称', hintText: '请输入昵称' }} />
+      </>,
+    );
+    const [hint, label] = screen.getAllByTestId('field-hint');
+    expect(hint.textContent).toBe('请输入');
+    expect(hint.style.color).toBe('rgb(158, 158, 158)');
+    expect(hint.style.fontSize).toBe('18px');
+    expect(label.textContent).toBe('昵称');
+    type(field(), 'a');
+    expect(screen.getAllByTestId('field-hint').map((e) => e.textContent)).toEqual(['昵称']);
+    act(() => void fireEvent.focus(field('g')));
+    expect(screen.getAllByTestId('field-hint').map((e) => e.textContent)).toEqual(['请输入昵称']);
+  });
+
   it('hides the counter when the decoration gives an empty counter text', () => {
     render(<WTextField testID="f" maxLength={6} decoration={{ counterText: '' }} />);
     type(field(), '12');
