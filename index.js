@@ -12,10 +12,19 @@ import { FetchHttpClient } from './platform/http/FetchHttpClient';
 import { appendDevicePicture } from './platform/http/picturePart';
 import { setPrefs } from './platform/prefs';
 import { asyncStoragePrefs } from './platform/prefs/asyncStoragePrefs';
+import { setPushService } from './platform/push';
+import { DevicePushService } from './platform/push/DevicePushService';
+import { setLocalNotifications } from './platform/notifications';
+import { DeviceLocalNotifications } from './platform/notifications/DeviceLocalNotifications';
+import { setPermissions } from './platform/permissions';
+import { DevicePermissions } from './platform/permissions/DevicePermissions';
 
 setHostBridge(new DeviceHostBridge(settings.hostChannel));
 setCredentialStore(new KeychainCredentialStore());
 setHttpClientFactory((options) => new FetchHttpClient(options, appendDevicePicture));
 setPrefs(asyncStoragePrefs());
+setPushService(new DevicePushService());
+setLocalNotifications(new DeviceLocalNotifications());
+setPermissions(new DevicePermissions());
 
 AppRegistry.registerComponent(appName, () => MyApp);

@@ -13,6 +13,12 @@ import { setPrefs } from '../platform/prefs';
 import { BackedPrefs } from '../platform/prefs/BackedPrefs';
 import { MemoryKeyValueBackend } from '../platform/prefs/MemoryKeyValueBackend';
 import { WToast } from '../framework/View/WToast';
+import { setPushService } from '../platform/push';
+import { FakePushService } from '../platform/push/FakePushService';
+import { setLocalNotifications } from '../platform/notifications';
+import { FakeLocalNotifications } from '../platform/notifications/FakeLocalNotifications';
+import { setPermissions } from '../platform/permissions';
+import { FakePermissions } from '../platform/permissions/FakePermissions';
 
 (globalThis as unknown as { __DEV__: boolean }).__DEV__ = true;
 
@@ -34,6 +40,11 @@ export let credentials = new MemoryCredentialStore();
 export let prefsBackend = new MemoryKeyValueBackend();
 export let prefs = new BackedPrefs(prefsBackend);
 
+/** The push service, local notifications and permissions of the running test. */
+export let fakePush = new FakePushService();
+export let fakeNotifications = new FakeLocalNotifications();
+export let fakePermissions = new FakePermissions();
+
 beforeEach(() => {
   fakeHost = new FakeHostBridge();
   setHostBridge(fakeHost);
@@ -42,6 +53,12 @@ beforeEach(() => {
   prefsBackend = new MemoryKeyValueBackend();
   prefs = new BackedPrefs(prefsBackend);
   setPrefs(prefs);
+  fakePush = new FakePushService();
+  setPushService(fakePush);
+  fakeNotifications = new FakeLocalNotifications();
+  setLocalNotifications(fakeNotifications);
+  fakePermissions = new FakePermissions();
+  setPermissions(fakePermissions);
 });
 
 afterEach(() => {

@@ -10,6 +10,12 @@ import { FetchHttpClient } from '../platform/http/FetchHttpClient';
 import { appendWebPicture } from '../platform/http/picturePart';
 import { setPrefs } from '../platform/prefs';
 import { asyncStoragePrefs } from '../platform/prefs/asyncStoragePrefs';
+import { setPushService } from '../platform/push';
+import { StandInPushService } from '../platform/push/StandInPushService';
+import { setLocalNotifications } from '../platform/notifications';
+import { WebLocalNotifications } from '../platform/notifications/WebLocalNotifications';
+import { permissionStatusOf, setPermissions } from '../platform/permissions';
+import { FakePermissions } from '../platform/permissions/FakePermissions';
 
 // Served by the stand-in server: talk to the origin the page came from.
 if (!process.env.BRIMLO_BASE_URL) settings.baseUrl = window.location.origin + '/';
@@ -19,8 +25,25 @@ setHostBridge(host);
 setCredentialStore(new MemoryCredentialStore());
 setHttpClientFactory((options) => new FetchHttpClient(options, appendWebPicture));
 setPrefs(asyncStoragePrefs());
-// Browser flows drive the stand-in host from the page.
-(window as unknown as { __brimloHost: StandInHostBridge }).__brimloHost = host;
+const push = new StandInPushService();
+setPushService(push);
+const notifications = new WebLocalNotifications();
+setLocalNotifications(notifications);
+// Granted, unless a browser flow set another status before the page loaded.
+const pageWindow = window as unknown as Record<string, unknown>;
+const permissions = new FakePermissions(
+  '__brimloNotificationPermission' in pageWindow
+    ? permissionStatusOf(pageWindow.__brimloNotificationPermission)
+    : 'granted',
+);
+setPermissions(permissions);
+// Browser flows drive the stand-ins from the page.
+Object.assign(pageWindow, {
+  __brimloHost: host,
+  __brimloPush: push,
+  __brimloNotifications: notifications,
+  __brimloPermissions: permissions,
+});
 
 AppRegistry.registerComponent('Brimlo', () => MyApp);
 // react-native-web takes the DOM element as the root tag.
