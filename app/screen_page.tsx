@@ -1,24 +1,20 @@
-import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { WBaseStateL } from '../framework/wBaseState';
+import React, { type ReactElement, type ReactNode } from 'react';
+import { SUtil } from '../framework/Util/SUtil';
+import { BaseStates } from './Base/BaseState';
+import { Welcome } from './Welcome';
 
-export class ScreenPageState extends WBaseStateL {
-  onEventMsg(): void {}
+/** The start page: fixes the design size and shows the welcome page; the first registrant of the bus. */
+export class ScreenPageState extends BaseStates {
+  override build(): ReactNode {
+    SUtil.setDesignSize(750, 1334);
+    return super.build();
+  }
 
-  build(): ReactNode {
-    return (
-      <View style={styles.page} testID="screen-page">
-        <Text style={styles.title}>Brimlo</Text>
-      </View>
-    );
+  onActivityCreate(): ReactNode {
+    return <Welcome />;
   }
 }
 
-export function ScreenPage(): ReactNode {
+export function ScreenPage(): ReactElement {
   return <ScreenPageState />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 28, color: '#333333' },
-});
