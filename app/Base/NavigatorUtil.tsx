@@ -4,6 +4,8 @@ import { isLiveContext, type NavContext } from './NavContext';
 import type { MainPage } from '../pages/main_page/MainPage';
 import type { LoginPage } from '../pages/login/LoginPage';
 import type { PhotoViewSimpleScreen } from '../Util/PhotoViewSimpleScreen';
+import type { PushDetailPage } from '../pages/mine/PushDetailPage';
+import type { ArticleRecord } from '../pages/entity/ArticleEntity';
 
 /**
  * The screens the routines open. Filled by app/Base/routes.tsx, so that the page classes, which
@@ -13,6 +15,7 @@ export interface PageTable {
   MainPage: typeof MainPage;
   LoginPage: typeof LoginPage;
   PhotoViewSimpleScreen: typeof PhotoViewSimpleScreen;
+  PushDetailPage: typeof PushDetailPage;
 }
 
 let pages: PageTable | undefined;
@@ -57,7 +60,8 @@ export class NavigatorUtil {
   static gotoMain(context: NavContext): void {
     if (!isLiveContext(context)) return;
     const Main = page('MainPage');
-    RouteStack.replaceAll(<Main />);
+    // The main page takes the back key itself: it asks before the app is left.
+    RouteStack.replaceAll(<Main />, { onWillPop: Main.onWillPop });
   }
 
   static isLoginOpen(): boolean {
@@ -85,6 +89,12 @@ export class NavigatorUtil {
   ): void {
     if (!isLiveContext(context)) return;
     open(page('PhotoViewSimpleScreen'), { imageProvider, errWidget });
+  }
+
+  /** The notice that came with a push message. */
+  static gotoPushDetail(context: NavContext, data: ArticleRecord): void {
+    if (!isLiveContext(context)) return;
+    open(page('PushDetailPage'), { data });
   }
 
   /** Tests only. */

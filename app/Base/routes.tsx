@@ -3,5 +3,6 @@ import { NavigatorUtil } from './NavigatorUtil';
 import { MainPage } from '../pages/main_page/MainPage';
 import { LoginPage } from '../pages/login/LoginPage';
 import { PhotoViewSimpleScreen } from '../Util/PhotoViewSimpleScreen';
+import { PushDetailPage } from '../pages/mine/PushDetailPage';
 
-NavigatorUtil.register({ MainPage, LoginPage, PhotoViewSimpleScreen });
+NavigatorUtil.register({ MainPage, LoginPage, PhotoViewSimpleScreen, PushDetailPage });

@@ -182,7 +182,9 @@ describe('NavigatorUtil', () => {
     expect(RouteStack.size()).toBe(4);
     NavigatorUtil.gotoMain(null);
     expect(RouteStack.size()).toBe(1);
-    expect(RouteStack.back()).toBe(false);
+    // The main page takes the back key itself; nothing below it is reached.
+    expect(RouteStack.back()).toBe(true);
+    expect(RouteStack.size()).toBe(1);
   });
 });
 

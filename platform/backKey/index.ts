@@ -5,3 +5,8 @@ export function listenBackKey(handler: () => boolean): () => void {
   const sub = BackHandler.addEventListener('hardwareBackPress', handler);
   return () => sub.remove();
 }
+
+/** The platform's own request to leave the app. */
+export async function leaveApp(): Promise<void> {
+  BackHandler.exitApp();
+}

@@ -10,3 +10,6 @@ export function listenBackKey(handler: () => boolean): () => void {
   window.addEventListener('popstate', onPop);
   return () => window.removeEventListener('popstate', onPop);
 }
+
+/** A page is not left by the app itself. */
+export async function leaveApp(): Promise<void> {}

@@ -1,19 +1,357 @@
-import React, { type ReactNode } from 'react';
-import { Text, View } from 'react-native';
-import { WBaseStateL } from '../../../framework/wBaseState';
+import React, { type ReactElement, type ReactNode } from 'react';
+import { Platform, Pressable, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { WMessageCode } from '../../../framework/Message/WMessageCode';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { RouteStack } from '../../../framework/View/RouteStack';
+import { WTextView } from '../../../framework/View/WTextView';
+import { leaveApp } from '../../../platform/backKey';
+import { getLocalNotifications, type LocalNotifications } from '../../../platform/notifications';
+import { getPermissions } from '../../../platform/permissions';
+import { getPushService, type PushService } from '../../../platform/push';
+import { BaseStates } from '../../Base/BaseState';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { settings } from '../../settings';
+import { MyColors } from '../../Util/MyColors';
+import { AgreementEntity } from '../entity/AgreementEntity';
+import type { ArticleRecord } from '../entity/ArticleEntity';
+import { EmptyTabPage } from './EmptyTabPage';
+import { ForegroundNoticeDialog } from './ForegroundNoticeDialog';
+import { KeepAlivePageController, KeepAlivePager } from './KeepAlivePager';
+import { nextNotificationId } from './notificationId';
+import { PUSH_NOTIFICATION_DETAILS, pushNotificationInit } from './notificationSettings';
+import { PushPermissionDialog } from './PushPermissionDialog';
+import { decodePushPayload } from './pushPayload';
+import { isNewerVersion } from './versionCheck';
 
-// Stands in until the tabs are built.
-export class MainPageState extends WBaseStateL {
-  onEventMsg(): void {}
-  build(): ReactNode {
+const TABS = [
+  { label: '首页', icon: 'static/image/home.png', current: 'static/image/home_yellow.png' },
+  { label: '创业', icon: 'static/image/expo.png', current: 'static/image/expo_yellow.png' },
+  { label: '我的', icon: 'static/image/mine.png', current: 'static/image/mine_yellow.png' },
+];
+/** The tab that needs a stored user. */
+const MINE_TAB = 2;
+
+/** How long the version check waits for the host's version code before it shows the tabs unchecked. */
+export const VERSION_CODE_WAIT_MS = 5000;
+/** Between the platform's leave request and the host's "finish_app". */
+export const EXIT_DELAY_MS = 100;
+
+interface MainPageData {
+  currentIndex: number;
+  appInfoLoaded: boolean;
+}
+
+/** The root screen: three bottom tabs, the version check, push start-up and the exit question. */
+export class MainPageState extends BaseStates<object, MainPageData> {
+  /** The one main page of the run, which takes the back key of its route. */
+  static shown: MainPageState | null = null;
+  override state: MainPageData = { currentIndex: 0, appInfoLoaded: false };
+  readonly selectedColor = 0xff000000;
+  readonly unselectedColor = MyColors.black5;
+  readonly pageController = new KeepAlivePageController(0);
+  readonly tabPages: ReactNode[] = TABS.map((t) => <EmptyTabPage key={t.label} name={t.label} />);
+  exitTimer: ReturnType<typeof setTimeout> | null = null;
+  private leaving = false;
+  /** The wait for the host's version code of the running check. */
+  private codeWait: ReturnType<typeof setTimeout> | null = null;
+  private checkRound = 0;
+  push: PushService | null = null;
+  notifications: LocalNotifications | null = null;
+
+  override initState(): void {
+    this.closeOnLoginAbort = false;
+    MainPageState.shown = this;
+    super.initState();
+    this.startPush();
+  }
+
+  override dispose(): void {
+    this.pageController.dispose();
+    if (this.exitTimer !== null) clearTimeout(this.exitTimer);
+    this.exitTimer = null;
+    this.endCodeWait();
+    if (MainPageState.shown === this) MainPageState.shown = null;
+    super.dispose();
+  }
+
+  override getTask(): void {
+    this.panduan_isUpdate();
+  }
+
+  /** The version check: the host's version code against the server's app information. */
+  panduan_isUpdate(): void {
+    const round = ++this.checkRound;
+    this.endCodeWait();
+    let answered = false;
+    const answer = (code: string | undefined) => {
+      if (answered || round !== this.checkRound || !this.isLive) return;
+      answered = true;
+      this.endCodeWait();
+      // A host that gives no version code: the tabs show without a check.
+      if (code === undefined) this.setState({ appInfoLoaded: true });
+      else this.requestAppInfo(code);
+    };
+    this.codeWait = setTimeout(() => answer(undefined), VERSION_CODE_WAIT_MS);
+    this.getMain().NaviatorCode(answer);
+  }
+
+  private endCodeWait(): void {
+    if (this.codeWait !== null) clearTimeout(this.codeWait);
+    this.codeWait = null;
+  }
+
+  private requestAppInfo(code: string): void {
+    this.getHttpAppliaction().appInfo({
+      callback: (data) => {
+        if (!this.isLive) return;
+        this.loadError = false;
+        this.setState({ appInfoLoaded: true });
+        this.offerUpdate(AgreementEntity.fromJson(data), code);
+      },
+      errcallback: () => {
+        if (!this.isLive) return;
+        this.loadError = true;
+        this.setState({ appInfoLoaded: false });
+      },
+    });
+  }
+
+  private offerUpdate(info: AgreementEntity, code: string): void {
+    const os = Platform.OS;
+    if (os !== 'android' && os !== 'ios') return;
+    const version = os === 'ios' ? info.iosVersion : info.version;
+    if (version === null || version === '' || !isNewerVersion(version, code)) return;
+    const url = (os === 'ios' ? info.iosDown : info.downUrl) ?? '';
+    const name = info.name ?? '';
+    void this.getMain().tipDialog(this, '更新提示', '有新版本，请更新！！！', {
+      buttonText: '确认更新',
+      onTap: () => this.getMain().NavtiveDownLoader(url, name),
+    });
+  }
+
+  override onEventMsg(action: number): void {
+    switch (action) {
+      case WMessageCode.LOCALE:
+        this.isLogin(this);
+        break;
+      case WMessageCode.BACK_HOMEPAGE:
+        this.showTab(0);
+        break;
+      case WMessageCode.CLOSE_LOGIN:
+        this.getMain().getUserInfo((user) => {
+          if (user === null && this.isLive && this.state.currentIndex !== 1) this.showTab(0);
+        });
+        break;
+    }
+  }
+
+  private showTab(index: number): void {
+    if (!this.isLive) return;
+    this.pageController.jumpToPage(index);
+    this.setState({ currentIndex: index });
+  }
+
+  private onTabTap(index: number): void {
+    if (index === MINE_TAB) this.isSignin(this, { method: () => this.showTab(index) });
+    else this.showTab(index);
+  }
+
+  /** The back key: the exit question; the main page itself is never popped. */
+  askExit(): void {
+    void this.getMain().commonDialog(this, '提示', '是否退出应用', { onConfirm: () => void this.exitApp() });
+  }
+
+  private async exitApp(): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
+    try {
+      await leaveApp();
+    } catch {
+      // the host still closes the app
+    }
+    if (!this.isLive) return;
+    this.exitTimer = setTimeout(() => {
+      this.exitTimer = null;
+      this.getMain().jumpToNatFinishApp();
+    }, EXIT_DELAY_MS);
+  }
+
+  // Push and local notifications.
+
+  private startPush(): void {
+    try {
+      this.push = getPushService();
+      this.push.initialize();
+      this.push.start(settings.pushAppId, settings.pushAppKey, settings.pushAppSecret);
+      this.notifications = getLocalNotifications();
+      const init = pushNotificationInit(
+        (payload) => this.onSelectNotification(payload),
+        (id, title, body, payload) => this.onDidReceiveLocalNotification(id, title, body, payload),
+      );
+      void this.notifications.initialize(init).catch(() => {});
+    } catch {
+      // failures of the push service and of the notifications are not reported
+    }
+    this.tongzhi_dialog();
+  }
+
+  /** Installs the push handlers; a new set replaces the one installed before. */
+  initPush(): void {
+    try {
+      getPushService().addEventHandler({
+        onReceiveClientId: () => {},
+        onReceiveMessageData: (message) => this._showNotification(message.payload),
+        onNotificationArrived: () => {},
+        onNotificationClicked: () => {},
+      });
+    } catch {
+      // not reported
+    }
+  }
+
+  /** Shows a pushed message as a local notification; a payload that is no record shows nothing. */
+  _showNotification(payload: unknown): void {
+    const record = decodePushPayload(payload);
+    if (record === null || this.notifications === null) return;
+    const showing = this.notifications.show(
+      nextNotificationId(),
+      record.title ?? '',
+      record.summary,
+      PUSH_NOTIFICATION_DETAILS,
+      payload as string,
+    );
+    void showing.catch(() => {});
+  }
+
+  /** A tap on a notification: its target, once a user is stored. */
+  onSelectNotification(payload: string | null): void {
+    const record = decodePushPayload(payload);
+    if (record === null) return;
+    this.isSignin(this, { method: () => this.openPushed(record) });
+  }
+
+  /** iOS, a notification while the app is in the foreground: an alert whose "Ok" opens the target. */
+  onDidReceiveLocalNotification(_id: number, title: string | null, body: string | null, payload: string | null): void {
+    RouteStack.pushDialog(
+      <ForegroundNoticeDialog
+        title={title}
+        body={body}
+        onOk={() => {
+          const record = decodePushPayload(payload);
+          if (record !== null) this.openPushed(record);
+        }}
+      />,
+      { barrierDismissible: true },
+    );
+  }
+
+  private openPushed(record: ArticleRecord): void {
+    switch (record.type) {
+      case 1:
+        // The article of record.ownerId: opens once the article page exists.
+        break;
+      case 2:
+      case 3:
+        NavigatorUtil.gotoPushDetail(this, record);
+        break;
+    }
+  }
+
+  /** Asks for the notification permission; any answer but granted shows the dialog. */
+  tongzhi_dialog(): void {
+    let request: Promise<unknown>;
+    try {
+      request = getPermissions().requestNotification();
+    } catch {
+      return;
+    }
+    request.then(
+      (status) => {
+        if (status !== 'granted' && this.isLive) this.dialog();
+      },
+      () => {},
+    );
+  }
+
+  /** The dialog that leads to the system's notification settings. */
+  dialog(): void {
+    let id = '';
+    const close = () => RouteStack.remove(id);
+    id = RouteStack.pushDialog(
+      <PushPermissionDialog
+        onClose={close}
+        onOpen={() => {
+          close();
+          void getPermissions()
+            .openAppSettings()
+            .catch(() => {});
+        }}
+      />,
+      { barrierDismissible: true },
+    );
+  }
+
+  // Content.
+
+  onActivityCreate(): ReactNode {
+    this.initPush();
+    return this._body();
+  }
+
+  _body(): ReactNode {
     return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' }}>
-        <Text>首页</Text>
+      <View testID="main-page" style={{ flex: 1, backgroundColor: '#ffffff' }}>
+        <View style={{ flex: 1 }}>
+          {this.state.appInfoLoaded ? (
+            <KeepAlivePager controller={this.pageController} pages={this.tabPages} />
+          ) : (
+            Config.getProgressDialog()
+          )}
+        </View>
+        {this.bottomBar()}
+      </View>
+    );
+  }
+
+  private bottomBar(): ReactNode {
+    const current = this.state.currentIndex;
+    return (
+      <View
+        testID="bottom-bar"
+        accessibilityRole="tablist"
+        style={{ flexDirection: 'row', backgroundColor: '#ffffff', borderTopWidth: 0.5, borderTopColor: '#e0e0e0' }}
+      >
+        {TABS.map((tab, i) => (
+          <Pressable
+            key={tab.label}
+            testID={`tab-${i}`}
+            accessibilityRole="tab"
+            aria-selected={i === current}
+            onPress={() => this.onTabTap(i)}
+            style={{ flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 4 }}
+          >
+            {Config.getTabImage(i === current ? tab.current : tab.icon, 25, 25)}
+            <WTextView
+              data={tab.label}
+              style={{
+                ...WTextView.getTextStyle(),
+                color: argbColor(i === current ? this.selectedColor : this.unselectedColor),
+              }}
+            />
+          </Pressable>
+        ))}
       </View>
     );
   }
 }
 
-export function MainPage(): ReactNode {
+export function MainPage(): ReactElement {
   return <MainPageState />;
 }
+
+/** The back key on the main page's route: refused, and the exit question shown. */
+MainPage.onWillPop = (): boolean => {
+  MainPageState.shown?.askExit();
+  return true;
+};

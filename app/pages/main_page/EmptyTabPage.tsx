@@ -1,0 +1,7 @@
+import React, { type ReactElement } from 'react';
+import { View } from 'react-native';
+
+/** Holds a bottom tab's place until its page is built. */
+export function EmptyTabPage({ name }: { name: string }): ReactElement {
+  return <View testID={`empty-tab-${name}`} style={{ flex: 1, backgroundColor: '#ffffff' }} />;
+}
