@@ -1,0 +1,402 @@
+import React, { type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Platform } from 'react-native';
+import '../../Base/routes';
+import { WMessageCode } from '../../../framework/Message/WMessageCode';
+import { WMessageManager } from '../../../framework/Message/WMessageManager';
+import { RootNavigator } from '../../../framework/View/RootNavigator';
+import { RouteStack } from '../../../framework/View/RouteStack';
+import type { PermissionStatus } from '../../../platform/permissions';
+import { fakeHost, fakeNotifications, fakePermissions, fakePush, toastsShown } from '../../../test/setup';
+import { withStandInServer } from '../../../test/standInServer';
+import { setWindowSize } from '../../../test/windowSize';
+import { Httpappliaciton } from '../../Base/Httpappliaciton';
+import { MainAppliaction } from '../../Base/MainAppliaction';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { settings } from '../../settings';
+import { UserEntity } from '../entity/UserEntity';
+import { LoginPage } from '../login/LoginPage';
+import { PushDetailPage } from '../mine/PushDetailPage';
+import { EXIT_DELAY_MS, MainPage, VERSION_CODE_WAIT_MS } from './MainPage';
+
+const ctx = withStandInServer();
+const app = MainAppliaction.getinstance();
+const platform = Platform as { OS: string };
+const realOS = Platform.OS;
+const realBase = settings.baseUrl;
+
+async function settle(ms = 30) {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+function stack(): string[] {
+  return RouteStack.ids().map((id) => {
+    const entry = RouteStack.lookup(id)!;
+    const type = (entry.element as ReactElement).type;
+    if (type === MainPage) return 'main';
+    if (type === LoginPage) return 'login';
+    if (type === PushDetailPage) return 'pushDetail';
+    return entry.kind;
+  });
+}
+
+const appInfoRequests = () => ctx.server.requests.filter((r) => r.path === 'pub/aboutApp/appInfo').length;
+const selectedTab = () =>
+  screen.getAllByRole('tab', { hidden: true }).findIndex((t) => t.getAttribute('aria-selected') === 'true');
+
+async function openMain() {
+  NavigatorUtil.gotoMain(null);
+  render(<RootNavigator initial={() => <MainPage />} />);
+  await settle();
+}
+
+/** The main page with its tabs shown, the host giving no version code. */
+async function openTabs() {
+  await openMain();
+  await waitFor(() => expect(screen.getByTestId('tab-page-0')).toBeTruthy());
+}
+
+async function storeUser() {
+  await app.saveUserinfo(UserEntity.fromJson({ username: '13800000000', loginType: 3 }));
+}
+
+beforeEach(() => {
+  setWindowSize(390, 780);
+  NavigatorUtil.resetForTest();
+  settings.baseUrl = ctx.server.url;
+  Httpappliaciton.resetForTest();
+});
+
+afterEach(() => {
+  platform.OS = realOS;
+  settings.baseUrl = realBase;
+  Httpappliaciton.resetForTest();
+  vi.useRealTimers();
+});
+
+describe('version check', () => {
+  it.each([
+    ['12', '9', true],
+    ['9', '9', false],
+    ['8', '9', false],
+    ['', '9', false],
+    ['1.2.0', '1', false],
+  ])('server %j against host %j on Android: update offered %s', async (version, code, offered) => {
+    platform.OS = 'android';
+    ctx.server.state.appInfo = { ...ctx.server.state.appInfo, version, iosVersion: '99' };
+    fakeHost.script('getCode', { kind: 'value', value: code });
+    await openMain();
+    await waitFor(() => expect(screen.getByTestId('tab-page-0')).toBeTruthy());
+    await settle();
+    expect(screen.queryByText('有新版本，请更新！！！') !== null).toBe(offered);
+    if (!offered) return;
+    expect(screen.getByText('更新提示')).toBeTruthy();
+    fireEvent.click(screen.getByText('确认更新'));
+    await settle();
+    expect(stack()).toEqual(['main']);
+    expect(fakeHost.callsOf('downloader').map((c) => c.args)).toEqual([
+      { url: 'https://example.invalid/brimlo.apk', name: 'brimlo.apk' },
+    ]);
+  });
+
+  it('an iOS device compares iosVersion and downloads from iosDown', async () => {
+    platform.OS = 'ios';
+    ctx.server.state.appInfo = { ...ctx.server.state.appInfo, version: '1', iosVersion: '5', name: 'a/../b.ipa' };
+    fakeHost.script('getCode', { kind: 'value', value: '3' });
+    await openMain();
+    await waitFor(() => expect(screen.getByText('确认更新')).toBeTruthy());
+    fireEvent.click(screen.getByText('确认更新'));
+    await settle();
+    expect(fakeHost.callsOf('downloader').map((c) => c.args)).toEqual([
+      { url: 'https://example.invalid/brimlo', name: 'b.ipa' },
+    ]);
+  });
+
+  it('a browser compares nothing: the tabs show without a dialog', async () => {
+    ctx.server.state.appInfo = { ...ctx.server.state.appInfo, version: '50', iosVersion: '50' };
+    fakeHost.script('getCode', { kind: 'value', value: '1' });
+    await openMain();
+    await waitFor(() => expect(screen.getByTestId('tab-page-0')).toBeTruthy());
+    await settle();
+    expect(stack()).toEqual(['main']);
+    expect(appInfoRequests()).toBe(1);
+  });
+
+  it('a failed request shows the error view; its retry shows the spinner with the bar, asks the host again, then the tabs', async () => {
+    fakeHost.script('getCode', { kind: 'value', value: '9' });
+    ctx.server.script('pub/aboutApp/appInfo', { kind: 'code201', text: '服务器开小差了' }, 1);
+    await openMain();
+    await waitFor(() => expect(screen.getByTestId('page-error')).toBeTruthy());
+    expect(screen.queryByTestId('bottom-bar')).toBeNull();
+    expect(toastsShown()).toEqual(['服务器开小差了']);
+
+    ctx.server.script('pub/aboutApp/appInfo', { kind: 'delay', ms: 200 }, 1);
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(screen.getByTestId('progress')).toBeTruthy();
+    expect(screen.getByTestId('bottom-bar')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('tab-page-0')).toBeTruthy());
+    expect(fakeHost.callsOf('getCode')).toHaveLength(2);
+    expect(appInfoRequests()).toBe(2);
+  });
+
+  it('a malformed reply takes the failure road too', async () => {
+    fakeHost.script('getCode', { kind: 'value', value: '9' });
+    ctx.server.script('pub/aboutApp/appInfo', { kind: 'notJson' }, 1);
+    await openMain();
+    await waitFor(() => expect(screen.getByTestId('page-error')).toBeTruthy());
+  });
+
+  it('a host that never answers getCode: the tabs show after the wait, without a request', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fakeHost.script('getCode', { kind: 'never' });
+    NavigatorUtil.gotoMain(null);
+    render(<RootNavigator initial={() => <MainPage />} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(VERSION_CODE_WAIT_MS - 100);
+    });
+    expect(screen.getByTestId('progress')).toBeTruthy();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    expect(screen.getByTestId('tab-page-0')).toBeTruthy();
+    expect(appInfoRequests()).toBe(0);
+  });
+});
+
+describe('tabs', () => {
+  it('shows 首页, 创业 and 我的; a tab page is built when first shown and kept', async () => {
+    await openTabs();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '创业', '我的']);
+    expect(screen.queryByTestId('tab-page-1')).toBeNull();
+    fireEvent.click(screen.getByText('创业'));
+    expect(selectedTab()).toBe(1);
+    fireEvent.click(screen.getByText('首页'));
+    expect(screen.getByTestId('tab-page-1')).toBeTruthy();
+    expect(selectedTab()).toBe(0);
+  });
+
+  it('我的 without a stored user opens the login page and keeps the tab', async () => {
+    await openTabs();
+    fireEvent.click(screen.getByText('创业'));
+    fireEvent.click(screen.getByText('我的'));
+    await settle();
+    expect(stack()).toEqual(['main', 'login']);
+    expect(selectedTab()).toBe(1);
+  });
+
+  it('我的 with a stored user switches at once', async () => {
+    await storeUser();
+    await openTabs();
+    fireEvent.click(screen.getByText('我的'));
+    await settle();
+    expect(stack()).toEqual(['main']);
+    expect(selectedTab()).toBe(2);
+  });
+
+  it('BACK_HOMEPAGE shows 首页', async () => {
+    await storeUser();
+    await openTabs();
+    fireEvent.click(screen.getByText('我的'));
+    await settle();
+    act(() => WMessageManager.manager.notionBack(WMessageCode.BACK_HOMEPAGE, ''));
+    expect(selectedTab()).toBe(0);
+  });
+
+  it.each([
+    ['我的', 'no user', 0],
+    ['我的', 'a user', 2],
+    ['创业', 'no user', 1],
+  ])('CLOSE_LOGIN on %s with %s leaves tab %i', async (label, who, tab) => {
+    await storeUser();
+    await openTabs();
+    fireEvent.click(screen.getByText(label));
+    await settle();
+    if (who === 'no user') await app.removeuseinfo();
+    act(() => WMessageManager.manager.notionBack(WMessageCode.CLOSE_LOGIN, ''));
+    await settle();
+    expect(selectedTab()).toBe(tab);
+    expect(stack()).toEqual(['main']);
+  });
+
+  it('LOCALE opens the login page when no user is stored', async () => {
+    await openTabs();
+    act(() => WMessageManager.manager.notionBack(WMessageCode.LOCALE, ''));
+    await settle();
+    expect(stack()).toEqual(['main', 'login']);
+  });
+});
+
+describe('exit', () => {
+  it('the back key asks 是否退出应用; confirming sends finish_app once, after the wait', async () => {
+    await openTabs();
+    act(() => void RouteStack.back());
+    await settle();
+    expect(stack()).toEqual(['main', 'dialog']);
+    expect(screen.getByText('是否退出应用')).toBeTruthy();
+    fireEvent.click(screen.getByText('确认'));
+    expect(fakeHost.callsOf('finish_app')).toHaveLength(0);
+    await settle(EXIT_DELAY_MS + 100);
+    expect(fakeHost.callsOf('finish_app')).toHaveLength(1);
+    expect(stack()).toEqual(['main']);
+    await settle(EXIT_DELAY_MS * 2);
+    expect(fakeHost.callsOf('finish_app')).toHaveLength(1);
+  });
+
+  it('cancelling, or the back key on the question, keeps the app as it was', async () => {
+    await openTabs();
+    act(() => void RouteStack.back());
+    fireEvent.click(screen.getByText('取消'));
+    act(() => void RouteStack.back());
+    await settle();
+    act(() => void RouteStack.back());
+    await settle(EXIT_DELAY_MS + 100);
+    expect(stack()).toEqual(['main']);
+    expect(fakeHost.callsOf('finish_app')).toHaveLength(0);
+  });
+});
+
+describe('push start-up and the notification permission', () => {
+  it('starts the push service and the notifications once, with the build settings', async () => {
+    await openTabs();
+    expect(fakePush.initialized).toBe(1);
+    expect(fakePush.started).toEqual([
+      { appId: settings.pushAppId, appKey: settings.pushAppKey, appSecret: settings.pushAppSecret },
+    ]);
+    expect(fakeNotifications.initializations).toBe(1);
+    expect(fakeNotifications.settings?.android.defaultIcon).toBe('mipmap/push_small');
+    expect(fakePermissions.requests).toBe(1);
+  });
+
+  it.each<[PermissionStatus | null, boolean]>([
+    ['granted', false],
+    ['denied', true],
+    ['permanentlyDenied', true],
+    ['restricted', true],
+    ['undetermined', true],
+    [null, true],
+  ])('a permission reported %s shows the dialog: %s', async (status, dialog) => {
+    fakePermissions.notificationStatus = status;
+    await openTabs();
+    await settle();
+    expect(screen.queryByText('开启推送通知') !== null).toBe(dialog);
+  });
+
+  it('a failed permission request shows no dialog', async () => {
+    fakePermissions.failRequests = true;
+    await openTabs();
+    await settle();
+    expect(stack()).toEqual(['main']);
+  });
+
+  it('立即开启 closes the dialog and opens the settings; the close icon only closes', async () => {
+    fakePermissions.notificationStatus = 'denied';
+    await openTabs();
+    await settle();
+    fireEvent.click(screen.getByText('立即开启'));
+    await settle();
+    expect(stack()).toEqual(['main']);
+    expect(fakePermissions.settingsOpened).toBe(1);
+  });
+
+  it('the close icon closes the dialog only', async () => {
+    fakePermissions.notificationStatus = 'denied';
+    await openTabs();
+    await settle();
+    fireEvent.click(screen.getByTestId('push-permission-close'));
+    expect(stack()).toEqual(['main']);
+    expect(fakePermissions.settingsOpened).toBe(0);
+  });
+});
+
+describe('pushed messages', () => {
+  const payload = (o: object) => JSON.stringify(o);
+
+  it('shows each message as its own notification with the message settings and the payload unchanged', async () => {
+    await openTabs();
+    const first = payload({ title: '新通知', summary: '摘要', type: 2 });
+    act(() => {
+      fakePush.deliver(first);
+      fakePush.deliver(payload({ title: '第二条', type: 3 }));
+      fakePush.deliver(payload({ summary: '只有摘要' }));
+    });
+    await settle();
+    const shown = [...fakeNotifications.onScreen.values()];
+    expect(shown.map((n) => [n.title, n.body])).toEqual([
+      ['新通知', '摘要'],
+      ['第二条', null],
+      ['', '只有摘要'],
+    ]);
+    expect(shown[0].payload).toBe(first);
+    expect(shown[0].details.android).toMatchObject({
+      channelId: '1',
+      channelName: '消息',
+      channelDescription: '通知消息',
+      importance: 5,
+    });
+  });
+
+  it('a message is handled once however often the page was built', async () => {
+    await openTabs();
+    fireEvent.click(screen.getByText('创业'));
+    fireEvent.click(screen.getByText('首页'));
+    expect(fakePush.installs).toBeGreaterThan(1);
+    act(() => fakePush.deliver(payload({ title: 't' })));
+    expect(fakeNotifications.history).toHaveLength(1);
+  });
+
+  it.each([undefined, 5, '', 'not json', '[1]', '"text"', payload({ type: 'x' })])(
+    'a bad payload %j shows nothing and a tap on it opens nothing',
+    async (bad) => {
+      await storeUser();
+      await openTabs();
+      act(() => fakePush.deliver(bad));
+      act(() => fakeNotifications.tap(typeof bad === 'string' ? bad : null));
+      await settle();
+      expect(fakeNotifications.history).toHaveLength(0);
+      expect(stack()).toEqual(['main']);
+    },
+  );
+
+  it('a tap without a stored user opens only the login page', async () => {
+    await openTabs();
+    act(() => fakeNotifications.tap(payload({ type: 2, title: '通知' })));
+    await settle();
+    expect(stack()).toEqual(['main', 'login']);
+    await storeUser();
+    await settle(500);
+    expect(stack()).toEqual(['main', 'login']);
+  });
+
+  it.each([
+    [1, ['main']],
+    [2, ['main', 'pushDetail']],
+    [3, ['main', 'pushDetail']],
+    [4, ['main']],
+  ])('a tap on type %i with a stored user opens %j', async (type, routes) => {
+    await storeUser();
+    await openTabs();
+    act(() => fakeNotifications.tap(payload({ type, title: '平台公告', ownerId: 'a1', content: '正文' })));
+    await settle();
+    expect(stack()).toEqual(routes);
+    if (type === 2) expect(screen.getByText('平台公告')).toBeTruthy();
+  });
+
+  it('iOS foreground: the alert opens the target even without a user and stays beneath it', async () => {
+    await openTabs();
+    act(() => fakeNotifications.foreground(3, '前台通知', '内容', payload({ type: 3, title: '前台通知' })));
+    await settle();
+    expect(stack()).toEqual(['main', 'dialog']);
+    expect(screen.getByText('内容')).toBeTruthy();
+    fireEvent.click(screen.getByText('Ok'));
+    await settle();
+    expect(stack()).toEqual(['main', 'dialog', 'pushDetail']);
+    act(() => void RouteStack.back());
+    await settle();
+    expect(stack()).toEqual(['main', 'dialog']);
+    fireEvent.click(screen.getAllByTestId('dialog-barrier').at(-1)!);
+    expect(stack()).toEqual(['main']);
+  });
+});
