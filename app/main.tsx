@@ -10,21 +10,15 @@ import './Base/routes';
 import { ScreenPage } from './screen_page';
 import { _Welcome } from './Welcome';
 
-/** The start route: the start page, whose welcome page takes the back key. */
-function startRoute(): void {
-  if (RouteStack.size() === 0) RouteStack.replaceAll(<ScreenPage />, { onWillPop: _Welcome.onWillPop });
-}
-
 export class _MyApp extends React.Component {
   constructor(props: object) {
     super(props);
-    MainAppliaction.getinstance();
-    startRoute();
-  }
-
-  // Once the start page is on the bus, so the language and theme answers reach its login check.
-  override componentDidMount(): void {
-    MainAppliaction.getinstance().init();
+    const app = MainAppliaction.getinstance();
+    // The language and theme reads start once the start page is on the bus, so that their LOCALE
+    // broadcasts reach its login check; the welcome page's back key closes the app.
+    if (RouteStack.size() === 0) {
+      RouteStack.replaceAll(<ScreenPage onStart={() => app.init()} />, { onWillPop: _Welcome.onWillPop });
+    }
   }
 
   override render(): ReactNode {
