@@ -1,9 +1,9 @@
 import React, { type ReactElement } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { Config } from '../../../framework/Config';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { WTextView } from '../../../framework/View/WTextView';
 import { MainAppliaction } from '../../Base/MainAppliaction';
+import { imageSource } from '../../../static/image';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 
@@ -26,9 +26,12 @@ export function PushPermissionDialog({ onOpen, onClose }: { onOpen: () => void; 
     >
       <WTextView data="开启推送通知" style={WTextView.getTextStyle({ fontSize: 16, fontWeight: 700 })} />
       <View style={{ height: 20 }} />
-      <View style={{ flex: 1, alignSelf: 'stretch' }}>
-        {Config.getTabImageall('static/image/tuisong.png', { boxfit: 'contain', width: width - 30 })}
-      </View>
+      <Image
+        testID="push-permission-picture"
+        source={imageSource('static/image/tuisong.png') as ImageSourcePropType}
+        resizeMode="contain"
+        style={{ flex: 1, alignSelf: 'stretch' }}
+      />
       <View style={{ height: 20 }} />
       <WTextView data="第一时间推送您关注的资讯与事件" style={WTextView.getTextStyle({ fontSize: 14 })} />
       <View style={{ height: 10 }} />
