@@ -10,8 +10,8 @@ describe('the app in chromium', () => {
     await s?.close();
   });
 
-  it('renders the root page with no console error and no failed request', async () => {
-    await s.page.getByText('Brimlo').waitFor();
+  it('renders the start page with no console error and no failed request', async () => {
+    await s.page.getByTestId('consent-dialog').waitFor();
     await s.shot('root');
     expect(s.problems).toEqual([]);
   });
