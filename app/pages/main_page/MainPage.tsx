@@ -162,6 +162,7 @@ export class MainPageState extends BaseStates<object, MainPageData> {
     void this.getMain().commonDialog(this, '提示', '是否退出应用', { onConfirm: () => void this.exitApp() });
   }
 
+  /** One leave request and one "finish_app" per confirmation. */
   private async exitApp(): Promise<void> {
     if (this.leaving) return;
     this.leaving = true;
@@ -173,6 +174,7 @@ export class MainPageState extends BaseStates<object, MainPageData> {
     if (!this.isLive) return;
     this.exitTimer = setTimeout(() => {
       this.exitTimer = null;
+      this.leaving = false;
       this.getMain().jumpToNatFinishApp();
     }, EXIT_DELAY_MS);
   }
