@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootNavigator } from '../framework/View/RootNavigator';
 import { WToastHost } from '../framework/View/WToastHost';
+import './Base/routes';
 import { ScreenPage } from './screen_page';
 
 /** The application root. */

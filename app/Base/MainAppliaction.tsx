@@ -11,6 +11,8 @@ import { UserEntity } from '../pages/entity/UserEntity';
 import { MyColors } from '../Util/MyColors';
 import { ViewUtil } from '../Util/ViewUtil';
 import type { LoginRecordSource } from './loginRecord';
+import { Httpappliaciton } from './Httpappliaciton';
+import { Config } from '../../framework/Config';
 
 const USERINFO = 'userinfo';
 const PASSWORD = 'userinfo.password';
@@ -66,7 +68,13 @@ function DialogCard({ title, content, titleSize, onCloseIcon, children }: Dialog
         onPress={onCloseIcon}
         style={{ position: 'absolute', top: SUtil.sHeight(8), right: SUtil.sWidth(8) }}
       >
-        <Text style={{ fontSize: SUtil.sWidth(30) * 0.8, color: argbColor(MyColors.blackLight), lineHeight: SUtil.sWidth(30) }}>
+        <Text
+          style={{
+            fontSize: SUtil.sWidth(30) * 0.8,
+            color: argbColor(MyColors.blackLight),
+            lineHeight: SUtil.sWidth(30),
+          }}
+        >
           ✕
         </Text>
       </Pressable>
@@ -82,13 +90,23 @@ export class MainAppliaction extends Wmainappiaction implements LoginRecordSourc
   private chain: Promise<unknown> = Promise.resolve();
 
   static override getinstance(): MainAppliaction {
-    MainAppliaction._app ??= new MainAppliaction();
+    if (!MainAppliaction._app) {
+      MainAppliaction._app = new MainAppliaction();
+      MainAppliaction.wireApi();
+    }
     return MainAppliaction._app;
   }
 
+  /** Start-up: the API object learns the stored user and the toast, then language and theme are read. */
   init(): void {
+    MainAppliaction.wireApi();
     this.initLocale();
     this.initTheme();
+  }
+
+  static wireApi(): void {
+    Httpappliaciton.loginSource = MainAppliaction.getinstance();
+    Httpappliaciton.toast = (text) => Config.showToast(text);
   }
 
   private queue<T>(op: () => Promise<T>): Promise<T> {
@@ -231,7 +249,12 @@ export class MainAppliaction extends Wmainappiaction implements LoginRecordSourc
         <DialogCard title={title} content={content} titleSize={SUtil.s20} onCloseIcon={() => close(o.onClose)}>
           {o.buttonText !== undefined && (
             <View style={{ width: SUtil.sWidth(120), height: SUtil.sHeight(35) }}>
-              {ViewUtil.Button({ data: o.buttonText, padding: {}, onPressed: () => close(o.onTap), testID: 'tip-button' })}
+              {ViewUtil.Button({
+                data: o.buttonText,
+                padding: {},
+                onPressed: () => close(o.onTap),
+                testID: 'tip-button',
+              })}
             </View>
           )}
         </DialogCard>,

@@ -1,19 +1,47 @@
-import React, { type ReactElement, type ReactNode } from 'react';
+import React, { type ComponentType, type ReactNode } from 'react';
 import { RouteStack } from '../../framework/View/RouteStack';
 import { isLiveContext, type NavContext } from './NavContext';
-import { MainPage } from '../pages/main_page/MainPage';
-import { LoginPage } from '../pages/login/LoginPage';
-import { PhotoViewSimpleScreen } from '../Util/PhotoViewSimpleScreen';
+import type { MainPage } from '../pages/main_page/MainPage';
+import type { LoginPage } from '../pages/login/LoginPage';
+import type { PhotoViewSimpleScreen } from '../Util/PhotoViewSimpleScreen';
+
+/**
+ * The screens the routines open. Filled by app/Base/routes.tsx, so that the page classes, which
+ * extend the base page state, are not imported by the modules that base state stands on.
+ */
+export interface PageTable {
+  MainPage: typeof MainPage;
+  LoginPage: typeof LoginPage;
+  PhotoViewSimpleScreen: typeof PhotoViewSimpleScreen;
+}
+
+let pages: PageTable | undefined;
+
+function page<K extends keyof PageTable>(name: K): PageTable[K] {
+  if (!pages) throw new Error('screens not registered');
+  return pages[name];
+}
+
+function open<Props extends object>(screen: ComponentType<Props>, props: Props): string {
+  const Screen = screen as ComponentType<object>;
+  return RouteStack.push(<Screen {...props} />);
+}
 
 /** Login routes pushed and not yet disposed. */
 const openLogins = new Set<string>();
+/**
+ * A closing login page still counts as open for about a page transition after its screen is gone,
+ * so the login checks that react to its refusal do not bring a second one.
+ */
+export const LOGIN_CLOSING_MS = 400;
 /** The route that was on top when the latest login page was opened. */
 let loginAsker: string | null = null;
 
 /** The one place where pages move: one routine per destination screen. */
 export class NavigatorUtil {
-  /** The page gotoMLogin opens. */
-  static loginPage: () => ReactElement = () => <LoginPage />;
+  static register(table: PageTable): void {
+    pages = table;
+  }
 
   static popActivity(context: NavContext): void {
     if (!isLiveContext(context)) return;
@@ -28,7 +56,8 @@ export class NavigatorUtil {
 
   static gotoMain(context: NavContext): void {
     if (!isLiveContext(context)) return;
-    RouteStack.replaceAll(<MainPage />);
+    const Main = page('MainPage');
+    RouteStack.replaceAll(<Main />);
   }
 
   static isLoginOpen(): boolean {
@@ -43,9 +72,9 @@ export class NavigatorUtil {
   static gotoMLogin(context: NavContext): void {
     if (!isLiveContext(context) || openLogins.size > 0) return;
     loginAsker = RouteStack.top()?.id ?? null;
-    const id = RouteStack.push(NavigatorUtil.loginPage());
+    const id = open(page('LoginPage'), {});
     openLogins.add(id);
-    RouteStack.onDisposed(id, () => openLogins.delete(id));
+    RouteStack.onDisposed(id, () => setTimeout(() => openLogins.delete(id), LOGIN_CLOSING_MS));
   }
 
   /** The full-screen viewer of one network picture; errWidget is shown when it cannot be loaded. */
@@ -55,13 +84,12 @@ export class NavigatorUtil {
     { errWidget }: { errWidget?: ReactNode } = {},
   ): void {
     if (!isLiveContext(context)) return;
-    RouteStack.push(<PhotoViewSimpleScreen imageProvider={imageProvider} errWidget={errWidget} />);
+    open(page('PhotoViewSimpleScreen'), { imageProvider, errWidget });
   }
 
   /** Tests only. */
   static resetForTest(): void {
     openLogins.clear();
     loginAsker = null;
-    NavigatorUtil.loginPage = () => <LoginPage />;
   }
 }

@@ -150,8 +150,11 @@ class RouteStackImpl {
     for (const l of [...this.listeners]) l();
   }
 
-  /** Tests only. */
+  /** Tests only: every route is disposed. */
   resetForTest(): void {
+    const pending = [...this.disposeListeners.values()].flat();
+    this.disposeListeners.clear();
+    for (const fn of pending) fn();
     this.entries = [];
     this.retained.clear();
     this.disposeListeners.clear();

@@ -1,0 +1,164 @@
+import React, { type ReactNode } from 'react';
+import { View } from 'react-native';
+import { Config } from '../../framework/Config';
+import { WMessageCode } from '../../framework/Message/WMessageCode';
+import { SUtil } from '../../framework/Util/SUtil';
+import { RouteStack } from '../../framework/View/RouteStack';
+import { WBaseStateL } from '../../framework/wBaseState';
+import type { UserEntity } from '../pages/entity/UserEntity';
+import { ViewUtil } from '../Util/ViewUtil';
+import { AppShortcuts } from './AppShortcuts';
+import { NavigatorUtil } from './NavigatorUtil';
+
+export interface SigninCallbacks {
+  loginInfo?: (user: UserEntity) => void;
+  method?: () => void;
+  noLogin?: () => void;
+}
+
+/**
+ * Base of every page state of the app: the lifecycle getTask / onActivityCreate, the load-error page,
+ * the default reaction to LOGIN_SUCCESSS, LOCALE and CLOSE_LOGIN, and the login gates.
+ */
+export abstract class BaseStates<P = object, S extends object = object> extends WBaseStateL<P, S> {
+  /** Paging counter of the page's list requests. */
+  page = 1;
+  /** While set, the page shows the load-error page instead of its content. */
+  loadError = false;
+  /** While set, a refused login closes the page that asked for it. */
+  closeOnLoginAbort = true;
+  /** Set from creation to disposal; callbacks that come later do nothing. */
+  isLive = false;
+
+  readonly getMain = AppShortcuts.getMain;
+  readonly getHttpAppliaction = AppShortcuts.getHttpAppliaction;
+  readonly getTheme = AppShortcuts.getTheme;
+  readonly getStringBase = AppShortcuts.getStringBase;
+  readonly sWidth = AppShortcuts.sWidth;
+  readonly sHeight = AppShortcuts.sHeight;
+  get s12(): number {
+    return SUtil.s12;
+  }
+  get s14(): number {
+    return SUtil.s14;
+  }
+  get s16(): number {
+    return SUtil.s16;
+  }
+  get s18(): number {
+    return SUtil.s18;
+  }
+  get s20(): number {
+    return SUtil.s20;
+  }
+
+  override initState(): void {
+    super.initState();
+    this.isLive = true;
+    this.getTask();
+  }
+
+  override dispose(): void {
+    this.isLive = false;
+    super.dispose();
+  }
+
+  /** The page's loading; the default does nothing. */
+  getTask(): void {}
+
+  abstract onActivityCreate(context: this): ReactNode;
+
+  /** Redraws the page when it is still live. */
+  redraw(): void {
+    if (this.isLive) this.setState({} as Pick<S, never>);
+  }
+
+  /** The page's first load failed: show the load-error page. */
+  setLoadError(): void {
+    this.loadError = true;
+    this.redraw();
+  }
+
+  /** The retry of either load-error view. */
+  retry(callback?: () => void): void {
+    this.loadError = false;
+    this.redraw();
+    this.getTask();
+    callback?.();
+  }
+
+  loadErrorPage(o: { callback?: () => void } = {}): ReactNode {
+    return ViewUtil.PageError(this, { callback: () => this.retry(o.callback) });
+  }
+
+  loadErrorPageAndAppbar(o: { callback?: () => void } = {}): ReactNode {
+    return (
+      <View style={{ flex: 1 }}>
+        {Config.appbarBlack('', this)}
+        {this.loadErrorPage(o)}
+      </View>
+    );
+  }
+
+  build(): ReactNode {
+    const content = this.loadError ? this.loadErrorPageAndAppbar() : this.onActivityCreate(this);
+    return (
+      <View
+        style={{ flex: 1 }}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={() => Config.closeInput(this)}
+      >
+        {Config.ActionBar(this, content)}
+      </View>
+    );
+  }
+
+  onEventMsg(action: number, _msg: unknown, _tag: unknown): void {
+    switch (action) {
+      case WMessageCode.LOGIN_SUCCESSS:
+        this.page = 1;
+        this.getTask();
+        break;
+      case WMessageCode.LOCALE:
+        this.isLogin(this);
+        this.redraw();
+        break;
+      case WMessageCode.CLOSE_LOGIN:
+        this.closeOnRefusedLogin();
+        break;
+    }
+  }
+
+  /** Only the page that asked for the refused login closes, and only its own route. */
+  private closeOnRefusedLogin(): void {
+    const own = this.routeId;
+    if (!this.closeOnLoginAbort || own === null || own !== NavigatorUtil.loginAskerRoute()) return;
+    this.getMain().getUserInfo((user) => {
+      if (user !== null || !this.isLive) return;
+      // The bottom route stays, as popActivity never pops the last one.
+      if (RouteStack.ids()[0] === own) return;
+      NavigatorUtil.removeRoute(this, own);
+    });
+  }
+
+  /** Opens the login page when no user is stored. */
+  isLogin(context: BaseStates | null = this): void {
+    this.getMain().getUserInfo((user) => {
+      if (user === null && this.isLive) NavigatorUtil.gotoMLogin(context);
+    });
+  }
+
+  /** The login gate of user actions. */
+  isSignin(context: BaseStates | null = this, o: SigninCallbacks = {}): void {
+    this.getMain().getUserInfo((user) => {
+      if (!this.isLive) return;
+      if (user === null) {
+        o.noLogin?.();
+        NavigatorUtil.gotoMLogin(context);
+        return;
+      }
+      o.method?.();
+      o.loginInfo?.(user);
+    });
+  }
+}
