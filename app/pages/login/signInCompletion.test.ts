@@ -8,7 +8,6 @@ import {
   DEMO_PASSWORD,
   DEMO_PHONE,
 } from '../../../devserver/seed/constants';
-import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { WMessageManager } from '../../../framework/Message/WMessageManager';
 import { credentials, prefs, toastsShown } from '../../../test/setup';
@@ -28,19 +27,18 @@ const stand = withStandInServer();
 const app = () => MainAppliaction.getinstance();
 const routes = NavigatorUtil as unknown as AccountRoutes;
 let codes: number[];
-let gotoRegisterInfo: ReturnType<typeof vi.fn>;
+let gotoRegisterInfo: ReturnType<typeof vi.fn<NonNullable<AccountRoutes['gotoRegisterInfo']>>>;
 
 beforeEach(() => {
   settings.baseUrl = stand.server.url;
   Httpappliaciton.resetForTest();
-  Httpappliaciton.toast = Config.showToast;
-  Httpappliaciton.loginSource = app();
+  MainAppliaction.wireApi();
   setPushClientIdSource((cb) => cb('client-7'));
   // the loading dialog goes over a page
   RouteStack.replaceAll(createElement('div'));
   codes = [];
   WMessageManager.manager.regisCallBack({ onEventMsg: (action) => void codes.push(action) });
-  gotoRegisterInfo = vi.fn();
+  gotoRegisterInfo = vi.fn<NonNullable<AccountRoutes['gotoRegisterInfo']>>();
   routes.gotoRegisterInfo = gotoRegisterInfo;
 });
 afterEach(() => {

@@ -2,7 +2,7 @@ import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { Httpappliaciton } from '../../Base/Httpappliaciton';
 import { MainAppliaction } from '../../Base/MainAppliaction';
-import type { NavContext } from '../../Base/NavContext';
+import { isLiveContext, type NavContext } from '../../Base/NavContext';
 import { UserEntity } from '../entity/UserEntity';
 import type { ThirdPartyType } from '../entity/ThirdPartyType';
 import { accountRoutes } from './accountRoutes';
@@ -50,6 +50,7 @@ export function signedInUser(payload: unknown, road: SignInRoad): UserEntity {
 export function signInCompletion(context: NavContext, payload: unknown, road: SignInRoad): void {
   const app = MainAppliaction.getinstance();
   pushClientId((clientId) => {
+    if (!isLiveContext(context)) return app.hideLoadingDialog(context);
     let user: UserEntity;
     try {
       user = signedInUser(payload, road);
@@ -63,7 +64,7 @@ export function signInCompletion(context: NavContext, payload: unknown, road: Si
       return;
     }
     // The binding is best-effort: a failed one does not undo the login.
-    const signedIn = () => finish(context, user, road);
+    const signedIn = () => (isLiveContext(context) ? finish(context, user, road) : app.hideLoadingDialog(context));
     Httpappliaciton.getinstance().bindGeTui(clientId, user.id, {
       callback: signedIn,
       errcallback: () => {
