@@ -266,7 +266,7 @@ export class LoginPageState extends BaseStates<object, LoginState> {
         accessibilityRole="tab"
         accessibilityState={{ selected: current }}
         onPress={() => this.setMode(mode)}
-        style={{ alignItems: 'center', minHeight: this.sHeight(60) }}
+        style={{ alignItems: 'center' }}
       >
         <Text
           style={{
@@ -277,17 +277,17 @@ export class LoginPageState extends BaseStates<object, LoginState> {
         >
           {title}
         </Text>
-        {current && (
-          <View
-            style={{
-              marginTop: this.sHeight(10),
-              width: this.sWidth(30),
-              height: this.sHeight(6),
-              borderRadius: this.sHeight(3),
-              backgroundColor: argbColor(this.getMain().getThemeManager().getThemeData().primaryColor),
-            }}
-          />
-        )}
+        <View
+          style={{
+            marginTop: this.sHeight(10),
+            width: this.sWidth(30),
+            height: this.sHeight(6),
+            borderRadius: this.sHeight(3),
+            backgroundColor: current
+              ? argbColor(this.getMain().getThemeManager().getThemeData().primaryColor)
+              : 'transparent',
+          }}
+        />
       </Pressable>
     );
   }
@@ -321,7 +321,7 @@ export class LoginPageState extends BaseStates<object, LoginState> {
         <View style={{ alignItems: 'center', marginTop: this.sHeight(40) }}>
           {Config.getTabImage('static/image/app_logo.png', width / 5, width / 5)}
         </View>
-        <View style={[styles.row, { justifyContent: 'center', marginTop: this.sHeight(60) }]}>
+        <View style={[styles.row, { justifyContent: 'center', alignItems: 'flex-end', marginTop: this.sHeight(60) }]}>
           {this.modeTitle(0, '账号登录')}
           <View style={{ width: this.sWidth(100) }} />
           {this.modeTitle(1, '验证码登录')}
@@ -371,7 +371,13 @@ export class LoginPageState extends BaseStates<object, LoginState> {
 
   onActivityCreate(): ReactNode {
     return (
-      <View style={{ flex: 1 }} testID="login-page">
+      <View
+        style={{
+          flex: 1,
+          backgroundColor: argbColor(this.getMain().getThemeManager().getThemeData().scaffoldBackgroundColor),
+        }}
+        testID="login-page"
+      >
         {Config.appbar('', this, { backcolor: Colors.white, titleColor: Colors.black, brightness: 'light' })}
         {this._body()}
       </View>
