@@ -11,7 +11,9 @@ describe('the app in chromium', () => {
   });
 
   it('renders the root page with no console error and no failed request', async () => {
-    await s.page.getByText('Brimlo').waitFor();
+    await s.page.getByText('Brimlo').waitFor({ state: 'attached' });
+    // with nobody stored, the start page offers the login page at launch
+    await s.page.getByTestId('login-page').waitFor();
     await s.shot('root');
     expect(s.problems).toEqual([]);
   });
