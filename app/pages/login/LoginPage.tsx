@@ -30,7 +30,7 @@ interface LoginState {
   codeEnabled: boolean;
 }
 
-export interface EditTextOptions {
+export interface EditTextRowOptions {
   focus?: WFocusNode;
   inputType?: WTextInputType;
   length?: number;
@@ -184,7 +184,7 @@ export class LoginPageState extends BaseStates<object, LoginState> {
   }
 
   /** One account form row: 60 units high, floating label, one filter, 20 characters unless told. */
-  _EditText(label: string, controller: WTextEditingController, o: EditTextOptions = {}): ReactElement {
+  _EditText(label: string, controller: WTextEditingController, o: EditTextRowOptions = {}): ReactElement {
     return (
       <View style={{ height: this.sHeight(120), justifyContent: 'flex-end' }}>
         {ViewUtil.EditText({
