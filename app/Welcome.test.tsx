@@ -143,10 +143,8 @@ describe('first launch', () => {
     await launch();
     fireEvent.click(screen.getByText('同意并继续'));
     expect(stack()).toEqual(['start', 'login']);
-    act(() => {
-      WMessageManager.manager.notionBack(WMessageCode.CLOSE_LOGIN, '');
-      void RouteStack.pop();
-    });
+    // The login page's back: it sends CLOSE_LOGIN and closes itself.
+    act(() => void RouteStack.back());
     await settle();
     expect(stack()).toEqual(['start']);
     expect(screen.getByTestId('guide-1')).toBeTruthy();

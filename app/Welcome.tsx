@@ -37,7 +37,7 @@ export class _Welcome extends React.Component<object, WelcomeStateData> {
   override componentDidMount(): void {
     this.isLive = true;
     this.setState({ guideList: [...GUIDE_PICTURES] });
-    // Read after the app singleton's start-up reads, which start once the start page is on the bus.
+    // Read after the app singleton's start-up reads, which the start page starts once it is on the bus.
     void Promise.resolve().then(() => this.readFirst());
   }
 

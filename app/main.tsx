@@ -5,20 +5,26 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootNavigator } from '../framework/View/RootNavigator';
 import { RouteStack } from '../framework/View/RouteStack';
 import { WToastHost } from '../framework/View/WToastHost';
+import { getPushService } from '../platform/push';
 import { MainAppliaction } from './Base/MainAppliaction';
 import './Base/routes';
+import { setPushClientIdSource } from './pages/login/pushClientId';
 import { ScreenPage } from './screen_page';
 import { _Welcome } from './Welcome';
 
 export class _MyApp extends React.Component {
   constructor(props: object) {
     super(props);
-    const app = MainAppliaction.getinstance();
-    // The language and theme reads start once the start page is on the bus, so that their LOCALE
-    // broadcasts reach its login check; the welcome page's back key closes the app.
-    if (RouteStack.size() === 0) {
-      RouteStack.replaceAll(<ScreenPage onStart={() => app.init()} />, { onWillPop: _Welcome.onWillPop });
-    }
+    MainAppliaction.getinstance();
+    // The login pages ask the push service for the device's client id.
+    setPushClientIdSource(
+      (cb) =>
+        void getPushService()
+          .getClientId()
+          .then(cb, () => cb(null)),
+    );
+    // The start route: the welcome page takes its back key.
+    if (RouteStack.size() === 0) RouteStack.replaceAll(<ScreenPage />, { onWillPop: _Welcome.onWillPop });
   }
 
   override render(): ReactNode {

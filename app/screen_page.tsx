@@ -3,11 +3,12 @@ import { SUtil } from '../framework/Util/SUtil';
 import { BaseStates } from './Base/BaseState';
 import { Welcome } from './Welcome';
 
-/** The start page: fixes the design size and shows the welcome page; the first registrant of the bus. */
-export class ScreenPageState extends BaseStates<{ onStart?: () => void }> {
+/** The start page: fixes the design size and shows the welcome page; its base handling of LOCALE opens the login page while nobody is stored. */
+export class ScreenPageState extends BaseStates {
   override initState(): void {
     super.initState();
-    this.props.onStart?.();
+    // Started once this page is on the bus, so that both LOCALE broadcasts reach its login check.
+    this.getMain().init();
   }
 
   override build(): ReactNode {
@@ -20,7 +21,6 @@ export class ScreenPageState extends BaseStates<{ onStart?: () => void }> {
   }
 }
 
-/** onStart runs once the start page is on the bus. */
-export function ScreenPage({ onStart }: { onStart?: () => void }): ReactElement {
-  return <ScreenPageState onStart={onStart} />;
+export function ScreenPage(): ReactElement {
+  return <ScreenPageState />;
 }

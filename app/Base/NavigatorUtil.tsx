@@ -1,6 +1,7 @@
 import React, { type ComponentType, type ReactNode } from 'react';
 import { RouteStack } from '../../framework/View/RouteStack';
 import { isLiveContext, type NavContext } from './NavContext';
+import { loginBackKey } from '../pages/login/loginBackKey';
 import type { MainPage } from '../pages/main_page/MainPage';
 import type { LoginPage } from '../pages/login/LoginPage';
 import type { PhotoViewSimpleScreen } from '../Util/PhotoViewSimpleScreen';
@@ -76,7 +77,9 @@ export class NavigatorUtil {
   static gotoMLogin(context: NavContext): void {
     if (!isLiveContext(context) || openLogins.size > 0) return;
     loginAsker = RouteStack.top()?.id ?? null;
-    const id = open(page('LoginPage'), {});
+    const Login = page('LoginPage');
+    // The login page refuses the back key and runs its own close road.
+    const id: string = RouteStack.push(<Login />, { onWillPop: () => loginBackKey.willPop(id) });
     openLogins.add(id);
     RouteStack.onDisposed(id, () => setTimeout(() => openLogins.delete(id), LOGIN_CLOSING_MS));
   }

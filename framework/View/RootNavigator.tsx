@@ -98,7 +98,7 @@ export function RootNavigator({ initial }: { initial: () => ReactElement }): Rea
             headerShown: false,
             ...TransitionPresets.SlideFromRightIOS,
             gestureEnabled: !entry?.options.onWillPop,
-            cardStyle: { flex: 1 },
+            cardStyle: { flex: 1, backgroundColor: '#ffffff' },
           };
         }}
       >

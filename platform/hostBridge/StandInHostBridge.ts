@@ -5,11 +5,30 @@ export interface StandInHostOptions {
   versionName: string;
 }
 
-/** The host as the browser build plays it: answers the version calls, records the rest. */
+/** The host's action code of a WeChat/QQ sign-in answer. */
+const OTHER_LOGIN_RESULT = 9528;
+
+/** The accounts the stand-in host signs in with, by "OtherLogin" type; the stand-in server knows them. */
+export const standInSignIns: Record<string, { accessToken: string; uid: string; iconurl: string }> = {
+  '1': { accessToken: 'wx-test-token-0001', uid: 'wx-test-openid-0001', iconurl: '' },
+  '2': { accessToken: 'qq-test-token-0001', uid: 'qq-test-openid-0001', iconurl: '' },
+};
+
+/**
+ * The host as the browser build plays it: answers the version calls, signs in to WeChat or QQ with a
+ * test account at once, records the rest.
+ */
 export class StandInHostBridge extends FakeHostBridge {
   constructor(options: StandInHostOptions) {
     super();
     this.script('getCode', { kind: 'value', value: options.versionCode });
     this.script('getCodeName', { kind: 'value', value: options.versionName });
+    this.onCall((call) => {
+      if (call.method !== 'OtherLogin') return;
+      const account = standInSignIns[call.args?.type ?? ''];
+      if (!account) return;
+      // The real host answers later, once its own sign-in screen is done.
+      setTimeout(() => void this.sendData(OTHER_LOGIN_RESULT, JSON.stringify(account)), 0);
+    });
   }
 }

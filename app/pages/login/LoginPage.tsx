@@ -1,19 +1,395 @@
-import React, { type ReactNode } from 'react';
-import { Text, View } from 'react-native';
-import { WBaseStateL } from '../../../framework/wBaseState';
+import React, { type ReactElement, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { WMessageCode, hostEventCode } from '../../../framework/Message/WMessageCode';
+import { Colors } from '../../../framework/Style/Colors';
+import { argbColor } from '../../../framework/Style/argbColor';
+import type { WFocusNode } from '../../../framework/View/WFocusNode';
+import type { WInputFormatter } from '../../../framework/View/WInputFormatter';
+import { WTextEditingController } from '../../../framework/View/WTextEditingController';
+import { WTextField, type WTextInputType } from '../../../framework/View/WTextField';
+import { BaseStates } from '../../Base/BaseState';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { MyColors } from '../../Util/MyColors';
+import { ViewUtil } from '../../Util/ViewUtil';
+import { CodePurpose } from '../entity/CodePurpose';
+import { ThirdPartyType } from '../entity/ThirdPartyType';
+import { accountRoutes } from './accountRoutes';
+import { CodeCountdown } from './CodeCountdown';
+import { decodeExternalAccount, type ExternalAccountData } from './externalAccount';
+import { loginBackKey } from './loginBackKey';
+import { checkCodeRequest, checkLogin, type LoginMode } from './loginChecks';
+import { signInCompletion, type SignInRoad } from './signInCompletion';
 
-// Stands in until the login page is built.
-export class LoginPageState extends WBaseStateL {
-  onEventMsg(): void {}
-  build(): ReactNode {
+/** The reply of the WeChat/QQ login for an account without a phone: the phone binding page follows. */
+const NEEDS_PHONE = '完善手机号账号';
+
+interface LoginState {
+  mode: LoginMode;
+  codeLabel: string;
+  codeEnabled: boolean;
+}
+
+export interface EditTextRowOptions {
+  focus?: WFocusNode;
+  inputType?: WTextInputType;
+  length?: number;
+  maxLines?: number;
+  nextFocus?: WFocusNode;
+  obscure?: boolean;
+  textType?: WInputFormatter;
+  testID?: string;
+}
+
+export class LoginPageState extends BaseStates<object, LoginState> {
+  readonly account = new WTextEditingController();
+  readonly password = new WTextEditingController();
+  readonly phone = new WTextEditingController();
+  readonly code = new WTextEditingController();
+  private readonly countdown = new CodeCountdown(
+    () => this.setCodeButton(),
+    () => this.getStringBase().huoquyanzhengma,
+  );
+  /** 1 WeChat, 2 QQ: the icon tapped last. */
+  private externalType: ThirdPartyType | undefined;
+  /** A WeChat/QQ sign-in asked of the host and not yet answered. */
+  private awaitingHost = false;
+  private releaseBackKey: (() => void) | undefined;
+
+  override state: LoginState = { mode: 0, codeLabel: this.countdown.label, codeEnabled: this.countdown.enabled };
+
+  override initState(): void {
+    // The page closes itself on CLOSE_LOGIN; the base must not.
+    this.closeOnLoginAbort = false;
+    super.initState();
+    const own = this.routeId;
+    if (own !== null) this.releaseBackKey = loginBackKey.take(own, () => this.back());
+  }
+
+  override dispose(): void {
+    this.countdown.cancel();
+    this.releaseBackKey?.();
+    for (const c of [this.account, this.password, this.phone, this.code]) c.dispose();
+    super.dispose();
+  }
+
+  /** The back key and the app bar's back: the page stays until it hears its own broadcast. */
+  back(): void {
+    this.getMain().notionBack(WMessageCode.CLOSE_LOGIN, '');
+  }
+
+  override onEventMsg(action: number, msg: unknown, tag: unknown): void {
+    super.onEventMsg(action, msg, tag);
+    switch (action) {
+      case hostEventCode.NATIVE_OTHER_LOGIN_RESULT:
+        this.onHostSignIn(msg);
+        break;
+      case WMessageCode.LOGIN_SUCCESSS:
+      case WMessageCode.CLOSE_LOGIN:
+        NavigatorUtil.removeRoute(this, this.routeId);
+        break;
+    }
+  }
+
+  private setCodeButton(): void {
+    if (this.isLive) this.setState({ codeLabel: this.countdown.label, codeEnabled: this.countdown.enabled });
+  }
+
+  private readonly hideLoadingOnError = (): void => {
+    this.getMain().hideLoadingDialog(this);
+  };
+
+  private setMode(mode: LoginMode): void {
+    if (this.state.mode !== mode) this.setState({ mode });
+  }
+
+  private onCodeButton(): void {
+    const checked = checkCodeRequest(this.phone.text);
+    if ('toast' in checked) return Config.showToast(checked.toast);
+    const main = this.getMain();
+    main.showLoadingDialog(this);
+    this.getHttpAppliaction().sendCode(CodePurpose.login, checked.send, {
+      callback: () => {
+        if (!this.isLive) return main.hideLoadingDialog(this);
+        Config.showToast('验证码发送成功');
+        main.hideLoadingDialog(this);
+        this.countdown.start();
+      },
+      errcallback: this.hideLoadingOnError,
+    });
+  }
+
+  private onLogin(): void {
+    const checked = checkLogin(this.state.mode, {
+      account: this.account.text,
+      password: this.password.text,
+      phone: this.phone.text,
+      code: this.code.text,
+    });
+    if ('toast' in checked) return Config.showToast(checked.toast);
+    const req = checked.send;
+    this.getMain().showLoadingDialog(this);
+    const o = { errcallback: this.hideLoadingOnError };
+    if (req.kind === 'password') {
+      this.getHttpAppliaction().login(req.username, req.password, {
+        ...o,
+        callback: (payload) => this.signedIn(payload, { kind: 'password', password: req.password }),
+      });
+    } else {
+      this.getHttpAppliaction().phoneLogin(req.phone, req.phoneCode, {
+        ...o,
+        callback: (payload) => this.signedIn(payload, { kind: 'code' }),
+      });
+    }
+  }
+
+  private signedIn(payload: unknown, road: SignInRoad): void {
+    if (!this.isLive) return this.hideLoadingOnError();
+    signInCompletion(this, payload, road);
+  }
+
+  private onExternal(type: ThirdPartyType): void {
+    this.externalType = type;
+    this.awaitingHost = true;
+    this.getMain().NavtiveOtherLogin(type);
+  }
+
+  /** The host's answer to the WeChat/QQ sign-in: taken once, and only while one is asked for. */
+  private onHostSignIn(msg: unknown): void {
+    const type = this.externalType;
+    if (!this.awaitingHost || type === undefined) return;
+    const data = decodeExternalAccount(msg);
+    if (data === null) return;
+    this.awaitingHost = false;
+    const main = this.getMain();
+    const api = this.getHttpAppliaction();
+    const typeText = String(type);
+    main.showLoadingDialog(this);
+    api.thirdAccountCheckThird(data.accessToken, data.uid, typeText, {
+      errcallback: () => this.toBindPhone(data, type),
+      callback: () => {
+        if (!this.isLive) return this.hideLoadingOnError();
+        api.thirdAccountLogin(data.accessToken, data.uid, typeText, {
+          callback: (payload) => this.signedIn(payload, { kind: 'external', data, type }),
+          errcallback: (message) =>
+            message === NEEDS_PHONE ? this.toBindPhone(data, type) : this.hideLoadingOnError(),
+        });
+      },
+    });
+  }
+
+  private toBindPhone(data: ExternalAccountData, type: ThirdPartyType): void {
+    this.getMain().hideLoadingDialog(this);
+    if (this.isLive) accountRoutes().gotoBindPhone?.(this, data, type);
+  }
+
+  /** One account form row: 60 units high, floating label, one filter, 20 characters unless told. */
+  _EditText(label: string, controller: WTextEditingController, o: EditTextRowOptions = {}): ReactElement {
     return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' }}>
-        <Text>登录</Text>
+      <View style={{ height: this.sHeight(120), justifyContent: 'flex-end' }}>
+        {ViewUtil.EditText({
+          labelText: label,
+          labelColor: MyColors.blackLight,
+          controller,
+          focusNode: o.focus,
+          textInputType: o.inputType ?? 'text',
+          obscureText: o.obscure ?? false,
+          inputFormatters: o.textType === undefined ? [] : [o.textType],
+          maxLength: o.length ?? 20,
+          maxLines: o.maxLines ?? 1,
+          testID: o.testID,
+        })}
+      </View>
+    );
+  }
+
+  _login(): ReactElement {
+    return (
+      <View>
+        {this._EditText('请输入账号', this.account, {
+          inputType: 'phone',
+          textType: WTextField.getNumber(),
+          length: 11,
+          testID: 'login-account',
+        })}
+        {this._EditText('请输入登录密码', this.password, {
+          obscure: true,
+          textType: WTextField.getNumAZ(),
+          maxLines: 1,
+          testID: 'login-password',
+        })}
+      </View>
+    );
+  }
+
+  _loginTwo(): ReactElement {
+    const { codeLabel, codeEnabled } = this.state;
+    return (
+      <View>
+        {this._EditText('请输入手机号', this.phone, {
+          inputType: 'phone',
+          textType: WTextField.getNumber(),
+          length: 11,
+          testID: 'login-phone',
+        })}
+        <View style={[styles.row, { height: this.sHeight(120), alignItems: 'flex-end' }]}>
+          <View style={{ flex: 1 }}>
+            {ViewUtil.EditText({
+              labelText: '请输入验证码',
+              labelColor: MyColors.blackLight,
+              controller: this.code,
+              textInputType: 'phone',
+              inputFormatters: [WTextField.getNumber()],
+              maxLength: 6,
+              testID: 'login-code',
+            })}
+          </View>
+          <View style={{ width: this.sWidth(200), marginLeft: this.sWidth(20), marginBottom: this.sHeight(8) }}>
+            {ViewUtil.Button({
+              data: codeLabel,
+              fontSize: this.s14,
+              padding: {},
+              onPressed: codeEnabled ? () => this.onCodeButton() : undefined,
+              testID: 'login-code-button',
+            })}
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  private modeTitle(mode: LoginMode, title: string): ReactElement {
+    const current = this.state.mode === mode;
+    return (
+      <Pressable
+        testID={`login-mode-${mode}`}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: current }}
+        onPress={() => this.setMode(mode)}
+        style={{ alignItems: 'center' }}
+      >
+        <Text
+          style={{
+            color: argbColor(current ? MyColors.black7 : MyColors.black5),
+            fontSize: current ? this.s18 : this.s16,
+            fontWeight: current ? '600' : '400',
+          }}
+        >
+          {title}
+        </Text>
+        <View
+          style={{
+            marginTop: this.sHeight(10),
+            width: this.sWidth(30),
+            height: this.sHeight(6),
+            borderRadius: this.sHeight(3),
+            backgroundColor: current
+              ? argbColor(this.getMain().getThemeManager().getThemeData().primaryColor)
+              : 'transparent',
+          }}
+        />
+      </Pressable>
+    );
+  }
+
+  private externalIcon(type: ThirdPartyType, picture: string, label: string): ReactElement {
+    const size = this.sWidth(100);
+    return (
+      <Pressable
+        testID={`login-${type === ThirdPartyType.weChat ? 'wx' : 'qq'}`}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => this.onExternal(type)}
+      >
+        {Config.getTabImage(picture, size, size)}
+      </Pressable>
+    );
+  }
+
+  _body(): ReactElement {
+    const width = this.getMain().getWidth(this);
+    const side = width / 9;
+    const line = (
+      <View style={{ flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: argbColor(MyColors.grey3) }} />
+    );
+    return (
+      <ScrollView
+        style={{ flex: 1 }}
+        contentContainerStyle={{ paddingBottom: this.sHeight(60) }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={{ alignItems: 'center', marginTop: this.sHeight(40) }}>
+          {Config.getTabImage('static/image/app_logo.png', width / 5, width / 5)}
+        </View>
+        <View style={[styles.row, { justifyContent: 'center', alignItems: 'flex-end', marginTop: this.sHeight(60) }]}>
+          {this.modeTitle(0, '账号登录')}
+          <View style={{ width: this.sWidth(100) }} />
+          {this.modeTitle(1, '验证码登录')}
+        </View>
+        <View style={{ marginHorizontal: side, marginTop: this.sHeight(20) }}>
+          {this.state.mode === 0 ? this._login() : this._loginTwo()}
+        </View>
+        <View style={{ marginHorizontal: side, marginTop: this.sHeight(80) }}>
+          {ViewUtil.Button({
+            data: '登录',
+            fontSize: this.s16,
+            onPressed: () => this.onLogin(),
+            testID: 'login-submit',
+          })}
+        </View>
+        <View style={[styles.row, { marginHorizontal: side, marginTop: this.sHeight(30) }]}>
+          <Text style={{ color: argbColor(MyColors.blackLight), fontSize: this.s14 }}>未注册？</Text>
+          <Pressable testID="login-register" onPress={() => accountRoutes().gotoRegsiter?.(this)}>
+            <Text style={{ color: argbColor(MyColors.red1), fontSize: this.s14 }}>立即注册</Text>
+          </Pressable>
+          <View style={{ flex: 1 }} />
+          <Pressable testID="login-forget" onPress={() => accountRoutes().gotoForgetPsd?.(this)}>
+            <Text style={{ color: argbColor(MyColors.blackLight), fontSize: this.s14 }}>忘记密码？</Text>
+          </Pressable>
+        </View>
+        <View style={[styles.row, { marginHorizontal: side, marginTop: this.sHeight(120), alignItems: 'center' }]}>
+          {line}
+          <Text
+            style={{
+              color: argbColor(MyColors.black5),
+              fontSize: this.s14,
+              marginHorizontal: this.sWidth(20),
+            }}
+          >
+            其他登录方式
+          </Text>
+          {line}
+        </View>
+        <View style={[styles.row, { justifyContent: 'center', marginTop: this.sHeight(40) }]}>
+          {this.externalIcon(ThirdPartyType.weChat, 'static/image/login_wx.png', '微信登录')}
+          <View style={{ width: this.sWidth(100) }} />
+          {this.externalIcon(ThirdPartyType.qq, 'static/image/login_qq.png', 'QQ登录')}
+        </View>
+      </ScrollView>
+    );
+  }
+
+  onActivityCreate(): ReactNode {
+    return (
+      <View
+        style={{
+          flex: 1,
+          backgroundColor: argbColor(this.getMain().getThemeManager().getThemeData().scaffoldBackgroundColor),
+        }}
+        testID="login-page"
+      >
+        {Config.appbar('', this, { backcolor: Colors.white, titleColor: Colors.black, brightness: 'light' })}
+        {this._body()}
       </View>
     );
   }
 }
 
+/** The sign-in page: password or SMS code, or WeChat and QQ through the host. */
 export function LoginPage(): ReactNode {
   return <LoginPageState />;
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+});

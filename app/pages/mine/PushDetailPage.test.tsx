@@ -2,8 +2,6 @@ import React from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import '../../Base/routes';
-import { WMessageCode } from '../../../framework/Message/WMessageCode';
-import { WMessageManager } from '../../../framework/Message/WMessageManager';
 import { RootNavigator } from '../../../framework/View/RootNavigator';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { setWindowSize } from '../../../test/windowSize';
@@ -50,10 +48,8 @@ describe('PushDetailPage', () => {
     act(() => NavigatorUtil.gotoMLogin(null));
     await settle();
     expect(RouteStack.size()).toBe(3);
-    act(() => {
-      WMessageManager.manager.notionBack(WMessageCode.CLOSE_LOGIN, '');
-      void RouteStack.pop();
-    });
+    // The login page's back: it sends CLOSE_LOGIN and closes itself.
+    act(() => void RouteStack.back());
     await settle();
     expect(RouteStack.size()).toBe(1);
   });

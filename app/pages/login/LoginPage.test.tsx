@@ -1,0 +1,382 @@
+import React, { type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import {
+  DEMO_PASSWORD,
+  DEMO_PHONE,
+  FREE_PHONE,
+  INCOMPLETE_PHONE,
+  QQ_TEST,
+  SMS_CODE,
+  WECHAT_TEST,
+} from '../../../devserver/seed/constants';
+import { WMessageCode, hostEventCode } from '../../../framework/Message/WMessageCode';
+import { WMessageManager } from '../../../framework/Message/WMessageManager';
+import { RootNavigator } from '../../../framework/View/RootNavigator';
+import { RouteStack } from '../../../framework/View/RouteStack';
+import { fakeHost, toastsShown } from '../../../test/setup';
+import { withStandInServer } from '../../../test/standInServer';
+import { setWindowSize } from '../../../test/windowSize';
+import { BaseStates } from '../../Base/BaseState';
+import { Httpappliaciton } from '../../Base/Httpappliaciton';
+import { MainAppliaction } from '../../Base/MainAppliaction';
+import { LOGIN_CLOSING_MS, NavigatorUtil } from '../../Base/NavigatorUtil';
+import '../../Base/routes';
+import { settings } from '../../settings';
+import type { UserEntity } from '../entity/UserEntity';
+import type { AccountRoutes } from './accountRoutes';
+import { setPushClientIdSource } from './pushClientId';
+
+const stand = withStandInServer();
+const app = MainAppliaction.getinstance();
+const routes = NavigatorUtil as unknown as AccountRoutes;
+let codes: number[];
+
+class AskerState extends BaseStates<{ name: string; flag: boolean }> {
+  override initState(): void {
+    this.closeOnLoginAbort = this.props.flag;
+    super.initState();
+  }
+  onActivityCreate(): ReactNode {
+    return <Text testID={`page-${this.props.name}`}>{this.props.name}</Text>;
+  }
+}
+
+async function settle(ms = 30) {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+/** main (unflagged) → asker (flagged) → login. */
+async function openLogin(): Promise<string> {
+  render(<RootNavigator initial={() => <AskerState name="main" flag={false} />} />);
+  await settle();
+  act(() => void RouteStack.push(<AskerState name="asker" flag={true} />));
+  await settle();
+  act(() => NavigatorUtil.gotoMLogin(null));
+  await settle();
+  screen.getByTestId('login-page');
+  return RouteStack.top()!.id;
+}
+
+const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
+const type = (id: string, value: string) => act(() => void fireEvent.change(field(id), { target: { value } }));
+const tap = (id: string) => act(() => void fireEvent.click(screen.getByTestId(id)));
+const storedUser = () => new Promise<UserEntity | null>((resolve) => app.getUserInfo(resolve));
+const apiPaths = () => stand.server.requests.map((r) => r.path);
+const pageNames = () =>
+  RouteStack.ids().map((id) => (RouteStack.lookup(id)!.element.props as { name?: string }).name ?? 'login');
+const codeButton = () => screen.getByTestId('login-code-button');
+const codeButtonText = () => codeButton().textContent;
+const codeButtonEnabled = () => codeButton().getAttribute('aria-disabled') !== 'true';
+
+/** Until the loading dialog has gone again. */
+async function untilIdle() {
+  await act(async () => {
+    await vi.waitFor(() => expect(app.isLoadingShown).toBe(false), { timeout: 5000 });
+  });
+  await settle();
+}
+
+beforeEach(() => {
+  setWindowSize(375, 667);
+  settings.baseUrl = stand.server.url;
+  Httpappliaciton.resetForTest();
+  NavigatorUtil.resetForTest();
+  MainAppliaction.wireApi();
+  setPushClientIdSource((cb) => cb('client-9'));
+  codes = [];
+  WMessageManager.manager.regisCallBack({ onEventMsg: (action) => void (action < 9000 && codes.push(action)) });
+});
+afterEach(() => {
+  delete routes.gotoRegisterInfo;
+  delete routes.gotoBindPhone;
+  vi.useRealTimers();
+});
+
+describe('login page: checks before sending', () => {
+  it('toasts the first missing field of each mode and sends nothing', async () => {
+    await openLogin();
+    tap('login-submit');
+    type('login-password', 'abc123');
+    tap('login-submit');
+    type('login-account', '13800000000');
+    type('login-password', '   ');
+    tap('login-submit');
+    tap('login-mode-1');
+    tap('login-submit');
+    type('login-code', '123456');
+    tap('login-submit');
+    type('login-phone', '138');
+    type('login-code', '');
+    tap('login-submit');
+    tap('login-code-button');
+    type('login-phone', '');
+    tap('login-code-button');
+    await settle();
+    expect(toastsShown()).toEqual([
+      '请输入账号',
+      '请输入账号',
+      '请输入密码',
+      '请输入手机号',
+      '请输入手机号',
+      '请输入验证码',
+      '请输入正确的手机号',
+      '请输入手机号',
+    ]);
+    expect(apiPaths()).toEqual([]);
+  });
+
+  it('the login button does not test the phone form; the code button does', async () => {
+    await openLogin();
+    tap('login-mode-1');
+    type('login-phone', '23800000000');
+    tap('login-code-button');
+    expect(toastsShown()).toEqual(['请输入正确的手机号']);
+    type('login-code', '1234');
+    tap('login-submit');
+    await untilIdle();
+    expect(apiPaths()).toEqual(['pub/phoneLogin']);
+  });
+
+  it.each([
+    ['login-account', 0, '1a3-8 0000x00000099', '13800000000'],
+    ['login-password', 0, 'ab_c!1 2中' + 'x'.repeat(30), 'abc12' + 'x'.repeat(15)],
+    ['login-phone', 1, '+86 138-0000-0000 9', '86138000000'],
+    ['login-code', 1, '12ab34 5678', '123456'],
+  ])('%s keeps only its characters, up to its length', async (id, mode, typed, kept) => {
+    await openLogin();
+    tap(`login-mode-${mode}`);
+    type(id, typed);
+    expect(field(id).value).toBe(kept);
+  });
+
+  it('keeps every typed text when the mode changes', async () => {
+    await openLogin();
+    type('login-account', '123');
+    type('login-password', 'pw');
+    tap('login-mode-1');
+    type('login-phone', '456');
+    type('login-code', '78');
+    tap('login-mode-0');
+    expect([field('login-account').value, field('login-password').value]).toEqual(['123', 'pw']);
+    expect(field('login-password').type).toBe('password');
+    tap('login-mode-1');
+    expect([field('login-phone').value, field('login-code').value]).toEqual(['456', '78']);
+  });
+});
+
+describe('login page: signing in', () => {
+  it('password road: stores loginType 3 with the typed password, closes itself, keeps the page below', async () => {
+    const login = await openLogin();
+    type('login-account', DEMO_PHONE);
+    type('login-password', DEMO_PASSWORD);
+    tap('login-submit');
+    await untilIdle();
+    expect(await storedUser()).toMatchObject({ id: '2001', loginType: 3, password: DEMO_PASSWORD });
+    expect(codes).toEqual([WMessageCode.LOGIN_SUCCESSS]);
+    expect(RouteStack.has(login)).toBe(false);
+    expect(pageNames()).toEqual(['main', 'asker']);
+    expect(apiPaths()).toEqual(['pub/login', 'pub/geTui/add']);
+  });
+
+  it('a failed login stores nothing, sends no bus code, keeps the page and its texts', async () => {
+    const login = await openLogin();
+    type('login-account', DEMO_PHONE);
+    type('login-password', 'wrong99');
+    tap('login-submit');
+    await untilIdle();
+    expect(toastsShown()).toEqual(['账号或密码错误']);
+    expect(await storedUser()).toBeNull();
+    expect(codes).toEqual([]);
+    expect(RouteStack.top()!.id).toBe(login);
+    expect(field('login-password').value).toBe('wrong99');
+  });
+
+  it('opens the profile page with "515" after the broadcast for an incomplete profile', async () => {
+    const opened = vi.fn((...args: unknown[]) => codes.push(-1) && args);
+    routes.gotoRegisterInfo = opened;
+    const login = await openLogin();
+    type('login-account', INCOMPLETE_PHONE);
+    type('login-password', DEMO_PASSWORD);
+    tap('login-submit');
+    await untilIdle();
+    expect(codes).toEqual([WMessageCode.LOGIN_SUCCESSS, -1]);
+    expect(opened.mock.calls[0].slice(1)).toEqual(['515', '', {}]);
+    expect(RouteStack.has(login)).toBe(false);
+  });
+
+  it('code road: countdown after a sent code, kept across modes, then loginType 4', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await openLogin();
+    tap('login-mode-1');
+    type('login-phone', DEMO_PHONE);
+    tap('login-code-button');
+    await untilIdle();
+    expect(toastsShown()).toEqual(['验证码发送成功']);
+    expect([codeButtonText(), codeButtonEnabled()]).toEqual(['获取验证码', true]);
+    act(() => void vi.advanceTimersByTime(1000));
+    expect([codeButtonText(), codeButtonEnabled()]).toEqual(['60s', false]);
+    tap('login-mode-0');
+    act(() => void vi.advanceTimersByTime(30_000));
+    tap('login-mode-1');
+    expect(codeButtonText()).toBe('30s');
+    act(() => void vi.advanceTimersByTime(28_000));
+    expect(codeButtonText()).toBe('2s');
+    act(() => void vi.advanceTimersByTime(1000));
+    expect([codeButtonText(), codeButtonEnabled()]).toEqual(['获取验证码', true]);
+
+    type('login-code', SMS_CODE);
+    tap('login-submit');
+    await untilIdle();
+    const user = await storedUser();
+    expect(user).toMatchObject({ id: '2001', loginType: 4 });
+    expect(user!.password).toBe(stand.server.state.users.find((u) => u.id === '2001')!.reloginKey);
+  });
+
+  it('a failed code request starts no countdown; disposal cancels a running one', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await openLogin();
+    tap('login-mode-1');
+    type('login-phone', FREE_PHONE);
+    tap('login-code-button');
+    await untilIdle();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(codeButtonEnabled()).toBe(true);
+
+    type('login-phone', DEMO_PHONE);
+    tap('login-code-button');
+    await untilIdle();
+    act(() => void vi.advanceTimersByTime(5000));
+    expect(codeButtonText()).toBe('56s');
+    expect(vi.getTimerCount()).toBe(1);
+    cleanup();
+    expect(screen.queryByTestId('login-page')).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('login page: WeChat and QQ', () => {
+  const answer = (data: unknown) =>
+    act(async () => void (await fakeHost.sendData(hostEventCode.NATIVE_OTHER_LOGIN_RESULT, data)));
+  const account = (t: { accessToken: string; uid: string }, extra: object = {}) =>
+    JSON.stringify({ accessToken: t.accessToken, uid: t.uid, iconurl: 'http://host.example/face.png', ...extra });
+
+  it('WeChat: asks the host, checks and logs in with its answer, stores loginType 1', async () => {
+    const login = await openLogin();
+    tap('login-wx');
+    expect(fakeHost.callsOf('OtherLogin')).toEqual([{ method: 'OtherLogin', args: { type: '1' } }]);
+    await answer(account(WECHAT_TEST));
+    await untilIdle();
+    expect(apiPaths()).toEqual(['pub/thirdAccount/checkThird', 'pub/thirdAccount/login', 'pub/geTui/add']);
+    expect(stand.server.requests[0].params).toEqual([
+      ['accessToken', WECHAT_TEST.accessToken],
+      ['thirdId', WECHAT_TEST.uid],
+      ['type', '1'],
+    ]);
+    expect(await storedUser()).toMatchObject({
+      id: WECHAT_TEST.userId,
+      loginType: 1,
+      uid: WECHAT_TEST.uid,
+      accessToken: WECHAT_TEST.accessToken,
+    });
+    expect(RouteStack.has(login)).toBe(false);
+  });
+
+  it('takes the host answer only while asked, once, and only with text accessToken and uid', async () => {
+    await openLogin();
+    await answer(account(QQ_TEST));
+    tap('login-qq');
+    await answer(JSON.parse(account(QQ_TEST)));
+    await answer('not json');
+    await answer(account(QQ_TEST, { uid: 42 }));
+    await answer(JSON.stringify({ accessToken: QQ_TEST.accessToken }));
+    await settle();
+    expect(apiPaths()).toEqual([]);
+    routes.gotoRegisterInfo = vi.fn();
+    stand.server.state.users.find((u) => u.id === QQ_TEST.userId)!.hadFixExtra = 0;
+    await answer(account(QQ_TEST));
+    await answer(account(QQ_TEST));
+    await untilIdle();
+    expect(apiPaths()).toEqual(['pub/thirdAccount/checkThird', 'pub/thirdAccount/login', 'pub/geTui/add']);
+    expect(await storedUser()).toMatchObject({ loginType: 2, uid: QQ_TEST.uid });
+    expect(routes.gotoRegisterInfo).toHaveBeenCalledWith(expect.anything(), '515', '', {
+      avater: 'http://host.example/face.png',
+    });
+  });
+
+  it('a failed account check closes the loading dialog, then opens the phone binding with the data and type', async () => {
+    const seen: unknown[] = [];
+    routes.gotoBindPhone = (_ctx, data, t) => void seen.push(app.isLoadingShown, data, t);
+    const login = await openLogin();
+    tap('login-qq');
+    await answer(account({ accessToken: 'qq-x', uid: 'qq-unknown' }));
+    await untilIdle();
+    expect(seen).toEqual([
+      false,
+      { accessToken: 'qq-x', uid: 'qq-unknown', iconurl: 'http://host.example/face.png' },
+      2,
+    ]);
+    expect(apiPaths()).toEqual(['pub/thirdAccount/checkThird']);
+    expect(RouteStack.top()!.id).toBe(login);
+    expect(await storedUser()).toBeNull();
+  });
+
+  it.each([
+    ['完善手机号账号', true],
+    ['服务器繁忙', false],
+  ])('a login failing with "%s" opens the phone binding: %s', async (text, opens) => {
+    const bind = vi.fn();
+    routes.gotoBindPhone = bind;
+    stand.server.script('pub/thirdAccount/login', { kind: 'code201', text });
+    await openLogin();
+    tap('login-wx');
+    await answer(account(WECHAT_TEST));
+    await untilIdle();
+    expect(bind).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(toastsShown()).toEqual([text]);
+    expect(await storedUser()).toBeNull();
+    expect(codes).toEqual([]);
+  });
+
+  it('no push client id: the toast, nothing stored, the page stays', async () => {
+    setPushClientIdSource((cb) => cb(null));
+    const login = await openLogin();
+    tap('login-wx');
+    await answer(account(WECHAT_TEST));
+    await untilIdle();
+    expect(toastsShown()).toEqual(['账号绑定失败，请退出后重新打开软件']);
+    expect(await storedUser()).toBeNull();
+    expect(RouteStack.top()!.id).toBe(login);
+  });
+});
+
+describe('login page: leaving without logging in', () => {
+  it.each([
+    ['the back key', () => void RouteStack.back()],
+    ['the app bar back', () => void fireEvent.click(screen.getAllByTestId('app-bar-back').at(-1)!)],
+  ])('%s broadcasts CLOSE_LOGIN; the login page and the page that asked close', async (_, leave) => {
+    await openLogin();
+    act(leave);
+    expect(codes).toEqual([WMessageCode.CLOSE_LOGIN]);
+    await settle();
+    expect(pageNames()).toEqual(['main']);
+    await settle(LOGIN_CLOSING_MS + 700);
+    act(() => NavigatorUtil.gotoMLogin(null));
+    expect(pageNames()).toEqual(['main', 'login']);
+  });
+
+  it('refuses the back key while the loading dialog is up', async () => {
+    const login = await openLogin();
+    stand.server.script('pub/login', { kind: 'delay', ms: 300 });
+    type('login-account', DEMO_PHONE);
+    type('login-password', DEMO_PASSWORD);
+    tap('login-submit');
+    act(() => void RouteStack.back());
+    expect(codes).toEqual([]);
+    await untilIdle();
+    expect(RouteStack.has(login)).toBe(false);
+  });
+});

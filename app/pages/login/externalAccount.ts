@@ -1,0 +1,25 @@
+/** The host's answer to "OtherLogin", decoded: the whole map, with the keys the sign-in needs checked. */
+export type ExternalAccountData = Readonly<Record<string, unknown>> & {
+  readonly accessToken: string;
+  readonly uid: string;
+};
+
+/** The message of the host's sign-in answer: the text of a JSON object with text "accessToken" and "uid". */
+export function decodeExternalAccount(message: unknown): ExternalAccountData | null {
+  if (typeof message !== 'string') return null;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(message);
+  } catch {
+    return null;
+  }
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return null;
+  const data = decoded as Record<string, unknown>;
+  if (typeof data.accessToken !== 'string' || typeof data.uid !== 'string') return null;
+  return data as ExternalAccountData;
+}
+
+/** The avatar link of the WeChat or QQ account, when the host gave one as text. */
+export function iconurlOf(data: ExternalAccountData): string | undefined {
+  return typeof data.iconurl === 'string' ? data.iconurl : undefined;
+}

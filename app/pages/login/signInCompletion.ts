@@ -1,0 +1,87 @@
+import { Config } from '../../../framework/Config';
+import { WMessageCode } from '../../../framework/Message/WMessageCode';
+import { Httpappliaciton } from '../../Base/Httpappliaciton';
+import { MainAppliaction } from '../../Base/MainAppliaction';
+import { isLiveContext, type NavContext } from '../../Base/NavContext';
+import { UserEntity } from '../entity/UserEntity';
+import type { ThirdPartyType } from '../entity/ThirdPartyType';
+import { accountRoutes } from './accountRoutes';
+import { iconurlOf, type ExternalAccountData } from './externalAccount';
+import { pushClientId } from './pushClientId';
+
+/** The profile-completion phone of a user who is logged in already. */
+export const loggedInMarker = '515';
+
+/** How the user signed in; each road completes the record its own way. */
+export type SignInRoad =
+  | { kind: 'password'; password: string }
+  | { kind: 'code' }
+  | { kind: 'external'; data: ExternalAccountData; type: ThirdPartyType };
+
+const LOGIN_TYPE = { password: 3, code: 4 } as const;
+export const NO_CLIENT_ID = '账号绑定失败，请退出后重新打开软件';
+
+/** The user record of a sign-in reply, completed by road. Throws when the payload is no user record. */
+export function signedInUser(payload: unknown, road: SignInRoad): UserEntity {
+  const user = UserEntity.fromJson(payload);
+  switch (road.kind) {
+    case 'password':
+      user.password = road.password;
+      user.loginType = LOGIN_TYPE.password;
+      break;
+    case 'code':
+      // The password stays as the reply gave it: the silent re-login sends it.
+      user.loginType = LOGIN_TYPE.code;
+      break;
+    case 'external':
+      user.accessToken = road.data.accessToken;
+      user.uid = road.data.uid;
+      user.loginType = road.type;
+      break;
+  }
+  return user;
+}
+
+/**
+ * The end of every successful sign-in: the record is completed, the push client id bound, the user stored,
+ * LOGIN_SUCCESSS broadcast, and a user whose profile is not completed is taken to the profile page.
+ * The loading dialog is up on entry and closed on every way out.
+ */
+export function signInCompletion(context: NavContext, payload: unknown, road: SignInRoad): void {
+  const app = MainAppliaction.getinstance();
+  pushClientId((clientId) => {
+    if (!isLiveContext(context)) return app.hideLoadingDialog(context);
+    let user: UserEntity;
+    try {
+      user = signedInUser(payload, road);
+    } catch {
+      app.hideLoadingDialog(context);
+      return;
+    }
+    if (road.kind === 'external' && clientId === null) {
+      Config.showToast(NO_CLIENT_ID);
+      app.hideLoadingDialog(context);
+      return;
+    }
+    // The binding is best-effort: a failed one does not undo the login.
+    const signedIn = () => (isLiveContext(context) ? finish(context, user, road) : app.hideLoadingDialog(context));
+    Httpappliaciton.getinstance().bindGeTui(clientId, user.id, {
+      callback: signedIn,
+      errcallback: () => {
+        if (__DEV__) console.warn('push binding failed; the login goes on');
+        signedIn();
+      },
+    });
+  });
+}
+
+function finish(context: NavContext, user: UserEntity, road: SignInRoad): void {
+  const app = MainAppliaction.getinstance();
+  app.hideLoadingDialog(context);
+  // Reads started after this see the record, so the pages that reload on the broadcast find the user.
+  void app.saveUserinfo(user).catch(() => undefined);
+  app.notionBack(WMessageCode.LOGIN_SUCCESSS, '');
+  if (user.hadFixExtra !== 0) return;
+  const avater = road.kind === 'external' ? iconurlOf(road.data) : undefined;
+  accountRoutes().gotoRegisterInfo?.(context, loggedInMarker, '', avater === undefined ? {} : { avater });
+}

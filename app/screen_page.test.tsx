@@ -1,0 +1,33 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import React from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { RouteStack } from '../framework/View/RouteStack';
+import { MainAppliaction } from './Base/MainAppliaction';
+import { NavigatorUtil } from './Base/NavigatorUtil';
+import { MyApp } from './main';
+import { UserEntity } from './pages/entity/UserEntity';
+
+async function launch() {
+  render(<MyApp />);
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 200));
+  });
+}
+
+describe('start page', () => {
+  beforeEach(() => NavigatorUtil.resetForTest());
+
+  it('opens one login page at launch while nobody is stored', async () => {
+    await launch();
+    expect(screen.getAllByTestId('login-page')).toHaveLength(1);
+    // start page, login page and, on the first run, the consent dialog above them
+    expect(RouteStack.size()).toBe(3);
+  });
+
+  it('opens none when a user is stored', async () => {
+    await MainAppliaction.getinstance().saveUserinfo(UserEntity.fromJson({ id: '2001', loginType: 3 }));
+    await launch();
+    expect(screen.queryByTestId('login-page')).toBeNull();
+    expect(RouteStack.size()).toBe(2);
+  });
+});

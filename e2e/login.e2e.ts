@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type Session } from './harness';
+
+const DEMO_PHONE = '13800000000';
+const DEMO_PASSWORD = 'brimlo123';
+const SMS_CODE = '123456';
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+/** The app at launch with nobody stored: the start page opens the login page, under the first run's consent dialog. */
+async function launch(): Promise<Session> {
+  s = await openApp();
+  await s.page.getByText('同意并继续').click();
+  await s.page.getByTestId('login-page').waitFor();
+  return s;
+}
+
+/** The stored login record, as the preferences keep it in localStorage. */
+async function stored(session: Session): Promise<Record<string, unknown> | null> {
+  // The lasting write follows the in-memory one.
+  await session.page.waitForTimeout(200);
+  return session.page.evaluate(() => {
+    const text = localStorage.getItem('brimlo.prefs:userinfo');
+    return text === null ? null : (JSON.parse((JSON.parse(text) as { s: string }).s) as Record<string, unknown>);
+  });
+}
+const apiPaths = (session: Session) => session.server.requests.map((r) => r.path);
+
+describe('login page in chromium', () => {
+  it('opens at launch; the back key closes it and leaves the start page', async () => {
+    const { page } = await launch();
+    await page.waitForTimeout(600);
+    await s!.shot('login');
+    await page.goBack();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await page.getByTestId('guide-1').waitFor();
+    expect(await stored(s!)).toBeNull();
+    expect(s!.problems).toEqual([]);
+  });
+
+  it('signs in with the seeded password account', async () => {
+    const { page } = await launch();
+    await page.getByTestId('login-account').fill(DEMO_PHONE);
+    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+    await page.getByText('登录', { exact: true }).click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await page.getByTestId('guide-1').waitFor();
+    expect(await stored(s!)).toMatchObject({ id: '2001', phone: DEMO_PHONE, loginType: 3 });
+    // the password is kept apart from the stored record
+    expect(JSON.stringify(await stored(s!))).not.toContain(DEMO_PASSWORD);
+    expect(apiPaths(s!)).toEqual(['pub/login', 'pub/geTui/add']);
+    expect(s!.problems).toEqual([]);
+  });
+
+  it('signs in with an SMS code after the countdown has started', async () => {
+    const { page } = await launch();
+    await page.getByText('验证码登录').click();
+    await page.getByTestId('login-phone').fill(DEMO_PHONE);
+    await page.getByText('获取验证码').click();
+    await page.getByText('验证码发送成功').waitFor();
+    await page.getByText('60s').waitFor();
+    await s!.shot('login-code');
+    await page.getByTestId('login-code').fill(SMS_CODE);
+    await page.getByText('登录', { exact: true }).click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    expect(await stored(s!)).toMatchObject({ id: '2001', loginType: 4 });
+    expect(apiPaths(s!)).toEqual(['pub/phoneCode/getCode', 'pub/phoneLogin', 'pub/geTui/add']);
+    expect(s!.problems).toEqual([]);
+  });
+
+  it('takes the WeChat road through the stand-in host', async () => {
+    const { page } = await launch();
+    await page.getByLabel('微信登录').click();
+    // No push client id is known in the browser yet: the road stops before anything is stored.
+    await page.getByText('账号绑定失败，请退出后重新打开软件').waitFor();
+    expect(apiPaths(s!)).toEqual(['pub/thirdAccount/checkThird', 'pub/thirdAccount/login']);
+    expect(s!.server.requests[1].params).toEqual([
+      ['accessToken', 'wx-test-token-0001'],
+      ['thirdId', 'wx-test-openid-0001'],
+      ['type', '1'],
+    ]);
+    expect(await stored(s!)).toBeNull();
+    await page.getByTestId('login-page').waitFor();
+    expect(s!.problems).toEqual([]);
+  });
+});

@@ -1,0 +1,30 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { QQ_TEST, WECHAT_TEST } from '../../devserver/seed/constants';
+import type { HostCall } from './HostBridge';
+import { StandInHostBridge } from './StandInHostBridge';
+
+describe('StandInHostBridge', () => {
+  it.each([
+    ['1', WECHAT_TEST],
+    ['2', QQ_TEST],
+  ])('answers "OtherLogin" type %s with a 9528 "Data" call for the seeded account', async (type, seeded) => {
+    const host = new StandInHostBridge({ versionCode: '1', versionName: '1.0.0' });
+    const got = new Promise<HostCall>((resolve) => host.setMethodCallHandler(async (call) => resolve(call)));
+    await host.invokeMethod('OtherLogin', { type });
+    const call = await got;
+    expect(call.method).toBe('Data');
+    const body = JSON.parse(call.arguments as string) as { action: string; message: string };
+    expect(body.action).toBe('9528');
+    expect(JSON.parse(body.message)).toEqual({ accessToken: seeded.accessToken, uid: seeded.uid, iconurl: '' });
+  });
+
+  it('answers no other type', async () => {
+    const host = new StandInHostBridge({ versionCode: '1', versionName: '1.0.0' });
+    const calls: HostCall[] = [];
+    host.setMethodCallHandler(async (call) => void calls.push(call));
+    await host.invokeMethod('OtherLogin', { type: '3' });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(calls).toEqual([]);
+  });
+});
