@@ -30,9 +30,9 @@ describe('start-up in chromium', () => {
     // No user is stored: the launch login page lies under the dialog.
     await page.getByText('同意并继续').click();
     await page.getByTestId('consent-dialog').waitFor({ state: 'detached' });
-    await page.getByText('登录').waitFor();
+    await page.getByTestId('login-page').waitFor();
     await page.goBack();
-    await page.getByText('登录').waitFor({ state: 'detached' });
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
     await page.getByTestId('guide-1').waitFor();
     await s.shot('startup-2-guide');
 
@@ -77,17 +77,17 @@ describe('start-up in chromium', () => {
     await expect
       .poll(
         async () => {
-          if ((await page.getByText('登录').count()) === 0) {
+          if ((await page.getByTestId('login-page').count()) === 0) {
             await page.evaluate((p) => (window as unknown as PageWindow).__brimloNotifications.tap(p), payload);
           }
-          return page.getByText('登录').count();
+          return page.getByTestId('login-page').count();
         },
         { timeout: 10000 },
       )
       .toBe(1);
     await s.shot('startup-7-login-from-notice');
     await page.goBack();
-    await page.getByText('登录').waitFor({ state: 'detached' });
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
     expect(s.problems).toEqual([]);
   });
 
