@@ -88,3 +88,31 @@ describe('login page in chromium', () => {
     expect(s!.problems).toEqual([]);
   });
 });
+
+describe('signing in from the main page in chromium', () => {
+  /** A returning user's launch: straight to the main page, whose start-up registered the push client. */
+  async function mainPage(): Promise<Session> {
+    s = await openApp();
+    await s.page.evaluate(() => localStorage.setItem('brimlo.prefs:FIRST', JSON.stringify({ s: '1' })));
+    await s.page.reload();
+    await s.page.getByTestId('tab-page-0').waitFor();
+    // the launch login check finds nobody and its page was removed by the move to the main page
+    await s.page.waitForTimeout(500);
+    return s;
+  }
+
+  it('opens 我的 through the WeChat road and lands on the tab', async () => {
+    const { page } = await mainPage();
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('login-page').waitFor();
+    await page.getByLabel('微信登录').click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    expect(await stored(s!)).toMatchObject({ loginType: 1, uid: 'wx-test-openid-0001' });
+    expect(JSON.stringify(await stored(s!))).not.toContain('wx-test-token-0001');
+    expect(apiPaths(s!)).toContain('pub/geTui/add');
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('tab-page-2').waitFor();
+    await s!.shot('login-wechat-mine');
+    expect(s!.problems).toEqual([]);
+  });
+});
