@@ -3,19 +3,13 @@ import { getHostBridge, type HostBridge, type HostCall } from '../platform/hostB
 import { WMessageManager } from './Message/WMessageManager';
 import type { OrderedRegistrant } from './Message/WMessageBus';
 import { RouteContext, type RouteInfo } from './View/RouteContext';
+import { jsonObjectOf } from './Util/jsonObjectOf';
 
 let creationSeq = 0;
 
 function decodeData(argument: unknown): { action: number; message: unknown } | undefined {
-  if (typeof argument !== 'string') return undefined;
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(argument);
-  } catch {
-    return undefined;
-  }
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return undefined;
-  const obj = decoded as Record<string, unknown>;
+  const obj = jsonObjectOf(argument);
+  if (!obj) return undefined;
   const action = obj.action;
   if (typeof action !== 'string' || !/^[+-]?\d+$/.test(action.trim())) return undefined;
   return { action: parseInt(action.trim(), 10), message: obj.message };

@@ -1,3 +1,5 @@
+import { jsonObjectOf } from '../../../framework/Util/jsonObjectOf';
+
 /** The host's answer to "OtherLogin", decoded: the whole map, with the keys the sign-in needs checked. */
 export type ExternalAccountData = Readonly<Record<string, unknown>> & {
   readonly accessToken: string;
@@ -6,15 +8,8 @@ export type ExternalAccountData = Readonly<Record<string, unknown>> & {
 
 /** The message of the host's sign-in answer: the text of a JSON object with text "accessToken" and "uid". */
 export function decodeExternalAccount(message: unknown): ExternalAccountData | null {
-  if (typeof message !== 'string') return null;
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(message);
-  } catch {
-    return null;
-  }
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return null;
-  const data = decoded as Record<string, unknown>;
+  const data = jsonObjectOf(message);
+  if (!data) return null;
   if (typeof data.accessToken !== 'string' || typeof data.uid !== 'string') return null;
   return data as ExternalAccountData;
 }
