@@ -19,7 +19,7 @@ function cjkFonts(): string[] {
   throw new Error(`Noto Sans CJK not found in ${fontDirs.join(', ')} (Debian: apt-get install fonts-noto-cjk)`);
 }
 
-export interface TextSpec {
+export interface TextRun {
   text: string;
   x: number;
   y: number;
@@ -33,23 +33,23 @@ export interface TextSpec {
 const cache = new Map<string, string>();
 
 /** The text drawn as paths in the caller's coordinates (baseline at y). */
-export function textPath(spec: TextSpec): string {
-  const key = JSON.stringify(spec);
+export function textPath(run: TextRun): string {
+  const key = JSON.stringify(run);
   const hit = cache.get(key);
   if (hit !== undefined) return hit;
-  const esc = spec.text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+  const esc = run.text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="4000" height="4000">` +
-    `<text x="${spec.x}" y="${spec.y}" font-family="Noto Sans CJK SC" font-size="${spec.size}" ` +
-    `font-weight="${spec.bold ? 700 : 400}" text-anchor="${spec.anchor ?? 'start'}" ` +
-    `letter-spacing="${spec.spacing ?? 0}" fill="${spec.fill}">${esc}</text></svg>`;
+    `<text x="${run.x}" y="${run.y}" font-family="Noto Sans CJK SC" font-size="${run.size}" ` +
+    `font-weight="${run.bold ? 700 : 400}" text-anchor="${run.anchor ?? 'start'}" ` +
+    `letter-spacing="${run.spacing ?? 0}" fill="${run.fill}">${esc}</text></svg>`;
   const out = new Resvg(svg, {
     font: { loadSystemFonts: false, fontFiles: cjkFonts(), defaultFontFamily: 'Noto Sans CJK SC' },
   }).toString();
   const ds = [...out.matchAll(/<path[^>]*\sd="([^"]+)"/g)].map((m) => m[1]);
-  if (ds.length === 0) throw new Error(`no glyphs for "${spec.text}"`);
+  if (ds.length === 0) throw new Error(`no glyphs for "${run.text}"`);
   const d = ds.join(' ').replace(/-?\d+\.\d+/g, (n) => r2(Number(n)));
-  const result = `<path fill="${spec.fill}" d="${d}"/>`;
+  const result = `<path fill="${run.fill}" d="${d}"/>`;
   cache.set(key, result);
   return result;
 }
