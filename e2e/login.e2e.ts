@@ -44,7 +44,13 @@ describe('login page in chromium', () => {
 
   it('signs in with the seeded password account', async () => {
     const { page } = await launch();
-    await page.getByTestId('login-account').fill(DEMO_PHONE);
+    // typed as a person does: a tap on the field, then the keys
+    await page.getByTestId('login-account').click();
+    await page.keyboard.type(DEMO_PHONE);
+    expect(await page.getByTestId('login-account').inputValue()).toBe(DEMO_PHONE);
+    // a tap beside the fields hides the keyboard
+    await page.mouse.click(200, 720);
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
     await page.getByTestId('login-password').fill(DEMO_PASSWORD);
     await page.getByText('登录', { exact: true }).click();
     await page.getByTestId('login-page').waitFor({ state: 'detached' });

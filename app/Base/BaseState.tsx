@@ -5,6 +5,7 @@ import { WMessageCode } from '../../framework/Message/WMessageCode';
 import { SUtil } from '../../framework/Util/SUtil';
 import { RouteStack } from '../../framework/View/RouteStack';
 import { WBaseStateL } from '../../framework/wBaseState';
+import { TapToCloseInput } from '../../framework/View/TapToCloseInput';
 import type { UserEntity } from '../pages/entity/UserEntity';
 import { ViewUtil } from '../Util/ViewUtil';
 import { AppShortcuts } from './AppShortcuts';
@@ -102,15 +103,7 @@ export abstract class BaseStates<P = object, S extends object = object> extends 
 
   build(): ReactNode {
     const content = this.loadError ? this.loadErrorPageAndAppbar() : this.onActivityCreate(this);
-    return (
-      <View
-        style={{ flex: 1 }}
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={() => Config.closeInput(this)}
-      >
-        {Config.ActionBar(this, content)}
-      </View>
-    );
+    return <TapToCloseInput>{Config.ActionBar(this, content)}</TapToCloseInput>;
   }
 
   onEventMsg(action: number, _msg: unknown, _tag: unknown): void {
