@@ -1,5 +1,6 @@
 // Notices that writes leave for other users.
 import { newId, now, type DevState, type User } from './state';
+import { systemNotice } from './systemNotice';
 
 /** An interactive message to `userId` about what `actor` did (82/84 an article, 83/86 a topic). */
 export function notifyInteraction(
@@ -28,18 +29,5 @@ export function notifyInteraction(
 }
 
 export function notifySystem(state: DevState, userId: string, name: string, content: string): void {
-  state.notices.push({
-    id: newId(state),
-    userId,
-    category: 1,
-    type: null,
-    name,
-    portrait: null,
-    content,
-    beDealId: null,
-    beId: userId,
-    doId: null,
-    createTime: now(state),
-    read: false,
-  });
+  state.notices.push(systemNotice(newId(state), userId, name, content, now(state), false));
 }

@@ -7,6 +7,7 @@ import { DEMO_USER_ID, INCOMPLETE_USER_ID, SEED_NOW } from './constants';
 import { APP_INFO, DISCLAIMER_DOC, PRIVACY_DOC, REG_DOC } from './documents';
 import { createRng, type Rng } from './random';
 import { seedRegions } from './regions';
+import { systemNotice } from '../systemNotice';
 import { seedThirdAccounts, seedUsers } from './users';
 
 const DAY = 86400000;
@@ -58,20 +59,16 @@ function notices(users: User[], articles: Article[], topics: Topic[]): Notice[] 
   for (const [k, userId] of [DEMO_USER_ID, '2003', '2007', INCOMPLETE_USER_ID].entries()) {
     const list = userId === DEMO_USER_ID ? SYSTEM_NOTICES : SYSTEM_NOTICES.slice(0, 2 + k);
     list.forEach(([name, content], i) =>
-      out.push({
-        id: String(id++),
-        userId,
-        category: 1,
-        type: null,
-        name,
-        portrait: null,
-        content,
-        beDealId: null,
-        beId: userId,
-        doId: null,
-        createTime: SEED_NOW - (60 - i * 9) * DAY,
-        read: userId === DEMO_USER_ID ? i < 3 : i === 0,
-      }),
+      out.push(
+        systemNotice(
+          String(id++),
+          userId,
+          name,
+          content,
+          SEED_NOW - (60 - i * 9) * DAY,
+          userId === DEMO_USER_ID ? i < 3 : i === 0,
+        ),
+      ),
     );
   }
   // Interactive messages about the user's own articles (82 liked, 84 collected) and topics (83 replied, 86 reply liked).
