@@ -2,7 +2,7 @@
 import type { TurboModule } from 'react-native';
 import { TurboModuleRegistry } from 'react-native';
 
-export interface Spec extends TurboModule {
+export interface NativeBrimloHostModule extends TurboModule {
   /** Calls a host method on the named channel; resolves with the reply as a JSON text. */
   invoke(channel: string, method: string, argsJson: string): Promise<string>;
   /** Answers the host's call callId with a reply JSON text ({status, value}). */
@@ -11,4 +11,4 @@ export interface Spec extends TurboModule {
   removeListeners(count: number): void;
 }
 
-export default TurboModuleRegistry.get<Spec>('BrimloHost');
+export default TurboModuleRegistry.get<NativeBrimloHostModule>('BrimloHost');

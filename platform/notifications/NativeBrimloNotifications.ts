@@ -2,7 +2,7 @@
 import type { TurboModule } from 'react-native';
 import { TurboModuleRegistry } from 'react-native';
 
-export interface Spec extends TurboModule {
+export interface NativeBrimloNotificationsModule extends TurboModule {
   /** The initialisation settings as a JSON text (handlers left out). */
   initialize(settingsJson: string): Promise<void>;
   /** Shows one notification; detailsJson is the per-platform settings as a JSON text. */
@@ -14,4 +14,4 @@ export interface Spec extends TurboModule {
   removeListeners(count: number): void;
 }
 
-export default TurboModuleRegistry.get<Spec>('BrimloNotifications');
+export default TurboModuleRegistry.get<NativeBrimloNotificationsModule>('BrimloNotifications');
