@@ -6,6 +6,7 @@ import { RootNavigator } from '../framework/View/RootNavigator';
 import { RouteStack } from '../framework/View/RouteStack';
 import { WToastHost } from '../framework/View/WToastHost';
 import { getPushService } from '../platform/push';
+import { TextMeasureHost } from '../platform/textMeasure';
 import { MainAppliaction } from './Base/MainAppliaction';
 import './Base/routes';
 import { setPushClientIdSource } from './pages/login/pushClientId';
@@ -33,6 +34,7 @@ export class _MyApp extends React.Component {
         <SafeAreaProvider>
           <RootNavigator initial={() => <ScreenPage />} />
           <WToastHost />
+          <TextMeasureHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     );
