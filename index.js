@@ -20,6 +20,8 @@ import { setPermissions } from './platform/permissions';
 import { DevicePermissions } from './platform/permissions/DevicePermissions';
 import { setTextMeasure } from './platform/textMeasure';
 import { HiddenViewTextMeasure } from './platform/textMeasure/HiddenViewTextMeasure';
+import { setWebView } from './platform/webView';
+import { DeviceWebView } from './platform/webView/DeviceWebView';
 
 setHostBridge(new DeviceHostBridge(settings.hostChannel));
 setCredentialStore(new KeychainCredentialStore());
@@ -29,5 +31,6 @@ setPushService(new DevicePushService());
 setLocalNotifications(new DeviceLocalNotifications());
 setPermissions(new DevicePermissions());
 setTextMeasure(new HiddenViewTextMeasure());
+setWebView(DeviceWebView);
 
 AppRegistry.registerComponent(appName, () => MyApp);

@@ -21,6 +21,8 @@ import { setPermissions } from '../platform/permissions';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
 import { setTextMeasure } from '../platform/textMeasure';
 import { FakeTextMeasure } from '../platform/textMeasure/FakeTextMeasure';
+import { setWebView } from '../platform/webView';
+import { FakeWebView } from '../platform/webView/FakeWebView';
 
 (globalThis as unknown as { __DEV__: boolean }).__DEV__ = true;
 
@@ -65,6 +67,8 @@ beforeEach(() => {
   setPermissions(fakePermissions);
   fakeTextMeasure = new FakeTextMeasure();
   setTextMeasure(fakeTextMeasure);
+  FakeWebView.resetForTest();
+  setWebView(FakeWebView);
 });
 
 afterEach(() => {
