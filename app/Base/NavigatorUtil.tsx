@@ -187,8 +187,9 @@ export class NavigatorUtil {
     notBuilt('gotoCooperate');
   }
 
-  static gotoWebView(_context: NavContext, _title: string, _url: string): void {
-    notBuilt('gotoWebView');
+  static gotoWebView(context: NavContext, title: string, url: string): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('WebViewPage', { title, url });
   }
 
   // Account

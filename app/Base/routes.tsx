@@ -9,6 +9,7 @@ import { PushDetailPage } from '../pages/mine/PushDetailPage';
 // Home tab and news
 // Circles
 // Expo tab and companies
+import { WebViewPage } from '../pages/expo/WebViewPage';
 // Account
 // Profile
 // Personal centre
@@ -24,6 +25,7 @@ export const screens = {
   // Home tab and news
   // Circles
   // Expo tab and companies
+  WebViewPage,
   // Account
   // Profile
   // Personal centre
