@@ -4,7 +4,7 @@ import { settings } from '../app/settings';
 import { setHostBridge } from '../platform/hostBridge';
 import { StandInHostBridge } from '../platform/hostBridge/StandInHostBridge';
 import { setCredentialStore } from '../platform/credentials';
-import { MemoryCredentialStore } from '../platform/credentials/MemoryCredentialStore';
+import { indexedDbSealingKey, WebCredentialStore } from '../platform/credentials/WebCredentialStore';
 import { setHttpClientFactory } from '../platform/http';
 import { FetchHttpClient } from '../platform/http/FetchHttpClient';
 import { appendWebPicture } from '../platform/http/picturePart';
@@ -24,7 +24,7 @@ if (!process.env.BRIMLO_BASE_URL) settings.baseUrl = window.location.origin + '/
 
 const host = new StandInHostBridge({ versionCode: settings.appVersionCode, versionName: settings.appVersionName });
 setHostBridge(host);
-setCredentialStore(new MemoryCredentialStore());
+setCredentialStore(new WebCredentialStore(window.localStorage, indexedDbSealingKey()));
 setHttpClientFactory((options) => new FetchHttpClient(options, appendWebPicture));
 setPrefs(asyncStoragePrefs());
 const push = new StandInPushService();
