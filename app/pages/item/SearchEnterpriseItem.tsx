@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { imageSource } from '../../../static/image';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
@@ -22,8 +23,7 @@ export interface SearchEnterpriseItemProps {
 /** The logo inside its framed 75-unit box. */
 const LOGO = () => SUtil.sWidth(75) - 2 * SUtil.sWidth(1) - 6;
 
-let cached: ReturnType<typeof makeStyles> | undefined;
-const styles = () => (cached ??= makeStyles());
+const styles = scaledStyles(makeStyles);
 
 function makeStyles() {
   return StyleSheet.create({

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
@@ -14,8 +15,7 @@ export interface SearchHuaTiItemProps {
   listMode?: number;
 }
 
-let cached: ReturnType<typeof makeStyles> | undefined;
-const styles = () => (cached ??= makeStyles());
+const styles = scaledStyles(makeStyles);
 
 function makeStyles() {
   const logo = SUtil.sWidth(30);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
@@ -17,8 +18,7 @@ export interface SearchUserItemProps {
   followClick?: () => void;
 }
 
-let cached: ReturnType<typeof makeStyles> | undefined;
-const styles = () => (cached ??= makeStyles());
+const styles = scaledStyles(makeStyles);
 
 function makeStyles() {
   const avatar = Wmainappiaction.getinstance().getWidth() / 6;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
@@ -15,8 +16,7 @@ export interface SearchZLItemProps {
   listMode?: number;
 }
 
-let cached: ReturnType<typeof makeStyles> | undefined;
-const styles = () => (cached ??= makeStyles());
+const styles = scaledStyles(makeStyles);
 
 function makeStyles() {
   const width = Wmainappiaction.getinstance().getWidth() - SUtil.sWidth(30);
