@@ -339,8 +339,9 @@ export class NavigatorUtil {
     notBuilt('gotoMessage');
   }
 
-  static gotoMessageDetail(_context: NavContext, _id: string | null): void {
-    notBuilt('gotoMessageDetail');
+  static gotoMessageDetail(context: NavContext, id: string | null): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('MessageDetailPage', { id });
   }
 
   /** Tests only. */

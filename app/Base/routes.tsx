@@ -14,6 +14,7 @@ import { PushDetailPage } from '../pages/mine/PushDetailPage';
 // Personal centre
 // Card holder
 // Search and notices
+import { MessageDetailPage } from '../pages/message/MessageDetailPage';
 
 export const screens = {
   // Shell
@@ -29,6 +30,7 @@ export const screens = {
   // Personal centre
   // Card holder
   // Search and notices
+  MessageDetailPage,
 };
 
 export type Screens = typeof screens;
