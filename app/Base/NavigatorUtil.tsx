@@ -335,8 +335,9 @@ export class NavigatorUtil {
     notBuilt('gotoSearch');
   }
 
-  static gotoMessage(_context: NavContext): void {
-    notBuilt('gotoMessage');
+  static gotoMessage(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('MessageFaPage', {});
   }
 
   static gotoMessageDetail(context: NavContext, id: string | null): void {

@@ -15,6 +15,7 @@ import { PushDetailPage } from '../pages/mine/PushDetailPage';
 // Card holder
 // Search and notices
 import { MessageDetailPage } from '../pages/message/MessageDetailPage';
+import { MessageFaPage } from '../pages/message/MessageFaPage';
 
 export const screens = {
   // Shell
@@ -31,6 +32,7 @@ export const screens = {
   // Card holder
   // Search and notices
   MessageDetailPage,
+  MessageFaPage,
 };
 
 export type Screens = typeof screens;
