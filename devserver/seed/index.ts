@@ -145,7 +145,8 @@ export function buildSeed(): DevState {
   const users = seedUsers(rng);
   const articles = seedArticles(rng);
   const { companies, goods, honors } = seedCompanies(rng);
-  const { banners, pinned } = seedBanners(articles, companies);
+  // The banners keep naming companies of the first forty.
+  const { banners, pinned } = seedBanners(articles, companies.slice(0, 40));
   const { topics, replies } = seedCircles(rng);
   const rels = relations(
     rng,
