@@ -15,6 +15,8 @@ import { WebViewPage } from '../pages/expo/WebViewPage';
 // Personal centre
 // Card holder
 // Search and notices
+import { MessageDetailPage } from '../pages/message/MessageDetailPage';
+import { MessageFaPage } from '../pages/message/MessageFaPage';
 
 export const screens = {
   // Shell
@@ -31,6 +33,8 @@ export const screens = {
   // Personal centre
   // Card holder
   // Search and notices
+  MessageDetailPage,
+  MessageFaPage,
 };
 
 export type Screens = typeof screens;
