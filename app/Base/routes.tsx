@@ -10,6 +10,8 @@ import { PushDetailPage } from '../pages/mine/PushDetailPage';
 // Circles
 // Expo tab and companies
 import { WebViewPage } from '../pages/expo/WebViewPage';
+import { ExpoClassifyFaPage } from '../pages/expo/ExpoClassifyFaPage';
+import { ExpoClassifySearchPage } from '../pages/expo/ExpoClassifySearchPage';
 // Account
 // Profile
 // Personal centre
@@ -28,6 +30,8 @@ export const screens = {
   // Circles
   // Expo tab and companies
   WebViewPage,
+  ExpoClassifyFaPage,
+  ExpoClassifySearchPage,
   // Account
   // Profile
   // Personal centre
