@@ -1,9 +1,10 @@
-import React from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { toastsShown } from '../../../test/setup';
 import { isOnePictureRow, newsRow, type NewsRowRecord } from './newsRow';
+
+afterEach(() => vi.restoreAllMocks());
 
 const link = (n: number) => `http://127.0.0.1/jeecg-boot/resize_600X400/p${n}-600X400.jpg`;
 /** The picture links drawn in the row, in order. */
