@@ -14,6 +14,8 @@ import { PushDetailPage } from '../pages/mine/PushDetailPage';
 // Personal centre
 // Card holder
 // Search and notices
+import { MessageDetailPage } from '../pages/message/MessageDetailPage';
+import { MessageFaPage } from '../pages/message/MessageFaPage';
 
 export const screens = {
   // Shell
@@ -29,6 +31,8 @@ export const screens = {
   // Personal centre
   // Card holder
   // Search and notices
+  MessageDetailPage,
+  MessageFaPage,
 };
 
 export type Screens = typeof screens;
