@@ -20,7 +20,11 @@ import { FakePermissions } from '../platform/permissions/FakePermissions';
 // Served by the stand-in server: talk to the origin the page came from.
 if (!process.env.BRIMLO_BASE_URL) settings.baseUrl = window.location.origin + '/';
 
-const host = new StandInHostBridge({ versionCode: settings.appVersionCode, versionName: settings.appVersionName });
+const host = new StandInHostBridge({
+  versionCode: settings.appVersionCode,
+  versionName: settings.appVersionName,
+  pictureRoot: settings.baseUrl,
+});
 setHostBridge(host);
 setCredentialStore(new MemoryCredentialStore());
 setHttpClientFactory((options) => new FetchHttpClient(options, appendWebPicture));
