@@ -4,7 +4,7 @@ import { settings } from '../app/settings';
 import { setHostBridge } from '../platform/hostBridge';
 import { StandInHostBridge } from '../platform/hostBridge/StandInHostBridge';
 import { setCredentialStore } from '../platform/credentials';
-import { MemoryCredentialStore } from '../platform/credentials/MemoryCredentialStore';
+import { indexedDbSealingKey, WebCredentialStore } from '../platform/credentials/WebCredentialStore';
 import { setHttpClientFactory } from '../platform/http';
 import { FetchHttpClient } from '../platform/http/FetchHttpClient';
 import { appendWebPicture } from '../platform/http/picturePart';
@@ -16,6 +16,8 @@ import { setLocalNotifications } from '../platform/notifications';
 import { WebLocalNotifications } from '../platform/notifications/WebLocalNotifications';
 import { permissionStatusOf, setPermissions } from '../platform/permissions';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
+import { setTextMeasure } from '../platform/textMeasure';
+import { CanvasTextMeasure } from '../platform/textMeasure/CanvasTextMeasure';
 import { setWebView } from '../platform/webView';
 import { IframeWebView } from '../platform/webView/IframeWebView.web';
 
@@ -28,7 +30,7 @@ const host = new StandInHostBridge({
   pictureRoot: settings.baseUrl,
 });
 setHostBridge(host);
-setCredentialStore(new MemoryCredentialStore());
+setCredentialStore(new WebCredentialStore(window.localStorage, indexedDbSealingKey()));
 setHttpClientFactory((options) => new FetchHttpClient(options, appendWebPicture));
 setPrefs(asyncStoragePrefs());
 const push = new StandInPushService();
@@ -43,6 +45,7 @@ const permissions = new FakePermissions(
     : 'granted',
 );
 setPermissions(permissions);
+setTextMeasure(new CanvasTextMeasure());
 setWebView(IframeWebView);
 // Browser flows drive the stand-ins from the page.
 Object.assign(pageWindow, {

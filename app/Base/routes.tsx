@@ -20,6 +20,8 @@ import { RegisterTuiJianPage } from '../pages/register/RegisterTuiJianPage';
 // Personal centre
 // Card holder
 // Search and notices
+import { MessageDetailPage } from '../pages/message/MessageDetailPage';
+import { MessageFaPage } from '../pages/message/MessageFaPage';
 
 export const screens = {
   // Shell
@@ -41,6 +43,8 @@ export const screens = {
   // Personal centre
   // Card holder
   // Search and notices
+  MessageDetailPage,
+  MessageFaPage,
 };
 
 export type Screens = typeof screens;
