@@ -13,6 +13,12 @@ import { WebViewPage } from '../pages/expo/WebViewPage';
 import { ExpoClassifyFaPage } from '../pages/expo/ExpoClassifyFaPage';
 import { ExpoClassifySearchPage } from '../pages/expo/ExpoClassifySearchPage';
 // Account
+import { BindPhonePage } from '../pages/login/BindPhonePage';
+import { RegisterPage } from '../pages/register/RegisterPage';
+import { RegsiterAgreementPage } from '../pages/register/RegsiterAgreementPage';
+import { RegisterInfoPage } from '../pages/register/RegisterInfoPage';
+import { SelectIdentityPage } from '../pages/register/SelectIdentityPage';
+import { RegisterTuiJianPage } from '../pages/register/RegisterTuiJianPage';
 // Profile
 // Personal centre
 // Card holder
@@ -33,6 +39,12 @@ export const screens = {
   ExpoClassifyFaPage,
   ExpoClassifySearchPage,
   // Account
+  BindPhonePage,
+  RegisterPage,
+  RegsiterAgreementPage,
+  RegisterInfoPage,
+  SelectIdentityPage,
+  RegisterTuiJianPage,
   // Profile
   // Personal centre
   // Card holder
