@@ -2,6 +2,7 @@
 import type { Article, Card, DevState, Join, Notice, Relation, RelationKind, Topic, User } from '../state';
 import { seedArticles, seedAssociation, seedBanners, seedCategories, seedColumns } from './articles';
 import { seedCircles } from './circles';
+import { seedCircleExtras } from './circleExtras';
 import { seedCompanies } from './companies';
 import { DEMO_USER_ID, INCOMPLETE_USER_ID, SEED_NOW } from './constants';
 import { APP_INFO, DISCLAIMER_DOC, PRIVACY_DOC, REG_DOC } from './documents';
@@ -152,6 +153,10 @@ export function buildSeed(): DevState {
     topics,
     replies.map((r) => r.id),
   );
+  const noticeList = notices(users, articles, topics);
+  const extras = seedCircleExtras();
+  topics.push(...extras.topics);
+  replies.push(...extras.replies);
   const cards: Card[] = CARDS.map(([name, company, jobs, phone, address, mark], i) => ({
     id: String(70101 + i),
     userId: DEMO_USER_ID,
@@ -215,7 +220,7 @@ export function buildSeed(): DevState {
     honors,
     joins,
     cards,
-    notices: notices(users, articles, topics),
+    notices: noticeList,
     regions: seedRegions(),
     feedback: [],
     formsSent: { '2003': { create: true, brand: false, project: false } },
