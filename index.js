@@ -18,6 +18,8 @@ import { setLocalNotifications } from './platform/notifications';
 import { DeviceLocalNotifications } from './platform/notifications/DeviceLocalNotifications';
 import { setPermissions } from './platform/permissions';
 import { DevicePermissions } from './platform/permissions/DevicePermissions';
+import { setWebView } from './platform/webView';
+import { DeviceWebView } from './platform/webView/DeviceWebView';
 
 setHostBridge(new DeviceHostBridge(settings.hostChannel));
 setCredentialStore(new KeychainCredentialStore());
@@ -26,5 +28,6 @@ setPrefs(asyncStoragePrefs());
 setPushService(new DevicePushService());
 setLocalNotifications(new DeviceLocalNotifications());
 setPermissions(new DevicePermissions());
+setWebView(DeviceWebView);
 
 AppRegistry.registerComponent(appName, () => MyApp);

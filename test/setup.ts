@@ -19,6 +19,8 @@ import { setLocalNotifications } from '../platform/notifications';
 import { FakeLocalNotifications } from '../platform/notifications/FakeLocalNotifications';
 import { setPermissions } from '../platform/permissions';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
+import { setWebView } from '../platform/webView';
+import { FakeWebView } from '../platform/webView/FakeWebView';
 
 (globalThis as unknown as { __DEV__: boolean }).__DEV__ = true;
 
@@ -59,6 +61,8 @@ beforeEach(() => {
   setLocalNotifications(fakeNotifications);
   fakePermissions = new FakePermissions();
   setPermissions(fakePermissions);
+  FakeWebView.resetForTest();
+  setWebView(FakeWebView);
 });
 
 afterEach(() => {

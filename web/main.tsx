@@ -4,7 +4,7 @@ import { settings } from '../app/settings';
 import { setHostBridge } from '../platform/hostBridge';
 import { StandInHostBridge } from '../platform/hostBridge/StandInHostBridge';
 import { setCredentialStore } from '../platform/credentials';
-import { MemoryCredentialStore } from '../platform/credentials/MemoryCredentialStore';
+import { indexedDbSealingKey, WebCredentialStore } from '../platform/credentials/WebCredentialStore';
 import { setHttpClientFactory } from '../platform/http';
 import { FetchHttpClient } from '../platform/http/FetchHttpClient';
 import { appendWebPicture } from '../platform/http/picturePart';
@@ -16,13 +16,15 @@ import { setLocalNotifications } from '../platform/notifications';
 import { WebLocalNotifications } from '../platform/notifications/WebLocalNotifications';
 import { permissionStatusOf, setPermissions } from '../platform/permissions';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
+import { setWebView } from '../platform/webView';
+import { IframeWebView } from '../platform/webView/IframeWebView.web';
 
 // Served by the stand-in server: talk to the origin the page came from.
 if (!process.env.BRIMLO_BASE_URL) settings.baseUrl = window.location.origin + '/';
 
 const host = new StandInHostBridge({ versionCode: settings.appVersionCode, versionName: settings.appVersionName });
 setHostBridge(host);
-setCredentialStore(new MemoryCredentialStore());
+setCredentialStore(new WebCredentialStore(window.localStorage, indexedDbSealingKey()));
 setHttpClientFactory((options) => new FetchHttpClient(options, appendWebPicture));
 setPrefs(asyncStoragePrefs());
 const push = new StandInPushService();
@@ -37,6 +39,7 @@ const permissions = new FakePermissions(
     : 'granted',
 );
 setPermissions(permissions);
+setWebView(IframeWebView);
 // Browser flows drive the stand-ins from the page.
 Object.assign(pageWindow, {
   __brimloHost: host,
