@@ -8,6 +8,8 @@ import { PhotoViewSimpleScreen } from '../Util/PhotoViewSimpleScreen';
 import { PushDetailPage } from '../pages/mine/PushDetailPage';
 // Home tab and news
 // Circles
+import { CircleDetailPage } from '../pages/home/CircleDetailPage';
+import { ReleaseHuatiPage } from '../pages/home/ReleaseHuatiPage';
 // Expo tab and companies
 // Account
 // Profile
@@ -23,6 +25,8 @@ export const screens = {
   PushDetailPage,
   // Home tab and news
   // Circles
+  CircleDetailPage,
+  ReleaseHuatiPage,
   // Expo tab and companies
   // Account
   // Profile
