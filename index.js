@@ -18,6 +18,8 @@ import { setLocalNotifications } from './platform/notifications';
 import { DeviceLocalNotifications } from './platform/notifications/DeviceLocalNotifications';
 import { setPermissions } from './platform/permissions';
 import { DevicePermissions } from './platform/permissions/DevicePermissions';
+import { setTextMeasure } from './platform/textMeasure';
+import { HiddenViewTextMeasure } from './platform/textMeasure/HiddenViewTextMeasure';
 import { setWebView } from './platform/webView';
 import { DeviceWebView } from './platform/webView/DeviceWebView';
 
@@ -28,6 +30,7 @@ setPrefs(asyncStoragePrefs());
 setPushService(new DevicePushService());
 setLocalNotifications(new DeviceLocalNotifications());
 setPermissions(new DevicePermissions());
+setTextMeasure(new HiddenViewTextMeasure());
 setWebView(DeviceWebView);
 
 AppRegistry.registerComponent(appName, () => MyApp);

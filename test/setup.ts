@@ -19,6 +19,8 @@ import { setLocalNotifications } from '../platform/notifications';
 import { FakeLocalNotifications } from '../platform/notifications/FakeLocalNotifications';
 import { setPermissions } from '../platform/permissions';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
+import { setTextMeasure } from '../platform/textMeasure';
+import { FakeTextMeasure } from '../platform/textMeasure/FakeTextMeasure';
 import { setWebView } from '../platform/webView';
 import { FakeWebView } from '../platform/webView/FakeWebView';
 
@@ -46,6 +48,8 @@ export let prefs = new BackedPrefs(prefsBackend);
 export let fakePush = new FakePushService();
 export let fakeNotifications = new FakeLocalNotifications();
 export let fakePermissions = new FakePermissions();
+/** Text widths of the running test: 10 per code point. */
+export let fakeTextMeasure = new FakeTextMeasure();
 
 beforeEach(() => {
   fakeHost = new FakeHostBridge();
@@ -61,6 +65,8 @@ beforeEach(() => {
   setLocalNotifications(fakeNotifications);
   fakePermissions = new FakePermissions();
   setPermissions(fakePermissions);
+  fakeTextMeasure = new FakeTextMeasure();
+  setTextMeasure(fakeTextMeasure);
   FakeWebView.resetForTest();
   setWebView(FakeWebView);
 });

@@ -16,6 +16,8 @@ import { setLocalNotifications } from '../platform/notifications';
 import { WebLocalNotifications } from '../platform/notifications/WebLocalNotifications';
 import { permissionStatusOf, setPermissions } from '../platform/permissions';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
+import { setTextMeasure } from '../platform/textMeasure';
+import { CanvasTextMeasure } from '../platform/textMeasure/CanvasTextMeasure';
 import { setWebView } from '../platform/webView';
 import { IframeWebView } from '../platform/webView/IframeWebView.web';
 
@@ -39,6 +41,7 @@ const permissions = new FakePermissions(
     : 'granted',
 );
 setPermissions(permissions);
+setTextMeasure(new CanvasTextMeasure());
 setWebView(IframeWebView);
 // Browser flows drive the stand-ins from the page.
 Object.assign(pageWindow, {

@@ -16,6 +16,8 @@ import { ReleaseHuatiPage } from '../pages/home/ReleaseHuatiPage';
 // Personal centre
 // Card holder
 // Search and notices
+import { MessageDetailPage } from '../pages/message/MessageDetailPage';
+import { MessageFaPage } from '../pages/message/MessageFaPage';
 
 export const screens = {
   // Shell
@@ -33,6 +35,8 @@ export const screens = {
   // Personal centre
   // Card holder
   // Search and notices
+  MessageDetailPage,
+  MessageFaPage,
 };
 
 export type Screens = typeof screens;

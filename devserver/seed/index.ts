@@ -4,6 +4,8 @@ import { seedArticles, seedAssociation, seedBanners, seedCategories, seedColumns
 import { seedCircles } from './circles';
 import { seedCircleExtras } from './circleExtras';
 import { seedCompanies } from './companies';
+import { demoNotices } from './notices';
+import { addSearchHits } from './search';
 import { DEMO_USER_ID, INCOMPLETE_USER_ID, SEED_NOW } from './constants';
 import { APP_INFO, DISCLAIMER_DOC, PRIVACY_DOC, REG_DOC } from './documents';
 import { createRng, type Rng } from './random';
@@ -144,7 +146,8 @@ export function buildSeed(): DevState {
   const users = seedUsers(rng);
   const articles = seedArticles(rng);
   const { companies, goods, honors } = seedCompanies(rng);
-  const { banners, pinned } = seedBanners(articles, companies);
+  // The banners keep naming companies of the first forty.
+  const { banners, pinned } = seedBanners(articles, companies.slice(0, 40));
   const { topics, replies } = seedCircles(rng);
   const rels = relations(
     rng,
@@ -153,7 +156,7 @@ export function buildSeed(): DevState {
     topics,
     replies.map((r) => r.id),
   );
-  const noticeList = notices(users, articles, topics);
+  const noticeList = [...notices(users, articles, topics), ...demoNotices(users, articles, topics, 91001)];
   const extras = seedCircleExtras();
   topics.push(...extras.topics);
   replies.push(...extras.replies);
@@ -194,7 +197,7 @@ export function buildSeed(): DevState {
     brandNames: '木言',
   };
   zheng.companyCheck = -1;
-  return {
+  const state: DevState = {
     appInfo: APP_INFO,
     regDoc: REG_DOC,
     privacyDoc: PRIVACY_DOC,
@@ -232,4 +235,6 @@ export function buildSeed(): DevState {
     nextId: 900000,
     lastTime: SEED_NOW,
   };
+  addSearchHits(state);
+  return state;
 }
