@@ -12,6 +12,12 @@ import { CircleDetailPage } from '../pages/home/CircleDetailPage';
 import { ReleaseHuatiPage } from '../pages/home/ReleaseHuatiPage';
 // Expo tab and companies
 // Account
+import { BindPhonePage } from '../pages/login/BindPhonePage';
+import { RegisterPage } from '../pages/register/RegisterPage';
+import { RegsiterAgreementPage } from '../pages/register/RegsiterAgreementPage';
+import { RegisterInfoPage } from '../pages/register/RegisterInfoPage';
+import { SelectIdentityPage } from '../pages/register/SelectIdentityPage';
+import { RegisterTuiJianPage } from '../pages/register/RegisterTuiJianPage';
 // Profile
 // Personal centre
 // Card holder
@@ -31,6 +37,12 @@ export const screens = {
   ReleaseHuatiPage,
   // Expo tab and companies
   // Account
+  BindPhonePage,
+  RegisterPage,
+  RegsiterAgreementPage,
+  RegisterInfoPage,
+  SelectIdentityPage,
+  RegisterTuiJianPage,
   // Profile
   // Personal centre
   // Card holder
