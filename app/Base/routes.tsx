@@ -11,6 +11,9 @@ import { PushDetailPage } from '../pages/mine/PushDetailPage';
 import { CircleDetailPage } from '../pages/home/CircleDetailPage';
 import { ReleaseHuatiPage } from '../pages/home/ReleaseHuatiPage';
 // Expo tab and companies
+import { WebViewPage } from '../pages/expo/WebViewPage';
+import { ExpoClassifyFaPage } from '../pages/expo/ExpoClassifyFaPage';
+import { ExpoClassifySearchPage } from '../pages/expo/ExpoClassifySearchPage';
 // Account
 import { BindPhonePage } from '../pages/login/BindPhonePage';
 import { RegisterPage } from '../pages/register/RegisterPage';
@@ -36,6 +39,9 @@ export const screens = {
   CircleDetailPage,
   ReleaseHuatiPage,
   // Expo tab and companies
+  WebViewPage,
+  ExpoClassifyFaPage,
+  ExpoClassifySearchPage,
   // Account
   BindPhonePage,
   RegisterPage,
