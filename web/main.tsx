@@ -19,6 +19,7 @@ import { FakePermissions } from '../platform/permissions/FakePermissions';
 
 // Served by the stand-in server: talk to the origin the page came from.
 if (!process.env.BRIMLO_BASE_URL) settings.baseUrl = window.location.origin + '/';
+if (!process.env.BRIMLO_OCR_BASE_URL) settings.ocrBaseUrl = window.location.origin + '/ocr';
 
 const host = new StandInHostBridge({ versionCode: settings.appVersionCode, versionName: settings.appVersionName });
 setHostBridge(host);
