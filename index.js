@@ -18,6 +18,12 @@ import { setLocalNotifications } from './platform/notifications';
 import { DeviceLocalNotifications } from './platform/notifications/DeviceLocalNotifications';
 import { setPermissions } from './platform/permissions';
 import { DevicePermissions } from './platform/permissions/DevicePermissions';
+import { setFiles } from './platform/files';
+import { DeviceFiles } from './platform/files/DeviceFiles';
+import { setCamera } from './platform/camera';
+import { DeviceCamera } from './platform/camera/DeviceCamera';
+import { setImageCompress } from './platform/imageCompress';
+import { DeviceImageCompress } from './platform/imageCompress/DeviceImageCompress';
 
 setHostBridge(new DeviceHostBridge(settings.hostChannel));
 setCredentialStore(new KeychainCredentialStore());
@@ -26,5 +32,8 @@ setPrefs(asyncStoragePrefs());
 setPushService(new DevicePushService());
 setLocalNotifications(new DeviceLocalNotifications());
 setPermissions(new DevicePermissions());
+setFiles(new DeviceFiles());
+setCamera(new DeviceCamera());
+setImageCompress(new DeviceImageCompress());
 
 AppRegistry.registerComponent(appName, () => MyApp);

@@ -83,8 +83,8 @@ export function serveOcr(
   const run = async () => {
     const q = parseQuery(query);
     const kind = pathname === OCR_TOKEN_PATH ? 'token' : 'card';
-    const body = kind === 'card' ? parseQuery(await readBody(req)) : [];
-    const record: OcrRequest = { kind, query: q, image: value(body, 'image'), answered: null };
+    const raw = kind === 'card' ? await readBody(req) : '';
+    const record: OcrRequest = { kind, query: q, body: raw, image: value(parseQuery(raw), 'image'), answered: null };
     state().ocrRequests.push(record);
     const scripted = state().ocrScripts[kind].shift();
     if (scripted?.kind === 'drop') {

@@ -179,7 +179,8 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
     else if (what === 'reset') api.reset();
     else if (what === 'clear') api.clearScripts();
     else if (what === 'expire' && typeof body.username === 'string') api.expire(body.username);
-    else if (what === 'ocr' && (body.which === 'token' || body.which === 'card')) api.scriptOcr(body.which, body.reply, body.times);
+    else if (what === 'ocr' && (body.which === 'token' || body.which === 'card'))
+      api.scriptOcr(body.which, body.reply, body.times);
     else {
       res.writeHead(404, { 'content-type': 'application/json' });
       res.end('{}');

@@ -256,6 +256,8 @@ export interface OcrRequest {
   kind: 'token' | 'card';
   /** The query as received, in order. */
   query: Array<[string, string | null]>;
+  /** The card request's body as it came. */
+  body: string;
   /** The card request's "image" field, decoded from the form. */
   image: string | null;
   answered: number | null;

@@ -19,6 +19,12 @@ import { setLocalNotifications } from '../platform/notifications';
 import { FakeLocalNotifications } from '../platform/notifications/FakeLocalNotifications';
 import { setPermissions } from '../platform/permissions';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
+import { setFiles } from '../platform/files';
+import { MemoryFiles } from '../platform/files/MemoryFiles';
+import { setCamera } from '../platform/camera';
+import { FakeCamera } from '../platform/camera/FakeCamera';
+import { setImageCompress } from '../platform/imageCompress';
+import { FakeImageCompress } from '../platform/imageCompress/FakeImageCompress';
 
 (globalThis as unknown as { __DEV__: boolean }).__DEV__ = true;
 
@@ -45,6 +51,11 @@ export let fakePush = new FakePushService();
 export let fakeNotifications = new FakeLocalNotifications();
 export let fakePermissions = new FakePermissions();
 
+/** The app's files, camera and compressor of the running test, all in memory. */
+export let memoryFiles = new MemoryFiles();
+export let fakeCamera = new FakeCamera(memoryFiles);
+export let fakeCompress = new FakeImageCompress(memoryFiles);
+
 beforeEach(() => {
   fakeHost = new FakeHostBridge();
   setHostBridge(fakeHost);
@@ -59,6 +70,12 @@ beforeEach(() => {
   setLocalNotifications(fakeNotifications);
   fakePermissions = new FakePermissions();
   setPermissions(fakePermissions);
+  memoryFiles = new MemoryFiles();
+  setFiles(memoryFiles);
+  fakeCamera = new FakeCamera(memoryFiles);
+  setCamera(fakeCamera);
+  fakeCompress = new FakeImageCompress(memoryFiles);
+  setImageCompress(fakeCompress);
 });
 
 afterEach(() => {

@@ -15,6 +15,12 @@ import { StandInPushService } from '../platform/push/StandInPushService';
 import { setLocalNotifications } from '../platform/notifications';
 import { WebLocalNotifications } from '../platform/notifications/WebLocalNotifications';
 import { permissionStatusOf, setPermissions } from '../platform/permissions';
+import { setFiles } from '../platform/files';
+import { WebFiles } from '../platform/files/WebFiles';
+import { setCamera } from '../platform/camera';
+import { WebCamera } from '../platform/camera/WebCamera';
+import { setImageCompress } from '../platform/imageCompress';
+import { WebImageCompress } from '../platform/imageCompress/WebImageCompress';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
 
 // Served by the stand-in server: talk to the origin the page came from.
@@ -38,6 +44,10 @@ const permissions = new FakePermissions(
     : 'granted',
 );
 setPermissions(permissions);
+const files = new WebFiles();
+setFiles(files);
+setCamera(new WebCamera(files));
+setImageCompress(new WebImageCompress(files));
 // Browser flows drive the stand-ins from the page.
 Object.assign(pageWindow, {
   __brimloHost: host,

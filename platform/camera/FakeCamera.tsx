@@ -94,7 +94,10 @@ export class FakeCamera implements Camera {
     return [...this.cameras];
   }
 
-  createController(camera: CameraDescription, options: { preset: ResolutionPreset; audio: boolean }): FakeCameraController {
+  createController(
+    camera: CameraDescription,
+    options: { preset: ResolutionPreset; audio: boolean },
+  ): FakeCameraController {
     const c = new FakeCameraController(this, camera, options);
     this.controllers.push(c);
     return c;

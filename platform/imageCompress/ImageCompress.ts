@@ -28,7 +28,11 @@ export function qualitySteps(start: number, step: number): number[] {
 }
 
 /** The size that keeps the ratio and brings the long side within the bound. */
-export function fitWithin(width: number, height: number, maxSide = COMPRESS_MAX_SIDE): { width: number; height: number } {
+export function fitWithin(
+  width: number,
+  height: number,
+  maxSide = COMPRESS_MAX_SIDE,
+): { width: number; height: number } {
   const long = Math.max(width, height);
   if (long <= maxSide || long === 0) return { width, height };
   const k = maxSide / long;

@@ -1,5 +1,11 @@
 import type { WebFiles } from '../files/WebFiles';
-import { COMPRESS_TARGET_BYTES, fitWithin, qualitySteps, type CompressOptions, type ImageCompress } from './ImageCompress';
+import {
+  COMPRESS_TARGET_BYTES,
+  fitWithin,
+  qualitySteps,
+  type CompressOptions,
+  type ImageCompress,
+} from './ImageCompress';
 
 let seq = 0;
 
