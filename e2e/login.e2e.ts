@@ -78,19 +78,20 @@ describe('login page in chromium', () => {
     expect(s!.problems).toEqual([]);
   });
 
-  it('takes the WeChat road through the stand-in host', async () => {
+  it('takes the WeChat road through the stand-in host on the first run', async () => {
     const { page } = await launch();
     await page.getByLabel('微信登录').click();
-    // No push client id is known in the browser yet: the road stops before anything is stored.
-    await page.getByText('账号绑定失败，请退出后重新打开软件').waitFor();
-    expect(apiPaths(s!)).toEqual(['pub/thirdAccount/checkThird', 'pub/thirdAccount/login']);
+    // The device registered with the push service at app start: the client id is there to bind.
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    expect(apiPaths(s!)).toEqual(['pub/thirdAccount/checkThird', 'pub/thirdAccount/login', 'pub/geTui/add']);
     expect(s!.server.requests[1].params).toEqual([
       ['accessToken', 'wx-test-token-0001'],
       ['thirdId', 'wx-test-openid-0001'],
       ['type', '1'],
     ]);
-    expect(await stored(s!)).toBeNull();
-    await page.getByTestId('login-page').waitFor();
+    expect(s!.server.requests[2].json).toMatchObject({ clientId: expect.stringMatching(/^web-/) });
+    expect(await stored(s!)).toMatchObject({ loginType: 1, uid: 'wx-test-openid-0001' });
+    expect(await page.getByText('账号绑定失败，请退出后重新打开软件').count()).toBe(0);
     expect(s!.problems).toEqual([]);
   });
 });

@@ -25,6 +25,8 @@ import { setCamera } from '../platform/camera';
 import { FakeCamera } from '../platform/camera/FakeCamera';
 import { setImageCompress } from '../platform/imageCompress';
 import { FakeImageCompress } from '../platform/imageCompress/FakeImageCompress';
+import { setWebView } from '../platform/webView';
+import { FakeWebView } from '../platform/webView/FakeWebView';
 
 (globalThis as unknown as { __DEV__: boolean }).__DEV__ = true;
 
@@ -76,6 +78,8 @@ beforeEach(() => {
   setCamera(fakeCamera);
   fakeCompress = new FakeImageCompress(memoryFiles);
   setImageCompress(fakeCompress);
+  FakeWebView.resetForTest();
+  setWebView(FakeWebView);
 });
 
 afterEach(() => {

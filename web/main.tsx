@@ -4,7 +4,7 @@ import { settings } from '../app/settings';
 import { setHostBridge } from '../platform/hostBridge';
 import { StandInHostBridge } from '../platform/hostBridge/StandInHostBridge';
 import { setCredentialStore } from '../platform/credentials';
-import { MemoryCredentialStore } from '../platform/credentials/MemoryCredentialStore';
+import { indexedDbSealingKey, WebCredentialStore } from '../platform/credentials/WebCredentialStore';
 import { setHttpClientFactory } from '../platform/http';
 import { FetchHttpClient } from '../platform/http/FetchHttpClient';
 import { appendWebPicture } from '../platform/http/picturePart';
@@ -22,6 +22,8 @@ import { WebCamera } from '../platform/camera/WebCamera';
 import { setImageCompress } from '../platform/imageCompress';
 import { WebImageCompress } from '../platform/imageCompress/WebImageCompress';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
+import { setWebView } from '../platform/webView';
+import { IframeWebView } from '../platform/webView/IframeWebView.web';
 
 // Served by the stand-in server: talk to the origin the page came from.
 if (!process.env.BRIMLO_BASE_URL) settings.baseUrl = window.location.origin + '/';
@@ -29,7 +31,7 @@ if (!process.env.BRIMLO_OCR_BASE_URL) settings.ocrBaseUrl = window.location.orig
 
 const host = new StandInHostBridge({ versionCode: settings.appVersionCode, versionName: settings.appVersionName });
 setHostBridge(host);
-setCredentialStore(new MemoryCredentialStore());
+setCredentialStore(new WebCredentialStore(window.localStorage, indexedDbSealingKey()));
 setHttpClientFactory((options) => new FetchHttpClient(options, appendWebPicture));
 setPrefs(asyncStoragePrefs());
 const push = new StandInPushService();
@@ -48,6 +50,7 @@ const files = new WebFiles();
 setFiles(files);
 setCamera(new WebCamera(files));
 setImageCompress(new WebImageCompress(files));
+setWebView(IframeWebView);
 // Browser flows drive the stand-ins from the page.
 Object.assign(pageWindow, {
   __brimloHost: host,
