@@ -36,9 +36,9 @@ describe('the screen table', () => {
   it('a routine whose screen is not built yet warns in development builds and opens nothing', async () => {
     await fx.renderPage(<GuardedState />);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    act(() => NavigatorUtil.gotoCardHolder(shown!));
+    act(() => NavigatorUtil.gotoReleaseHuati(shown!));
     expect(RouteStack.size()).toBe(1);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('gotoCardHolder'));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('gotoReleaseHuati'));
     warn.mockRestore();
   });
 });

@@ -13,6 +13,9 @@ import { PushDetailPage } from '../pages/mine/PushDetailPage';
 // Profile
 // Personal centre
 // Card holder
+import { CardPersonalPage } from '../pages/mine/CardPersonalPage';
+import { CardAddPage } from '../pages/mine/CardAddPage';
+import { CardScanPage } from '../pages/ocr/CardScanPage';
 // Search and notices
 
 export const screens = {
@@ -28,6 +31,9 @@ export const screens = {
   // Profile
   // Personal centre
   // Card holder
+  CardPersonalPage,
+  CardAddPage,
+  CardScanPage,
   // Search and notices
 };
 
