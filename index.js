@@ -18,17 +18,14 @@ import { setLocalNotifications } from './platform/notifications';
 import { DeviceLocalNotifications } from './platform/notifications/DeviceLocalNotifications';
 import { setPermissions } from './platform/permissions';
 import { DevicePermissions } from './platform/permissions/DevicePermissions';
-<<<<<<< HEAD
 import { setFiles } from './platform/files';
 import { DeviceFiles } from './platform/files/DeviceFiles';
 import { setCamera } from './platform/camera';
 import { DeviceCamera } from './platform/camera/DeviceCamera';
 import { setImageCompress } from './platform/imageCompress';
 import { DeviceImageCompress } from './platform/imageCompress/DeviceImageCompress';
-=======
 import { setWebView } from './platform/webView';
 import { DeviceWebView } from './platform/webView/DeviceWebView';
->>>>>>> main
 
 setHostBridge(new DeviceHostBridge(settings.hostChannel));
 setCredentialStore(new KeychainCredentialStore());
@@ -37,12 +34,9 @@ setPrefs(asyncStoragePrefs());
 setPushService(new DevicePushService());
 setLocalNotifications(new DeviceLocalNotifications());
 setPermissions(new DevicePermissions());
-<<<<<<< HEAD
 setFiles(new DeviceFiles());
 setCamera(new DeviceCamera());
 setImageCompress(new DeviceImageCompress());
-=======
 setWebView(DeviceWebView);
->>>>>>> main
 
 AppRegistry.registerComponent(appName, () => MyApp);

@@ -7,7 +7,15 @@ import { ArticleRecord } from '../entity/ArticleEntity';
 import { CardItem } from './CardItem';
 
 const card = (phone: string) =>
-  ArticleRecord.fromJson({ id: '70101', name: '陈志明', jobs: '家具', company: '华瑞家具', phone, address: '佛山', mark: '' });
+  ArticleRecord.fromJson({
+    id: '70101',
+    name: '陈志明',
+    jobs: '家具',
+    company: '华瑞家具',
+    phone,
+    address: '佛山',
+    mark: '',
+  });
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -18,14 +26,18 @@ describe('CardItem', () => {
     [2, [0xff4ca89b, 0xff3f8bab]],
     [3, [0xff518bca, 0xff445fb8]],
   ])('colour index %i paints its gradient', (i, colours) => {
-    const view = render(<CardItem index={i} data={card('')} edit={false} tick={false} colourIndex={i % 3} onCheck={() => {}} />);
+    const view = render(
+      <CardItem index={i} data={card('')} edit={false} tick={false} colourIndex={i % 3} onCheck={() => {}} />,
+    );
     const painted = view.container.querySelector('[data-gradient]')!.getAttribute('data-gradient');
     expect(painted).toBe(colours.map(argbColor).join(' '));
   });
 
   it('shows the tick only in edit mode; a press reports the new tick and the id', () => {
     const onCheck = vi.fn();
-    const view = render(<CardItem index={0} data={card('')} edit={false} tick={false} colourIndex={0} onCheck={onCheck} />);
+    const view = render(
+      <CardItem index={0} data={card('')} edit={false} tick={false} colourIndex={0} onCheck={onCheck} />,
+    );
     expect(screen.queryByTestId('card-tick-0')).toBeNull();
     view.rerender(<CardItem index={0} data={card('')} edit tick={false} colourIndex={0} onCheck={onCheck} />);
     act(() => void fireEvent.click(screen.getByTestId('card-tick-0')));
@@ -45,7 +57,17 @@ describe('CardItem', () => {
     const can = vi.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const onTap = vi.fn();
-    render(<CardItem index={0} data={card(phone)} edit={false} tick={false} colourIndex={0} onCheck={() => {}} onTap={onTap} />);
+    render(
+      <CardItem
+        index={0}
+        data={card(phone)}
+        edit={false}
+        tick={false}
+        colourIndex={0}
+        onCheck={() => {}}
+        onTap={onTap}
+      />,
+    );
     await act(async () => void fireEvent.click(screen.getByTestId('card-dial-0')));
     expect(can).toHaveBeenCalledWith(link);
     expect(open).toHaveBeenCalledWith(link);

@@ -40,7 +40,13 @@ export function CheckCircle({
         <View
           style={[
             styles.circle,
-            { width: size, height: size, borderRadius: size / 2, borderWidth: 2, borderColor: argbColor(MyColors.blackLight) },
+            {
+              width: size,
+              height: size,
+              borderRadius: size / 2,
+              borderWidth: 2,
+              borderColor: argbColor(MyColors.blackLight),
+            },
           ]}
         />
       )}

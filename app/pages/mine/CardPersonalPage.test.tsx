@@ -40,7 +40,10 @@ function keepCards(n: number): void {
   const kept = new Set(demoCards().sort(newestFirst).slice(0, n));
   fx.server.state.cards = fx.server.state.cards.filter((c) => c.userId !== DEMO_USER_ID || kept.has(c));
 }
-const listOrderIds = () => demoCards().sort(newestFirst).map((c) => c.id);
+const listOrderIds = () =>
+  demoCards()
+    .sort(newestFirst)
+    .map((c) => c.id);
 
 async function openHolder(): Promise<void> {
   await fx.renderPage(<BasePage />, { user: DEMO_PHONE });

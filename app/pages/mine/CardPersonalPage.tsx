@@ -260,11 +260,7 @@ export class CardPersonalPageState extends BaseStates<CardPersonalPageProps, Car
         {!s.hasReply ? (
           Config.getProgressDialog()
         ) : (
-          <ScrollView
-            style={styles.fill}
-            scrollEnabled={!s.fullyOut}
-            testID="card-holder-list"
-          >
+          <ScrollView style={styles.fill} scrollEnabled={!s.fullyOut} testID="card-holder-list">
             <Pressable accessible={false} onPress={this.returnIfOut} style={styles.body} testID="card-holder-body">
               {this.header()}
               {s.cards.length === 0
@@ -287,7 +283,12 @@ export class CardPersonalPageState extends BaseStates<CardPersonalPageProps, Car
     return (
       <View style={[styles.appBar, { height: SUtil.sHeight(100) }]}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.white, styles.raised, { opacity: this.fade }]} />
-        <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={this.returnIfOut} testID="card-title-area">
+        <Pressable
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={this.returnIfOut}
+          testID="card-title-area"
+        >
           <View style={styles.titleCentre} pointerEvents="none">
             <Text style={[styles.title, { fontSize: SUtil.s18 }]}>名片夹</Text>
           </View>
@@ -427,7 +428,13 @@ export class CardPersonalPageState extends BaseStates<CardPersonalPageProps, Car
       <View style={[styles.white, { height: SUtil.sHeight(100) }]} testID="card-bottom">
         <View style={{ height: SUtil.sHeight(2), backgroundColor: argbColor(MyColors.greyBackground) }} />
         <View style={styles.bottomRow}>
-          <View style={{ height: SUtil.sHeight(100) - SUtil.sHeight(2), minWidth: SUtil.sWidth(100), justifyContent: 'center' }}>
+          <View
+            style={{
+              height: SUtil.sHeight(100) - SUtil.sHeight(2),
+              minWidth: SUtil.sWidth(100),
+              justifyContent: 'center',
+            }}
+          >
             <CheckCircle checked={all} onPress={this.selectAll} testID="card-select-all" />
           </View>
           <Text style={[styles.black, { fontSize: SUtil.s16 }]}>全选</Text>
@@ -459,7 +466,15 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   body: { minHeight: '100%' },
   appBar: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
-  titleCentre: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  titleCentre: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { color: '#000000', fontWeight: '600' },
   back: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
   chevron: {

@@ -223,10 +223,14 @@ export class CardScanPageState extends BaseStates<CardScanPageProps, CardScanSta
       <View style={[styles.mask, { width: w }]} testID="scan-mask">
         <View style={[styles.veil, styles.leftStrip, { width: g.leftStrip }]} testID="scan-left-strip" />
         <View style={[styles.veil, styles.rightStrip, { width: g.rightStrip, height: h }]} testID="scan-right-strip" />
-        <View style={[styles.veil, styles.topBand, { left: g.leftStrip, right: g.rightStrip, bottom: g.frameHeight }]} />
+        <View
+          style={[styles.veil, styles.topBand, { left: g.leftStrip, right: g.rightStrip, bottom: g.frameHeight }]}
+        />
         <View style={[styles.frameRow, { height: g.frameHeight }]} testID="scan-frame-row">
           <View style={[styles.veil, styles.seam, { top: 0, left: g.leftStrip, right: g.rightStrip }]} />
-          <View style={[styles.veil, styles.seam, { top: g.frameHeight - 2, left: g.leftStrip, right: g.rightStrip }]} />
+          <View
+            style={[styles.veil, styles.seam, { top: g.frameHeight - 2, left: g.leftStrip, right: g.rightStrip }]}
+          />
           <View style={[styles.framePicture, { left: (w - g.frameWidth) / 2 }]}>
             {Config.getTabImageall('static/image/scan_frame.png', {
               boxfit: 'fill',
@@ -328,5 +332,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  waitText: { position: 'absolute', left: 0, right: 0, bottom: 15, color: '#ffffff', fontSize: 14, textAlign: 'center' },
+  waitText: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 15,
+    color: '#ffffff',
+    fontSize: 14,
+    textAlign: 'center',
+  },
 });
