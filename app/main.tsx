@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootNavigator } from '../framework/View/RootNavigator';
 import { RouteStack } from '../framework/View/RouteStack';
 import { WToastHost } from '../framework/View/WToastHost';
+import { TextMeasureHost } from '../platform/textMeasure';
 import { MainAppliaction } from './Base/MainAppliaction';
 import './Base/routes';
 import { setPushClientIdSource } from './pages/login/pushClientId';
@@ -29,6 +30,7 @@ export class _MyApp extends React.Component {
         <SafeAreaProvider>
           <RootNavigator initial={() => <ScreenPage />} />
           <WToastHost />
+          <TextMeasureHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     );

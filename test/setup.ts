@@ -19,12 +19,17 @@ import { setLocalNotifications } from '../platform/notifications';
 import { FakeLocalNotifications } from '../platform/notifications/FakeLocalNotifications';
 import { setPermissions } from '../platform/permissions';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
+<<<<<<< HEAD
 import { setFiles } from '../platform/files';
 import { MemoryFiles } from '../platform/files/MemoryFiles';
 import { setCamera } from '../platform/camera';
 import { FakeCamera } from '../platform/camera/FakeCamera';
 import { setImageCompress } from '../platform/imageCompress';
 import { FakeImageCompress } from '../platform/imageCompress/FakeImageCompress';
+=======
+import { setTextMeasure } from '../platform/textMeasure';
+import { FakeTextMeasure } from '../platform/textMeasure/FakeTextMeasure';
+>>>>>>> main
 import { setWebView } from '../platform/webView';
 import { FakeWebView } from '../platform/webView/FakeWebView';
 
@@ -52,6 +57,8 @@ export let prefs = new BackedPrefs(prefsBackend);
 export let fakePush = new FakePushService();
 export let fakeNotifications = new FakeLocalNotifications();
 export let fakePermissions = new FakePermissions();
+/** Text widths of the running test: 10 per code point. */
+export let fakeTextMeasure = new FakeTextMeasure();
 
 /** The app's files, camera and compressor of the running test, all in memory. */
 export let memoryFiles = new MemoryFiles();
@@ -72,12 +79,17 @@ beforeEach(() => {
   setLocalNotifications(fakeNotifications);
   fakePermissions = new FakePermissions();
   setPermissions(fakePermissions);
+<<<<<<< HEAD
   memoryFiles = new MemoryFiles();
   setFiles(memoryFiles);
   fakeCamera = new FakeCamera(memoryFiles);
   setCamera(fakeCamera);
   fakeCompress = new FakeImageCompress(memoryFiles);
   setImageCompress(fakeCompress);
+=======
+  fakeTextMeasure = new FakeTextMeasure();
+  setTextMeasure(fakeTextMeasure);
+>>>>>>> main
   FakeWebView.resetForTest();
   setWebView(FakeWebView);
 });

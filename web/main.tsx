@@ -22,6 +22,8 @@ import { WebCamera } from '../platform/camera/WebCamera';
 import { setImageCompress } from '../platform/imageCompress';
 import { WebImageCompress } from '../platform/imageCompress/WebImageCompress';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
+import { setTextMeasure } from '../platform/textMeasure';
+import { CanvasTextMeasure } from '../platform/textMeasure/CanvasTextMeasure';
 import { setWebView } from '../platform/webView';
 import { IframeWebView } from '../platform/webView/IframeWebView.web';
 
@@ -50,6 +52,7 @@ const files = new WebFiles();
 setFiles(files);
 setCamera(new WebCamera(files));
 setImageCompress(new WebImageCompress(files));
+setTextMeasure(new CanvasTextMeasure());
 setWebView(IframeWebView);
 // Browser flows drive the stand-ins from the page.
 Object.assign(pageWindow, {

@@ -341,12 +341,14 @@ export class NavigatorUtil {
     notBuilt('gotoSearch');
   }
 
-  static gotoMessage(_context: NavContext): void {
-    notBuilt('gotoMessage');
+  static gotoMessage(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('MessageFaPage', {});
   }
 
-  static gotoMessageDetail(_context: NavContext, _id: string | null): void {
-    notBuilt('gotoMessageDetail');
+  static gotoMessageDetail(context: NavContext, id: string | null): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('MessageDetailPage', { id });
   }
 
   /** Tests only. */

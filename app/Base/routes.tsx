@@ -17,6 +17,8 @@ import { CardPersonalPage } from '../pages/mine/CardPersonalPage';
 import { CardAddPage } from '../pages/mine/CardAddPage';
 import { CardScanPage } from '../pages/ocr/CardScanPage';
 // Search and notices
+import { MessageDetailPage } from '../pages/message/MessageDetailPage';
+import { MessageFaPage } from '../pages/message/MessageFaPage';
 
 export const screens = {
   // Shell
@@ -35,6 +37,8 @@ export const screens = {
   CardAddPage,
   CardScanPage,
   // Search and notices
+  MessageDetailPage,
+  MessageFaPage,
 };
 
 export type Screens = typeof screens;
