@@ -18,17 +18,14 @@ import { setLocalNotifications } from './platform/notifications';
 import { DeviceLocalNotifications } from './platform/notifications/DeviceLocalNotifications';
 import { setPermissions } from './platform/permissions';
 import { DevicePermissions } from './platform/permissions/DevicePermissions';
-<<<<<<< HEAD
 import { setFiles } from './platform/files';
 import { DeviceFiles } from './platform/files/DeviceFiles';
 import { setCamera } from './platform/camera';
 import { DeviceCamera } from './platform/camera/DeviceCamera';
 import { setImageCompress } from './platform/imageCompress';
 import { DeviceImageCompress } from './platform/imageCompress/DeviceImageCompress';
-=======
 import { setTextMeasure } from './platform/textMeasure';
 import { HiddenViewTextMeasure } from './platform/textMeasure/HiddenViewTextMeasure';
->>>>>>> main
 import { setWebView } from './platform/webView';
 import { DeviceWebView } from './platform/webView/DeviceWebView';
 
@@ -39,13 +36,10 @@ setPrefs(asyncStoragePrefs());
 setPushService(new DevicePushService());
 setLocalNotifications(new DeviceLocalNotifications());
 setPermissions(new DevicePermissions());
-<<<<<<< HEAD
 setFiles(new DeviceFiles());
 setCamera(new DeviceCamera());
 setImageCompress(new DeviceImageCompress());
-=======
 setTextMeasure(new HiddenViewTextMeasure());
->>>>>>> main
 setWebView(DeviceWebView);
 
 AppRegistry.registerComponent(appName, () => MyApp);

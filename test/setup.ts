@@ -19,17 +19,14 @@ import { setLocalNotifications } from '../platform/notifications';
 import { FakeLocalNotifications } from '../platform/notifications/FakeLocalNotifications';
 import { setPermissions } from '../platform/permissions';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
-<<<<<<< HEAD
 import { setFiles } from '../platform/files';
 import { MemoryFiles } from '../platform/files/MemoryFiles';
 import { setCamera } from '../platform/camera';
 import { FakeCamera } from '../platform/camera/FakeCamera';
 import { setImageCompress } from '../platform/imageCompress';
 import { FakeImageCompress } from '../platform/imageCompress/FakeImageCompress';
-=======
 import { setTextMeasure } from '../platform/textMeasure';
 import { FakeTextMeasure } from '../platform/textMeasure/FakeTextMeasure';
->>>>>>> main
 import { setWebView } from '../platform/webView';
 import { FakeWebView } from '../platform/webView/FakeWebView';
 
@@ -79,17 +76,14 @@ beforeEach(() => {
   setLocalNotifications(fakeNotifications);
   fakePermissions = new FakePermissions();
   setPermissions(fakePermissions);
-<<<<<<< HEAD
   memoryFiles = new MemoryFiles();
   setFiles(memoryFiles);
   fakeCamera = new FakeCamera(memoryFiles);
   setCamera(fakeCamera);
   fakeCompress = new FakeImageCompress(memoryFiles);
   setImageCompress(fakeCompress);
-=======
   fakeTextMeasure = new FakeTextMeasure();
   setTextMeasure(fakeTextMeasure);
->>>>>>> main
   FakeWebView.resetForTest();
   setWebView(FakeWebView);
 });
