@@ -31,7 +31,11 @@ import { IframeWebView } from '../platform/webView/IframeWebView.web';
 if (!process.env.BRIMLO_BASE_URL) settings.baseUrl = window.location.origin + '/';
 if (!process.env.BRIMLO_OCR_BASE_URL) settings.ocrBaseUrl = window.location.origin + '/ocr';
 
-const host = new StandInHostBridge({ versionCode: settings.appVersionCode, versionName: settings.appVersionName });
+const host = new StandInHostBridge({
+  versionCode: settings.appVersionCode,
+  versionName: settings.appVersionName,
+  pictureRoot: settings.baseUrl,
+});
 setHostBridge(host);
 setCredentialStore(new WebCredentialStore(window.localStorage, indexedDbSealingKey()));
 setHttpClientFactory((options) => new FetchHttpClient(options, appendWebPicture));
