@@ -9,6 +9,9 @@ import { PushDetailPage } from '../pages/mine/PushDetailPage';
 // Home tab and news
 // Circles
 // Expo tab and companies
+import { WebViewPage } from '../pages/expo/WebViewPage';
+import { ExpoClassifyFaPage } from '../pages/expo/ExpoClassifyFaPage';
+import { ExpoClassifySearchPage } from '../pages/expo/ExpoClassifySearchPage';
 // Account
 import { BindPhonePage } from '../pages/login/BindPhonePage';
 import { RegisterPage } from '../pages/register/RegisterPage';
@@ -35,6 +38,9 @@ export const screens = {
   // Home tab and news
   // Circles
   // Expo tab and companies
+  WebViewPage,
+  ExpoClassifyFaPage,
+  ExpoClassifySearchPage,
   // Account
   BindPhonePage,
   RegisterPage,
