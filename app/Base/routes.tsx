@@ -8,6 +8,8 @@ import { PhotoViewSimpleScreen } from '../Util/PhotoViewSimpleScreen';
 import { PushDetailPage } from '../pages/mine/PushDetailPage';
 // Home tab and news
 // Circles
+import { CircleDetailPage } from '../pages/home/CircleDetailPage';
+import { ReleaseHuatiPage } from '../pages/home/ReleaseHuatiPage';
 // Expo tab and companies
 import { WebViewPage } from '../pages/expo/WebViewPage';
 import { ExpoClassifyFaPage } from '../pages/expo/ExpoClassifyFaPage';
@@ -37,6 +39,8 @@ export const screens = {
   PushDetailPage,
   // Home tab and news
   // Circles
+  CircleDetailPage,
+  ReleaseHuatiPage,
   // Expo tab and companies
   WebViewPage,
   ExpoClassifyFaPage,
