@@ -27,6 +27,10 @@ import { DeviceImageCompress } from './platform/imageCompress/DeviceImageCompres
 import { setTextMeasure } from './platform/textMeasure';
 import { HiddenViewTextMeasure } from './platform/textMeasure/HiddenViewTextMeasure';
 import { setWebView } from './platform/webView';
+import { setImagePicker } from './platform/imagePicker';
+import { DeviceImagePicker } from './platform/imagePicker/DeviceImagePicker';
+import { setImageCrop } from './platform/imageCrop';
+import { DeviceImageCrop } from './platform/imageCrop/DeviceImageCrop';
 import { DeviceWebView } from './platform/webView/DeviceWebView';
 
 setHostBridge(new DeviceHostBridge(settings.hostChannel));
@@ -41,5 +45,7 @@ setCamera(new DeviceCamera());
 setImageCompress(new DeviceImageCompress());
 setTextMeasure(new HiddenViewTextMeasure());
 setWebView(DeviceWebView);
+setImagePicker(new DeviceImagePicker());
+setImageCrop(new DeviceImageCrop());
 
 AppRegistry.registerComponent(appName, () => MyApp);

@@ -25,6 +25,10 @@ import { setCamera } from '../platform/camera';
 import { FakeCamera } from '../platform/camera/FakeCamera';
 import { setImageCompress } from '../platform/imageCompress';
 import { FakeImageCompress } from '../platform/imageCompress/FakeImageCompress';
+import { setImagePicker } from '../platform/imagePicker';
+import { FakeImagePicker } from '../platform/imagePicker/FakeImagePicker';
+import { setImageCrop } from '../platform/imageCrop';
+import { FakeImageCrop } from '../platform/imageCrop/FakeImageCrop';
 import { setTextMeasure } from '../platform/textMeasure';
 import { FakeTextMeasure } from '../platform/textMeasure/FakeTextMeasure';
 import { setWebView } from '../platform/webView';
@@ -54,6 +58,9 @@ export let prefs = new BackedPrefs(prefsBackend);
 export let fakePush = new FakePushService();
 export let fakeNotifications = new FakeLocalNotifications();
 export let fakePermissions = new FakePermissions();
+/** The gallery picker and the crop layer of the running test. */
+export let fakeImagePicker = new FakeImagePicker();
+export let fakeImageCrop = new FakeImageCrop();
 /** Text widths of the running test: 10 per code point. */
 export let fakeTextMeasure = new FakeTextMeasure();
 
@@ -82,6 +89,10 @@ beforeEach(() => {
   setCamera(fakeCamera);
   fakeCompress = new FakeImageCompress(memoryFiles);
   setImageCompress(fakeCompress);
+  fakeImagePicker = new FakeImagePicker();
+  setImagePicker(fakeImagePicker);
+  fakeImageCrop = new FakeImageCrop();
+  setImageCrop(fakeImageCrop);
   fakeTextMeasure = new FakeTextMeasure();
   setTextMeasure(fakeTextMeasure);
   FakeWebView.resetForTest();
