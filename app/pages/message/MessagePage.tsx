@@ -40,7 +40,7 @@ const styles = scaledStyles(() =>
     },
     icon: { marginLeft: uw(5), marginRight: uw(15) },
     texts: { flex: 1, alignItems: 'flex-start' },
-    line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+    line: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
     name: { flex: 1, fontSize: SUtil.s18, color: '#000000', marginRight: uw(10) },
     time: { fontSize: SUtil.s14, color: argbColor(MyColors.blackLight) },
     content: { fontSize: SUtil.s16, color: argbColor(MyColors.blackLight), marginTop: uh(5) },
