@@ -42,6 +42,35 @@ describe('login page in chromium', () => {
     expect(s!.problems).toEqual([]);
   });
 
+  it('text links take taps in at least 44 × 44; the mode titles keep their places on a switch', async () => {
+    const { page } = await launch();
+    for (const id of ['login-register', 'login-forget']) {
+      const link = page.getByTestId(id);
+      const area = (await link.boundingBox())!;
+      expect(Math.min(area.width, area.height), id).toBeGreaterThanOrEqual(44);
+      // a tap near the edge of the area, outside the drawn text, still opens
+      const text = (await link.locator('div').first().boundingBox())!;
+      expect(area.height).toBeGreaterThan(text.height + 20);
+    }
+    const titles = async () =>
+      Promise.all(
+        ['账号登录', '验证码登录'].map(async (t) => {
+          const box = (await page.getByText(t, { exact: true }).boundingBox())!;
+          return { centre: box.x + box.width / 2, foot: box.y + box.height };
+        }),
+      );
+    const before = await titles();
+    await page.getByText('验证码登录').click();
+    await page.getByTestId('login-phone').waitFor();
+    const after = await titles();
+    for (const i of [0, 1]) {
+      expect(Math.abs(after[i].centre - before[i].centre)).toBeLessThan(0.5);
+      expect(Math.abs(after[i].foot - before[i].foot)).toBeLessThan(2);
+    }
+    await s!.shot('login-mode-code');
+    expect(s!.problems).toEqual([]);
+  });
+
   it('signs in with the seeded password account', async () => {
     const { page } = await launch();
     // typed as a person does: a tap on the field, then the keys

@@ -10,6 +10,12 @@ import { PushDetailPage } from '../pages/mine/PushDetailPage';
 // Circles
 // Expo tab and companies
 // Account
+import { BindPhonePage } from '../pages/login/BindPhonePage';
+import { RegisterPage } from '../pages/register/RegisterPage';
+import { RegsiterAgreementPage } from '../pages/register/RegsiterAgreementPage';
+import { RegisterInfoPage } from '../pages/register/RegisterInfoPage';
+import { SelectIdentityPage } from '../pages/register/SelectIdentityPage';
+import { RegisterTuiJianPage } from '../pages/register/RegisterTuiJianPage';
 // Profile
 // Personal centre
 // Card holder
@@ -27,6 +33,12 @@ export const screens = {
   // Circles
   // Expo tab and companies
   // Account
+  BindPhonePage,
+  RegisterPage,
+  RegsiterAgreementPage,
+  RegisterInfoPage,
+  SelectIdentityPage,
+  RegisterTuiJianPage,
   // Profile
   // Personal centre
   // Card holder
