@@ -22,6 +22,7 @@ import { RegisterTuiJianPage } from '../pages/register/RegisterTuiJianPage';
 // Search and notices
 import { MessageDetailPage } from '../pages/message/MessageDetailPage';
 import { MessageFaPage } from '../pages/message/MessageFaPage';
+import { SearchPage } from '../pages/search/SearchPage';
 
 export const screens = {
   // Shell
@@ -45,6 +46,7 @@ export const screens = {
   // Search and notices
   MessageDetailPage,
   MessageFaPage,
+  SearchPage,
 };
 
 export type Screens = typeof screens;
