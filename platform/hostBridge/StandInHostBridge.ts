@@ -7,6 +7,10 @@ export interface StandInHostOptions {
 
 /** The host's action code of a WeChat/QQ sign-in answer. */
 const OTHER_LOGIN_RESULT = 9528;
+/** The host's action code of a share sheet's result. */
+const SHARE_RESULT = 9527;
+/** How long the stand-in share sheet stays open. */
+export const STAND_IN_SHARE_MS = 300;
 
 /** The accounts the stand-in host signs in with, by "OtherLogin" type; the stand-in server knows them. */
 export const standInSignIns: Record<string, { accessToken: string; uid: string; iconurl: string }> = {
@@ -16,13 +20,17 @@ export const standInSignIns: Record<string, { accessToken: string; uid: string; 
 
 /**
  * The host as the browser build plays it: answers the version calls, signs in to WeChat or QQ with a
- * test account at once, records the rest.
+ * test account at once, lets every share go through, records the rest ("news_click" among them).
  */
 export class StandInHostBridge extends FakeHostBridge {
   constructor(options: StandInHostOptions) {
     super();
     this.script('getCode', { kind: 'value', value: options.versionCode });
     this.script('getCodeName', { kind: 'value', value: options.versionName });
+    this.onCall((call) => {
+      // The share sheet goes through, a moment later.
+      if (call.method === 'send') setTimeout(() => void this.sendData(SHARE_RESULT, '1'), STAND_IN_SHARE_MS);
+    });
     this.onCall((call) => {
       if (call.method !== 'OtherLogin') return;
       const account = standInSignIns[call.args?.type ?? ''];
