@@ -1,0 +1,166 @@
+import React from 'react';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import '../Base/routes';
+import { RootNavigator } from '../../framework/View/RootNavigator';
+import { RouteStack } from '../../framework/View/RouteStack';
+import { fakeHost } from '../../test/setup';
+import { cleanHtml } from './cleanHtml';
+import { HtmlView } from './HtmlView';
+import { parseHtml, type HtmlNode } from './parseHtml';
+
+/** The tree in a short form: tags with their kept attributes, texts quoted. */
+function shape(nodes: HtmlNode[]): string {
+  return nodes
+    .map((n) => {
+      if (n.kind === 'text') return JSON.stringify(n.text);
+      const attrs = Object.entries(n.attrs)
+        .map(([k, v]) => ` ${k}=${v}`)
+        .join('');
+      return `<${n.tag}${attrs}>${shape(n.children)}</${n.tag}>`;
+    })
+    .join('');
+}
+
+async function settle(ms = 30) {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+describe('cleanHtml', () => {
+  it.each([
+    ['a\\b\\\\c', 'abc'],
+    ['<p class=\\"x\\">', '<p class="x">'],
+    ['R&amp；D', 'R&D'],
+    ['R&amp;D', 'R&amp;D'],
+    ['&amp；amp；', '&amp；'],
+    ['\\&amp；', '&'],
+    ['', ''],
+  ])('%j → %j', (input, out) => {
+    expect(cleanHtml(input)).toBe(out);
+  });
+});
+
+describe('parseHtml', () => {
+  it.each([
+    ['<p>一<b>二</b><i>三</i></p>', '<p>"一"<b>"二"</b><i>"三"</i></p>'],
+    ['<p>前<script>alert(1)</script>后</p>', '<p>"前后"</p>'],
+    ['<style>p{}</style><form><input>填</form>正文', '"正文"'],
+    ['<object><embed src="https://x.cn/a.swf">x</object><iframe src="https://x.cn"></iframe>y', '"y"'],
+    ['<video src="https://x.cn/v.mp4">无</video>z', '"z"'],
+    ['<a href="javascript:alert(1)">链接</a>', '<a>"链接"</a>'],
+    [
+      '<a href=" https://www.example.cn/a?b=1 " target="_blank" onclick="x()">官网</a>',
+      '<a href=https://www.example.cn/a?b=1>"官网"</a>',
+    ],
+    ['<a href="/relative">相对</a><a href="mailto:a@b.cn">信</a>', '<a>"相对"</a><a>"信"</a>'],
+    [
+      '<img src="http://p.cn/1.jpg" width="600" height="400" style="x" alt="图" onerror="y">',
+      '<img src=http://p.cn/1.jpg alt=图 width=600 height=400></img>',
+    ],
+    ['<img src="data:image/png;base64,AAAA"><img src="javascript:x">', ''],
+    ['<section><span>段</span></section>', '<span>"段"</span>'],
+    ['<ul><li>甲</li><li>乙</ul>', '<ul><li>"甲"</li><li>"乙"</li></ul>'],
+    ['<H2 CLASS="t">标题</H2>', '<h2>"标题"</h2>'],
+    ['a&amp;b&lt;c&nbsp;d', '"a&b<c\u00a0d"'],
+    ['<p>一<br>二</p>', '<p>"一"<br></br>"二"</p>'],
+  ])('%s', (html, tree) => {
+    expect(shape(parseHtml(html))).toBe(tree);
+  });
+
+  it('keeps the tags a caller draws itself', () => {
+    expect(shape(parseHtml('<iframe src="https://v.cn/e" width="300"></iframe>', ['iframe']))).toBe(
+      '<iframe src=https://v.cn/e width=300></iframe>',
+    );
+  });
+});
+
+describe('HtmlView', () => {
+  it('draws the texts of the allowed tags and nothing of scripts', () => {
+    render(
+      <HtmlView
+        html={
+          '<h1>公司简介</h1><p>始于<b>1998</b>年，<i>专注</i>吊顶。</p><script>document.title="x"</script>' +
+          '<ol><li>第一</li><li>第二</li></ol><ul><li>环保</li></ul><div>联系<br>我们</div>'
+        }
+      />,
+    );
+    const view = screen.getByTestId('html-view');
+    const text = view.textContent ?? '';
+    expect(text).toContain('公司简介');
+    expect(text).toContain('始于1998年，专注吊顶。');
+    expect(text).toContain('1.第一');
+    expect(text).toContain('2.第二');
+    expect(text).toContain('•环保');
+    expect(text).toContain('联系\n我们');
+    expect(text).not.toContain('document');
+    expect(getComputedStyle(screen.getByText('1998')).fontWeight).toBe('bold');
+    expect(getComputedStyle(screen.getByText('专注')).fontStyle).toBe('italic');
+  });
+
+  it('collapses white space between words as a browser does', () => {
+    render(<HtmlView html={'<p>\n  家居   资讯 <b> 头条 </b> 今日\n</p>'} />);
+    expect(screen.getByTestId('html-view').textContent).toBe('家居 资讯 头条 今日 ');
+  });
+
+  it('draws pictures with an http(s) address only', () => {
+    render(<HtmlView html={'<img src="https://p.cn/a.jpg" width="300" height="150"><img src="file:///etc/x">'} />);
+    expect(screen.getAllByTestId('html-image')).toHaveLength(1);
+  });
+
+  it('hands a link tap to onLinkTap; a javascript: link is plain text', () => {
+    const taps: string[] = [];
+    render(
+      <HtmlView
+        onLinkTap={(h) => taps.push(h)}
+        html={'<p><a href="https://www.brimlo.cn/">官网</a> <a href="javascript:void(0)">脚本</a></p>'}
+      />,
+    );
+    fireEvent.click(screen.getByText('脚本'));
+    fireEvent.click(screen.getByText('官网'));
+    expect(taps).toEqual(['https://www.brimlo.cn/']);
+  });
+
+  async function openDialog() {
+    render(
+      <RootNavigator initial={() => <HtmlView html={'<p>详见<a href="https://www.brimlo.cn/terms">条款</a></p>'} />} />,
+    );
+    await settle();
+    fireEvent.click(screen.getByText('条款'));
+    await settle();
+    expect(screen.getByText('提示')).toBeTruthy();
+    expect(screen.getByText('即将跳转到浏览器访问，是否继续？')).toBeTruthy();
+  }
+
+  it('asks first, and sends the address to the host as "external" on 确认', async () => {
+    await openDialog();
+    fireEvent.click(screen.getByText('确认'));
+    await settle();
+    expect(fakeHost.callsOf('external').map((c) => c.args)).toEqual([{ msg: 'https://www.brimlo.cn/terms' }]);
+    expect(RouteStack.size()).toBe(1);
+  });
+
+  it('sends nothing on 取消 or the close mark', async () => {
+    await openDialog();
+    fireEvent.click(screen.getByText('取消'));
+    await settle();
+    fireEvent.click(screen.getByText('条款'));
+    await settle();
+    fireEvent.click(screen.getByTestId('dialog-close'));
+    await settle();
+    expect(fakeHost.callsOf('external')).toEqual([]);
+    expect(RouteStack.size()).toBe(1);
+  });
+
+  it('draws an otherwise dropped tag through a caller renderer', () => {
+    render(
+      <HtmlView
+        html={'<p>看</p><video src="https://v.cn/a.mp4"></video>'}
+        renderers={{ video: (el) => <Text>视频:{el.attrs.src}</Text> }}
+      />,
+    );
+    expect(screen.getByText('视频:https://v.cn/a.mp4')).toBeTruthy();
+  });
+});

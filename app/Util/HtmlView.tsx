@@ -1,0 +1,322 @@
+import React, { memo, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { argbColor } from '../../framework/Style/argbColor';
+import { SUtil } from '../../framework/Util/SUtil';
+import { MainAppliaction } from '../Base/MainAppliaction';
+import { MyColors } from './MyColors';
+import { parseHtml, type HtmlAttrs, type HtmlElement, type HtmlNode } from './parseHtml';
+
+/** Draws one element of a tag that the layer itself leaves out (an embedded page, a video). */
+export type HtmlRenderer = (el: HtmlElement, key: string) => ReactNode;
+
+export interface HtmlViewProps {
+  /** The HTML text, already cleaned where the caller's source needs it (see cleanHtml). */
+  html: string;
+  /** The base text size; headings scale from it. */
+  fontSize?: number;
+  /** A tap on a link; by default the "提示" dialog, then the host opens the address. */
+  onLinkTap?: (href: string) => void;
+  /** Renderers for tags that are otherwise dropped, keyed by tag name. */
+  renderers?: Readonly<Record<string, HtmlRenderer>>;
+  testID?: string;
+}
+
+const LINK_COLOR = '#2f6fd6';
+const TEXT_COLOR = argbColor(MyColors.black6);
+const HEADING_SCALE: Record<string, number> = { h1: 1.6, h2: 1.4, h3: 1.25, h4: 1.1, h5: 1, h6: 0.9 };
+const BLOCK_TAGS = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'img']);
+
+const styles = StyleSheet.create({
+  root: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row' },
+  rowBody: { flex: 1 },
+  bold: { fontWeight: 'bold' },
+  italic: { fontStyle: 'italic' },
+  underline: { textDecorationLine: 'underline' },
+  link: { color: LINK_COLOR },
+});
+
+/** The confirmation before a link leaves the app. */
+export function confirmExternalLink(href: string): void {
+  const app = MainAppliaction.getinstance();
+  void app.commonDialog(null, '提示', '即将跳转到浏览器访问，是否继续？', {
+    onConfirm: () => app.NavtiveExterNal(href),
+  });
+}
+
+/** The inline styling in force: what the enclosing b/i/u/a give. */
+interface Inline {
+  bold?: boolean;
+  italic?: boolean;
+  underline?: boolean;
+  href?: string;
+}
+
+interface Ctx {
+  fontSize: number;
+  onLink: (href: string) => void;
+  renderers: Readonly<Record<string, HtmlRenderer>>;
+}
+
+function isBlock(node: HtmlNode, ctx: Ctx): boolean {
+  return node.kind === 'element' && (BLOCK_TAGS.has(node.tag) || ctx.renderers[node.tag] !== undefined);
+}
+
+function hasBlock(node: HtmlNode, ctx: Ctx): boolean {
+  return node.kind === 'element' && node.children.some((c) => isBlock(c, ctx) || hasBlock(c, ctx));
+}
+
+function inlineOf(el: HtmlElement, outer: Inline): Inline {
+  switch (el.tag) {
+    case 'b':
+    case 'strong':
+      return { ...outer, bold: true };
+    case 'i':
+    case 'em':
+      return { ...outer, italic: true };
+    case 'u':
+      return { ...outer, underline: true };
+    case 'a':
+      return el.attrs.href !== undefined ? { ...outer, href: el.attrs.href } : outer;
+    default:
+      return outer;
+  }
+}
+
+function inlineStyle(s: Inline): TextStyle[] {
+  const out: TextStyle[] = [];
+  if (s.bold) out.push(styles.bold);
+  if (s.italic) out.push(styles.italic);
+  if (s.underline) out.push(styles.underline);
+  if (s.href !== undefined) out.push(styles.link);
+  return out;
+}
+
+/** Collapses white space as a browser does; `space` tells whether the text so far ends in a blank. */
+class Spacing {
+  space = true;
+  collapse(text: string): string {
+    let t = text.replace(/[ \t\n\r\f]+/g, ' ');
+    if (this.space && t.startsWith(' ')) t = t.slice(1);
+    if (t.length > 0) this.space = t.endsWith(' ');
+    return t;
+  }
+}
+
+function inlineNodes(nodes: HtmlNode[], style: Inline, ctx: Ctx, sp: Spacing, key: string): ReactNode[] {
+  const out: ReactNode[] = [];
+  nodes.forEach((node, i) => {
+    const k = `${key}.${i}`;
+    if (node.kind === 'text') {
+      const text = sp.collapse(node.text);
+      if (text.length > 0) out.push(text);
+      return;
+    }
+    if (node.tag === 'br') {
+      out.push('\n');
+      sp.space = true;
+      return;
+    }
+    const inner = inlineOf(node, style);
+    const children = inlineNodes(node.children, inner, ctx, sp, k);
+    if (children.length === 0) return;
+    const href = node.tag === 'a' ? node.attrs.href : undefined;
+    out.push(
+      <Text
+        key={k}
+        style={inlineStyle(inner)}
+        onPress={href !== undefined ? () => ctx.onLink(href) : undefined}
+        accessibilityRole={href !== undefined ? 'link' : undefined}
+      >
+        {children}
+      </Text>,
+    );
+  });
+  return out;
+}
+
+function hasText(nodes: ReactNode[]): boolean {
+  return nodes.some((n) => typeof n !== 'string' || n.trim().length > 0);
+}
+
+/** Blocks of one container: runs of inline content become one text each, block elements their view. */
+function blocks(nodes: HtmlNode[], style: Inline, ctx: Ctx, fontSize: number, key: string): ReactNode[] {
+  const out: ReactNode[] = [];
+  let run: HtmlNode[] = [];
+  let runStart = 0;
+  const textStyle = { fontSize, lineHeight: Math.round(fontSize * 1.5), color: TEXT_COLOR };
+  const href = style.href;
+  const flush = () => {
+    if (run.length === 0) return;
+    const children = inlineNodes(run, style, ctx, new Spacing(), `${key}.t${runStart}`);
+    if (hasText(children)) {
+      out.push(
+        <Text
+          key={`${key}.t${runStart}`}
+          style={[textStyle, ...inlineStyle(style)]}
+          onPress={href !== undefined ? () => ctx.onLink(href) : undefined}
+        >
+          {children}
+        </Text>,
+      );
+    }
+    run = [];
+  };
+  nodes.forEach((node, i) => {
+    const k = `${key}.${i}`;
+    if (isBlock(node, ctx)) {
+      flush();
+      out.push(block(node as HtmlElement, style, ctx, fontSize, k));
+    } else if (node.kind === 'element' && hasBlock(node, ctx)) {
+      // An inline element around blocks: its styling passes on to them.
+      flush();
+      out.push(...blocks(node.children, inlineOf(node, style), ctx, fontSize, k));
+    } else {
+      if (run.length === 0) runStart = i;
+      run.push(node);
+    }
+  });
+  flush();
+  return out;
+}
+
+function listItems(list: HtmlElement, style: Inline, ctx: Ctx, fontSize: number, key: string): ReactNode[] {
+  let n = 0;
+  return list.children.map((child, i) => {
+    const k = `${key}.${i}`;
+    if (child.kind === 'element' && child.tag === 'li') {
+      n++;
+      return listItem(child, list.tag === 'ol' ? `${n}.` : '•', style, ctx, fontSize, k);
+    }
+    return <View key={k}>{blocks([child], style, ctx, fontSize, k)}</View>;
+  });
+}
+
+function listItem(
+  li: HtmlElement,
+  marker: string,
+  style: Inline,
+  ctx: Ctx,
+  fontSize: number,
+  key: string,
+): ReactElement {
+  const lineHeight = Math.round(fontSize * 1.5);
+  return (
+    <View key={key} style={styles.row}>
+      <Text style={{ width: fontSize * 1.6, fontSize, lineHeight, color: TEXT_COLOR }}>{marker}</Text>
+      <View style={styles.rowBody}>{blocks(li.children, style, ctx, fontSize, key)}</View>
+    </View>
+  );
+}
+
+function block(el: HtmlElement, style: Inline, ctx: Ctx, fontSize: number, key: string): ReactNode {
+  const custom = ctx.renderers[el.tag];
+  if (custom !== undefined) return <View key={key}>{custom(el, key)}</View>;
+  switch (el.tag) {
+    case 'img':
+      return <HtmlImage key={key} attrs={el.attrs} href={style.href} onLink={ctx.onLink} />;
+    case 'ul':
+    case 'ol':
+      return (
+        <View key={key} style={{ marginVertical: fontSize * 0.4 }}>
+          {listItems(el, style, ctx, fontSize, key)}
+        </View>
+      );
+    case 'li':
+      return listItem(el, '•', style, ctx, fontSize, key);
+    case 'p':
+      return (
+        <View key={key} style={{ marginVertical: fontSize * 0.5 }}>
+          {blocks(el.children, style, ctx, fontSize, key)}
+        </View>
+      );
+    case 'div':
+      return <View key={key}>{blocks(el.children, style, ctx, fontSize, key)}</View>;
+    default: {
+      // h1–h6
+      const size = Math.round(fontSize * (HEADING_SCALE[el.tag] ?? 1));
+      return (
+        <View key={key} style={{ marginVertical: size * 0.4 }}>
+          {blocks(el.children, { ...style, bold: true }, ctx, size, key)}
+        </View>
+      );
+    }
+  }
+}
+
+const positive = (v: string | undefined): number | undefined => {
+  const n = v === undefined ? NaN : parseFloat(v);
+  return Number.isFinite(n) && n > 0 ? n : undefined;
+};
+
+/** A picture as wide as the text (at most its own given width), at its own aspect ratio. */
+function HtmlImage({
+  attrs,
+  href,
+  onLink,
+}: {
+  attrs: HtmlAttrs;
+  href?: string;
+  onLink: (href: string) => void;
+}): ReactElement | null {
+  const src = attrs.src!;
+  const w = positive(attrs.width);
+  const h = positive(attrs.height);
+  const [ratio, setRatio] = useState<number | undefined>(w !== undefined && h !== undefined ? w / h : undefined);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (w !== undefined && h !== undefined) return;
+    let live = true;
+    Image.getSize(
+      src,
+      (iw, ih) => {
+        if (live && iw > 0 && ih > 0) setRatio(iw / ih);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [src, w, h]);
+  if (failed) return null;
+  const picture = (
+    <Image
+      testID="html-image"
+      source={{ uri: src }}
+      accessibilityLabel={attrs.alt}
+      resizeMode="contain"
+      onError={() => setFailed(true)}
+      style={{ width: '100%', maxWidth: w, aspectRatio: ratio ?? 1.5, marginVertical: SUtil.sHeight(5) }}
+    />
+  );
+  if (href === undefined) return picture;
+  return (
+    <Pressable accessibilityRole="link" onPress={() => onLink(href)}>
+      {picture}
+    </Pressable>
+  );
+}
+
+const NO_RENDERERS: Readonly<Record<string, HtmlRenderer>> = {};
+
+/**
+ * HTML drawn with native views: paragraphs, headings, lists, emphasis, pictures and links of an
+ * allow-list; scripts, styles, forms and embedded objects never show. A link tap asks before the
+ * host opens the address outside the app.
+ */
+export const HtmlView = memo(function HtmlView({
+  html,
+  fontSize,
+  onLinkTap,
+  renderers = NO_RENDERERS,
+  testID,
+}: HtmlViewProps): ReactElement {
+  const size = fontSize ?? SUtil.s16;
+  const tree = useMemo(() => parseHtml(html, Object.keys(renderers)), [html, renderers]);
+  const ctx: Ctx = { fontSize: size, onLink: onLinkTap ?? confirmExternalLink, renderers };
+  return (
+    <View testID={testID ?? 'html-view'} style={styles.root}>
+      {blocks(tree, {}, ctx, size, 'h')}
+    </View>
+  );
+});
