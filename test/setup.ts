@@ -19,6 +19,8 @@ import { setLocalNotifications } from '../platform/notifications';
 import { FakeLocalNotifications } from '../platform/notifications/FakeLocalNotifications';
 import { setPermissions } from '../platform/permissions';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
+import { setNewsDetailView } from '../platform/newsDetailView';
+import { FakeNewsDetailView } from '../platform/newsDetailView/FakeNewsDetailView';
 
 (globalThis as unknown as { __DEV__: boolean }).__DEV__ = true;
 
@@ -44,6 +46,8 @@ export let prefs = new BackedPrefs(prefsBackend);
 export let fakePush = new FakePushService();
 export let fakeNotifications = new FakeLocalNotifications();
 export let fakePermissions = new FakePermissions();
+/** The article view of the running test; its codes go through the fake host's "Data" road. */
+export let fakeNewsDetail = new FakeNewsDetailView((a, m) => fakeHost.sendData(a, m));
 
 beforeEach(() => {
   fakeHost = new FakeHostBridge();
@@ -59,6 +63,8 @@ beforeEach(() => {
   setLocalNotifications(fakeNotifications);
   fakePermissions = new FakePermissions();
   setPermissions(fakePermissions);
+  fakeNewsDetail = new FakeNewsDetailView((a, m) => fakeHost.sendData(a, m));
+  setNewsDetailView(fakeNewsDetail.Component);
 });
 
 afterEach(() => {

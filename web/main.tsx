@@ -16,6 +16,9 @@ import { setLocalNotifications } from '../platform/notifications';
 import { WebLocalNotifications } from '../platform/notifications/WebLocalNotifications';
 import { permissionStatusOf, setPermissions } from '../platform/permissions';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
+import { setNewsDetailView } from '../platform/newsDetailView';
+import { createStandInNewsDetailView } from '../platform/newsDetailView/StandInNewsDetailView';
+import { WebHtmlBody } from '../platform/newsDetailView/WebHtmlBody';
 
 // Served by the stand-in server: talk to the origin the page came from.
 if (!process.env.BRIMLO_BASE_URL) settings.baseUrl = window.location.origin + '/';
@@ -37,6 +40,8 @@ const permissions = new FakePermissions(
     : 'granted',
 );
 setPermissions(permissions);
+// The article view's taps reach the app as the host's "Data" calls.
+setNewsDetailView(createStandInNewsDetailView({ emit: (a, m) => void host.sendData(a, m), Body: WebHtmlBody }));
 // Browser flows drive the stand-ins from the page.
 Object.assign(pageWindow, {
   __brimloHost: host,

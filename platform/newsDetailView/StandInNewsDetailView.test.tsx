@@ -27,7 +27,11 @@ function mount(params: { data: string; agreement: string | null; listStr: string
 
 describe('the stand-in article view', () => {
   it('draws title, author, sandboxed body, disclaimer and related rows, and sends the host codes', () => {
-    const emit = mount({ data: JSON.stringify(article), agreement: '本文仅代表作者观点', listStr: JSON.stringify(related) });
+    const emit = mount({
+      data: JSON.stringify(article),
+      agreement: '本文仅代表作者观点',
+      listStr: JSON.stringify(related),
+    });
     expect(screen.getByText(article.title)).toBeTruthy();
     expect(screen.getByText('林晓峰')).toBeTruthy();
     expect(screen.getByText('关注')).toBeTruthy();
