@@ -1,6 +1,8 @@
 // The whole seed: one deterministic state that every fresh stand-in server starts from.
 import type { Article, Card, DevState, Join, Notice, Relation, RelationKind, Topic, User } from '../state';
 import { seedArticles, seedAssociation, seedBanners, seedCategories, seedColumns } from './articles';
+import { seedAuthorArticles } from './authorArticles';
+import { INFO_CATEGORIES } from './articleTexts';
 import { seedCircles } from './circles';
 import { seedCompanies } from './companies';
 import { DEMO_USER_ID, INCOMPLETE_USER_ID, SEED_NOW } from './constants';
@@ -142,6 +144,7 @@ export function buildSeed(): DevState {
   const rng = createRng(20260601);
   const users = seedUsers(rng);
   const articles = seedArticles(rng);
+  const longLists = seedAuthorArticles((id) => INFO_CATEGORIES.find(([cid]) => cid === id)?.[1] ?? '');
   const { companies, goods, honors } = seedCompanies(rng);
   const { banners, pinned } = seedBanners(articles, companies);
   const { topics, replies } = seedCircles(rng);
@@ -197,7 +200,7 @@ export function buildSeed(): DevState {
     association: seedAssociation(),
     users,
     thirdAccounts: seedThirdAccounts(),
-    articles,
+    articles: [...articles, ...longLists],
     banners,
     pinned,
     categories: seedCategories(),
