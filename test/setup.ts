@@ -21,6 +21,8 @@ import { setPermissions } from '../platform/permissions';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
 import { setNewsDetailView } from '../platform/newsDetailView';
 import { FakeNewsDetailView } from '../platform/newsDetailView/FakeNewsDetailView';
+import { setWebView } from '../platform/webView';
+import { FakeWebView } from '../platform/webView/FakeWebView';
 
 (globalThis as unknown as { __DEV__: boolean }).__DEV__ = true;
 
@@ -65,6 +67,8 @@ beforeEach(() => {
   setPermissions(fakePermissions);
   fakeNewsDetail = new FakeNewsDetailView((a, m) => fakeHost.sendData(a, m));
   setNewsDetailView(fakeNewsDetail.Component);
+  FakeWebView.resetForTest();
+  setWebView(FakeWebView);
 });
 
 afterEach(() => {

@@ -19,6 +19,8 @@ import { FakePermissions } from '../platform/permissions/FakePermissions';
 import { setNewsDetailView } from '../platform/newsDetailView';
 import { createStandInNewsDetailView } from '../platform/newsDetailView/StandInNewsDetailView';
 import { WebHtmlBody } from '../platform/newsDetailView/WebHtmlBody';
+import { setWebView } from '../platform/webView';
+import { IframeWebView } from '../platform/webView/IframeWebView.web';
 
 // Served by the stand-in server: talk to the origin the page came from.
 if (!process.env.BRIMLO_BASE_URL) settings.baseUrl = window.location.origin + '/';
@@ -42,6 +44,7 @@ const permissions = new FakePermissions(
 setPermissions(permissions);
 // The article view's taps reach the app as the host's "Data" calls.
 setNewsDetailView(createStandInNewsDetailView({ emit: (a, m) => void host.sendData(a, m), Body: WebHtmlBody }));
+setWebView(IframeWebView);
 // Browser flows drive the stand-ins from the page.
 Object.assign(pageWindow, {
   __brimloHost: host,

@@ -11,6 +11,17 @@ import { ViewUtil } from '../Util/ViewUtil';
 import { AppShortcuts } from './AppShortcuts';
 import { NavigatorUtil } from './NavigatorUtil';
 
+/** The named callbacks handed to the API object. */
+export interface LiveCallbacks {
+  callback?: (payload: unknown) => void;
+  errcallback?: (message: string) => void;
+}
+
+export interface LiveOptions {
+  /** After disposal the callbacks still close the loading dialog the page opened. */
+  loading?: boolean;
+}
+
 export interface SigninCallbacks {
   loginInfo?: (user: UserEntity) => void;
   method?: () => void;
@@ -62,6 +73,28 @@ export abstract class BaseStates<P = object, S extends object = object> extends 
   override dispose(): void {
     this.isLive = false;
     super.dispose();
+  }
+
+  /**
+   * Guards callbacks handed to the API object or to host calls: once the page is gone they do nothing
+   * (with `loading`, they only close the page's loading dialog).
+   */
+  live<A extends unknown[]>(fn: (...args: A) => void, o?: LiveOptions): (...args: A) => void;
+  live<T extends LiveCallbacks>(callbacks: T, o?: LiveOptions): T;
+  live(target: ((...args: unknown[]) => void) | LiveCallbacks, o: LiveOptions = {}): unknown {
+    const guard =
+      <A extends unknown[]>(fn: (...args: A) => void) =>
+      (...args: A): void => {
+        if (this.isLive) fn(...args);
+        else if (o.loading) this.getMain().hideLoadingDialog();
+      };
+    if (typeof target === 'function') return guard(target);
+    const { callback, errcallback, ...rest } = target;
+    return {
+      ...rest,
+      ...(callback && { callback: guard(callback) }),
+      ...(errcallback && { errcallback: guard(errcallback) }),
+    };
   }
 
   /** The page's loading; the default does nothing. */

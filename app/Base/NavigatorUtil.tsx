@@ -1,34 +1,35 @@
-import React, { type ComponentType, type ReactNode } from 'react';
+import React, { type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { RouteStack } from '../../framework/View/RouteStack';
 import { isLiveContext, type NavContext } from './NavContext';
 import { loginBackKey } from '../pages/login/loginBackKey';
-import type { MainPage } from '../pages/main_page/MainPage';
-import type { LoginPage } from '../pages/login/LoginPage';
-import type { PhotoViewSimpleScreen } from '../Util/PhotoViewSimpleScreen';
-import type { PushDetailPage } from '../pages/mine/PushDetailPage';
 import type { ArticleRecord } from '../pages/entity/ArticleEntity';
+import type { ExternalAccountData } from '../pages/login/externalAccount';
+import type { Screens } from './routes';
 
 /**
- * The screens the routines open. Filled by app/Base/routes.tsx, so that the page classes, which
- * extend the base page state, are not imported by the modules that base state stands on.
+ * The screens the routines open: the table of app/Base/routes.tsx. It is registered from there, so that
+ * the page classes, which extend the base page state, are not imported by the modules that base state
+ * stands on.
  */
-export interface PageTable {
-  MainPage: typeof MainPage;
-  LoginPage: typeof LoginPage;
-  PhotoViewSimpleScreen: typeof PhotoViewSimpleScreen;
-  PushDetailPage: typeof PushDetailPage;
+export type PageTable = Screens;
+export type ScreenName = keyof PageTable;
+export type ScreenProps<K extends ScreenName> = ComponentProps<PageTable[K]>;
+
+export interface OpenOptions {
+  /** The route's own answer to the back key; true keeps the route. */
+  onWillPop?: () => boolean;
 }
 
 let pages: PageTable | undefined;
 
-function page<K extends keyof PageTable>(name: K): PageTable[K] {
+function page<K extends ScreenName>(name: K): PageTable[K] {
   if (!pages) throw new Error('screens not registered');
   return pages[name];
 }
 
-function open<Props extends object>(screen: ComponentType<Props>, props: Props): string {
-  const Screen = screen as ComponentType<object>;
-  return RouteStack.push(<Screen {...props} />);
+/** A routine whose screen is not built yet: says so in development builds. */
+function notBuilt(routine: string): void {
+  if (__DEV__) console.warn(`NavigatorUtil.${routine}: this screen is not built yet`);
 }
 
 /** Login routes pushed and not yet disposed. */
@@ -45,6 +46,12 @@ let loginAsker: string | null = null;
 export class NavigatorUtil {
   static register(table: PageTable): void {
     pages = table;
+  }
+
+  /** Pushes the named screen with its props; the route id. */
+  static open<K extends ScreenName>(name: K, props: ScreenProps<K>, o: OpenOptions = {}): string {
+    const Screen = page(name) as ComponentType<object>;
+    return RouteStack.push(<Screen {...(props as object)} />, o.onWillPop ? { onWillPop: o.onWillPop } : undefined);
   }
 
   static popActivity(context: NavContext): void {
@@ -77,9 +84,8 @@ export class NavigatorUtil {
   static gotoMLogin(context: NavContext): void {
     if (!isLiveContext(context) || openLogins.size > 0) return;
     loginAsker = RouteStack.top()?.id ?? null;
-    const Login = page('LoginPage');
     // The login page refuses the back key and runs its own close road.
-    const id: string = RouteStack.push(<Login />, { onWillPop: () => loginBackKey.willPop(id) });
+    const id: string = NavigatorUtil.open('LoginPage', {}, { onWillPop: () => loginBackKey.willPop(id) });
     openLogins.add(id);
     RouteStack.onDisposed(id, () => setTimeout(() => openLogins.delete(id), LOGIN_CLOSING_MS));
   }
@@ -91,13 +97,250 @@ export class NavigatorUtil {
     { errWidget }: { errWidget?: ReactNode } = {},
   ): void {
     if (!isLiveContext(context)) return;
-    open(page('PhotoViewSimpleScreen'), { imageProvider, errWidget });
+    NavigatorUtil.open('PhotoViewSimpleScreen', { imageProvider, errWidget });
   }
 
   /** The notice that came with a push message. */
   static gotoPushDetail(context: NavContext, data: ArticleRecord): void {
     if (!isLiveContext(context)) return;
-    open(page('PushDetailPage'), { data });
+    NavigatorUtil.open('PushDetailPage', { data });
+  }
+
+  // Home tab and news
+  static gotoNewsDetail(_context: NavContext, _id: string | null): void {
+    notBuilt('gotoNewsDetail');
+  }
+
+  static gotoUserHomepage(_context: NavContext, _id: string | null): void {
+    notBuilt('gotoUserHomepage');
+  }
+
+  static gotoHotspot(_context: NavContext): void {
+    notBuilt('gotoHotspot');
+  }
+
+  static gotoWiki(_context: NavContext): void {
+    notBuilt('gotoWiki');
+  }
+
+  static gotoAssociation(_context: NavContext): void {
+    notBuilt('gotoAssociation');
+  }
+
+  static gotoExpo(_context: NavContext): void {
+    notBuilt('gotoExpo');
+  }
+
+  static gotoBrand(_context: NavContext, _title: string, _id?: string | null): void {
+    notBuilt('gotoBrand');
+  }
+
+  static gotoZhuanLanDetail(_context: NavContext, _id: string | null): void {
+    notBuilt('gotoZhuanLanDetail');
+  }
+
+  // Circles
+  static gotoCircleDetail(_context: NavContext, _id: string | null): void {
+    notBuilt('gotoCircleDetail');
+  }
+
+  static gotoReleaseHuati(_context: NavContext): void {
+    notBuilt('gotoReleaseHuati');
+  }
+
+  // Expo tab and companies
+  static gotoCompanyDetail(_context: NavContext, _id: string | null): void {
+    notBuilt('gotoCompanyDetail');
+  }
+
+  static gotoGoodsDetail(_context: NavContext, _id: string | null): void {
+    notBuilt('gotoGoodsDetail');
+  }
+
+  static gotoExpoClassify(
+    _context: NavContext,
+    _categoryModelId: string | null,
+    _industryId: string | null,
+    _title: string,
+  ): void {
+    notBuilt('gotoExpoClassify');
+  }
+
+  static gotoExpoClassifySearch(
+    _context: NavContext,
+    _categoryModelId: string | null,
+    _industryId: string | null,
+    _title: string,
+  ): void {
+    notBuilt('gotoExpoClassifySearch');
+  }
+
+  static gotoJoinConpany(_context: NavContext, _id: string | null, _name: string): void {
+    notBuilt('gotoJoinConpany');
+  }
+
+  static gotoWholesale(_context: NavContext, _id: string | null, _name: string): void {
+    notBuilt('gotoWholesale');
+  }
+
+  static gotoCooperate(_context: NavContext, _id: string | null, _name: string): void {
+    notBuilt('gotoCooperate');
+  }
+
+  static gotoWebView(_context: NavContext, _title: string, _url: string): void {
+    notBuilt('gotoWebView');
+  }
+
+  // Account
+  static gotoRegsiter(_context: NavContext): void {
+    notBuilt('gotoRegsiter');
+  }
+
+  static gotoRegsiterAgreement(_context: NavContext, _type: number): void {
+    notBuilt('gotoRegsiterAgreement');
+  }
+
+  static gotoBindPhone(_context: NavContext, _data: ExternalAccountData, _type: number): void {
+    notBuilt('gotoBindPhone');
+  }
+
+  static gotoRegisterInfo(_context: NavContext, _phone: string, _psd: string, _o: { avater?: string } = {}): void {
+    notBuilt('gotoRegisterInfo');
+  }
+
+  static gotoSelectIdentity(
+    _context: NavContext,
+    _phone: string,
+    _password: string,
+    _addressId: string,
+    _sex: string,
+    _avater: string,
+  ): void {
+    notBuilt('gotoSelectIdentity');
+  }
+
+  static gotoRegisterTuiJian(_context: NavContext): void {
+    notBuilt('gotoRegisterTuiJian');
+  }
+
+  static gotoForgetPsd(_context: NavContext): void {
+    notBuilt('gotoForgetPsd');
+  }
+
+  static gotoForgetPsdTwo(_context: NavContext, _phone: string, _code: string): void {
+    notBuilt('gotoForgetPsdTwo');
+  }
+
+  // Profile
+  static gotoUserInfo(_context: NavContext): void {
+    notBuilt('gotoUserInfo');
+  }
+
+  static gotoUserNickname(_context: NavContext, _nickname: string): void {
+    notBuilt('gotoUserNickname');
+  }
+
+  static gotoUserSex(_context: NavContext, _sex: string): void {
+    notBuilt('gotoUserSex');
+  }
+
+  static gotoUserDescription(_context: NavContext, _text: string, _o: { type?: number } = {}): void {
+    notBuilt('gotoUserDescription');
+  }
+
+  static gotoUserPsd(_context: NavContext, _phone: string): void {
+    notBuilt('gotoUserPsd');
+  }
+
+  static gotoUserPsdTwo(_context: NavContext, _phone: string, _code: string): void {
+    notBuilt('gotoUserPsdTwo');
+  }
+
+  static gotoImaegCrop(_context: NavContext, _file: unknown, _o: { ratio?: number } = {}): void {
+    notBuilt('gotoImaegCrop');
+  }
+
+  // Personal centre
+  static gotoAboutUs(_context: NavContext): void {
+    notBuilt('gotoAboutUs');
+  }
+
+  static gotoFeedback(_context: NavContext): void {
+    notBuilt('gotoFeedback');
+  }
+
+  static gotoAuthorType(_context: NavContext): void {
+    notBuilt('gotoAuthorType');
+  }
+
+  static gotoAuthorPersonal(_context: NavContext): void {
+    notBuilt('gotoAuthorPersonal');
+  }
+
+  static gotoAuthorCompany(_context: NavContext, _o: { type?: number } = {}): void {
+    notBuilt('gotoAuthorCompany');
+  }
+
+  static gotoMineIdentity(_context: NavContext, _name: string, _idCardNo: string): void {
+    notBuilt('gotoMineIdentity');
+  }
+
+  static gotoCollection(_context: NavContext, _index: number): void {
+    notBuilt('gotoCollection');
+  }
+
+  static gotoLikes(_context: NavContext): void {
+    notBuilt('gotoLikes');
+  }
+
+  static gotoHuaTi(_context: NavContext): void {
+    notBuilt('gotoHuaTi');
+  }
+
+  static gotoFans(_context: NavContext): void {
+    notBuilt('gotoFans');
+  }
+
+  static gotoFollow(_context: NavContext): void {
+    notBuilt('gotoFollow');
+  }
+
+  static gotoFootprint(_context: NavContext): void {
+    notBuilt('gotoFootprint');
+  }
+
+  static gotoJoin(_context: NavContext): void {
+    notBuilt('gotoJoin');
+  }
+
+  static gotoRelease(_context: NavContext): void {
+    notBuilt('gotoRelease');
+  }
+
+  // Card holder
+  static gotoCardHolder(_context: NavContext): void {
+    notBuilt('gotoCardHolder');
+  }
+
+  static gotoCardAdd(_context: NavContext): void {
+    notBuilt('gotoCardAdd');
+  }
+
+  static gotoCardOcr(_context: NavContext, _camera: unknown): void {
+    notBuilt('gotoCardOcr');
+  }
+
+  // Search and notices
+  static gotoSearch(_context: NavContext): void {
+    notBuilt('gotoSearch');
+  }
+
+  static gotoMessage(_context: NavContext): void {
+    notBuilt('gotoMessage');
+  }
+
+  static gotoMessageDetail(_context: NavContext, _id: string | null): void {
+    notBuilt('gotoMessageDetail');
   }
 
   /** Tests only. */

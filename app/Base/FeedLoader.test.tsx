@@ -1,0 +1,185 @@
+import React, { type ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { RouteStack } from '../../framework/View/RouteStack';
+import { settle, tap, until, pageFixture } from '../../test/renderPage';
+import { toastsShown } from '../../test/setup';
+import { ArticleEntity, type ArticleRecord } from '../pages/entity/ArticleEntity';
+import { BaseStates } from './BaseState';
+import { FeedLoader, type FeedSnapshot } from './FeedLoader';
+import { FeedView } from './FeedView';
+
+const fx = pageFixture();
+const LIST = 'pub/article/pushArticle';
+const BANNER = 'pub/article/queryBanner';
+
+let shown: FeedPageState | undefined;
+
+class FeedPageState extends BaseStates<object, { feed?: FeedSnapshot<ArticleRecord, ArticleEntity> }> {
+  override state: { feed?: FeedSnapshot<ArticleRecord, ArticleEntity> } = {};
+  readonly loader = new FeedLoader<ArticleRecord, ArticleEntity>(this, {
+    header: (o) => this.getHttpAppliaction().queryBanner(1, o),
+    buildHeader: ArticleEntity.fromJson,
+    list: (pageNo, o) => this.getHttpAppliaction().pushArticle(pageNo, o),
+    build: (payload) => ArticleEntity.fromJson(payload).records ?? [],
+  });
+  override initState(): void {
+    shown = this; // eslint-disable-line @typescript-eslint/no-this-alias
+    super.initState();
+  }
+  override getTask(): void {
+    this.loader.load();
+  }
+  override dispose(): void {
+    this.loader.dispose();
+    super.dispose();
+  }
+  onActivityCreate(): ReactNode {
+    return (
+      <FeedView
+        owner={this}
+        loader={this.loader}
+        feed={this.state.feed ?? this.loader.state}
+        waitForHeader
+        listHeader={<Text testID="feed-top">top</Text>}
+        renderRow={(r) => <Text testID="feed-row">{r.title}</Text>}
+        keyOf={(r, i) => r.id ?? String(i)}
+      />
+    );
+  }
+}
+
+const rows = (n: number, from = 0) => ({
+  current: 1,
+  records: Array.from({ length: n }, (_, i) => ({ id: `a${from + i}`, title: `文章${from + i}` })),
+});
+const reply = (response: unknown) => ({ kind: 'code', code: '200', response }) as const;
+const failure = { kind: 'code201', text: '服务繁忙' } as const;
+/** The rows in the page's React state; the list draws only the first window of them. */
+const rowCount = () => shown?.state.feed?.rows?.length ?? 0;
+const drawnRows = () => screen.queryAllByTestId('feed-row').length;
+const footer = () => shown!.loader.controller.footerStatus;
+const listPages = () =>
+  fx.server.requests.filter((r) => r.path === LIST).map((r) => r.params.find(([k]) => k === 'pageNo')?.[1]);
+
+/** What the list does on a pull-up. */
+function pullUp() {
+  act(() => {
+    if (shown!.loader.controller.beginLoad()) shown!.loader.loadMore();
+  });
+}
+function pullDown() {
+  act(() => {
+    if (shown!.loader.controller.beginRefresh()) shown!.loader.refresh();
+  });
+}
+
+describe('FeedLoader over the stand-in server', () => {
+  it('page 1 of 20 keeps load-more open; page 2 of 7 appends and closes it (27 rows)', async () => {
+    fx.server.script(LIST, reply(rows(20)), 1);
+    fx.server.script(LIST, reply(rows(7, 20)), 1);
+    await fx.renderPage(<FeedPageState />);
+    await until(() => rowCount() === 20);
+    expect(drawnRows()).toBeGreaterThan(0);
+    expect(footer()).toBe('idle');
+    pullUp();
+    await until(() => rowCount() === 27);
+    expect(footer()).toBe('noMore');
+    expect(shown!.page).toBe(2);
+    expect(screen.getByTestId('list-no-more')).toBeTruthy();
+  });
+
+  it('page 1 of 19 closes load-more at once', async () => {
+    fx.server.script(LIST, reply(rows(19)), 1);
+    await fx.renderPage(<FeedPageState />);
+    await until(() => rowCount() === 19);
+    expect(footer()).toBe('noMore');
+  });
+
+  it('a failed header with a good page 1 shows the load-error view, not the list; retry loads both', async () => {
+    fx.server.script(BANNER, failure, 1);
+    fx.server.script(LIST, reply(rows(20)), 1);
+    await fx.renderPage(<FeedPageState />);
+    await until(() => screen.queryByTestId('page-error') !== null);
+    expect(drawnRows()).toBe(0);
+    tap('reload');
+    await until(() => drawnRows() > 0);
+    expect(screen.queryByTestId('page-error')).toBeNull();
+  });
+
+  it('a failed page 2 steps the counter back, keeps the rows and closes load-more; a pull-down reopens it', async () => {
+    fx.server.script(LIST, reply(rows(20)), 1);
+    fx.server.script(LIST, failure, 1);
+    fx.server.script(LIST, reply(rows(20, 100)), 1);
+    await fx.renderPage(<FeedPageState />);
+    await until(() => rowCount() === 20);
+    pullUp();
+    await until(() => footer() === 'noMore');
+    expect(shown!.page).toBe(1);
+    expect(rowCount()).toBe(20);
+    pullDown();
+    await until(() => screen.queryByText('文章100') !== null);
+    expect(footer()).toBe('idle');
+    expect(shown!.loader.controller.headerStatus).toBe('completed');
+    expect(rowCount()).toBe(20);
+  });
+
+  it('a failed page 1 shows the load-error view; a malformed page 1 too', async () => {
+    for (const bad of [failure, reply({ records: 'not a list' })]) {
+      fx.server.script(LIST, bad, 1);
+      const view = await fx.renderPage(<FeedPageState />);
+      await until(() => screen.queryByTestId('page-error') !== null);
+      view.unmount();
+    }
+  });
+
+  it('an empty page 1 shows the empty-list view; its tap asks page 1 again', async () => {
+    fx.server.script(LIST, reply(rows(0)), 1);
+    fx.server.script(LIST, reply(rows(3)), 1);
+    await fx.renderPage(<FeedPageState />);
+    await until(() => screen.queryByTestId('list-empty') !== null);
+    expect(screen.getByTestId('feed-top')).toBeTruthy();
+    tap('list-empty');
+    await until(() => rowCount() === 3);
+    expect(listPages()).toEqual(['1', '1']);
+  });
+
+  it('a late page 2 of an older load never lands on a fresh page 1', async () => {
+    fx.server.script(LIST, reply(rows(20)), 1);
+    fx.server.script(LIST, { kind: 'delay', ms: 150 }, 1);
+    fx.server.script(LIST, reply(rows(20, 200)), 1);
+    await fx.renderPage(<FeedPageState />);
+    await until(() => rowCount() === 20);
+    pullUp();
+    // The pull-down starts while page 2 is still on its way.
+    act(() => shown!.loader.refresh());
+    await until(() => screen.queryByText('文章200') !== null);
+    await settle(250);
+    expect(rowCount()).toBe(20);
+    expect(screen.queryByText('文章0')).toBeNull();
+    expect(shown!.page).toBe(1);
+    expect(footer()).toBe('idle');
+  });
+
+  it('a page unmounted with a request in flight: no redraw, navigation or toast follows', async () => {
+    fx.server.script(BANNER, { kind: 'delay', ms: 100 }, 1);
+    await fx.renderPage(<FeedPageState />);
+    const page = shown!;
+    const routes = RouteStack.size();
+    const toasts = toastsShown().length;
+    let redraws = 0;
+    const realSetState = page.setState.bind(page);
+    page.setState = ((...a: Parameters<typeof realSetState>) => {
+      redraws++;
+      realSetState(...a);
+    }) as typeof page.setState;
+    act(() => RouteStack.replaceAll(<Text>elsewhere</Text>));
+    await settle(300);
+    expect(page.isLive).toBe(false);
+    expect(redraws).toBe(0);
+    expect(RouteStack.size()).toBe(routes);
+    expect(toastsShown().length).toBe(toasts);
+    expect(page.loader.state.rows).toBeNull();
+  });
+});

@@ -1,0 +1,92 @@
+import React, { useCallback, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { Config } from '../../framework/Config';
+import { WRefreshList } from '../../framework/View/WRefreshList';
+import type { WRefreshHeader } from '../../framework/View/WRefreshHeader';
+import { ViewUtil } from '../Util/ViewUtil';
+import { MyColors } from '../Util/MyColors';
+import { argbColor } from '../../framework/Style/argbColor';
+import type { BaseStates } from './BaseState';
+import type { FeedLoader, FeedSnapshot } from './FeedLoader';
+
+export interface FeedViewProps<R, H> {
+  owner: BaseStates;
+  loader: FeedLoader<R, H>;
+  /** The snapshot from the page's state. */
+  feed: FeedSnapshot<R, H>;
+  renderRow: (row: R, index: number) => ReactElement | null;
+  keyOf?: (row: R, index: number) => string;
+  /** The pieces above the rows (banner, grey bar, pinned row), scrolled with them. */
+  listHeader?: ReactNode;
+  /** The whole page waits under a spinner until the header reply came (pages with a header request). */
+  waitForHeader?: boolean;
+  /** Drawn for an empty list; by default the empty-list view, whose tap asks the current page again. */
+  empty?: ReactNode;
+  /** Drawn while the load-error flag is set; by default the load-error view with its retry. */
+  error?: ReactNode;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  refreshHeader?: WRefreshHeader;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+function useNoMore(loader: FeedLoader<unknown, unknown>): boolean {
+  const c = loader.controller;
+  const subscribe = useCallback((fn: () => void) => c.subscribe(fn), [c]);
+  return useSyncExternalStore(subscribe, () => c.footerStatus === 'noMore');
+}
+
+/**
+ * A feed drawn from its loader: the load-error view, the first spinner, or one virtualized pull-to-refresh
+ * list whose header holds the page's top pieces and, until the rows come, their spinner or empty view.
+ */
+export function FeedView<R, H>(props: FeedViewProps<R, H>): ReactElement {
+  const { owner, loader, feed, renderRow, keyOf, listHeader, waitForHeader = false } = props;
+  const noMore = useNoMore(loader as FeedLoader<unknown, unknown>);
+  const renderItem = useCallback<ListRenderItem<R>>(({ item, index }) => renderRow(item, index), [renderRow]);
+  if (feed.status === 'error') {
+    return <>{props.error ?? ViewUtil.PageError(owner, { callback: () => loader.retry() })}</>;
+  }
+  if (waitForHeader ? feed.header === null : feed.rows === null && listHeader === undefined) {
+    return Config.getProgressDialog();
+  }
+  const rows = feed.rows;
+  let above: ReactNode = null;
+  if (rows === null) above = <View style={styles.rowsSpinner}>{Config.getProgressDialog()}</View>;
+  else if (rows.length === 0)
+    above = props.empty ?? ViewUtil.ListViewError(owner, { callback: () => loader.reloadPage() });
+  return (
+    <WRefreshList
+      testID={props.testID}
+      style={props.style}
+      controller={loader.controller}
+      onRefresh={() => loader.refresh()}
+      onLoading={() => loader.loadMore()}
+      enablePullDown={props.enablePullDown ?? true}
+      enablePullUp={props.enablePullUp ?? true}
+      header={props.refreshHeader}
+      data={rows ?? []}
+      renderItem={renderItem}
+      keyExtractor={keyOf ?? ((_row, index) => String(index))}
+      ListHeaderComponent={
+        <>
+          {listHeader}
+          {above}
+        </>
+      }
+      ListFooterComponent={
+        noMore && rows !== null && rows.length > 0 ? (
+          <Text testID="list-no-more" style={styles.noMore}>
+            没有更多了
+          </Text>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  rowsSpinner: { height: 120 },
+  noMore: { textAlign: 'center', paddingVertical: 12, fontSize: 13, color: argbColor(MyColors.black5) },
+});

@@ -1,0 +1,113 @@
+import React, { type ReactElement } from 'react';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../devserver/seed/constants';
+import type { StandInServer } from '../devserver/server';
+import { RootNavigator } from '../framework/View/RootNavigator';
+import { Httpappliaciton } from '../app/Base/Httpappliaciton';
+import { MainAppliaction } from '../app/Base/MainAppliaction';
+import { NavigatorUtil } from '../app/Base/NavigatorUtil';
+import '../app/Base/routes';
+import { signedInUser } from '../app/pages/login/signInCompletion';
+import type { UserEntity } from '../app/pages/entity/UserEntity';
+import { settings } from '../app/settings';
+import { withStandInServer } from './standInServer';
+import { setWindowSize } from './windowSize';
+
+export interface RenderPageOptions {
+  /** Signs this phone in (over HTTP, stored as the login page stores it) before the page mounts. */
+  user?: string;
+  password?: string;
+}
+
+export interface PageFixture {
+  readonly server: StandInServer;
+  /** Mounts the page as the bottom route of the real root navigator and lets its first requests land. */
+  renderPage(page: ReactElement, o?: RenderPageOptions): Promise<RenderResult>;
+  /** Signs a user in over HTTP and stores the record; the stored user. */
+  signIn(phone?: string, password?: string): Promise<UserEntity>;
+  /** The paths of the API requests the server got, in order. */
+  paths(): string[];
+}
+
+const app = () => MainAppliaction.getinstance();
+
+/** Lets timers, the bus and replies run for a while (real timers). */
+export async function settle(ms = 30): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+/** Waits until the check passes (a throwing check or false keeps waiting): replies, redraws, broadcasts. */
+export async function until(check: () => unknown, timeout = 5000): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    let failure: unknown;
+    try {
+      if (check() !== false) return;
+      failure = new Error('until: the check stayed false');
+    } catch (e) {
+      failure = e;
+    }
+    if (Date.now() > end) throw failure;
+    // Each turn lets React commit what the replies and broadcasts changed.
+    await settle(5);
+  }
+}
+
+/** Advances fake timers inside act. */
+export function advance(ms: number): void {
+  act(() => void vi.advanceTimersByTime(ms));
+}
+
+export const tap = (testID: string): void => act(() => void fireEvent.click(screen.getByTestId(testID)));
+export const tapText = (text: string): void => act(() => void fireEvent.click(screen.getByText(text)));
+export const typeInto = (testID: string, value: string): void =>
+  act(() => void fireEvent.change(screen.getByTestId(testID), { target: { value } }));
+
+/**
+ * The page test fixture: one stand-in server for the file, the API object pointed at it, the shell reset
+ * before each test. Call once at the top of a test file.
+ */
+export function pageFixture(): PageFixture {
+  const stand = withStandInServer();
+  const realBase = settings.baseUrl;
+  beforeEach(() => {
+    setWindowSize(375, 667);
+    settings.baseUrl = stand.server.url;
+    Httpappliaciton.resetForTest();
+    NavigatorUtil.resetForTest();
+    MainAppliaction.wireApi();
+  });
+  afterEach(() => {
+    settings.baseUrl = realBase;
+    Httpappliaciton.resetForTest();
+    vi.useRealTimers();
+  });
+
+  const fixture: PageFixture = {
+    get server() {
+      return stand.server;
+    },
+    async signIn(phone = DEMO_PHONE, password = DEMO_PASSWORD) {
+      const payload = await new Promise<unknown>((resolve, reject) =>
+        Httpappliaciton.getinstance().login(phone, password, { callback: resolve, errcallback: reject }),
+      );
+      const user = signedInUser(payload, { kind: 'password', password });
+      await app().saveUserinfo(user);
+      return user;
+    },
+    async renderPage(page, o = {}) {
+      if (o.user !== undefined) await fixture.signIn(o.user, o.password);
+      const result = render(<RootNavigator initial={() => page} />);
+      await settle();
+      return result;
+    },
+    paths: () => stand.server.requests.map((r) => r.path),
+  };
+  return fixture;
+}
+
+/** The text of the element with this test id. */
+export const textOf = (testID: string): string | null => screen.getByTestId(testID).textContent;
