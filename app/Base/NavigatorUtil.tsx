@@ -107,8 +107,10 @@ export class NavigatorUtil {
   }
 
   // Home tab and news
-  static gotoNewsDetail(_context: NavContext, _id: string | null): void {
-    notBuilt('gotoNewsDetail');
+  /** The article page of one article. */
+  static gotoNewsDetail(context: NavContext, id: string | null): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('NewsDetailPage', { id: id ?? '' });
   }
 
   static gotoUserHomepage(_context: NavContext, _id: string | null): void {

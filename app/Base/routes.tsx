@@ -7,6 +7,7 @@ import { LoginPage } from '../pages/login/LoginPage';
 import { PhotoViewSimpleScreen } from '../Util/PhotoViewSimpleScreen';
 import { PushDetailPage } from '../pages/mine/PushDetailPage';
 // Home tab and news
+import { NewsDetailPage } from '../pages/home/NewsDetailPage';
 // Circles
 // Expo tab and companies
 // Account
@@ -22,6 +23,7 @@ export const screens = {
   PhotoViewSimpleScreen,
   PushDetailPage,
   // Home tab and news
+  NewsDetailPage,
   // Circles
   // Expo tab and companies
   // Account
