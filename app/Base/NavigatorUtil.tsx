@@ -113,8 +113,10 @@ export class NavigatorUtil {
     NavigatorUtil.open('NewsDetailPage', { id: id ?? '' });
   }
 
-  static gotoUserHomepage(_context: NavContext, _id: string | null): void {
-    notBuilt('gotoUserHomepage');
+  /** A user's home page; no id opens the signed-in user's own page. */
+  static gotoUserHomepage(context: NavContext, id?: string | null): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('UserHomepagePage', { id: id ?? null });
   }
 
   static gotoHotspot(_context: NavContext): void {

@@ -8,6 +8,7 @@ import { PhotoViewSimpleScreen } from '../Util/PhotoViewSimpleScreen';
 import { PushDetailPage } from '../pages/mine/PushDetailPage';
 // Home tab and news
 import { NewsDetailPage } from '../pages/home/NewsDetailPage';
+import { UserHomepagePage } from '../pages/home/UserHomepagePage';
 // Circles
 // Expo tab and companies
 // Account
@@ -24,6 +25,7 @@ export const screens = {
   PushDetailPage,
   // Home tab and news
   NewsDetailPage,
+  UserHomepagePage,
   // Circles
   // Expo tab and companies
   // Account
