@@ -18,16 +18,13 @@ import { setLocalNotifications } from './platform/notifications';
 import { DeviceLocalNotifications } from './platform/notifications/DeviceLocalNotifications';
 import { setPermissions } from './platform/permissions';
 import { DevicePermissions } from './platform/permissions/DevicePermissions';
-<<<<<<< HEAD
 import { setNewsDetailView } from './platform/newsDetailView';
 import { DeviceNewsDetailView } from './platform/newsDetailView/DeviceNewsDetailView';
 import { createStandInNewsDetailView } from './platform/newsDetailView/StandInNewsDetailView';
 import { _platformCallHandler } from './framework/wBaseState';
 import { HtmlView } from './app/Util/HtmlView';
-=======
 import { setWebView } from './platform/webView';
 import { DeviceWebView } from './platform/webView/DeviceWebView';
->>>>>>> main
 
 setHostBridge(new DeviceHostBridge(settings.hostChannel));
 setCredentialStore(new KeychainCredentialStore());
@@ -36,7 +33,6 @@ setPrefs(asyncStoragePrefs());
 setPushService(new DevicePushService());
 setLocalNotifications(new DeviceLocalNotifications());
 setPermissions(new DevicePermissions());
-<<<<<<< HEAD
 // The host draws the article view on Android only; on iOS our own views stand in, their taps on the "Data" road.
 setNewsDetailView(
   Platform.OS === 'android'
@@ -47,8 +43,6 @@ setNewsDetailView(
         Body: HtmlView,
       }),
 );
-=======
 setWebView(DeviceWebView);
->>>>>>> main
 
 AppRegistry.registerComponent(appName, () => MyApp);
