@@ -9,7 +9,7 @@ export const LIKE_FRAME_COUNT = 19;
 export function likeFrames(): ReadonlyMap<number, ImageSourcePropType> {
   const frames = new Map<number, ImageSourcePropType>();
   for (let n = 0; n < LIKE_FRAME_COUNT; n++) {
-    const source = imageSource(`static/image/dianzan/dianzan_${n + 1}.png`);
+    const source = imageSource('static/image/dianzan/dianzan_' + (n + 1) + '.png');
     if (source !== undefined) frames.set(n, source as ImageSourcePropType);
   }
   return frames;
