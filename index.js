@@ -23,6 +23,8 @@ import { DeviceNewsDetailView } from './platform/newsDetailView/DeviceNewsDetail
 import { createStandInNewsDetailView } from './platform/newsDetailView/StandInNewsDetailView';
 import { _platformCallHandler } from './framework/wBaseState';
 import { HtmlView } from './app/Util/HtmlView';
+import { setTextMeasure } from './platform/textMeasure';
+import { HiddenViewTextMeasure } from './platform/textMeasure/HiddenViewTextMeasure';
 import { setWebView } from './platform/webView';
 import { DeviceWebView } from './platform/webView/DeviceWebView';
 
@@ -43,6 +45,7 @@ setNewsDetailView(
         Body: HtmlView,
       }),
 );
+setTextMeasure(new HiddenViewTextMeasure());
 setWebView(DeviceWebView);
 
 AppRegistry.registerComponent(appName, () => MyApp);

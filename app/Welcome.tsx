@@ -1,5 +1,5 @@
 import React, { type ReactElement, type ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../framework/Config';
 import { argbColor } from '../framework/Style/argbColor';
 import { SUtil } from '../framework/Util/SUtil';
@@ -66,8 +66,8 @@ export class _Welcome extends React.Component<object, WelcomeStateData> {
   }
 
   /** The terms (10) or the privacy guide (11), for reading only, above the dialog. */
-  private openAgreement(_type: number): void {
-    // NavigatorUtil.gotoRegsiterAgreement(this, type) — the agreement page comes with the account pages.
+  private openAgreement(type: number): void {
+    NavigatorUtil.gotoRegsiterAgreement(this, type);
   }
 
   private onLastPicture(): void {
@@ -170,11 +170,11 @@ function ConsentDialog({
           {link('《隐私保护指引》', 11)}。
         </Text>
         {PARAGRAPHS.map((p) => (
-          <Text key={p} style={text}>
+          <Text key={p} style={[text, styles.paragraph]}>
             {p}
           </Text>
         ))}
-        <Text style={text}>
+        <Text style={[text, styles.paragraph]}>
           您可以查看完整版{link('《用户服务条款》', 10)}和{link('《隐私保护指引》', 11)}
           。在您同意并接受后，将可以使用Brimlo为您提供的全部功能
         </Text>
@@ -199,3 +199,8 @@ const PARAGRAPHS = [
   '4、在您开启相机权限后，您允许我们访问您的相机，以便使您可以使用扫描功能、拍摄上传照片；',
   '上述权限默认不开启，我们会在相关的应用场景中向您申请，只有经过您明示授权才会开启，在实现功能或服务时使用，不会在功能或服务不需要时而通过您授权的权限收集信息。',
 ];
+
+const styles = StyleSheet.create({
+  /** The space between the consent text's paragraphs. */
+  paragraph: { marginTop: 10 },
+});

@@ -5,10 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootNavigator } from '../framework/View/RootNavigator';
 import { RouteStack } from '../framework/View/RouteStack';
 import { WToastHost } from '../framework/View/WToastHost';
-import { getPushService } from '../platform/push';
+import { TextMeasureHost } from '../platform/textMeasure';
 import { MainAppliaction } from './Base/MainAppliaction';
 import './Base/routes';
 import { setPushClientIdSource } from './pages/login/pushClientId';
+import { pushClientIdWithin, startPush } from './pages/main_page/pushStartup';
 import { ScreenPage } from './screen_page';
 import { _Welcome } from './Welcome';
 
@@ -16,13 +17,9 @@ export class _MyApp extends React.Component {
   constructor(props: object) {
     super(props);
     MainAppliaction.getinstance();
-    // The login pages ask the push service for the device's client id.
-    setPushClientIdSource(
-      (cb) =>
-        void getPushService()
-          .getClientId()
-          .then(cb, () => cb(null)),
-    );
+    // The device registers with the push service at once; the login pages ask it for the client id.
+    startPush();
+    setPushClientIdSource((cb, waitMs) => pushClientIdWithin(waitMs, cb));
     // The start route: the welcome page takes its back key.
     if (RouteStack.size() === 0) RouteStack.replaceAll(<ScreenPage />, { onWillPop: _Welcome.onWillPop });
   }
@@ -33,6 +30,7 @@ export class _MyApp extends React.Component {
         <SafeAreaProvider>
           <RootNavigator initial={() => <ScreenPage />} />
           <WToastHost />
+          <TextMeasureHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     );

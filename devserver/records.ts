@@ -42,9 +42,12 @@ export function pageLink(v: View, href: string | null): string | null {
   return href.includes('://') ? href : v.root + href;
 }
 
-/** HTML whose pictures are written as "pic:name". */
+/** HTML whose pictures are written as "pic:name", clips as "clip:name", pages of this server as "page:path". */
 export function html(v: View, text: string): string {
-  return text.replace(/src="pic:([\w-]+)"/g, (_, name: string) => `src="${link(v, name)}"`);
+  return text
+    .replace(/src="pic:([\w-]+)"/g, (_, name: string) => `src="${link(v, name)}"`)
+    .replace(/src="clip:([\w-]+)"/g, (_, name: string) => `src="${v.root}clip/${name}.webm"`)
+    .replace(/src="page:([^"]+)"/g, (_, rel: string) => `src="${v.root}${rel}"`);
 }
 
 export function userById(state: DevState, id: string | null | undefined): User | undefined {
@@ -557,19 +560,21 @@ export function commentRecord(v: View, r: Reply): Json {
 
 export function messageRecord(v: View, n: Notice): Json {
   const article = n.type === 82 || n.type === 84 ? v.state.articles.find((a) => a.id === n.beDealId) : undefined;
-  const topic = n.type === 83 || n.type === 86 ? v.state.topics.find((t) => t.id === n.beDealId) : undefined;
+  // Every other interactive kind concerns a topic.
+  const topic =
+    n.category === 2 && n.type !== 82 && n.type !== 84 ? v.state.topics.find((t) => t.id === n.beDealId) : undefined;
   return {
     beId: n.beId,
     discussionTitle: topic?.title ?? null,
     beDealId: n.beDealId,
-    createTime: n.createTime,
+    ...(n.noTime ? {} : { createTime: n.createTime }),
     name: n.name,
     doId: n.doId,
     id: n.id,
     portrait: n.portrait ? link(v, n.portrait) : null,
     type: n.type,
     discussionContent: topic?.summary ?? null,
-    content: n.content,
+    content: html(v, n.content),
     articleTitle: article?.title ?? null,
     articleContent: article ? html(v, article.content) : null,
   };

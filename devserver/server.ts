@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { endpoints as defaultEndpoints, type Endpoint, type Handler, type Mode } from './endpoints';
+import { serveClip } from './clips';
 import { serveOcr } from './ocr';
 import { servePage } from './pages';
 import { parseRequest } from './parseRequest';
@@ -212,6 +213,7 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
     };
     try {
       if ((req.method === 'GET' || req.method === 'HEAD') && servePicture(res, pathname, state, req.method)) return;
+      if ((req.method === 'GET' || req.method === 'HEAD') && serveClip(res, pathname, req.method)) return;
     } catch {
       fail();
       return;

@@ -266,6 +266,8 @@ export interface Notice {
   doId: string | null;
   createTime: number;
   read: boolean;
+  /** Sent without "createTime" (the time still orders the list). */
+  noTime?: boolean;
 }
 
 export interface Region {

@@ -42,6 +42,35 @@ describe('login page in chromium', () => {
     expect(s!.problems).toEqual([]);
   });
 
+  it('text links take taps in at least 44 × 44; the mode titles keep their places on a switch', async () => {
+    const { page } = await launch();
+    for (const id of ['login-register', 'login-forget']) {
+      const link = page.getByTestId(id);
+      const area = (await link.boundingBox())!;
+      expect(Math.min(area.width, area.height), id).toBeGreaterThanOrEqual(44);
+      // a tap near the edge of the area, outside the drawn text, still opens
+      const text = (await link.locator('div').first().boundingBox())!;
+      expect(area.height).toBeGreaterThan(text.height + 20);
+    }
+    const titles = async () =>
+      Promise.all(
+        ['账号登录', '验证码登录'].map(async (t) => {
+          const box = (await page.getByText(t, { exact: true }).boundingBox())!;
+          return { centre: box.x + box.width / 2, foot: box.y + box.height };
+        }),
+      );
+    const before = await titles();
+    await page.getByText('验证码登录').click();
+    await page.getByTestId('login-phone').waitFor();
+    const after = await titles();
+    for (const i of [0, 1]) {
+      expect(Math.abs(after[i].centre - before[i].centre)).toBeLessThan(0.5);
+      expect(Math.abs(after[i].foot - before[i].foot)).toBeLessThan(2);
+    }
+    await s!.shot('login-mode-code');
+    expect(s!.problems).toEqual([]);
+  });
+
   it('signs in with the seeded password account', async () => {
     const { page } = await launch();
     // typed as a person does: a tap on the field, then the keys
@@ -78,19 +107,20 @@ describe('login page in chromium', () => {
     expect(s!.problems).toEqual([]);
   });
 
-  it('takes the WeChat road through the stand-in host', async () => {
+  it('takes the WeChat road through the stand-in host on the first run', async () => {
     const { page } = await launch();
     await page.getByLabel('微信登录').click();
-    // No push client id is known in the browser yet: the road stops before anything is stored.
-    await page.getByText('账号绑定失败，请退出后重新打开软件').waitFor();
-    expect(apiPaths(s!)).toEqual(['pub/thirdAccount/checkThird', 'pub/thirdAccount/login']);
+    // The device registered with the push service at app start: the client id is there to bind.
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    expect(apiPaths(s!)).toEqual(['pub/thirdAccount/checkThird', 'pub/thirdAccount/login', 'pub/geTui/add']);
     expect(s!.server.requests[1].params).toEqual([
       ['accessToken', 'wx-test-token-0001'],
       ['thirdId', 'wx-test-openid-0001'],
       ['type', '1'],
     ]);
-    expect(await stored(s!)).toBeNull();
-    await page.getByTestId('login-page').waitFor();
+    expect(s!.server.requests[2].json).toMatchObject({ clientId: expect.stringMatching(/^web-/) });
+    expect(await stored(s!)).toMatchObject({ loginType: 1, uid: 'wx-test-openid-0001' });
+    expect(await page.getByText('账号绑定失败，请退出后重新打开软件').count()).toBe(0);
     expect(s!.problems).toEqual([]);
   });
 });

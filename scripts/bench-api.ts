@@ -1,20 +1,29 @@
-// Sends 1,000 list requests through the API object and the same requests through a bare fetch, one at a
-// time against a stand-in server on loopback, and prints both times and their ratio.
+// Sends 1,000 list requests through the API object (with a stored user, as after a sign-in) and the same
+// requests through a bare fetch, one at a time against a stand-in server on loopback, and prints both times
+// and their ratio.
 // Run: node node_modules/tsx/dist/cli.mjs scripts/bench-api.ts
 import { performance } from 'node:perf_hooks';
 import { startServer } from '../devserver/server';
 import { setHttpClientFactory } from '../platform/http';
 import { FetchHttpClient } from '../platform/http/FetchHttpClient';
 import { appendWebPicture } from '../platform/http/picturePart';
+import { setCredentialStore } from '../platform/credentials';
+import { newSealingKey, WebCredentialStore } from '../platform/credentials/WebCredentialStore';
+import { setPrefs } from '../platform/prefs';
+import { BackedPrefs } from '../platform/prefs/BackedPrefs';
+import { MemoryKeyValueBackend } from '../platform/prefs/MemoryKeyValueBackend';
 import { Httpappliaciton } from '../app/Base/Httpappliaciton';
-import type { LoginUser } from '../app/Base/loginRecord';
+import { LoginRecordStore } from '../app/Base/LoginRecordStore';
+import { UserEntity } from '../app/pages/entity/UserEntity';
 
 (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
 
 const REQUESTS = 1000;
 const ROUNDS = 5;
 const PATH = 'pub/article/pushArticle';
-const USER: LoginUser = { loginType: 3, username: '13800000001', password: 'pw' };
+const USER = Object.assign(UserEntity.fromJson({ id: '2002', username: '13800000001', loginType: 3 }), {
+  password: 'pw',
+});
 
 const rows = Array.from({ length: 20 }, (_, i) => ({
   id: `a${i}`,
@@ -26,8 +35,25 @@ const server = await startServer({ endpoints: { [PATH]: () => ({ records: rows, 
 const base = server.url + 'jeecg-boot/';
 
 setHttpClientFactory((options) => new FetchHttpClient(options, appendWebPicture));
+// The user-name hook reads the stored record as the browser build keeps it: the preferences layer and the
+// sealed credential store.
+setPrefs(new BackedPrefs(new MemoryKeyValueBackend()));
+const sealed = new Map<string, string>();
+const sealingKey = await newSealingKey();
+setCredentialStore(
+  new WebCredentialStore(
+    {
+      getItem: (k) => sealed.get(k) ?? null,
+      setItem: (k, v) => void sealed.set(k, v),
+      removeItem: (k) => void sealed.delete(k),
+    },
+    async () => sealingKey,
+  ),
+);
+const record = new LoginRecordStore();
+await record.save(USER);
 Httpappliaciton.loginSource = {
-  getUserInfo: (cb) => void Promise.resolve().then(() => cb(USER)),
+  getUserInfo: (cb) => void record.read().then(cb, () => cb(null)),
   removeuseinfoNotion: () => {},
 };
 const api = new Httpappliaciton(base);

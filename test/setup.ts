@@ -21,6 +21,8 @@ import { setPermissions } from '../platform/permissions';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
 import { setNewsDetailView } from '../platform/newsDetailView';
 import { FakeNewsDetailView } from '../platform/newsDetailView/FakeNewsDetailView';
+import { setTextMeasure } from '../platform/textMeasure';
+import { FakeTextMeasure } from '../platform/textMeasure/FakeTextMeasure';
 import { setWebView } from '../platform/webView';
 import { FakeWebView } from '../platform/webView/FakeWebView';
 
@@ -50,6 +52,8 @@ export let fakeNotifications = new FakeLocalNotifications();
 export let fakePermissions = new FakePermissions();
 /** The article view of the running test; its codes go through the fake host's "Data" road. */
 export let fakeNewsDetail = new FakeNewsDetailView((a, m) => fakeHost.sendData(a, m));
+/** Text widths of the running test: 10 per code point. */
+export let fakeTextMeasure = new FakeTextMeasure();
 
 beforeEach(() => {
   fakeHost = new FakeHostBridge();
@@ -67,6 +71,8 @@ beforeEach(() => {
   setPermissions(fakePermissions);
   fakeNewsDetail = new FakeNewsDetailView((a, m) => fakeHost.sendData(a, m));
   setNewsDetailView(fakeNewsDetail.Component);
+  fakeTextMeasure = new FakeTextMeasure();
+  setTextMeasure(fakeTextMeasure);
   FakeWebView.resetForTest();
   setWebView(FakeWebView);
 });

@@ -4,7 +4,7 @@ import { settings } from '../app/settings';
 import { setHostBridge } from '../platform/hostBridge';
 import { StandInHostBridge } from '../platform/hostBridge/StandInHostBridge';
 import { setCredentialStore } from '../platform/credentials';
-import { MemoryCredentialStore } from '../platform/credentials/MemoryCredentialStore';
+import { indexedDbSealingKey, WebCredentialStore } from '../platform/credentials/WebCredentialStore';
 import { setHttpClientFactory } from '../platform/http';
 import { FetchHttpClient } from '../platform/http/FetchHttpClient';
 import { appendWebPicture } from '../platform/http/picturePart';
@@ -19,15 +19,21 @@ import { FakePermissions } from '../platform/permissions/FakePermissions';
 import { setNewsDetailView } from '../platform/newsDetailView';
 import { createStandInNewsDetailView } from '../platform/newsDetailView/StandInNewsDetailView';
 import { WebHtmlBody } from '../platform/newsDetailView/WebHtmlBody';
+import { setTextMeasure } from '../platform/textMeasure';
+import { CanvasTextMeasure } from '../platform/textMeasure/CanvasTextMeasure';
 import { setWebView } from '../platform/webView';
 import { IframeWebView } from '../platform/webView/IframeWebView.web';
 
 // Served by the stand-in server: talk to the origin the page came from.
 if (!process.env.BRIMLO_BASE_URL) settings.baseUrl = window.location.origin + '/';
 
-const host = new StandInHostBridge({ versionCode: settings.appVersionCode, versionName: settings.appVersionName });
+const host = new StandInHostBridge({
+  versionCode: settings.appVersionCode,
+  versionName: settings.appVersionName,
+  pictureRoot: settings.baseUrl,
+});
 setHostBridge(host);
-setCredentialStore(new MemoryCredentialStore());
+setCredentialStore(new WebCredentialStore(window.localStorage, indexedDbSealingKey()));
 setHttpClientFactory((options) => new FetchHttpClient(options, appendWebPicture));
 setPrefs(asyncStoragePrefs());
 const push = new StandInPushService();
@@ -44,6 +50,7 @@ const permissions = new FakePermissions(
 setPermissions(permissions);
 // The article view's taps reach the app as the host's "Data" calls.
 setNewsDetailView(createStandInNewsDetailView({ emit: (a, m) => void host.sendData(a, m), Body: WebHtmlBody }));
+setTextMeasure(new CanvasTextMeasure());
 setWebView(IframeWebView);
 // Browser flows drive the stand-ins from the page.
 Object.assign(pageWindow, {

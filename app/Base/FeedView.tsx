@@ -82,6 +82,8 @@ export function FeedView<R, H>(props: FeedViewProps<R, H>): ReactElement {
       data={rows ?? []}
       renderItem={renderItem}
       keyExtractor={keyOf ?? ((_row, index) => String(index))}
+      // A few screens of rows around the visible ones: long feeds stay light.
+      windowSize={7}
       ListHeaderComponent={
         <>
           {listHeader}

@@ -368,6 +368,26 @@ describe('silent re-login', () => {
     expect(paths()).toEqual([LIST, 'pub/thirdAccount/login']);
   });
 
+  it.each<[string, LoginUser]>([
+    ['no password', { ...passwordUser, password: null }],
+    ['an empty password', { ...codeUser, password: '' }],
+    ['no user name', { ...passwordUser, username: undefined }],
+    ['a WeChat user without access token', { ...weChatUser, accessToken: null }],
+    ['a QQ user with an empty access token', { ...qqUser, accessToken: '' }],
+    ['a WeChat user without uid', { ...weChatUser, uid: null }],
+  ])('a stored user with %s sends no re-login: the request hears "", then the user is logged out', async (_n, user) => {
+    source.user = user;
+    server.script(LIST, { kind: 'expired' }, 1);
+    api.pushArticle(1, logged());
+    await idle(http);
+    expect(log).toEqual([
+      ['err', ''],
+      ['toast', '用户信息错误!'],
+    ]);
+    expect(source.removals).toBe(1);
+    expect(paths()).toEqual([LIST]);
+  });
+
   it('a "400" while no user is stored answers with "" and sends no re-login', async () => {
     server.script(LIST, { kind: 'expired' }, 1);
     api.pushArticle(1, logged());

@@ -65,6 +65,13 @@ function once(errorCallBack: ErrorCallBack | undefined): ErrorCallBack {
   };
 }
 
+/** A re-login needs the name and the password, or for WeChat and QQ the uid and the access token. */
+function canReLogin(user: LoginUser): boolean {
+  const external = user.loginType === 1 || user.loginType === 2;
+  const [name, secret] = external ? [user.uid, user.accessToken] : [user.username, user.password];
+  return !!name && !!secret;
+}
+
 /** The requests that got "400" while one re-login runs for them all. */
 interface ReLoginRound {
   parked: RequestRecord[];
@@ -194,6 +201,12 @@ export class Httpappliaciton extends WHttpappliaction {
     const failedOnTheWay = () => this.endRound(round);
     this.readUser((user) => {
       if (!user) return this.endRound(round);
+      if (!canReLogin(user)) {
+        // Empty credentials would only be refused: the same end as a refused re-login.
+        this.endRound(round);
+        this.ReLoginFail();
+        return;
+      }
       if (user.loginType === 1 || user.loginType === 2) {
         this.allRepost(THIRD_PARTY_LOGIN, {
           isGet: true,

@@ -1,8 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { getCredentialStore } from '../../platform/credentials';
 import { WMessageCode } from '../../framework/Message/WMessageCode';
-import { ShareStorge } from '../../framework/SharedPreferen';
 import { argbColor } from '../../framework/Style/argbColor';
 import { SUtil } from '../../framework/Util/SUtil';
 import { RouteStack } from '../../framework/View/RouteStack';
@@ -11,12 +9,9 @@ import { UserEntity } from '../pages/entity/UserEntity';
 import { MyColors } from '../Util/MyColors';
 import { ViewUtil } from '../Util/ViewUtil';
 import type { LoginRecordSource } from './loginRecord';
+import { LoginRecordStore, USERINFO } from './LoginRecordStore';
 import { Httpappliaciton } from './Httpappliaciton';
 import { Config } from '../../framework/Config';
-
-const USERINFO = 'userinfo';
-const PASSWORD = 'userinfo.password';
-const ACCESS_TOKEN = 'userinfo.accessToken';
 
 /** Only absolute web addresses leave the app. */
 export function isWebLink(link: string): boolean {
@@ -86,8 +81,7 @@ function DialogCard({ title, content, titleSize, onCloseIcon, children }: Dialog
 export class MainAppliaction extends Wmainappiaction implements LoginRecordSource {
   private static _app: MainAppliaction | undefined;
   readonly userinfoKey = USERINFO;
-  /** Record reads and writes run one after the other, in the order started. */
-  private chain: Promise<unknown> = Promise.resolve();
+  private readonly record = new LoginRecordStore();
 
   static override getinstance(): MainAppliaction {
     if (!MainAppliaction._app) {
@@ -109,78 +103,20 @@ export class MainAppliaction extends Wmainappiaction implements LoginRecordSourc
     Httpappliaciton.toast = (text) => Config.showToast(text);
   }
 
-  private queue<T>(op: () => Promise<T>): Promise<T> {
-    const next = this.chain.then(op, op);
-    this.chain = next.catch(() => undefined);
-    return next;
-  }
-
-  private readText(key: string): Promise<string | undefined> {
-    return new Promise((resolve, reject) =>
-      ShareStorge.get(key, (v) => resolve(typeof v === 'string' ? v : undefined), reject),
-    );
-  }
-
-  private writeText(key: string, value: string): Promise<void> {
-    return new Promise((resolve, reject) => ShareStorge.save(key, value, resolve, reject));
-  }
-
-  private removeKey(key: string): Promise<void> {
-    return new Promise((resolve, reject) => ShareStorge.remove(key, resolve, reject));
-  }
-
-  private async storeCredentials(user: UserEntity): Promise<void> {
-    const store = getCredentialStore();
-    const { password, accessToken } = user.credentials();
-    await (password ? store.set(PASSWORD, password) : store.remove(PASSWORD));
-    await (accessToken ? store.set(ACCESS_TOKEN, accessToken) : store.remove(ACCESS_TOKEN));
-  }
-
   saveUserinfo(user: UserEntity): Promise<void> {
-    return this.queue(async () => {
-      await this.writeText(USERINFO, user.toString());
-      await this.storeCredentials(user);
-    });
+    return this.record.save(user);
   }
 
   /** The stored user with its credentials, or null; the callback always runs later. */
   getUserInfo(cb: (user: UserEntity | null) => void): void {
-    void this.queue(() => this.readUser()).then(
+    void this.record.read().then(
       (user) => cb(user),
       () => cb(null),
     );
   }
 
-  private async readUser(): Promise<UserEntity | null> {
-    const text = await this.readText(USERINFO);
-    if (text === undefined) return null;
-    let user: UserEntity;
-    try {
-      user = UserEntity.fromString(text);
-    } catch {
-      // A text that does not decode counts as nobody stored.
-      await this.removeKey(USERINFO);
-      return null;
-    }
-    const store = getCredentialStore();
-    if (user.password !== null || user.accessToken !== null) {
-      // An older text still carried the credentials: move them out of the preferences.
-      await this.storeCredentials(user);
-      await this.writeText(USERINFO, user.toString());
-      return user;
-    }
-    user.password = await store.get(PASSWORD);
-    user.accessToken = await store.get(ACCESS_TOKEN);
-    return user;
-  }
-
   removeuseinfo(): Promise<void> {
-    return this.queue(async () => {
-      await this.removeKey(USERINFO);
-      const store = getCredentialStore();
-      await store.remove(PASSWORD);
-      await store.remove(ACCESS_TOKEN);
-    });
+    return this.record.remove();
   }
 
   removeuseinfoNotion(): void {

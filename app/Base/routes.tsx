@@ -11,11 +11,22 @@ import { NewsDetailPage } from '../pages/home/NewsDetailPage';
 import { UserHomepagePage } from '../pages/home/UserHomepagePage';
 // Circles
 // Expo tab and companies
+import { WebViewPage } from '../pages/expo/WebViewPage';
+import { ExpoClassifyFaPage } from '../pages/expo/ExpoClassifyFaPage';
+import { ExpoClassifySearchPage } from '../pages/expo/ExpoClassifySearchPage';
 // Account
+import { BindPhonePage } from '../pages/login/BindPhonePage';
+import { RegisterPage } from '../pages/register/RegisterPage';
+import { RegsiterAgreementPage } from '../pages/register/RegsiterAgreementPage';
+import { RegisterInfoPage } from '../pages/register/RegisterInfoPage';
+import { SelectIdentityPage } from '../pages/register/SelectIdentityPage';
+import { RegisterTuiJianPage } from '../pages/register/RegisterTuiJianPage';
 // Profile
 // Personal centre
 // Card holder
 // Search and notices
+import { MessageDetailPage } from '../pages/message/MessageDetailPage';
+import { MessageFaPage } from '../pages/message/MessageFaPage';
 
 export const screens = {
   // Shell
@@ -28,11 +39,22 @@ export const screens = {
   UserHomepagePage,
   // Circles
   // Expo tab and companies
+  WebViewPage,
+  ExpoClassifyFaPage,
+  ExpoClassifySearchPage,
   // Account
+  BindPhonePage,
+  RegisterPage,
+  RegsiterAgreementPage,
+  RegisterInfoPage,
+  SelectIdentityPage,
+  RegisterTuiJianPage,
   // Profile
   // Personal centre
   // Card holder
   // Search and notices
+  MessageDetailPage,
+  MessageFaPage,
 };
 
 export type Screens = typeof screens;

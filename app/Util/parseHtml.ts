@@ -7,6 +7,10 @@ export interface HtmlAttrs {
   alt?: string;
   width?: string;
   height?: string;
+  /** Media flags: present (often as the empty text) when set. */
+  autoplay?: string;
+  controls?: string;
+  loop?: string;
 }
 
 export interface HtmlText {
@@ -62,21 +66,31 @@ const DROPPED: ReadonlySet<string> = new Set([
   'noscript',
 ]);
 
-const KEPT_ATTRS: readonly (keyof HtmlAttrs)[] = ['href', 'src', 'alt', 'width', 'height'];
+const KEPT_ATTRS: readonly (keyof HtmlAttrs)[] = [
+  'href',
+  'src',
+  'alt',
+  'width',
+  'height',
+  'autoplay',
+  'controls',
+  'loop',
+];
 
 /** Only absolute http(s) addresses are followed or loaded. */
 export function isHttpLink(link: string | undefined): link is string {
   return link !== undefined && /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(link);
 }
 
-function keptAttrs(attribs: Record<string, string>): HtmlAttrs {
+function keptAttrs(tag: string, attribs: Record<string, string>): HtmlAttrs {
   const out: HtmlAttrs = {};
   for (const k of KEPT_ATTRS) {
     const v = attribs[k];
     if (v !== undefined) out[k] = v.trim();
   }
   if (out.href !== undefined && !isHttpLink(out.href)) delete out.href;
-  if (out.src !== undefined && !isHttpLink(out.src)) delete out.src;
+  // An embedded page's address is shown as text, whatever it is; only an http(s) one is followed.
+  if (out.src !== undefined && !isHttpLink(out.src) && tag !== 'iframe') delete out.src;
   return out;
 }
 
@@ -106,7 +120,7 @@ export function parseHtml(html: string, extraTags: readonly string[] = []): Html
           frames.push(null);
           return;
         }
-        const attrs = keptAttrs(attribs);
+        const attrs = keptAttrs(name, attribs);
         if (name === 'img' && attrs.src === undefined) {
           // A picture that cannot be loaded: nothing to draw, and nothing inside it.
           dropping++;

@@ -16,6 +16,8 @@ export const INDUSTRIES: Array<[string, string]> = [
   ['306', '软装布艺'],
   ['307', '门窗五金'],
   ['308', '智能家居'],
+  ['309', '涂料墙纸'],
+  ['310', '户外家具'],
 ];
 
 const KIND_LABEL: Record<string, string> = { brand: '品牌', baike: '百科', xiehui: '协会', zhanhui: '展会' };
@@ -168,6 +170,8 @@ export function seedBanners(
     make(1, articleTitle, 2, article.id, null);
     make(2, companyLead + company.brandNames.split(',')[0], 4, company.id, null);
     make(3, linkTitle, 3, null, `share/index.html#/s/${linked.id}`);
+    // The expo tab also has a notice banner that opens nothing.
+    if (position === 7) make(4, '家居创业季：品牌招商活动进行中', 5, null, null);
     pinned[position] = list[(position + 2) % list.length].id;
   }
   return { banners, pinned };

@@ -1,7 +1,7 @@
 // Seeded companies of eight industries and three roles, with goods and certificates.
 import type { Company, Goods, Honor } from '../state';
 import { SEED_NOW } from './constants';
-import type { Rng } from './random';
+import { createRng, type Rng } from './random';
 
 const DAY = 86400000;
 
@@ -74,6 +74,24 @@ const BY_INDUSTRY: Record<string, Row[]> = {
   ],
 };
 
+// Two more industries, so the expo grid fills two pages.
+const MORE_INDUSTRIES: Record<string, Row[]> = {
+  '309': [
+    ['上海立邦艺术涂料有限公司', '立邦艺涂', 1, '上海市青浦区华新镇工业园区', '31.2312', '121.1512'],
+    ['广州市花都区美墙墙纸厂', '美墙', 0, '广东省广州市花都区狮岭镇皮革城路', '23.4612', '113.1512'],
+    ['成都蜀彩硅藻泥有限公司', '蜀彩', 0, '四川省成都市新都区家居建材园', '30.8212', '104.1612'],
+    ['杭州彩虹墙布批发中心', '彩虹墙布', 2, '浙江省杭州市上城区九堡家居市场', '30.3012', '120.2812'],
+    ['佛山市顺德区雅涂漆业有限公司', '雅涂', 1, '广东省佛山市顺德区容桂街道涂料基地', '22.7712', '113.2812'],
+  ],
+  '310': [
+    ['佛山市南海区阳光户外家具有限公司', '阳光户外', 1, '广东省佛山市南海区九江镇户外家具城', '22.8412', '113.0312'],
+    ['宁波海曙藤艺户外用品有限公司', '藤艺', 0, '浙江省宁波市海曙区集士港工业区', '29.8612', '121.4612'],
+    ['厦门庭院时光休闲家具厂', '庭院时光', 0, '福建省厦门市同安区工业集中区', '24.7212', '118.1512'],
+    ['安吉竹乡户外家具批发部', '竹乡', 2, '浙江省湖州市安吉县递铺街道竹产业园', '30.6312', '119.6812'],
+    ['广州市白云区悠然遮阳篷有限公司', '悠然', 1, '广东省广州市白云区江高镇遮阳产业园', '23.2912', '113.2212'],
+  ],
+};
+
 const INDUSTRY_WORDS: Record<string, string> = {
   '301': '实木家具、软体家具与成套客餐厅家具',
   '302': '实木复合地板、强化地板与石塑地板',
@@ -83,6 +101,8 @@ const INDUSTRY_WORDS: Record<string, string> = {
   '306': '窗帘、床品与地毯等软装布艺',
   '307': '系统门窗、铝合金型材与家居五金',
   '308': '智能门锁、智能窗帘与全屋智能系统',
+  '309': '艺术涂料、墙纸墙布与硅藻泥',
+  '310': '户外桌椅、藤编家具与遮阳篷',
 };
 
 // goods groups by industry: title, three goods names
@@ -127,7 +147,32 @@ const GOODS: Record<string, Array<[string, string[]]>> = {
     ['智能窗帘', ['静音电机窗帘轨道', '智能开合帘电机', '智能百叶帘']],
     ['智能面板', ['全屋智能中控屏', '场景开关面板', '人体存在传感器']],
   ],
+  '309': [
+    ['艺术涂料', ['微水泥艺术涂料', '肌理漆', '仿石漆']],
+    ['墙纸墙布', ['无缝刺绣墙布', '纯纸墙纸', '儿童房卡通墙纸']],
+    ['硅藻泥', ['净味硅藻泥', '彩色硅藻泥', '硅藻泥背景墙']],
+  ],
+  '310': [
+    ['户外桌椅', ['铝合金户外餐桌', '柚木休闲椅', '折叠野餐桌']],
+    ['藤编家具', ['手工藤编沙发', '藤编吊椅', '藤编茶几']],
+    ['遮阳篷', ['电动伸缩遮阳篷', '罗马伞', '庭院凉亭']],
+  ],
 };
+
+// Brand owners of furniture (家具) enough for three pages of one role: city, brand, product line.
+const FURNITURE_CITIES: Array<[string, string, string, string]> = [
+  ['佛山市顺德区', '广东省佛山市顺德区龙江镇', '22.87', '113.08'],
+  ['东莞市', '广东省东莞市厚街镇', '22.93', '113.67'],
+  ['赣州市南康区', '江西省赣州市南康区', '25.66', '114.76'],
+  ['成都市新都区', '四川省成都市新都区', '30.82', '104.16'],
+  ['天津市静海区', '天津市静海区大邱庄镇', '38.94', '116.92'],
+  ['廊坊市香河县', '河北省廊坊市香河县', '39.76', '117.01'],
+];
+const FURNITURE_BRANDS = (
+  '木棉 栖木 归原 简居 拾木 森屿 朴作 和木 青禾 匠心 悦家 云杉 暖居 素木 宜舍 原野 梵居 橡语 山野 北檀 南枝 松间 檀木坊 安舍 ' +
+  '墨韵 静轩 雅阁 锦庭 沐光 清川 知木 家和 瑞丰 合美 慕居 意境 悠然居 晴川 致远 良品 福满堂 君悦 兰亭 半山 观澜 印象 恒木 一品'
+).split(' ');
+const FURNITURE_LINES = ['实木家具', '软体家具', '板式家具', '红木家具', '儿童家具', '办公家具'];
 
 const CERTIFICATES = [
   'ISO9001质量管理体系认证',
@@ -148,73 +193,151 @@ export interface CompanySeed {
   honors: Honor[];
 }
 
-export function seedCompanies(rng: Rng): CompanySeed {
-  const companies: Company[] = [];
-  const goods: Goods[] = [];
-  const honors: Honor[] = [];
-  let goodsId = 40001;
-  let honorId = 50001;
-  Object.entries(BY_INDUSTRY).forEach(([industryId, rows], j) => {
-    rows.forEach(([name, brandNames, role, address, lat, lon], k) => {
-      const n = j * 5 + k;
-      const id = String(3001 + n);
-      const founded = 1998 + ((n * 7) % 24);
-      const city = address.replace(/^(.*?省)?(.*?市).*$/, '$2');
-      companies.push({
-        id,
-        name,
-        logo: `logo-${id}`,
-        description: `<p>${name}成立于${founded}年，位于${city}，主营${INDUSTRY_WORDS[industryId]}。</p><p>公司拥有现代化生产基地与专业研发团队，产品销往全国各地，欢迎各地经销商、设计师与工程客户洽谈合作。</p>`,
-        summarize: `专注${INDUSTRY_WORDS[industryId].split('、')[0]}${2026 - founded}年`,
-        contacts: CONTACTS[n % CONTACTS.length],
-        phone: `139${String(20000000 + n * 734251).slice(-8)}`,
-        address,
-        lat,
-        lon,
-        industryIds: [industryId],
-        brandNames,
-        cooperateType: role,
-        starNum: rng.int(3, 5),
-        valid: rng.chance(0.8) ? 1 : 0,
-        suggestWeight: k === 0 || rng.chance(0.2) ? rng.int(1, 9) : 0,
-        industryWeight: k < 2 ? k + 1 : 0,
-        readNum: rng.int(200, 20000),
-        showImages: [`scene-${id}-1`, `scene-${id}-2`],
-        jzUserId: null,
-        sort: n + 1,
-        createTime: SEED_NOW - rng.int(60, 700) * DAY,
-        deleted: 0,
-      });
-      const groups = GOODS[industryId];
-      [groups[k % 3], groups[(k + 1) % 3]].forEach(([group, names]) => {
-        names.forEach((goodsName) => {
-          const gid = String(goodsId++);
-          goods.push({
-            id: gid,
-            companyId: id,
-            group,
-            name: goodsName,
-            content: `<p>${goodsName}</p><p><img src="pic:goods-${gid}-1" /></p><p>${name.replace(/有限公司|厂|批发部|批发中心|商行/, '')}出品，支持来图定制与批量供货，详情请联系${CONTACTS[n % CONTACTS.length]}。</p>`,
-            imgs: [`goods-${gid}-1`, `goods-${gid}-2`],
-            categoryId: industryId,
-            createTime: SEED_NOW - rng.int(10, 400) * DAY,
-          });
+interface NextIds {
+  goods: number;
+  honor: number;
+}
+
+/** The companies of one industry, each with two goods groups and certificates of two or three years. */
+function addIndustry(seed: CompanySeed, ids: NextIds, rng: Rng, industryId: string, rows: Row[], j: number): void {
+  const { companies, goods, honors } = seed;
+  rows.forEach(([name, brandNames, role, address, lat, lon], k) => {
+    const n = j * 5 + k;
+    const id = String(3001 + n);
+    const founded = 1998 + ((n * 7) % 24);
+    const city = address.replace(/^(.*?省)?(.*?市).*$/, '$2');
+    companies.push({
+      id,
+      name,
+      logo: `logo-${id}`,
+      description: `<p>${name}成立于${founded}年，位于${city}，主营${INDUSTRY_WORDS[industryId]}。</p><p>公司拥有现代化生产基地与专业研发团队，产品销往全国各地，欢迎各地经销商、设计师与工程客户洽谈合作。</p>`,
+      summarize: `专注${INDUSTRY_WORDS[industryId].split('、')[0]}${2026 - founded}年`,
+      contacts: CONTACTS[n % CONTACTS.length],
+      phone: `139${String(20000000 + n * 734251).slice(-8)}`,
+      address,
+      lat,
+      lon,
+      industryIds: [industryId],
+      brandNames,
+      cooperateType: role,
+      starNum: rng.int(3, 5),
+      valid: rng.chance(0.8) ? 1 : 0,
+      suggestWeight: k === 0 || rng.chance(0.2) ? rng.int(1, 9) : 0,
+      industryWeight: k < 2 ? k + 1 : 0,
+      readNum: rng.int(200, 20000),
+      showImages: [`scene-${id}-1`, `scene-${id}-2`],
+      jzUserId: null,
+      sort: n + 1,
+      createTime: SEED_NOW - rng.int(60, 700) * DAY,
+      deleted: 0,
+    });
+    const groups = GOODS[industryId];
+    [groups[k % 3], groups[(k + 1) % 3]].forEach(([group, names]) => {
+      names.forEach((goodsName) => {
+        const gid = String(ids.goods++);
+        goods.push({
+          id: gid,
+          companyId: id,
+          group,
+          name: goodsName,
+          content: `<p>${goodsName}</p><p><img src="pic:goods-${gid}-1" /></p><p>${name.replace(/有限公司|厂|批发部|批发中心|商行/, '')}出品，支持来图定制与批量供货，详情请联系${CONTACTS[n % CONTACTS.length]}。</p>`,
+          imgs: [`goods-${gid}-1`, `goods-${gid}-2`],
+          categoryId: industryId,
+          createTime: SEED_NOW - rng.int(10, 400) * DAY,
         });
       });
-      for (const year of [2026, 2025, 2024].slice(0, rng.int(2, 3))) {
-        for (const title of rng.sample(CERTIFICATES, rng.int(1, 3))) {
-          const hid = String(honorId++);
-          honors.push({
-            id: hid,
-            companyId: id,
-            year,
-            title,
-            img: `honor-${hid}`,
-            createTime: Date.UTC(year, rng.int(0, 10), rng.int(1, 28)),
-          });
-        }
+    });
+    for (const year of [2026, 2025, 2024].slice(0, rng.int(2, 3))) {
+      for (const title of rng.sample(CERTIFICATES, rng.int(1, 3))) {
+        const hid = String(ids.honor++);
+        honors.push({
+          id: hid,
+          companyId: id,
+          year,
+          title,
+          img: `honor-${hid}`,
+          createTime: Date.UTC(year, rng.int(0, 10), rng.int(1, 28)),
+        });
+      }
+    }
+  });
+}
+
+export function seedCompanies(rng: Rng): CompanySeed {
+  const seed: CompanySeed = { companies: [], goods: [], honors: [] };
+  const ids: NextIds = { goods: 40001, honor: 50001 };
+  Object.entries(BY_INDUSTRY).forEach(([industryId, rows], j) => addIndustry(seed, ids, rng, industryId, rows, j));
+  // Later additions draw from their own generator, so the rest of the seed stays as it was.
+  const more = createRng(20261226);
+  const first = Object.keys(BY_INDUSTRY).length;
+  Object.entries(MORE_INDUSTRIES).forEach(([industryId, rows], i) =>
+    addIndustry(seed, ids, more, industryId, rows, first + i),
+  );
+  seedFurnitureBrands(seed, ids, more);
+  return seed;
+}
+
+/** Furniture brand owners: one industry with three pages of one role. */
+function seedFurnitureBrands(seed: CompanySeed, ids: NextIds, rng: Rng): void {
+  const { companies, goods, honors } = seed;
+  const first = companies.length;
+  FURNITURE_BRANDS.forEach((brand, k) => {
+    const [city, addressHead, lat, lon] = FURNITURE_CITIES[k % FURNITURE_CITIES.length];
+    const line = FURNITURE_LINES[k % FURNITURE_LINES.length];
+    const id = String(3001 + first + k);
+    const name = `${city}${brand}${line}有限公司`;
+    const founded = 2000 + ((k * 5) % 22);
+    companies.push({
+      id,
+      name,
+      logo: `logo-${id}`,
+      description: `<p>${name}成立于${founded}年，专注${line}的设计与制造，旗下品牌“${brand}”覆盖全国三百余家门店。</p><p>公司诚招各地加盟商，提供门店设计、培训与物流支持。</p>`,
+      summarize: `${brand}：专注${line}${2026 - founded}年`,
+      contacts: CONTACTS[(first + k) % CONTACTS.length],
+      phone: `137${String(30000000 + k * 612347).slice(-8)}`,
+      address: `${addressHead}家具产业园${k + 1}号`,
+      lat: (Number(lat) + k * 0.003).toFixed(4),
+      lon: (Number(lon) + k * 0.002).toFixed(4),
+      industryIds: ['301'],
+      brandNames: k % 7 === 3 ? `${brand},${brand}优选` : brand,
+      cooperateType: 1,
+      starNum: rng.int(2, 5),
+      valid: rng.chance(0.7) ? 1 : 0,
+      suggestWeight: rng.chance(0.25) ? rng.int(1, 9) : 0,
+      industryWeight: k >= 2 && k < 12 ? k + 1 : 0,
+      readNum: rng.int(100, 12000),
+      showImages: [`scene-${id}-1`, `scene-${id}-2`],
+      jzUserId: null,
+      sort: first + k + 1,
+      createTime: SEED_NOW - rng.int(30, 600) * DAY,
+      deleted: 0,
+    });
+    const groups = GOODS['301'];
+    [groups[k % 3], groups[(k + 1) % 3]].forEach(([group, names]) => {
+      for (const goodsName of names) {
+        const gid = String(ids.goods++);
+        goods.push({
+          id: gid,
+          companyId: id,
+          group,
+          name: `${brand} ${goodsName}`,
+          content: `<p>${brand} ${goodsName}</p><p><img src="pic:goods-${gid}-1" /></p><p>支持来图定制与批量供货。</p>`,
+          imgs: [`goods-${gid}-1`, `goods-${gid}-2`],
+          categoryId: '301',
+          createTime: SEED_NOW - rng.int(10, 400) * DAY,
+        });
       }
     });
+    for (const year of [2026, 2025]) {
+      const hid = String(ids.honor++);
+      honors.push({
+        id: hid,
+        companyId: id,
+        year,
+        title: rng.pick(CERTIFICATES),
+        img: `honor-${hid}`,
+        createTime: Date.UTC(year, rng.int(0, 10), rng.int(1, 28)),
+      });
+    }
   });
-  return { companies, goods, honors };
 }

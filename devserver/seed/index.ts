@@ -5,6 +5,8 @@ import { seedAuthorArticles } from './authorArticles';
 import { INFO_CATEGORIES } from './articleTexts';
 import { seedCircles } from './circles';
 import { seedCompanies } from './companies';
+import { demoNotices } from './notices';
+import { addSearchHits } from './search';
 import { DEMO_USER_ID, INCOMPLETE_USER_ID, SEED_NOW } from './constants';
 import { APP_INFO, DISCLAIMER_DOC, PRIVACY_DOC, REG_DOC } from './documents';
 import { createRng, type Rng } from './random';
@@ -146,7 +148,8 @@ export function buildSeed(): DevState {
   const articles = seedArticles(rng);
   const longLists = seedAuthorArticles((id) => INFO_CATEGORIES.find(([cid]) => cid === id)?.[1] ?? '');
   const { companies, goods, honors } = seedCompanies(rng);
-  const { banners, pinned } = seedBanners(articles, companies);
+  // The banners keep naming companies of the first forty.
+  const { banners, pinned } = seedBanners(articles, companies.slice(0, 40));
   const { topics, replies } = seedCircles(rng);
   const rels = relations(
     rng,
@@ -192,7 +195,7 @@ export function buildSeed(): DevState {
     brandNames: '木言',
   };
   zheng.companyCheck = -1;
-  return {
+  const state: DevState = {
     appInfo: APP_INFO,
     regDoc: REG_DOC,
     privacyDoc: PRIVACY_DOC,
@@ -218,7 +221,7 @@ export function buildSeed(): DevState {
     honors,
     joins,
     cards,
-    notices: notices(users, articles, topics),
+    notices: [...notices(users, articles, topics), ...demoNotices(users, articles, topics, 91001)],
     regions: seedRegions(),
     feedback: [],
     formsSent: { '2003': { create: true, brand: false, project: false } },
@@ -230,4 +233,6 @@ export function buildSeed(): DevState {
     nextId: 900000,
     lastTime: SEED_NOW,
   };
+  addSearchHits(state);
+  return state;
 }

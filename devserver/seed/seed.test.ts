@@ -45,8 +45,13 @@ describe('the seed', () => {
     }
   });
 
-  it('has 40 companies of every industry and role with goods, certificates and contacts', () => {
-    expect(s.companies).toHaveLength(40);
+  it('has 98 companies of every industry and role with goods, certificates and contacts', () => {
+    expect(s.companies).toHaveLength(98);
+    expect(s.categories.filter((c) => c.type === 3)).toHaveLength(10);
+    const furnitureBrands = s.companies.filter((c) => c.industryIds.includes('301') && c.cooperateType === 1);
+    expect(furnitureBrands.length).toBeGreaterThanOrEqual(45);
+    expect(new Set(s.companies.map((c) => c.id)).size).toBe(98);
+    expect(new Set(s.banners.filter((b) => b.position === 7).map((b) => b.type))).toEqual(new Set([2, 3, 4, 5]));
     const industries = s.categories.filter((c) => c.type === 3).map((c) => c.id);
     for (const industry of industries) {
       const roles = s.companies.filter((c) => c.industryIds.includes(industry)).map((c) => c.cooperateType);

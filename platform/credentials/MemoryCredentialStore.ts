@@ -1,6 +1,6 @@
 import type { CredentialStore } from './CredentialStore';
 
-/** Memory only: the browser build and tests. Nothing outlives the page. */
+/** Memory only, for tests: nothing outlives the page. */
 export class MemoryCredentialStore implements CredentialStore {
   readonly values = new Map<string, string>();
 

@@ -15,20 +15,17 @@ import { WMessageCode, hostEventCode } from '../../../framework/Message/WMessage
 import { WMessageManager } from '../../../framework/Message/WMessageManager';
 import { RootNavigator } from '../../../framework/View/RootNavigator';
 import { RouteStack } from '../../../framework/View/RouteStack';
+import { advance, pageFixture, settle, tap, typeInto as type, until } from '../../../test/renderPage';
 import { fakeHost, toastsShown } from '../../../test/setup';
-import { withStandInServer } from '../../../test/standInServer';
-import { setWindowSize } from '../../../test/windowSize';
 import { BaseStates } from '../../Base/BaseState';
-import { Httpappliaciton } from '../../Base/Httpappliaciton';
 import { MainAppliaction } from '../../Base/MainAppliaction';
 import { LOGIN_CLOSING_MS, NavigatorUtil } from '../../Base/NavigatorUtil';
-import '../../Base/routes';
-import { settings } from '../../settings';
 import type { UserEntity } from '../entity/UserEntity';
 import type { AccountRoutes } from './accountRoutes';
+import { UNKNOWN_ACCOUNT } from './LoginPage';
 import { setPushClientIdSource } from './pushClientId';
 
-const stand = withStandInServer();
+const fx = pageFixture();
 const app = MainAppliaction.getinstance();
 const routes = NavigatorUtil as unknown as AccountRoutes;
 let codes: number[];
@@ -43,49 +40,46 @@ class AskerState extends BaseStates<{ name: string; flag: boolean }> {
   }
 }
 
-async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
+/** main (unflagged) → asker (flagged) → login, over the stand-in server (real timers). */
+async function openLogin(): Promise<string> {
+  await fx.renderPage(<AskerState name="main" flag={false} />);
+  act(() => void RouteStack.push(<AskerState name="asker" flag={true} />));
+  act(() => NavigatorUtil.gotoMLogin(null));
+  await until(() => screen.getByTestId('login-page'));
+  return RouteStack.top()!.id;
 }
 
-/** main (unflagged) → asker (flagged) → login. */
-async function openLogin(): Promise<string> {
+/** The same under fake timers, for what sends nothing. */
+function openLoginNow(): string {
+  vi.useFakeTimers();
   render(<RootNavigator initial={() => <AskerState name="main" flag={false} />} />);
-  await settle();
+  advance(20);
   act(() => void RouteStack.push(<AskerState name="asker" flag={true} />));
-  await settle();
   act(() => NavigatorUtil.gotoMLogin(null));
-  await settle();
+  advance(20);
   screen.getByTestId('login-page');
   return RouteStack.top()!.id;
 }
 
+/** Advances fake timers and lets the promises they settle run, inside act. */
+const advanceAsync = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
 const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
-const type = (id: string, value: string) => act(() => void fireEvent.change(field(id), { target: { value } }));
-const tap = (id: string) => act(() => void fireEvent.click(screen.getByTestId(id)));
 const storedUser = () => new Promise<UserEntity | null>((resolve) => app.getUserInfo(resolve));
-const apiPaths = () => stand.server.requests.map((r) => r.path);
+const apiPaths = () => fx.paths();
 const pageNames = () =>
   RouteStack.ids().map((id) => (RouteStack.lookup(id)!.element.props as { name?: string }).name ?? 'login');
 const codeButton = () => screen.getByTestId('login-code-button');
 const codeButtonText = () => codeButton().textContent;
 const codeButtonEnabled = () => codeButton().getAttribute('aria-disabled') !== 'true';
 
-/** Until the loading dialog has gone again. */
+/** Until the loading dialog has gone again, and what its close set off has landed. */
 async function untilIdle() {
-  await act(async () => {
-    await vi.waitFor(() => expect(app.isLoadingShown).toBe(false), { timeout: 5000 });
-  });
-  await settle();
+  await until(() => !app.isLoadingShown && screen.queryByTestId('loading-dialog') === null);
+  await settle(5);
 }
 
 beforeEach(() => {
-  setWindowSize(375, 667);
-  settings.baseUrl = stand.server.url;
-  Httpappliaciton.resetForTest();
-  NavigatorUtil.resetForTest();
-  MainAppliaction.wireApi();
   setPushClientIdSource((cb) => cb('client-9'));
   codes = [];
   WMessageManager.manager.regisCallBack({ onEventMsg: (action) => void (action < 9000 && codes.push(action)) });
@@ -93,12 +87,11 @@ beforeEach(() => {
 afterEach(() => {
   delete routes.gotoRegisterInfo;
   delete routes.gotoBindPhone;
-  vi.useRealTimers();
 });
 
 describe('login page: checks before sending', () => {
-  it('toasts the first missing field of each mode and sends nothing', async () => {
-    await openLogin();
+  it('toasts the first missing field of each mode and sends nothing', () => {
+    openLoginNow();
     tap('login-submit');
     type('login-password', 'abc123');
     tap('login-submit');
@@ -115,7 +108,7 @@ describe('login page: checks before sending', () => {
     tap('login-code-button');
     type('login-phone', '');
     tap('login-code-button');
-    await settle();
+    advance(50);
     expect(toastsShown()).toEqual([
       '请输入账号',
       '请输入账号',
@@ -146,15 +139,15 @@ describe('login page: checks before sending', () => {
     ['login-password', 0, 'ab_c!1 2中' + 'x'.repeat(30), 'abc12' + 'x'.repeat(15)],
     ['login-phone', 1, '+86 138-0000-0000 9', '86138000000'],
     ['login-code', 1, '12ab34 5678', '123456'],
-  ])('%s keeps only its characters, up to its length', async (id, mode, typed, kept) => {
-    await openLogin();
+  ])('%s keeps only its characters, up to its length', (id, mode, typed, kept) => {
+    openLoginNow();
     tap(`login-mode-${mode}`);
     type(id, typed);
     expect(field(id).value).toBe(kept);
   });
 
-  it('keeps every typed text when the mode changes', async () => {
-    await openLogin();
+  it('keeps every typed text when the mode changes', () => {
+    openLoginNow();
     type('login-account', '123');
     type('login-password', 'pw');
     tap('login-mode-1');
@@ -195,6 +188,46 @@ describe('login page: signing in', () => {
     expect(field('login-password').value).toBe('wrong99');
   });
 
+  it.each<[string, () => void, string]>([
+    [
+      'the password login',
+      () => {
+        type('login-account', FREE_PHONE);
+        type('login-password', DEMO_PASSWORD);
+        tap('login-submit');
+      },
+      'pub/login',
+    ],
+    [
+      'the code request',
+      () => {
+        tap('login-mode-1');
+        type('login-phone', FREE_PHONE);
+        tap('login-code-button');
+      },
+      'pub/phoneCode/getCode',
+    ],
+    [
+      'the code login',
+      () => {
+        tap('login-mode-1');
+        type('login-phone', FREE_PHONE);
+        type('login-code', SMS_CODE);
+        tap('login-submit');
+      },
+      'pub/phoneLogin',
+    ],
+  ])('a phone without an account: %s toasts the unknown-account text once', async (_, send, path) => {
+    const login = await openLogin();
+    send();
+    await untilIdle();
+    expect(toastsShown()).toEqual([UNKNOWN_ACCOUNT]);
+    expect(apiPaths()).toEqual([path]);
+    expect(RouteStack.top()!.id).toBe(login);
+    expect(await storedUser()).toBeNull();
+    expect(codes).toEqual([]);
+  });
+
   it('opens the profile page with "515" after the broadcast for an incomplete profile', async () => {
     const opened = vi.fn((...args: unknown[]) => codes.push(-1) && args);
     routes.gotoRegisterInfo = opened;
@@ -233,7 +266,7 @@ describe('login page: signing in', () => {
     await untilIdle();
     const user = await storedUser();
     expect(user).toMatchObject({ id: '2001', loginType: 4 });
-    expect(user!.password).toBe(stand.server.state.users.find((u) => u.id === '2001')!.reloginKey);
+    expect(user!.password).toBe(fx.server.state.users.find((u) => u.id === '2001')!.reloginKey);
   });
 
   it('a failed code request starts no countdown; disposal cancels a running one', async () => {
@@ -243,15 +276,15 @@ describe('login page: signing in', () => {
     type('login-phone', FREE_PHONE);
     tap('login-code-button');
     await untilIdle();
-    expect(vi.getTimerCount()).toBe(0);
-    expect(codeButtonEnabled()).toBe(true);
+    expect(toastsShown()).toEqual([UNKNOWN_ACCOUNT]);
+    act(() => void vi.advanceTimersByTime(5000));
+    expect([codeButtonText(), codeButtonEnabled()]).toEqual(['获取验证码', true]);
 
     type('login-phone', DEMO_PHONE);
     tap('login-code-button');
     await untilIdle();
     act(() => void vi.advanceTimersByTime(5000));
     expect(codeButtonText()).toBe('56s');
-    expect(vi.getTimerCount()).toBe(1);
     cleanup();
     expect(screen.queryByTestId('login-page')).toBeNull();
     expect(vi.getTimerCount()).toBe(0);
@@ -271,7 +304,7 @@ describe('login page: WeChat and QQ', () => {
     await answer(account(WECHAT_TEST));
     await untilIdle();
     expect(apiPaths()).toEqual(['pub/thirdAccount/checkThird', 'pub/thirdAccount/login', 'pub/geTui/add']);
-    expect(stand.server.requests[0].params).toEqual([
+    expect(fx.server.requests[0].params).toEqual([
       ['accessToken', WECHAT_TEST.accessToken],
       ['thirdId', WECHAT_TEST.uid],
       ['type', '1'],
@@ -296,7 +329,7 @@ describe('login page: WeChat and QQ', () => {
     await settle();
     expect(apiPaths()).toEqual([]);
     routes.gotoRegisterInfo = vi.fn();
-    stand.server.state.users.find((u) => u.id === QQ_TEST.userId)!.hadFixExtra = 0;
+    fx.server.state.users.find((u) => u.id === QQ_TEST.userId)!.hadFixExtra = 0;
     await answer(account(QQ_TEST));
     await answer(account(QQ_TEST));
     await untilIdle();
@@ -330,7 +363,7 @@ describe('login page: WeChat and QQ', () => {
   ])('a login failing with "%s" opens the phone binding: %s', async (text, opens) => {
     const bind = vi.fn();
     routes.gotoBindPhone = bind;
-    stand.server.script('pub/thirdAccount/login', { kind: 'code201', text });
+    fx.server.script('pub/thirdAccount/login', { kind: 'code201', text });
     await openLogin();
     tap('login-wx');
     await answer(account(WECHAT_TEST));
@@ -358,19 +391,20 @@ describe('login page: leaving without logging in', () => {
     ['the back key', () => void RouteStack.back()],
     ['the app bar back', () => void fireEvent.click(screen.getAllByTestId('app-bar-back').at(-1)!)],
   ])('%s broadcasts CLOSE_LOGIN; the login page and the page that asked close', async (_, leave) => {
-    await openLogin();
+    openLoginNow();
     act(leave);
     expect(codes).toEqual([WMessageCode.CLOSE_LOGIN]);
-    await settle();
+    // the asker reads the stored record before it closes
+    await advanceAsync(30);
     expect(pageNames()).toEqual(['main']);
-    await settle(LOGIN_CLOSING_MS + 700);
+    await advanceAsync(LOGIN_CLOSING_MS + 700);
     act(() => NavigatorUtil.gotoMLogin(null));
     expect(pageNames()).toEqual(['main', 'login']);
   });
 
   it('refuses the back key while the loading dialog is up', async () => {
     const login = await openLogin();
-    stand.server.script('pub/login', { kind: 'delay', ms: 300 });
+    fx.server.script('pub/login', { kind: 'delay', ms: 300 });
     type('login-account', DEMO_PHONE);
     type('login-password', DEMO_PASSWORD);
     tap('login-submit');

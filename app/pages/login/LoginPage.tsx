@@ -1,5 +1,5 @@
 import React, { type ReactElement, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode, hostEventCode } from '../../../framework/Message/WMessageCode';
 import { Colors } from '../../../framework/Style/Colors';
@@ -23,6 +23,8 @@ import { signInCompletion, type SignInRoad } from './signInCompletion';
 
 /** The reply of the WeChat/QQ login for an account without a phone: the phone binding page follows. */
 const NEEDS_PHONE = '完善手机号账号';
+/** The "201" reply for a phone without an account, on the password login, the code request and the code login. */
+export const UNKNOWN_ACCOUNT = '账号不存在请注册接登录';
 
 interface LoginState {
   mode: LoginMode;
@@ -85,6 +87,10 @@ export class LoginPageState extends BaseStates<object, LoginState> {
         this.onHostSignIn(msg);
         break;
       case WMessageCode.LOGIN_SUCCESSS:
+        // The top route: after its own sign-in the login page itself; at the end of the registration chain
+        // the identity page, so that the recommendations open over the registration page.
+        NavigatorUtil.popActivity(this);
+        break;
       case WMessageCode.CLOSE_LOGIN:
         NavigatorUtil.removeRoute(this, this.routeId);
         break;
@@ -97,6 +103,12 @@ export class LoginPageState extends BaseStates<object, LoginState> {
 
   private readonly hideLoadingOnError = (): void => {
     this.getMain().hideLoadingDialog(this);
+  };
+
+  /** The failure of a login or code request; the API object leaves the unknown-account text to the page. */
+  private readonly onRequestFailed = (message: string): void => {
+    this.hideLoadingOnError();
+    if (message === UNKNOWN_ACCOUNT) Config.showToast(UNKNOWN_ACCOUNT);
   };
 
   private setMode(mode: LoginMode): void {
@@ -115,7 +127,7 @@ export class LoginPageState extends BaseStates<object, LoginState> {
         main.hideLoadingDialog(this);
         this.countdown.start();
       },
-      errcallback: this.hideLoadingOnError,
+      errcallback: this.onRequestFailed,
     });
   }
 
@@ -129,7 +141,7 @@ export class LoginPageState extends BaseStates<object, LoginState> {
     if ('toast' in checked) return Config.showToast(checked.toast);
     const req = checked.send;
     this.getMain().showLoadingDialog(this);
-    const o = { errcallback: this.hideLoadingOnError };
+    const o = { errcallback: this.onRequestFailed };
     if (req.kind === 'password') {
       this.getHttpAppliaction().login(req.username, req.password, {
         ...o,
@@ -266,12 +278,14 @@ export class LoginPageState extends BaseStates<object, LoginState> {
         accessibilityRole="tab"
         accessibilityState={{ selected: current }}
         onPress={() => this.setMode(mode)}
-        style={{ alignItems: 'center' }}
+        // One box for both sizes, so neither title moves when the mode switches.
+        style={{ alignItems: 'center', width: this.s18 * MODE_TITLE_CHARS }}
       >
         <Text
           style={{
             color: argbColor(current ? MyColors.black7 : MyColors.black5),
             fontSize: current ? this.s18 : this.s16,
+            lineHeight: Math.round(this.s18 * 1.4),
             fontWeight: current ? '600' : '400',
           }}
         >
@@ -339,11 +353,19 @@ export class LoginPageState extends BaseStates<object, LoginState> {
         </View>
         <View style={[styles.row, { marginHorizontal: side, marginTop: this.sHeight(30) }]}>
           <Text style={{ color: argbColor(MyColors.blackLight), fontSize: this.s14 }}>未注册？</Text>
-          <Pressable testID="login-register" onPress={() => accountRoutes().gotoRegsiter?.(this)}>
+          <Pressable
+            testID="login-register"
+            style={linkHitArea(this.s14)}
+            onPress={() => accountRoutes().gotoRegsiter?.(this)}
+          >
             <Text style={{ color: argbColor(MyColors.red1), fontSize: this.s14 }}>立即注册</Text>
           </Pressable>
           <View style={{ flex: 1 }} />
-          <Pressable testID="login-forget" onPress={() => accountRoutes().gotoForgetPsd?.(this)}>
+          <Pressable
+            testID="login-forget"
+            style={linkHitArea(this.s14)}
+            onPress={() => accountRoutes().gotoForgetPsd?.(this)}
+          >
             <Text style={{ color: argbColor(MyColors.blackLight), fontSize: this.s14 }}>忘记密码？</Text>
           </Pressable>
         </View>
@@ -393,3 +415,26 @@ export function LoginPage(): ReactNode {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
 });
+
+/** The longer mode title, "验证码登录", in characters. */
+const MODE_TITLE_CHARS = 5;
+/** The smallest touch target of a text link, in logical pixels. */
+const MIN_TOUCH = 44;
+const linkSlops = new Map<number, ViewStyle>();
+
+/**
+ * A text link's touch area grown to at least 44 × 44 by padding that negative margins take back, so nothing
+ * drawn moves (react-native-web ignores hitSlop; this works on both).
+ */
+function linkHitArea(fontSize: number): ViewStyle {
+  let style = linkSlops.get(fontSize);
+  if (style === undefined) {
+    const v = Math.max(0, Math.ceil((MIN_TOUCH - fontSize * 1.2) / 2));
+    const h = 8;
+    style = StyleSheet.create({
+      s: { paddingVertical: v, marginVertical: -v, paddingHorizontal: h, marginHorizontal: -h },
+    }).s;
+    linkSlops.set(fontSize, style);
+  }
+  return style;
+}

@@ -10,7 +10,7 @@ import {
 } from '../../../devserver/seed/constants';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { WMessageManager } from '../../../framework/Message/WMessageManager';
-import { credentials, prefs, toastsShown } from '../../../test/setup';
+import { credentials, fakePush, prefs, toastsShown } from '../../../test/setup';
 import { withStandInServer } from '../../../test/standInServer';
 import { Httpappliaciton, type CallOptions } from '../../Base/Httpappliaciton';
 import { MainAppliaction } from '../../Base/MainAppliaction';
@@ -21,7 +21,8 @@ import type { UserEntity } from '../entity/UserEntity';
 import type { AccountRoutes } from './accountRoutes';
 import { decodeExternalAccount } from './externalAccount';
 import { setPushClientIdSource } from './pushClientId';
-import { NO_CLIENT_ID, signInCompletion, type SignInRoad } from './signInCompletion';
+import { pushClientIdWithin, startPush } from '../main_page/pushStartup';
+import { CLIENT_ID_WAIT_MS, NO_CLIENT_ID, signInCompletion, type SignInRoad } from './signInCompletion';
 
 const stand = withStandInServer();
 const app = () => MainAppliaction.getinstance();
@@ -156,6 +157,33 @@ describe('sign-in completion', () => {
     expect(await storedUser()).toBeNull();
     expect(codes).toEqual([]);
     expect(stand.server.requests.map((r) => r.path)).toEqual(['pub/thirdAccount/login']);
+  });
+
+  it('waits for the push registration on the external road only, up to the wait', async () => {
+    const waits: number[] = [];
+    setPushClientIdSource((cb, waitMs) => {
+      waits.push(waitMs);
+      cb('client-7');
+    });
+    await password();
+    await signIn({ kind: 'external', data: externalData(WECHAT_TEST), type: 1 }, (o) =>
+      api().thirdAccountLogin(WECHAT_TEST.accessToken, WECHAT_TEST.uid, '1', o),
+    );
+    expect(waits).toEqual([0, CLIENT_ID_WAIT_MS]);
+  });
+
+  it('an external sign-in started before the device registered goes on once the client id comes', async () => {
+    startPush();
+    setPushClientIdSource((cb, waitMs) => pushClientIdWithin(waitMs, cb));
+    const asked = vi.spyOn(fakePush, 'getClientId');
+    void vi.waitFor(() => expect(asked).toHaveBeenCalled()).then(() => fakePush.register('cid-late'));
+    await signIn({ kind: 'external', data: externalData(WECHAT_TEST), type: 1 }, (o) =>
+      api().thirdAccountLogin(WECHAT_TEST.accessToken, WECHAT_TEST.uid, '1', o),
+    );
+    expect(toastsShown()).toEqual([]);
+    expect(codes).toEqual([WMessageCode.LOGIN_SUCCESSS]);
+    const bind = stand.server.requests.find((r) => r.path === 'pub/geTui/add')!;
+    expect(bind.json).toMatchObject({ clientId: 'cid-late' });
   });
 
   it('binds without a client id on the password road', async () => {

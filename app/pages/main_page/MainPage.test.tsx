@@ -1,6 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Platform } from 'react-native';
 import '../../Base/routes';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
@@ -338,13 +338,39 @@ describe('pushed messages', () => {
     });
   });
 
-  it('a message is handled once however often the page was built', async () => {
+  it('redraws install no handlers: one set per run, and a message is handled once', async () => {
     await openTabs();
     fireEvent.click(screen.getByText('创业'));
     fireEvent.click(screen.getByText('首页'));
-    expect(fakePush.installs).toBeGreaterThan(1);
+    expect(fakePush.installs).toBe(1);
     act(() => fakePush.deliver(payload({ title: 't' })));
+    await settle();
     expect(fakeNotifications.history).toHaveLength(1);
+  });
+
+  it('a new main page in the same run starts nothing again and takes the messages and taps over', async () => {
+    await storeUser();
+    await openTabs();
+    act(() => NavigatorUtil.gotoMain(null));
+    await settle();
+    expect(stack()).toEqual(['main']);
+    expect([fakePush.initialized, fakePush.installs, fakeNotifications.initializations]).toEqual([1, 1, 1]);
+    act(() => fakePush.deliver(payload({ title: '第二页', type: 2 })));
+    act(() => fakeNotifications.tap(payload({ type: 2, title: '第二页' })));
+    await settle();
+    expect(fakeNotifications.history).toHaveLength(1);
+    expect(stack()).toEqual(['main', 'pushDetail']);
+  });
+
+  it('without a main page, pushed messages and taps do nothing', async () => {
+    await openTabs();
+    cleanup();
+    RouteStack.resetForTest();
+    act(() => fakePush.deliver(payload({ title: 't', type: 2 })));
+    act(() => fakeNotifications.tap(payload({ type: 2, title: 't' })));
+    await settle();
+    expect(fakeNotifications.history).toHaveLength(0);
+    expect(RouteStack.size()).toBe(0);
   });
 
   it.each([undefined, 5, '', 'not json', '[1]', '"text"', payload({ type: 'x' })])(

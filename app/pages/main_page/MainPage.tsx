@@ -6,21 +6,17 @@ import { argbColor } from '../../../framework/Style/argbColor';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { WTextView } from '../../../framework/View/WTextView';
 import { leaveApp } from '../../../platform/backKey';
-import { getLocalNotifications, type LocalNotifications } from '../../../platform/notifications';
 import { getPermissions } from '../../../platform/permissions';
-import { getPushService, type PushService } from '../../../platform/push';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { settings } from '../../settings';
 import { MyColors } from '../../Util/MyColors';
 import { AgreementEntity } from '../entity/AgreementEntity';
 import type { ArticleRecord } from '../entity/ArticleEntity';
 import { EmptyTabPage } from './EmptyTabPage';
 import { ForegroundNoticeDialog } from './ForegroundNoticeDialog';
 import { KeepAlivePageController, KeepAlivePager } from './KeepAlivePager';
-import { nextNotificationId } from './notificationId';
-import { PUSH_NOTIFICATION_DETAILS, pushNotificationInit } from './notificationSettings';
 import { PushPermissionDialog } from './PushPermissionDialog';
+import { startNotifications, startPush, type NotificationTarget } from './pushStartup';
 import { decodePushPayload } from './pushPayload';
 import { isNewerVersion } from './versionCheck';
 
@@ -42,8 +38,8 @@ interface MainPageData {
   appInfoLoaded: boolean;
 }
 
-/** The root screen: three bottom tabs, the version check, push start-up and the exit question. */
-export class MainPageState extends BaseStates<object, MainPageData> {
+/** The root screen: three bottom tabs, the version check and the exit question; it opens tapped notifications. */
+export class MainPageState extends BaseStates<object, MainPageData> implements NotificationTarget {
   /** The one main page of the run, which takes the back key of its route. */
   static shown: MainPageState | null = null;
   override state: MainPageData = { currentIndex: 0, appInfoLoaded: false };
@@ -56,14 +52,16 @@ export class MainPageState extends BaseStates<object, MainPageData> {
   /** The wait for the host's version code of the running check. */
   private codeWait: ReturnType<typeof setTimeout> | null = null;
   private checkRound = 0;
-  push: PushService | null = null;
-  notifications: LocalNotifications | null = null;
+  private releaseNotifications: () => void = () => {};
 
   override initState(): void {
     this.closeOnLoginAbort = false;
     MainPageState.shown = this;
     super.initState();
-    this.startPush();
+    // Registered at app start already; the page takes the pushed messages and the taps while it lives.
+    startPush();
+    this.releaseNotifications = startNotifications(this);
+    this.tongzhi_dialog();
   }
 
   override dispose(): void {
@@ -71,6 +69,7 @@ export class MainPageState extends BaseStates<object, MainPageData> {
     if (this.exitTimer !== null) clearTimeout(this.exitTimer);
     this.exitTimer = null;
     this.endCodeWait();
+    this.releaseNotifications();
     if (MainPageState.shown === this) MainPageState.shown = null;
     super.dispose();
   }
@@ -179,52 +178,7 @@ export class MainPageState extends BaseStates<object, MainPageData> {
     }, EXIT_DELAY_MS);
   }
 
-  // Push and local notifications.
-
-  private startPush(): void {
-    try {
-      this.push = getPushService();
-      this.push.initialize();
-      this.push.start(settings.pushAppId, settings.pushAppKey, settings.pushAppSecret);
-      this.notifications = getLocalNotifications();
-      const init = pushNotificationInit(
-        (payload) => this.onSelectNotification(payload),
-        (id, title, body, payload) => this.onDidReceiveLocalNotification(id, title, body, payload),
-      );
-      void this.notifications.initialize(init).catch(() => {});
-    } catch {
-      // failures of the push service and of the notifications are not reported
-    }
-    this.tongzhi_dialog();
-  }
-
-  /** Installs the push handlers; a new set replaces the one installed before. */
-  initPush(): void {
-    try {
-      getPushService().addEventHandler({
-        onReceiveClientId: () => {},
-        onReceiveMessageData: (message) => this._showNotification(message.payload),
-        onNotificationArrived: () => {},
-        onNotificationClicked: () => {},
-      });
-    } catch {
-      // not reported
-    }
-  }
-
-  /** Shows a pushed message as a local notification; a payload that is no record shows nothing. */
-  _showNotification(payload: unknown): void {
-    const record = decodePushPayload(payload);
-    if (record === null || this.notifications === null) return;
-    const showing = this.notifications.show(
-      nextNotificationId(),
-      record.title ?? '',
-      record.summary,
-      PUSH_NOTIFICATION_DETAILS,
-      payload as string,
-    );
-    void showing.catch(() => {});
-  }
+  // Notifications.
 
   /** A tap on a notification: its target, once a user is stored. */
   onSelectNotification(payload: string | null): void {
@@ -297,7 +251,6 @@ export class MainPageState extends BaseStates<object, MainPageData> {
   // Content.
 
   onActivityCreate(): ReactNode {
-    this.initPush();
     return this._body();
   }
 

@@ -1,0 +1,76 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { SUtil } from '../../framework/Util/SUtil';
+import { VideoPlayer } from '../../platform/video/VideoPlayer';
+import { confirmExternalLink, type HtmlRenderer } from './HtmlView';
+import { isHttpLink, type HtmlAttrs, type HtmlElement } from './parseHtml';
+
+const LINK_COLOR = '#2f6fd6';
+
+const styles = StyleSheet.create({
+  address: { fontSize: SUtil.s16, lineHeight: Math.round(SUtil.s16 * 1.5), color: '#333333' },
+  link: { color: LINK_COLOR, textDecorationLine: 'underline' },
+});
+
+const positive = (v: string | undefined): number | undefined => {
+  const n = v === undefined ? NaN : parseFloat(v);
+  return Number.isFinite(n) && n > 0 ? n : undefined;
+};
+
+/** Width over height from the element, else 16:9. */
+export function videoAspect(attrs: HtmlAttrs): number {
+  const w = positive(attrs.width);
+  const h = positive(attrs.height);
+  return w !== undefined && h !== undefined ? w / h : 16 / 9;
+}
+
+/** The video's address: its own src, else that of its first source child that has one. */
+export function videoSource(el: HtmlElement): string | undefined {
+  if (el.attrs.src !== undefined) return el.attrs.src;
+  for (const c of el.children) if (c.kind === 'element' && c.tag === 'source' && c.attrs.src) return c.attrs.src;
+  return undefined;
+}
+
+/**
+ * Embedded pages and videos for HtmlView: an iframe shows its address as text, tappable through the
+ * link road when it is an http(s) address; a video plays in place with its own autoplay, controls and loop.
+ */
+export function htmlMediaRenderers(
+  onLink: (href: string) => void = confirmExternalLink,
+): Readonly<Record<string, HtmlRenderer>> {
+  return {
+    iframe: (el, key) => {
+      const src = el.attrs.src;
+      if (src === undefined || src === '') return null;
+      const tappable = isHttpLink(src);
+      return (
+        <Text
+          key={key}
+          testID="html-iframe"
+          style={[styles.address, tappable && styles.link]}
+          accessibilityRole={tappable ? 'link' : undefined}
+          onPress={tappable ? () => onLink(src) : undefined}
+        >
+          {src}
+        </Text>
+      );
+    },
+    video: (el, key) => {
+      const src = videoSource(el);
+      if (src === undefined) return null;
+      return (
+        <VideoPlayer
+          key={key}
+          testID="html-video"
+          uri={src}
+          autoplay={el.attrs.autoplay !== undefined}
+          controls={el.attrs.controls !== undefined}
+          loop={el.attrs.loop !== undefined}
+          aspectRatio={videoAspect(el.attrs)}
+        />
+      );
+    },
+    // Read by the video; alone it shows nothing.
+    source: () => null,
+  };
+}

@@ -1,0 +1,178 @@
+import React, { type ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { imageSource } from '../../../static/image';
+import type { NavContext } from '../../Base/NavContext';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { MyColors } from '../../Util/MyColors';
+import { RatingBar } from '../../Util/rating_bar';
+import { ViewUtil } from '../../Util/ViewUtil';
+import type { CompanyRecord } from '../entity/CompanyEntity';
+import { uh, uw } from '../expo/layoutUnits';
+import { brandTags, companyBadge, joinLabel, type CompanyRowType } from './companyRowRules';
+
+export interface ExpoCompanyItemProps {
+  data: CompanyRecord;
+  rowType: CompanyRowType;
+  /** The join button; absent, the tap does nothing. */
+  joinClick?: () => void;
+  /** The collect star; absent, the tap does nothing. */
+  onCancelClick?: () => void;
+  /** The list's page state, for the company page it opens. */
+  context?: NavContext;
+}
+
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    card: {
+      marginHorizontal: uw(10),
+      marginTop: uh(10),
+      padding: uw(10),
+      backgroundColor: '#ffffff',
+      borderRadius: uw(5),
+      flexDirection: 'row',
+    },
+    logo: {
+      width: uw(75),
+      height: uw(75),
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: argbColor(MyColors.grey2),
+      borderRadius: uw(3),
+      overflow: 'hidden',
+    },
+    column: { flex: 1, marginLeft: uw(10) },
+    name: { fontSize: SUtil.s18, fontWeight: 'bold', color: argbColor(MyColors.black6) },
+    line: { flexDirection: 'row', alignItems: 'center', marginTop: uh(4) },
+    valid: {
+      marginLeft: uw(6),
+      paddingHorizontal: uw(4),
+      paddingVertical: uh(1),
+      borderRadius: uw(2),
+      fontSize: SUtil.s12,
+      color: argbColor(MyColors.red2),
+      backgroundColor: argbColor((MyColors.red2 & 0x00ffffff) | 0x1a000000),
+    },
+    grow: { flex: 1 },
+    join: { width: uw(64) },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: argbColor(MyColors.grey2), marginTop: uh(6) },
+    tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+    tag: {
+      minWidth: uw(16),
+      marginRight: uw(6),
+      marginTop: uh(6),
+      paddingHorizontal: uw(6),
+      paddingVertical: uh(2),
+      borderRadius: uw(3),
+      backgroundColor: argbColor(MyColors.grey3),
+    },
+    tagText: { fontSize: SUtil.s12, color: argbColor(MyColors.black9) },
+    star: { width: uw(18), height: uw(18), marginTop: uh(6), marginLeft: uw(6) },
+    hot: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      paddingHorizontal: uw(6),
+      paddingVertical: uh(1),
+      borderTopRightRadius: uw(5),
+      borderBottomLeftRadius: uw(5),
+      backgroundColor: argbColor(MyColors.red2),
+    },
+    badgeText: { fontSize: SUtil.s12, color: '#ffffff', fontWeight: 'bold' },
+    top: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      paddingHorizontal: uw(6),
+      paddingVertical: uh(1),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);
+
+const STAR_SLOP = { top: 14, bottom: 14, left: 14, right: 14 };
+const noop = () => {};
+
+/** The company row of the directory lists. The row keeps nothing: every draw reads the record. */
+export function ExpoCompanyItem({
+  data,
+  rowType,
+  joinClick,
+  onCancelClick,
+  context,
+}: ExpoCompanyItemProps): ReactElement {
+  const st = styles();
+  const badge = companyBadge(rowType, data.suggestWeight, data.industryWeight);
+  const starPicture = imageSource(
+    data.doCare !== 0 && data.doCare !== null ? 'static/image/shouchang.png' : 'static/image/weishoucang.png',
+  ) as ImageSourcePropType;
+  const topPicture = imageSource('static/image/top.png') as ImageSourcePropType;
+  return (
+    <Pressable testID="company-row" style={st.card} onPress={() => NavigatorUtil.gotoCompanyDetail(context, data.id)}>
+      {/* The logo takes its taps: they open nothing. */}
+      <Pressable testID="company-logo" style={st.logo} onPress={noop}>
+        {Config.getImageall(data.logo ?? '', { width: uw(75), height: uw(75), type: 2 })}
+      </Pressable>
+      <View style={st.column}>
+        <Text style={st.name} numberOfLines={2}>
+          {data.name ?? ''}
+        </Text>
+        <View style={st.line}>
+          <RatingBar
+            value={data.starNum ?? 0}
+            maxRating={5}
+            count={5}
+            size={uw(12)}
+            padding={uw(2)}
+            nomalImage="static/image/redu.png"
+            selectImage="static/image/redu_two.png"
+          />
+          {data.valid !== 0 && data.valid !== null && <Text style={st.valid}>已认证</Text>}
+          <View style={st.grow} />
+          <View style={st.join}>
+            {ViewUtil.Button({
+              data: joinLabel(data.cooperateType, data.doJoin),
+              fontSize: SUtil.s14,
+              padding: {},
+              onPressed: () => joinClick?.(),
+              testID: 'company-join',
+            })}
+          </View>
+        </View>
+        <View style={st.divider} />
+        <View style={st.line}>
+          <View style={st.tags}>
+            {brandTags(data.brandNames).map((name, i) => (
+              <View key={i} style={st.tag} testID="company-tag">
+                <Text style={st.tagText}>{name}</Text>
+              </View>
+            ))}
+          </View>
+          <Pressable
+            testID="company-star"
+            accessibilityRole="button"
+            accessibilityLabel={data.doCare ? '取消收藏' : '收藏'}
+            hitSlop={STAR_SLOP}
+            onPress={() => onCancelClick?.()}
+          >
+            <Image source={starPicture} style={st.star} />
+          </Pressable>
+        </View>
+      </View>
+      {badge?.kind === 'HOT' && (
+        <View style={st.hot} testID="company-hot">
+          <Text style={st.badgeText}>HOT</Text>
+        </View>
+      )}
+      {badge?.kind === 'TOP' && (
+        <View style={st.top} testID="company-top">
+          <Image source={topPicture} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+          <Text style={st.badgeText}>{badge.text}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}

@@ -1,0 +1,116 @@
+import React, { memo, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { MyColors } from '../../Util/MyColors';
+import { Utils } from '../../Util/Utils';
+import type { MessageRecord } from '../entity/MessageEntity';
+import { noticeQuote } from '../message/noticeTexts';
+
+export interface MessageTwoItemProps {
+  data: MessageRecord;
+}
+
+const styles = scaledStyles(() => {
+  const avatar = SUtil.sWidth(40);
+  const grey = argbColor(MyColors.grey10);
+  return StyleSheet.create({
+    row: { paddingTop: SUtil.sHeight(10), backgroundColor: '#ffffff' },
+    header: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: SUtil.sWidth(20) },
+    avatar: { width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' },
+    avatarSize: { width: avatar, height: avatar },
+    names: { flex: 1, marginLeft: SUtil.sWidth(8) },
+    name: { fontSize: SUtil.s16, color: '#000000' },
+    time: { fontSize: SUtil.s14, color: argbColor(MyColors.black5), marginTop: SUtil.sHeight(3) },
+    content: {
+      fontSize: SUtil.s16,
+      color: '#000000',
+      marginHorizontal: SUtil.sWidth(20),
+      marginTop: SUtil.sHeight(10),
+    },
+    quoteWrap: { marginHorizontal: SUtil.sWidth(20), marginTop: SUtil.sHeight(15) },
+    // The tip: a white triangle behind a grey one, so the grey shows a white edge.
+    tipEdge: {
+      position: 'absolute',
+      left: SUtil.sWidth(15) - 2,
+      top: -SUtil.sHeight(15) - 2,
+      width: 0,
+      height: 0,
+      borderLeftWidth: SUtil.sWidth(20) + 2,
+      borderRightWidth: SUtil.sWidth(20) + 2,
+      borderBottomWidth: SUtil.sHeight(30) + 2,
+      borderLeftColor: 'transparent',
+      borderRightColor: 'transparent',
+      borderBottomColor: '#ffffff',
+    },
+    tip: {
+      position: 'absolute',
+      left: SUtil.sWidth(15),
+      top: -SUtil.sHeight(15),
+      width: 0,
+      height: 0,
+      borderLeftWidth: SUtil.sWidth(20),
+      borderRightWidth: SUtil.sWidth(20),
+      borderBottomWidth: SUtil.sHeight(30),
+      borderLeftColor: 'transparent',
+      borderRightColor: 'transparent',
+      borderBottomColor: grey,
+    },
+    quote: {
+      backgroundColor: grey,
+      borderRadius: SUtil.sWidth(6),
+      paddingHorizontal: SUtil.sWidth(8),
+      paddingVertical: SUtil.sHeight(12),
+    },
+    quoteTitle: { fontSize: SUtil.s18, color: '#000000' },
+    quoteText: { fontSize: SUtil.s14, color: argbColor(MyColors.black6), marginTop: SUtil.sHeight(5) },
+    separator: { height: SUtil.sHeight(4), backgroundColor: grey, marginTop: SUtil.sHeight(10) },
+  });
+});
+
+/** An interactive notice: who did what, and the article or topic it concerns. */
+export const MessageTwoItem = memo(function MessageTwoItem({ data }: MessageTwoItemProps): ReactElement {
+  const s = styles();
+  const quote = noticeQuote(data);
+  const openQuote = () => {
+    if (quote?.opens === 'article') NavigatorUtil.gotoNewsDetail(null, data.beDealId);
+    else if (quote?.opens === 'topic') NavigatorUtil.gotoCircleDetail(null, data.beDealId);
+  };
+  return (
+    <View style={s.row} testID="message-two-item">
+      <View style={s.header}>
+        <Pressable
+          testID="message-avatar"
+          accessibilityRole="button"
+          style={s.avatar}
+          onPress={() => NavigatorUtil.gotoUserHomepage(null, data.doId)}
+        >
+          {Config.getImageall(data.portrait, { type: 1, boxfit: 'cover', ...s.avatarSize })}
+        </Pressable>
+        <View style={s.names}>
+          <Text style={s.name}>{data.name ?? ''}</Text>
+          <Text style={s.time}>{Utils.getTime(data.createTime)}</Text>
+        </View>
+      </View>
+      <Text style={s.content}>{data.content ?? ''}</Text>
+      {quote !== null && (
+        <View style={s.quoteWrap}>
+          <View style={s.tipEdge} />
+          <View style={s.tip} />
+          <Pressable testID="message-quote" style={s.quote} onPress={openQuote}>
+            <Text style={s.quoteTitle} numberOfLines={2}>
+              {quote.title}
+            </Text>
+            <Text style={s.quoteText} numberOfLines={2}>
+              {quote.text}
+            </Text>
+          </Pressable>
+        </View>
+      )}
+      <View style={s.separator} />
+    </View>
+  );
+});

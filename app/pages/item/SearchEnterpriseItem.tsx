@@ -1,0 +1,142 @@
+import React, { memo, type ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { imageSource } from '../../../static/image';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { MyColors } from '../../Util/MyColors';
+import { RatingBar } from '../../Util/rating_bar';
+import type { SearchRecord } from '../entity/SearchEntity';
+import { HitButton } from './HitButton';
+import { brandChips, isCertified, joinText } from './hitTexts';
+
+export interface SearchEnterpriseItemProps {
+  data: SearchRecord;
+  /** 2 in the mixed list; any other value in the company tab. */
+  listMode?: number;
+  collectClick?: () => void;
+  joinClick?: () => void;
+}
+
+/** The logo inside its framed 75-unit box. */
+const LOGO = () => SUtil.sWidth(75) - 2 * SUtil.sWidth(1) - 6;
+
+const styles = scaledStyles(makeStyles);
+
+function makeStyles() {
+  return StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      backgroundColor: '#ffffff',
+      borderRadius: 5,
+      marginHorizontal: SUtil.sWidth(20),
+      marginBottom: SUtil.sHeight(15),
+      padding: SUtil.sWidth(10),
+    },
+    logoBox: {
+      width: SUtil.sWidth(75),
+      height: SUtil.sWidth(75),
+      borderWidth: SUtil.sWidth(1),
+      borderColor: argbColor(MyColors.grey3),
+      borderRadius: 7,
+      padding: 3,
+      overflow: 'hidden',
+    },
+    right: { flex: 1, marginLeft: SUtil.sWidth(10) },
+    name: { fontSize: SUtil.s16, fontWeight: '700', color: '#000000' },
+    line: { flexDirection: 'row', alignItems: 'center', marginTop: SUtil.sHeight(6) },
+    badge: {
+      marginLeft: SUtil.sWidth(6),
+      paddingHorizontal: 4,
+      borderRadius: 5,
+      backgroundColor: argbColor((MyColors.red2 & 0xffffff) | 0x1a000000),
+    },
+    badgeText: { fontSize: 11, color: argbColor(MyColors.red2) },
+    grow: { flex: 1 },
+    divider: { height: SUtil.sHeight(1), backgroundColor: argbColor(MyColors.grey3), marginTop: SUtil.sHeight(6) },
+    chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', rowGap: 5, columnGap: 8 },
+    chip: { backgroundColor: argbColor(MyColors.grey3), borderRadius: 5, paddingHorizontal: 5, paddingVertical: 1 },
+    chipText: { fontSize: 12, color: argbColor(MyColors.black6) },
+    star: { width: SUtil.sWidth(15), height: SUtil.sWidth(15) },
+  });
+}
+
+/** A company hit: logo, name, stars, trust mark, join button, brands and the collect star. */
+export const SearchEnterpriseItem = memo(function SearchEnterpriseItem({
+  data,
+  listMode,
+  collectClick,
+  joinClick,
+}: SearchEnterpriseItemProps): ReactElement {
+  const s = styles();
+  const mixed = listMode === 2;
+  const picture = mixed ? data.portrait : data.logo;
+  const name = (mixed ? data.nickname : data.name) ?? '';
+  const collected = data.doCare !== 0;
+  const slop = SUtil.sWidth(8);
+  return (
+    <Pressable
+      testID="search-company"
+      style={s.card}
+      onPress={() => NavigatorUtil.gotoCompanyDetail(null, data.id ?? '')}
+    >
+      <View style={s.logoBox}>{Config.getImageall(picture, { type: 2, width: LOGO(), height: LOGO() })}</View>
+      <View style={s.right}>
+        <Text style={s.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <View style={s.line}>
+          <RatingBar
+            count={5}
+            maxRating={5}
+            value={data.starNum ?? 0}
+            size={SUtil.sWidth(15)}
+            padding={1}
+            nomalImage="static/image/redu.png"
+            selectImage="static/image/redu_two.png"
+            selectAble={false}
+          />
+          {isCertified(data.valid) && (
+            <View style={s.badge}>
+              <Text style={s.badgeText}>已认证</Text>
+            </View>
+          )}
+          <View style={s.grow} />
+          <HitButton
+            label={joinText(data.cooperateType, data.doJoin)}
+            width={SUtil.sWidth(61)}
+            height={SUtil.sHeight(23)}
+            radius={15}
+            onPress={() => joinClick?.()}
+            testID="search-join"
+          />
+        </View>
+        <View style={s.divider} />
+        <View style={s.line}>
+          <View style={s.chips}>
+            {brandChips(data.brandNames).map((b, i) => (
+              <View key={i} style={s.chip} testID="brand-chip">
+                <Text style={s.chipText}>{b}</Text>
+              </View>
+            ))}
+          </View>
+          <Pressable
+            testID="search-collect"
+            accessibilityRole="button"
+            accessibilityLabel={collected ? '已收藏' : '收藏'}
+            hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
+            onPress={() => collectClick?.()}
+          >
+            <Image
+              source={imageSource(collected ? 'static/image/shouchang.png' : 'static/image/weishoucang.png')}
+              style={s.star}
+              resizeMode="contain"
+            />
+          </Pressable>
+        </View>
+      </View>
+    </Pressable>
+  );
+});

@@ -1,0 +1,100 @@
+import React, { memo, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { Wmainappiaction } from '../../../framework/Wmainappiaction';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { MyColors } from '../../Util/MyColors';
+import type { SearchRecord } from '../entity/SearchEntity';
+import { columnCover } from './hitTexts';
+
+export interface SearchZLItemProps {
+  data: SearchRecord;
+  /** 0 in the column tab; any other value in the mixed list. */
+  listMode?: number;
+}
+
+const styles = scaledStyles(makeStyles);
+
+function makeStyles() {
+  const width = Wmainappiaction.getinstance().getWidth() - SUtil.sWidth(30);
+  const theme = Wmainappiaction.getinstance().getThemeManager().getThemeData();
+  return StyleSheet.create({
+    card: {
+      backgroundColor: '#ffffff',
+      borderRadius: 5,
+      marginHorizontal: SUtil.sWidth(15),
+      marginBottom: SUtil.sHeight(15),
+      boxShadow: `0px 2px 2px 9px ${argbColor(MyColors.grey8)}`,
+    },
+    cover: { height: (width / 696) * 324, borderRadius: 5, overflow: 'hidden' },
+    picture: { width, height: (width / 720) * 365 },
+    shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+    label: {
+      position: 'absolute',
+      top: 0,
+      left: SUtil.sWidth(15),
+      backgroundColor: argbColor(theme.primaryColor),
+      paddingHorizontal: SUtil.sWidth(8),
+      paddingVertical: SUtil.sHeight(3),
+      borderBottomLeftRadius: 6,
+      borderBottomRightRadius: 6,
+    },
+    labelText: { fontSize: SUtil.s14, color: '#000000' },
+    texts: { position: 'absolute', left: SUtil.sWidth(15), right: SUtil.sWidth(15), bottom: SUtil.sHeight(10) },
+    title: { fontSize: SUtil.s18, fontWeight: '700', color: '#ffffff' },
+    summary: { fontSize: SUtil.s14, color: '#ffffff', marginTop: SUtil.sHeight(5) },
+    more: {
+      height: SUtil.sHeight(40),
+      marginHorizontal: SUtil.sWidth(36),
+      marginVertical: SUtil.sHeight(15),
+      borderRadius: 18,
+      backgroundColor: argbColor(MyColors.grey3),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    moreText: { fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
+    pictureSize: { width, height: (width / 720) * 365 },
+  });
+}
+
+/** A column hit: the darkened cover with category, title and summary, and "查看更多". */
+export const SearchZLItem = memo(function SearchZLItem({ data, listMode }: SearchZLItemProps): ReactElement {
+  const s = styles();
+  const own = listMode === 0;
+  const title = (own ? data.name : data.nickname) ?? '';
+  const summary = (own ? data.summary : data.portrait) ?? '';
+  return (
+    <View style={s.card} testID="search-column">
+      <View style={s.cover}>
+        {Config.getImageall(columnCover(data.coverImg), s.pictureSize)}
+        <View style={s.shade} />
+        {data.categoryName ? (
+          <View style={s.label}>
+            <Text style={s.labelText}>{data.categoryName}</Text>
+          </View>
+        ) : null}
+        <View style={s.texts}>
+          <Text style={s.title} numberOfLines={1}>
+            {title}
+          </Text>
+          {summary !== '' && (
+            <Text style={s.summary} numberOfLines={1}>
+              {summary}
+            </Text>
+          )}
+        </View>
+      </View>
+      <Pressable
+        testID="search-column-more"
+        accessibilityRole="button"
+        style={s.more}
+        onPress={() => NavigatorUtil.gotoZhuanLanDetail(null, data.id ?? '')}
+      >
+        <Text style={s.moreText}>查看更多</Text>
+      </Pressable>
+    </View>
+  );
+});

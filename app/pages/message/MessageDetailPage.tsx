@@ -1,0 +1,117 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { WRefreshController } from '../../../framework/View/WRefreshController';
+import { WRefreshList } from '../../../framework/View/WRefreshList';
+import { BaseStates } from '../../Base/BaseState';
+import { htmlMediaRenderers } from '../../Util/HtmlMedia';
+import { HtmlView } from '../../Util/HtmlView';
+import { MyColors } from '../../Util/MyColors';
+import { Utils } from '../../Util/Utils';
+import { MessageRecord } from '../entity/MessageEntity';
+
+export interface MessageDetailPageProps {
+  /** The notice's id as the list received it. */
+  id: string | null;
+}
+
+interface MessageDetailState {
+  notice: MessageRecord | null;
+}
+
+const MEDIA = htmlMediaRenderers();
+
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#ffffff' },
+    list: { flex: 1 },
+    block: { marginHorizontal: SUtil.sWidth(15), marginTop: SUtil.sHeight(20), paddingBottom: SUtil.sHeight(20) },
+    name: { fontSize: SUtil.s18, color: '#000000' },
+    time: {
+      fontSize: SUtil.s16,
+      color: argbColor(MyColors.blackLight),
+      textAlign: 'right',
+      marginVertical: SUtil.sHeight(8),
+    },
+  }),
+);
+
+/** One system notice in full: name, time and its HTML content with pictures, videos and embedded pages. */
+export class MessageDetailPageState extends BaseStates<MessageDetailPageProps, MessageDetailState> {
+  override state: MessageDetailState = { notice: null };
+  readonly refreshController = new WRefreshController();
+
+  override getTask(): void {
+    this.getHttpAppliaction().queryByIdNotice(
+      this.props.id ?? '',
+      this.live({
+        callback: (payload) => {
+          Config.RefreshStopUp(this.refreshController);
+          let notice: MessageRecord;
+          try {
+            notice = MessageRecord.fromJson(payload);
+          } catch {
+            this.failed();
+            return;
+          }
+          this.loadError = false;
+          this.setState({ notice });
+        },
+        errcallback: () => {
+          Config.RefreshStopUp(this.refreshController);
+          this.failed();
+        },
+      }),
+    );
+  }
+
+  /** A failed first load shows the load-error view; a failed reload keeps the notice. */
+  private failed(): void {
+    if (this.state.notice === null) this.setLoadError();
+  }
+
+  override dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
+
+  onActivityCreate(): ReactNode {
+    const s = styles();
+    const notice = this.state.notice;
+    return (
+      <View style={s.page}>
+        {Config.appbarBlack('消息通知', this)}
+        {notice === null ? (
+          Config.getProgressDialog()
+        ) : (
+          <WRefreshList
+            testID="message-detail"
+            controller={this.refreshController}
+            enablePullDown
+            enablePullUp={false}
+            onRefresh={() => this.getTask()}
+            alwaysBounceVertical
+            style={s.list}
+          >
+            <View style={s.block}>
+              <Text testID="message-detail-name" style={s.name} numberOfLines={5}>
+                {notice.name ?? ''}
+              </Text>
+              <Text testID="message-detail-time" style={s.time}>
+                {Utils.getTime(notice.createTime)}
+              </Text>
+              <HtmlView html={notice.content ?? ''} fontSize={this.s16} renderers={MEDIA} />
+            </View>
+          </WRefreshList>
+        )}
+      </View>
+    );
+  }
+}
+
+export function MessageDetailPage(props: MessageDetailPageProps): ReactElement {
+  return <MessageDetailPageState {...props} />;
+}

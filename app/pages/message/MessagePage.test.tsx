@@ -1,0 +1,128 @@
+import React, { createRef } from 'react';
+import { describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { WMessageCode } from '../../../framework/Message/WMessageCode';
+import { WMessageManager } from '../../../framework/Message/WMessageManager';
+import { pageFixture, until } from '../../../test/renderPage';
+import { DEMO_PHONE } from '../../../devserver/seed/constants';
+import { Storage } from '../../Util/Storage';
+import { MessagePageState } from './MessagePage';
+
+const fx = pageFixture();
+const LIST = 'user/notice/list';
+const READ = 'user/notice/readAll';
+
+const records = (n: number, from = 0) => ({
+  current: 1,
+  records: Array.from({ length: n }, (_, i) => ({
+    id: `n${from + i}`,
+    name: `通知${from + i}`,
+    content: '<p>内容</p>',
+  })),
+});
+const reply = (response: unknown) => ({ kind: 'code', code: '200', response }) as const;
+const failure = { kind: 'code201', text: '服务繁忙' } as const;
+
+/** A reader of "MESSAGENUM" on READ_MESSAGE_SUCCESS, as the other pages are. */
+function readerOnBus(): string[] {
+  const seen: string[] = [];
+  WMessageManager.manager.regisCallBack({
+    onEventMsg(action: number) {
+      if (action === WMessageCode.READ_MESSAGE_SUCCESS)
+        void Storage.getString('MESSAGENUM').then((t) => seen.push(t ?? 'absent'));
+    },
+  });
+  return seen;
+}
+
+async function mount(type: number) {
+  const ref = createRef<MessagePageState>();
+  await fx.renderPage(<MessagePageState ref={ref} type={type} />, { user: DEMO_PHONE });
+  return ref;
+}
+
+const count = (path: string) => fx.server.requests.filter((r) => r.path === path).length;
+const rowsOf = (ref: React.RefObject<MessagePageState | null>) => ref.current?.state.feed?.rows?.length ?? 0;
+
+function pull(ref: React.RefObject<MessagePageState | null>, down: boolean) {
+  act(() => {
+    const l = ref.current!.loader;
+    if (down ? l.controller.beginRefresh() : l.controller.beginLoad()) {
+      if (down) l.refresh();
+      else l.loadMore();
+    }
+  });
+}
+
+describe('MessagePage', () => {
+  it.each([
+    [1, '4,9', '0,9'],
+    [2, '4,9', '4,0'],
+    [1, null, '0,0'],
+    [2, '7', '7,0'],
+  ])(
+    'type %s marks read once: "%s" becomes "%s", seen by a reader on READ_MESSAGE_SUCCESS',
+    async (type, stored, out) => {
+      if (stored !== null) await Storage.setString('MESSAGENUM', stored);
+      const seen = readerOnBus();
+      const ref = await mount(type);
+      await until(() => seen.length === 1);
+      expect(seen).toEqual([out]);
+      expect(await Storage.getString('MESSAGENUM')).toBe(out);
+      expect(rowsOf(ref)).toBe(20);
+      const read = fx.server.requests.find((r) => r.path === READ)!;
+      expect(read.params.find(([k]) => k === 'type')?.[1]).toBe(String(type));
+    },
+  );
+
+  it('an empty first page shows the empty-list view and still marks read', async () => {
+    await Storage.setString('MESSAGENUM', '3,5');
+    fx.server.script(LIST, reply(records(0)), 1);
+    const seen = readerOnBus();
+    const ref = await mount(1);
+    await until(() => seen.length === 1);
+    expect(seen).toEqual(['0,5']);
+    expect(screen.getByTestId('list-empty')).toBeTruthy();
+    expect(ref.current!.loader.controller.footerStatus).toBe('noMore');
+  });
+
+  it('a pull-down after two pages brings back the 20 rows of page 1 and marks nothing again', async () => {
+    const ref = await mount(1);
+    await until(() => rowsOf(ref) === 20);
+    pull(ref, false);
+    await until(() => rowsOf(ref) === 40);
+    pull(ref, true);
+    await until(() => ref.current!.page === 1 && rowsOf(ref) === 20 && count(LIST) === 3);
+    expect(count(READ)).toBe(1);
+    expect(screen.getAllByTestId('system-notice').length).toBeGreaterThan(0);
+  });
+
+  it('a failed page 3 keeps the 40 rows and steps the counter back to 2', async () => {
+    const ref = await mount(2);
+    await until(() => rowsOf(ref) === 20);
+    pull(ref, false);
+    await until(() => rowsOf(ref) === 40);
+    fx.server.script(LIST, failure, 1);
+    pull(ref, false);
+    await until(() => ref.current!.loader.controller.footerStatus === 'noMore');
+    expect(ref.current!.page).toBe(2);
+    expect(rowsOf(ref)).toBe(40);
+    expect(screen.getAllByTestId('message-two-item').length).toBeGreaterThan(0);
+  });
+
+  it('a failed first load shows the load-error view; its retry loads and marks read', async () => {
+    fx.server.script(LIST, failure, 1);
+    const ref = await mount(1);
+    await until(() => screen.queryByTestId('page-error') !== null);
+    expect(count(READ)).toBe(0);
+    act(() => void screen.getByTestId('reload').click());
+    await until(() => rowsOf(ref) === 20 && count(READ) === 1);
+    expect(screen.queryByTestId('page-error')).toBeNull();
+  });
+
+  it('takes no part in a refused login', async () => {
+    const ref = await mount(1);
+    await until(() => rowsOf(ref) === 20);
+    expect(ref.current!.closeOnLoginAbort).toBe(false);
+  });
+});

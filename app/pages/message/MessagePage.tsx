@@ -1,0 +1,165 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { WMessageCode } from '../../../framework/Message/WMessageCode';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { BaseStates, type LiveCallbacks } from '../../Base/BaseState';
+import { FeedLoader, type FeedSnapshot } from '../../Base/FeedLoader';
+import { FeedView } from '../../Base/FeedView';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { MyColors } from '../../Util/MyColors';
+import { Storage } from '../../Util/Storage';
+import { Utils } from '../../Util/Utils';
+import { MessageEntity, type MessageRecord } from '../entity/MessageEntity';
+import { MessageTwoItem } from '../item/MessageTwoItem';
+import { zeroMessagePart } from './noticeTexts';
+
+export interface MessagePageProps {
+  /** The NoticeCategory: 1 system notices, 2 interactive messages. */
+  type: number;
+}
+
+interface MessagePageViewState {
+  feed?: FeedSnapshot<MessageRecord>;
+}
+
+const MESSAGENUM = 'MESSAGENUM';
+
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#ffffff' },
+    first: { height: SUtil.sHeight(30) },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      marginHorizontal: SUtil.sWidth(10),
+      marginTop: SUtil.sHeight(10),
+    },
+    icon: { marginLeft: SUtil.sWidth(5), marginRight: SUtil.sWidth(15) },
+    texts: { flex: 1, alignItems: 'flex-start' },
+    line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+    name: { flex: 1, fontSize: SUtil.s18, color: '#000000', marginRight: SUtil.sWidth(10) },
+    time: { fontSize: SUtil.s14, color: argbColor(MyColors.blackLight) },
+    content: { fontSize: SUtil.s16, color: argbColor(MyColors.blackLight), marginTop: SUtil.sHeight(5) },
+    divider: { height: 1, marginTop: 10, backgroundColor: argbColor(MyColors.greyBackground) },
+  }),
+);
+
+/**
+ * The notices of one kind, page by page. After its first reply it marks the kind read on the server,
+ * sets its own part of "MESSAGENUM" to "0" and announces it with READ_MESSAGE_SUCCESS.
+ */
+export class MessagePageState extends BaseStates<MessagePageProps, MessagePageViewState> {
+  override state: MessagePageViewState = {};
+  /** The next successful reply runs the mark-all-read step. */
+  isFirstLoad = true;
+  readonly loader = new FeedLoader<MessageRecord>(this, {
+    list: (pageNo, o) => this.getHttpAppliaction().noticeList(this.props.type, pageNo, this.closingLoading(o)),
+    build: (payload) => MessageEntity.fromJson(payload).records ?? [],
+    onPage: () => {
+      if (!this.isFirstLoad) return;
+      this.isFirstLoad = false;
+      this._getTaskRead();
+    },
+  });
+
+  constructor(props: MessagePageProps) {
+    super(props);
+    // The notice centre alone answers a refused login.
+    this.closeOnLoginAbort = false;
+  }
+
+  /** Both roads of a list reply close the app's loading dialog. */
+  private closingLoading(o: LiveCallbacks): LiveCallbacks {
+    const hide = () => this.getMain().hideLoadingDialog();
+    return {
+      callback: (payload) => {
+        hide();
+        o.callback?.(payload);
+      },
+      errcallback: (msg) => {
+        hide();
+        o.errcallback?.(msg);
+      },
+    };
+  }
+
+  override getTask(): void {
+    this.loader.load();
+  }
+
+  _getTaskRead(): void {
+    const type = this.props.type;
+    this.getHttpAppliaction().noticeReadAll(
+      type,
+      this.live({
+        callback: () => {
+          Storage.getString(MESSAGENUM).then(
+            this.live((stored: string | undefined) => {
+              // The write is issued before the code goes out, so every reader gets the new text.
+              void Storage.setString(MESSAGENUM, zeroMessagePart(stored, type)).catch(() => undefined);
+              this.getMain().notionBack(WMessageCode.READ_MESSAGE_SUCCESS, '');
+            }),
+            () => undefined,
+          );
+        },
+      }),
+    );
+  }
+
+  override dispose(): void {
+    this.loader.dispose();
+    super.dispose();
+  }
+
+  /** Inside the notice centre's page: no page background of its own. */
+  override build(): ReactNode {
+    return this.onActivityCreate();
+  }
+
+  private readonly renderRow = (row: MessageRecord): ReactElement =>
+    this.props.type === 1 ? this._listview_item(row) : <MessageTwoItem data={row} />;
+
+  _listview_item(data: MessageRecord): ReactElement {
+    const s = styles();
+    return (
+      <Pressable testID="system-notice" onPress={() => NavigatorUtil.gotoMessageDetail(this, data.id)}>
+        <View style={s.row}>
+          <View style={s.icon}>{Config.getTabImage('static/image/message.png', this.sWidth(30), this.sWidth(30))}</View>
+          <View style={s.texts}>
+            <View style={s.line}>
+              <Text style={s.name}>{data.name ?? ''}</Text>
+              <Text style={s.time}>{Utils.getTime(data.createTime)}</Text>
+            </View>
+            {/* The body is HTML: the row shows its text. */}
+            <Text style={s.content}>{Utils.subRangeString(data.content ?? '', '<', '>')}</Text>
+          </View>
+        </View>
+        <View style={s.divider} />
+      </Pressable>
+    );
+  }
+
+  onActivityCreate(): ReactNode {
+    const s = styles();
+    const feed = this.state.feed ?? this.loader.state;
+    return (
+      <View style={s.page} testID={`message-list-${this.props.type}`}>
+        <FeedView
+          owner={this}
+          loader={this.loader}
+          feed={feed}
+          renderRow={this.renderRow}
+          keyOf={(r, i) => r.id ?? `i${i}`}
+          listHeader={feed.rows !== null && feed.rows.length > 0 ? <View style={s.first} /> : undefined}
+        />
+      </View>
+    );
+  }
+}
+
+export function MessagePage(props: MessagePageProps): ReactElement {
+  return <MessagePageState {...props} />;
+}

@@ -1,0 +1,57 @@
+import React, { createRef } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { Pager, PageVisibleContext, type PagerHandle } from './index';
+
+const pages = ['甲', '乙', '丙', '丁'].map((t) => <Text key={t}>{t}</Text>);
+
+describe('Pager in the browser', () => {
+  it('builds a page when first shown and keeps it; reports only changes', () => {
+    const ref = createRef<PagerHandle>();
+    const selected = vi.fn();
+    render(
+      <Pager ref={ref} initialPage={1} onPageSelected={selected}>
+        {pages}
+      </Pager>,
+    );
+    expect(screen.queryByText('甲')).toBeNull();
+    expect(screen.getByText('乙')).toBeTruthy();
+    act(() => ref.current!.setPage(3, false));
+    expect(selected.mock.calls).toEqual([[3]]);
+    expect(screen.getByText('丁')).toBeTruthy();
+    expect(screen.getByText('乙')).toBeTruthy();
+    expect(screen.queryByText('丙')).toBeNull();
+    act(() => ref.current!.setPage(3, true));
+    act(() => ref.current!.setPage(9, false));
+    expect(selected.mock.calls).toEqual([[3]]);
+    act(() => ref.current!.setPage(0, true));
+    expect(selected.mock.calls).toEqual([[3], [0]]);
+  });
+
+  it('builds every page at once when not lazy', () => {
+    render(<Pager lazy={false}>{pages}</Pager>);
+    for (const t of ['甲', '乙', '丙', '丁']) expect(screen.getByText(t)).toBeTruthy();
+  });
+});
+
+describe('PageVisibleContext', () => {
+  it('is true on the shown page only, and false inside a page of a hidden page', () => {
+    const ref = createRef<PagerHandle>();
+    const Probe = ({ name }: { name: string }) => (
+      <PageVisibleContext.Consumer>{(v) => <Text>{`${name}:${v}`}</Text>}</PageVisibleContext.Consumer>
+    );
+    render(
+      <Pager ref={ref} lazy={false}>
+        <Probe name="a" />
+        <Pager initialPage={1} lazy={false}>
+          <Probe name="b0" />
+          <Probe name="b1" />
+        </Pager>
+      </Pager>,
+    );
+    for (const t of ['a:true', 'b0:false', 'b1:false']) expect(screen.getByText(t)).toBeTruthy();
+    act(() => ref.current!.setPage(1, false));
+    for (const t of ['a:false', 'b0:false', 'b1:true']) expect(screen.getByText(t)).toBeTruthy();
+  });
+});
