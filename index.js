@@ -26,6 +26,10 @@ import { HtmlView } from './app/Util/HtmlView';
 import { setTextMeasure } from './platform/textMeasure';
 import { HiddenViewTextMeasure } from './platform/textMeasure/HiddenViewTextMeasure';
 import { setWebView } from './platform/webView';
+import { setImagePicker } from './platform/imagePicker';
+import { DeviceImagePicker } from './platform/imagePicker/DeviceImagePicker';
+import { setImageCrop } from './platform/imageCrop';
+import { DeviceImageCrop } from './platform/imageCrop/DeviceImageCrop';
 import { DeviceWebView } from './platform/webView/DeviceWebView';
 
 setHostBridge(new DeviceHostBridge(settings.hostChannel));
@@ -47,5 +51,7 @@ setNewsDetailView(
 );
 setTextMeasure(new HiddenViewTextMeasure());
 setWebView(DeviceWebView);
+setImagePicker(new DeviceImagePicker());
+setImageCrop(new DeviceImageCrop());
 
 AppRegistry.registerComponent(appName, () => MyApp);

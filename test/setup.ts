@@ -21,6 +21,10 @@ import { setPermissions } from '../platform/permissions';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
 import { setNewsDetailView } from '../platform/newsDetailView';
 import { FakeNewsDetailView } from '../platform/newsDetailView/FakeNewsDetailView';
+import { setImagePicker } from '../platform/imagePicker';
+import { FakeImagePicker } from '../platform/imagePicker/FakeImagePicker';
+import { setImageCrop } from '../platform/imageCrop';
+import { FakeImageCrop } from '../platform/imageCrop/FakeImageCrop';
 import { setTextMeasure } from '../platform/textMeasure';
 import { FakeTextMeasure } from '../platform/textMeasure/FakeTextMeasure';
 import { setWebView } from '../platform/webView';
@@ -52,6 +56,9 @@ export let fakeNotifications = new FakeLocalNotifications();
 export let fakePermissions = new FakePermissions();
 /** The article view of the running test; its codes go through the fake host's "Data" road. */
 export let fakeNewsDetail = new FakeNewsDetailView((a, m) => fakeHost.sendData(a, m));
+/** The gallery picker and the crop layer of the running test. */
+export let fakeImagePicker = new FakeImagePicker();
+export let fakeImageCrop = new FakeImageCrop();
 /** Text widths of the running test: 10 per code point. */
 export let fakeTextMeasure = new FakeTextMeasure();
 
@@ -71,6 +78,10 @@ beforeEach(() => {
   setPermissions(fakePermissions);
   fakeNewsDetail = new FakeNewsDetailView((a, m) => fakeHost.sendData(a, m));
   setNewsDetailView(fakeNewsDetail.Component);
+  fakeImagePicker = new FakeImagePicker();
+  setImagePicker(fakeImagePicker);
+  fakeImageCrop = new FakeImageCrop();
+  setImageCrop(fakeImageCrop);
   fakeTextMeasure = new FakeTextMeasure();
   setTextMeasure(fakeTextMeasure);
   FakeWebView.resetForTest();

@@ -15,6 +15,10 @@ import { StandInPushService } from '../platform/push/StandInPushService';
 import { setLocalNotifications } from '../platform/notifications';
 import { WebLocalNotifications } from '../platform/notifications/WebLocalNotifications';
 import { permissionStatusOf, setPermissions } from '../platform/permissions';
+import { setImagePicker } from '../platform/imagePicker';
+import { WebImagePicker } from '../platform/imagePicker/WebImagePicker';
+import { setImageCrop } from '../platform/imageCrop';
+import { WebImageCrop } from '../platform/imageCrop/WebImageCrop';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
 import { setNewsDetailView } from '../platform/newsDetailView';
 import { createStandInNewsDetailView } from '../platform/newsDetailView/StandInNewsDetailView';
@@ -50,6 +54,8 @@ const permissions = new FakePermissions(
 setPermissions(permissions);
 // The article view's taps reach the app as the host's "Data" calls.
 setNewsDetailView(createStandInNewsDetailView({ emit: (a, m) => void host.sendData(a, m), Body: WebHtmlBody }));
+setImagePicker(new WebImagePicker());
+setImageCrop(new WebImageCrop());
 setTextMeasure(new CanvasTextMeasure());
 setWebView(IframeWebView);
 // Browser flows drive the stand-ins from the page.

@@ -144,12 +144,14 @@ export class NavigatorUtil {
   }
 
   // Circles
-  static gotoCircleDetail(_context: NavContext, _id: string | null): void {
-    notBuilt('gotoCircleDetail');
+  static gotoCircleDetail(context: NavContext, id: string | null): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('CircleDetailPage', { id });
   }
 
-  static gotoReleaseHuati(_context: NavContext): void {
-    notBuilt('gotoReleaseHuati');
+  static gotoReleaseHuati(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('ReleaseHuatiPage', {});
   }
 
   // Expo tab and companies

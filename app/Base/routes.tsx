@@ -10,6 +10,8 @@ import { PushDetailPage } from '../pages/mine/PushDetailPage';
 import { NewsDetailPage } from '../pages/home/NewsDetailPage';
 import { UserHomepagePage } from '../pages/home/UserHomepagePage';
 // Circles
+import { CircleDetailPage } from '../pages/home/CircleDetailPage';
+import { ReleaseHuatiPage } from '../pages/home/ReleaseHuatiPage';
 // Expo tab and companies
 import { WebViewPage } from '../pages/expo/WebViewPage';
 import { ExpoClassifyFaPage } from '../pages/expo/ExpoClassifyFaPage';
@@ -38,6 +40,8 @@ export const screens = {
   NewsDetailPage,
   UserHomepagePage,
   // Circles
+  CircleDetailPage,
+  ReleaseHuatiPage,
   // Expo tab and companies
   WebViewPage,
   ExpoClassifyFaPage,

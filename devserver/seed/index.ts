@@ -4,6 +4,7 @@ import { seedArticles, seedAssociation, seedBanners, seedCategories, seedColumns
 import { seedAuthorArticles } from './authorArticles';
 import { INFO_CATEGORIES } from './articleTexts';
 import { seedCircles } from './circles';
+import { seedCircleExtras } from './circleExtras';
 import { seedCompanies } from './companies';
 import { demoNotices } from './notices';
 import { addSearchHits } from './search';
@@ -158,6 +159,10 @@ export function buildSeed(): DevState {
     topics,
     replies.map((r) => r.id),
   );
+  const noticeList = [...notices(users, articles, topics), ...demoNotices(users, articles, topics, 91001)];
+  const extras = seedCircleExtras();
+  topics.push(...extras.topics);
+  replies.push(...extras.replies);
   const cards: Card[] = CARDS.map(([name, company, jobs, phone, address, mark], i) => ({
     id: String(70101 + i),
     userId: DEMO_USER_ID,
@@ -221,7 +226,7 @@ export function buildSeed(): DevState {
     honors,
     joins,
     cards,
-    notices: [...notices(users, articles, topics), ...demoNotices(users, articles, topics, 91001)],
+    notices: noticeList,
     regions: seedRegions(),
     feedback: [],
     formsSent: { '2003': { create: true, brand: false, project: false } },
