@@ -23,6 +23,12 @@ import { DeviceNewsDetailView } from './platform/newsDetailView/DeviceNewsDetail
 import { createStandInNewsDetailView } from './platform/newsDetailView/StandInNewsDetailView';
 import { _platformCallHandler } from './framework/wBaseState';
 import { HtmlView } from './app/Util/HtmlView';
+import { setFiles } from './platform/files';
+import { DeviceFiles } from './platform/files/DeviceFiles';
+import { setCamera } from './platform/camera';
+import { DeviceCamera } from './platform/camera/DeviceCamera';
+import { setImageCompress } from './platform/imageCompress';
+import { DeviceImageCompress } from './platform/imageCompress/DeviceImageCompress';
 import { setTextMeasure } from './platform/textMeasure';
 import { HiddenViewTextMeasure } from './platform/textMeasure/HiddenViewTextMeasure';
 import { setWebView } from './platform/webView';
@@ -49,6 +55,9 @@ setNewsDetailView(
         Body: HtmlView,
       }),
 );
+setFiles(new DeviceFiles());
+setCamera(new DeviceCamera());
+setImageCompress(new DeviceImageCompress());
 setTextMeasure(new HiddenViewTextMeasure());
 setWebView(DeviceWebView);
 setImagePicker(new DeviceImagePicker());

@@ -21,6 +21,12 @@ import { setPermissions } from '../platform/permissions';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
 import { setNewsDetailView } from '../platform/newsDetailView';
 import { FakeNewsDetailView } from '../platform/newsDetailView/FakeNewsDetailView';
+import { setFiles } from '../platform/files';
+import { MemoryFiles } from '../platform/files/MemoryFiles';
+import { setCamera } from '../platform/camera';
+import { FakeCamera } from '../platform/camera/FakeCamera';
+import { setImageCompress } from '../platform/imageCompress';
+import { FakeImageCompress } from '../platform/imageCompress/FakeImageCompress';
 import { setImagePicker } from '../platform/imagePicker';
 import { FakeImagePicker } from '../platform/imagePicker/FakeImagePicker';
 import { setImageCrop } from '../platform/imageCrop';
@@ -62,6 +68,11 @@ export let fakeImageCrop = new FakeImageCrop();
 /** Text widths of the running test: 10 per code point. */
 export let fakeTextMeasure = new FakeTextMeasure();
 
+/** The app's files, camera and compressor of the running test, all in memory. */
+export let memoryFiles = new MemoryFiles();
+export let fakeCamera = new FakeCamera(memoryFiles);
+export let fakeCompress = new FakeImageCompress(memoryFiles);
+
 beforeEach(() => {
   fakeHost = new FakeHostBridge();
   setHostBridge(fakeHost);
@@ -78,6 +89,12 @@ beforeEach(() => {
   setPermissions(fakePermissions);
   fakeNewsDetail = new FakeNewsDetailView((a, m) => fakeHost.sendData(a, m));
   setNewsDetailView(fakeNewsDetail.Component);
+  memoryFiles = new MemoryFiles();
+  setFiles(memoryFiles);
+  fakeCamera = new FakeCamera(memoryFiles);
+  setCamera(fakeCamera);
+  fakeCompress = new FakeImageCompress(memoryFiles);
+  setImageCompress(fakeCompress);
   fakeImagePicker = new FakeImagePicker();
   setImagePicker(fakeImagePicker);
   fakeImageCrop = new FakeImageCrop();

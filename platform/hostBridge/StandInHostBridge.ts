@@ -13,6 +13,8 @@ const OTHER_LOGIN_RESULT = 9528;
 const SHARE_RESULT = 9527;
 /** How long the stand-in share sheet stays open. */
 export const STAND_IN_SHARE_MS = 300;
+/** The host's action code once the camera may be used. */
+const CAMERA_PERMISSION_GRANTED = 560;
 
 /** The accounts the stand-in host signs in with, by "OtherLogin" type; the stand-in server knows them. */
 export const standInSignIns: Record<string, { accessToken: string; uid: string; iconurl: string }> = {
@@ -44,6 +46,8 @@ export class StandInHostBridge extends FakeHostBridge {
       if (call.method === 'send') setTimeout(() => void this.sendData(SHARE_RESULT, '1'), STAND_IN_SHARE_MS);
     });
     this.onCall((call) => {
+      // The browser asks for the camera itself when the scan page starts it.
+      if (call.method === 'permission_camera') setTimeout(() => void this.sendData(CAMERA_PERMISSION_GRANTED), 0);
       if (call.method !== 'OtherLogin') return;
       const type = call.args?.type ?? '';
       const unbound = this.signInUnbound ? standInUnboundSignIns[type] : undefined;
