@@ -66,8 +66,8 @@ export class _Welcome extends React.Component<object, WelcomeStateData> {
   }
 
   /** The terms (10) or the privacy guide (11), for reading only, above the dialog. */
-  private openAgreement(_type: number): void {
-    // NavigatorUtil.gotoRegsiterAgreement(this, type) — the agreement page comes with the account pages.
+  private openAgreement(type: number): void {
+    NavigatorUtil.gotoRegsiterAgreement(this, type);
   }
 
   private onLastPicture(): void {

@@ -24,7 +24,11 @@ import { IframeWebView } from '../platform/webView/IframeWebView.web';
 // Served by the stand-in server: talk to the origin the page came from.
 if (!process.env.BRIMLO_BASE_URL) settings.baseUrl = window.location.origin + '/';
 
-const host = new StandInHostBridge({ versionCode: settings.appVersionCode, versionName: settings.appVersionName });
+const host = new StandInHostBridge({
+  versionCode: settings.appVersionCode,
+  versionName: settings.appVersionName,
+  pictureRoot: settings.baseUrl,
+});
 setHostBridge(host);
 setCredentialStore(new WebCredentialStore(window.localStorage, indexedDbSealingKey()));
 setHttpClientFactory((options) => new FetchHttpClient(options, appendWebPicture));

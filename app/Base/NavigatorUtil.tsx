@@ -140,12 +140,14 @@ export class NavigatorUtil {
   }
 
   // Circles
-  static gotoCircleDetail(_context: NavContext, _id: string | null): void {
-    notBuilt('gotoCircleDetail');
+  static gotoCircleDetail(context: NavContext, id: string | null): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('CircleDetailPage', { id });
   }
 
-  static gotoReleaseHuati(_context: NavContext): void {
-    notBuilt('gotoReleaseHuati');
+  static gotoReleaseHuati(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('ReleaseHuatiPage', {});
   }
 
   // Expo tab and companies
@@ -158,21 +160,31 @@ export class NavigatorUtil {
   }
 
   static gotoExpoClassify(
-    _context: NavContext,
-    _categoryModelId: string | null,
-    _industryId: string | null,
-    _title: string,
+    context: NavContext,
+    categoryModelId: string | null,
+    industryId: string | null,
+    title: string,
   ): void {
-    notBuilt('gotoExpoClassify');
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('ExpoClassifyFaPage', {
+      categoryModelId: categoryModelId ?? '',
+      industryId: industryId ?? '',
+      title,
+    });
   }
 
   static gotoExpoClassifySearch(
-    _context: NavContext,
-    _categoryModelId: string | null,
-    _industryId: string | null,
-    _title: string,
+    context: NavContext,
+    categoryModelId: string | null,
+    industryId: string | null,
+    title: string,
   ): void {
-    notBuilt('gotoExpoClassifySearch');
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('ExpoClassifySearchPage', {
+      categoryModelId: categoryModelId ?? '',
+      industryId: industryId ?? '',
+      title,
+    });
   }
 
   static gotoJoinConpany(_context: NavContext, _id: string | null, _name: string): void {
@@ -187,40 +199,51 @@ export class NavigatorUtil {
     notBuilt('gotoCooperate');
   }
 
-  static gotoWebView(_context: NavContext, _title: string, _url: string): void {
-    notBuilt('gotoWebView');
+  static gotoWebView(context: NavContext, title: string, url: string): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('WebViewPage', { title, url });
   }
 
   // Account
-  static gotoRegsiter(_context: NavContext): void {
-    notBuilt('gotoRegsiter');
+  static gotoRegsiter(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('RegisterPage', {});
   }
 
-  static gotoRegsiterAgreement(_context: NavContext, _type: number): void {
-    notBuilt('gotoRegsiterAgreement');
+  /** type: 0 user terms, 1 privacy guide (both with "同意"); 10 and 11 the same without it. */
+  static gotoRegsiterAgreement(context: NavContext, type: number): void {
+    if (!isLiveContext(context)) return;
+    if (type !== 0 && type !== 1 && type !== 10 && type !== 11) return;
+    NavigatorUtil.open('RegsiterAgreementPage', { type });
   }
 
-  static gotoBindPhone(_context: NavContext, _data: ExternalAccountData, _type: number): void {
-    notBuilt('gotoBindPhone');
+  static gotoBindPhone(context: NavContext, data: ExternalAccountData, type: number): void {
+    if (!isLiveContext(context) || (type !== 1 && type !== 2)) return;
+    NavigatorUtil.open('BindPhonePage', { data, type });
   }
 
-  static gotoRegisterInfo(_context: NavContext, _phone: string, _psd: string, _o: { avater?: string } = {}): void {
-    notBuilt('gotoRegisterInfo');
+  /** The profile completion: no way back, only forward. */
+  static gotoRegisterInfo(context: NavContext, phone: string, psd: string, o: { avater?: string } = {}): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('RegisterInfoPage', { phone, psd, avater: o.avater }, { onWillPop: () => true });
   }
 
   static gotoSelectIdentity(
-    _context: NavContext,
-    _phone: string,
-    _password: string,
-    _addressId: string,
-    _sex: string,
-    _avater: string,
+    context: NavContext,
+    phone: string,
+    password: string,
+    addressId: string,
+    sex: number,
+    avater: string | null,
   ): void {
-    notBuilt('gotoSelectIdentity');
+    if (!isLiveContext(context)) return;
+    const fromRoute = (context as { routeId?: string | null } | null)?.routeId ?? null;
+    NavigatorUtil.open('SelectIdentityPage', { phone, password, addressId, sex, avater, fromRoute });
   }
 
-  static gotoRegisterTuiJian(_context: NavContext): void {
-    notBuilt('gotoRegisterTuiJian');
+  static gotoRegisterTuiJian(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('RegisterTuiJianPage', {});
   }
 
   static gotoForgetPsd(_context: NavContext): void {

@@ -30,6 +30,8 @@ export const REG_DOC = doc(
     '<p>您通过本平台向企业提交的加盟、批发或合作申请，将由对应企业处理。本平台仅提供信息展示与对接服务，不对双方的交易结果承担责任。</p>',
     '<h4>四、条款的修改</h4>',
     '<p>本平台可根据业务发展需要修改本条款，修改后的条款将在平台内公布。您继续使用本平台服务的，视为接受修改后的条款。</p>',
+    // As the platform's editor stores it: quotes escaped, and an entity closed by a full-width semicolon.
+    '<p class=\\"note\\">完整的平台规则请访问<a href=\\"http://www.brimlo.cn/help/rules\\">Brimlo 帮助中心</a>。品牌研发（R&amp；D）合作请通过意见反馈联系我们。</p>',
   ].join(''),
 );
 
@@ -50,6 +52,7 @@ export const PRIVACY_DOC = doc(
     '<p>您的个人信息存储于中华人民共和国境内，我们采取加密存储、访问控制等措施保护您的信息安全。</p>',
     '<h4>四、您的权利</h4>',
     '<p>您可以在“我的”页面查看和修改个人资料，也可以通过意见反馈联系我们注销账号。</p>',
+    '<p>第三方服务的说明见<a href=\\"https://www.brimlo.cn/privacy/sdk\\">第三方信息共享清单</a>；<a href=\\"javascript:void(0)\\">展开全部</a></p>',
   ].join(''),
 );
 

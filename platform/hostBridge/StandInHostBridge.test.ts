@@ -19,6 +19,23 @@ describe('StandInHostBridge', () => {
     expect(JSON.parse(body.message)).toEqual({ accessToken: seeded.accessToken, uid: seeded.uid, iconurl: '' });
   });
 
+  it('answers with an account bound to nobody while signInUnbound is set, its picture on the given root', async () => {
+    const host = new StandInHostBridge({
+      versionCode: '1',
+      versionName: '1.0.0',
+      pictureRoot: 'http://127.0.0.1:8080/',
+    });
+    host.signInUnbound = true;
+    const got = new Promise<HostCall>((resolve) => host.setMethodCallHandler(async (call) => resolve(call)));
+    await host.invokeMethod('OtherLogin', { type: '1' });
+    const body = JSON.parse((await got).arguments as string) as { message: string };
+    expect(JSON.parse(body.message)).toEqual({
+      accessToken: 'wx-test-token-0002',
+      uid: 'wx-test-openid-0002',
+      iconurl: 'http://127.0.0.1:8080/pic/avatar-wx-0002.png',
+    });
+  });
+
   it('answers no other type', async () => {
     const host = new StandInHostBridge({ versionCode: '1', versionName: '1.0.0' });
     const calls: HostCall[] = [];

@@ -3,6 +3,8 @@ import { FakeHostBridge } from './FakeHostBridge';
 export interface StandInHostOptions {
   versionCode: string;
   versionName: string;
+  /** The server root that serves the unbound accounts' pictures. */
+  pictureRoot?: string;
 }
 
 /** The host's action code of a WeChat/QQ sign-in answer. */
@@ -14,18 +16,31 @@ export const standInSignIns: Record<string, { accessToken: string; uid: string; 
   '2': { accessToken: 'qq-test-token-0001', uid: 'qq-test-openid-0001', iconurl: '' },
 };
 
+/** WeChat and QQ accounts bound to nobody: the sign-in asks for a phone to bind. */
+export const standInUnboundSignIns: Record<string, { accessToken: string; uid: string; iconurl: string }> = {
+  '1': { accessToken: 'wx-test-token-0002', uid: 'wx-test-openid-0002', iconurl: 'pic/avatar-wx-0002.png' },
+  '2': { accessToken: 'qq-test-token-0002', uid: 'qq-test-openid-0002', iconurl: 'pic/avatar-qq-0002.png' },
+};
+
 /**
  * The host as the browser build plays it: answers the version calls, signs in to WeChat or QQ with a
- * test account at once, records the rest.
+ * test account at once (a bound one, or an unbound one while `signInUnbound` is set), records the rest.
  */
 export class StandInHostBridge extends FakeHostBridge {
+  /** While set, WeChat and QQ sign in with the accounts bound to nobody. */
+  signInUnbound = false;
+
   constructor(options: StandInHostOptions) {
     super();
     this.script('getCode', { kind: 'value', value: options.versionCode });
     this.script('getCodeName', { kind: 'value', value: options.versionName });
     this.onCall((call) => {
       if (call.method !== 'OtherLogin') return;
-      const account = standInSignIns[call.args?.type ?? ''];
+      const type = call.args?.type ?? '';
+      const unbound = this.signInUnbound ? standInUnboundSignIns[type] : undefined;
+      const account = unbound
+        ? { ...unbound, iconurl: (options.pictureRoot ?? '') + unbound.iconurl }
+        : standInSignIns[type];
       if (!account) return;
       // The real host answers later, once its own sign-in screen is done.
       setTimeout(() => void this.sendData(OTHER_LOGIN_RESULT, JSON.stringify(account)), 0);

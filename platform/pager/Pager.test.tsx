@@ -2,7 +2,7 @@ import React, { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { Pager, type PagerHandle } from './index';
+import { Pager, PageVisibleContext, type PagerHandle } from './index';
 
 const pages = ['甲', '乙', '丙', '丁'].map((t) => <Text key={t}>{t}</Text>);
 
@@ -32,5 +32,26 @@ describe('Pager in the browser', () => {
   it('builds every page at once when not lazy', () => {
     render(<Pager lazy={false}>{pages}</Pager>);
     for (const t of ['甲', '乙', '丙', '丁']) expect(screen.getByText(t)).toBeTruthy();
+  });
+});
+
+describe('PageVisibleContext', () => {
+  it('is true on the shown page only, and false inside a page of a hidden page', () => {
+    const ref = createRef<PagerHandle>();
+    const Probe = ({ name }: { name: string }) => (
+      <PageVisibleContext.Consumer>{(v) => <Text>{`${name}:${v}`}</Text>}</PageVisibleContext.Consumer>
+    );
+    render(
+      <Pager ref={ref} lazy={false}>
+        <Probe name="a" />
+        <Pager initialPage={1} lazy={false}>
+          <Probe name="b0" />
+          <Probe name="b1" />
+        </Pager>
+      </Pager>,
+    );
+    for (const t of ['a:true', 'b0:false', 'b1:false']) expect(screen.getByText(t)).toBeTruthy();
+    act(() => ref.current!.setPage(1, false));
+    for (const t of ['a:false', 'b0:false', 'b1:true']) expect(screen.getByText(t)).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
-import React, { Children, useImperativeHandle, useRef, type ReactElement } from 'react';
+import React, { Children, useContext, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView, { type PagerViewOnPageSelectedEvent, type PagerViewRef } from 'react-native-pager-view';
+import { PageVisibleContext } from './PageVisible';
 import type { PagerProps } from './PagerProps';
 
 export type { PagerHandle, PagerProps } from './PagerProps';
@@ -18,6 +19,8 @@ export function Pager({
 }: PagerProps): ReactElement {
   const view = useRef<PagerViewRef>(null);
   const current = useRef(initialPage);
+  const [shown, setShown] = useState(initialPage);
+  const visible = useContext(PageVisibleContext);
   useImperativeHandle(
     ref,
     () => ({
@@ -33,6 +36,7 @@ export function Pager({
     // Some systems report the page already shown again.
     if (index === current.current) return;
     current.current = index;
+    setShown(index);
     onPageSelected?.(index);
   };
   return (
@@ -48,7 +52,7 @@ export function Pager({
     >
       {Children.toArray(children).map((child, i) => (
         <View key={i} style={styles.page} collapsable={false}>
-          {child}
+          <PageVisibleContext.Provider value={visible && i === shown}>{child}</PageVisibleContext.Provider>
         </View>
       ))}
     </PagerView>

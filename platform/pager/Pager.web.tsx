@@ -1,5 +1,6 @@
-import React, { Children, type ReactElement, type ReactNode, type Ref } from 'react';
+import React, { Children, type ContextType, type ReactElement, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeSyntheticEvent } from 'react-native';
+import { PageVisibleContext } from './PageVisible';
 import type { PagerHandle, PagerProps } from './PagerProps';
 
 export type { PagerHandle, PagerProps } from './PagerProps';
@@ -25,6 +26,8 @@ interface ImplState {
   height: number;
   /** Pages built so far; a built page stays mounted. */
   mounted: ReadonlySet<number>;
+  /** The page reported as shown. */
+  shown: number;
 }
 
 /**
@@ -36,7 +39,10 @@ class WebPager extends React.Component<ImplProps, ImplState> implements PagerHan
     width: 0,
     height: 0,
     mounted: new Set([this.props.initialPage ?? 0]),
+    shown: this.props.initialPage ?? 0,
   };
+  static override contextType = PageVisibleContext;
+  declare context: ContextType<typeof PageVisibleContext>;
   private readonly scroller = React.createRef<React.ComponentRef<typeof ScrollView>>();
   private current = this.props.initialPage ?? 0;
   private x = 0;
@@ -116,6 +122,7 @@ class WebPager extends React.Component<ImplProps, ImplState> implements PagerHan
     this.mount([index]);
     if (index === this.current) return;
     this.current = index;
+    this.setState({ shown: index });
     this.props.onPageSelected?.(index);
   }
 
@@ -204,7 +211,8 @@ class WebPager extends React.Component<ImplProps, ImplState> implements PagerHan
 
   override render(): ReactNode {
     const { swipeEnabled = true, lazy = true, style, testID, children } = this.props;
-    const { width, height, mounted } = this.state;
+    const { width, height, mounted, shown } = this.state;
+    const visible = this.context;
     const pageStyle = { width, height };
     return (
       <View style={[styles.pager, style]} onLayout={this.onLayout} testID={testID}>
@@ -220,7 +228,9 @@ class WebPager extends React.Component<ImplProps, ImplState> implements PagerHan
         >
           {Children.toArray(children).map((page, i) => (
             <View key={i} style={pageStyle} testID={testID === undefined ? undefined : `${testID}-page-${i}`}>
-              {!lazy || mounted.has(i) ? page : null}
+              <PageVisibleContext.Provider value={visible && i === shown}>
+                {!lazy || mounted.has(i) ? page : null}
+              </PageVisibleContext.Provider>
             </View>
           ))}
         </ScrollView>

@@ -1,2 +1,3 @@
 export { Pager } from './Pager';
+export { PageVisibleContext } from './PageVisible';
 export type { PagerHandle, PagerProps } from './PagerProps';

@@ -87,6 +87,10 @@ export class LoginPageState extends BaseStates<object, LoginState> {
         this.onHostSignIn(msg);
         break;
       case WMessageCode.LOGIN_SUCCESSS:
+        // The top route: after its own sign-in the login page itself; at the end of the registration chain
+        // the identity page, so that the recommendations open over the registration page.
+        NavigatorUtil.popActivity(this);
+        break;
       case WMessageCode.CLOSE_LOGIN:
         NavigatorUtil.removeRoute(this, this.routeId);
         break;

@@ -44,12 +44,22 @@ export function signedInUser(payload: unknown, road: SignInRoad): UserEntity {
   return user;
 }
 
+/** The phone binding page's variant: the client id is not required, and the page closes before the broadcast. */
+export interface SignInVariant {
+  closeSelf?: () => void;
+}
+
 /**
  * The end of every successful sign-in: the record is completed, the push client id bound, the user stored,
  * LOGIN_SUCCESSS broadcast, and a user whose profile is not completed is taken to the profile page.
  * The loading dialog is up on entry and closed on every way out.
  */
-export function signInCompletion(context: NavContext, payload: unknown, road: SignInRoad): void {
+export function signInCompletion(
+  context: NavContext,
+  payload: unknown,
+  road: SignInRoad,
+  variant: SignInVariant = {},
+): void {
   const app = MainAppliaction.getinstance();
   pushClientId(
     (clientId) => {
@@ -61,13 +71,14 @@ export function signInCompletion(context: NavContext, payload: unknown, road: Si
         app.hideLoadingDialog(context);
         return;
       }
-      if (road.kind === 'external' && clientId === null) {
+      if (road.kind === 'external' && clientId === null && variant.closeSelf === undefined) {
         Config.showToast(NO_CLIENT_ID);
         app.hideLoadingDialog(context);
         return;
       }
       // The binding is best-effort: a failed one does not undo the login.
-      const signedIn = () => (isLiveContext(context) ? finish(context, user, road) : app.hideLoadingDialog(context));
+      const signedIn = () =>
+        isLiveContext(context) ? finish(context, user, road, variant) : app.hideLoadingDialog(context);
       Httpappliaciton.getinstance().bindGeTui(clientId, user.id, {
         callback: signedIn,
         errcallback: () => {
@@ -80,11 +91,12 @@ export function signInCompletion(context: NavContext, payload: unknown, road: Si
   );
 }
 
-function finish(context: NavContext, user: UserEntity, road: SignInRoad): void {
+function finish(context: NavContext, user: UserEntity, road: SignInRoad, variant: SignInVariant): void {
   const app = MainAppliaction.getinstance();
   app.hideLoadingDialog(context);
   // Reads started after this see the record, so the pages that reload on the broadcast find the user.
   void app.saveUserinfo(user).catch(() => undefined);
+  variant.closeSelf?.();
   app.notionBack(WMessageCode.LOGIN_SUCCESSS, '');
   if (user.hadFixExtra !== 0) return;
   const avater = road.kind === 'external' ? iconurlOf(road.data) : undefined;

@@ -1,5 +1,6 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { PageVisibleContext } from '../../../platform/pager';
 
 /** The page a keep-alive pager shows, and the pages it has built so far. */
 export class KeepAlivePageController {
@@ -44,7 +45,7 @@ export function KeepAlivePager({
             style={[StyleSheet.absoluteFill, i !== controller.page && styles.hidden]}
             aria-hidden={i !== controller.page}
           >
-            {page}
+            <PageVisibleContext.Provider value={i === controller.page}>{page}</PageVisibleContext.Provider>
           </View>
         ) : null,
       )}

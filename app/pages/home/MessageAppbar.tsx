@@ -1,0 +1,112 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { AppShortcuts } from '../../Base/AppShortcuts';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { MyColors } from '../../Util/MyColors';
+
+/** The bell's badge for a count: none up to 0, the count up to 99, then "99+". */
+export function badgeText(count: number): string | null {
+  if (!(count > 0)) return null;
+  return count > 99 ? '99+' : String(count);
+}
+
+const sizes = scaledStyles(() =>
+  StyleSheet.create({
+    bar: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+    search: {
+      flex: 1,
+      height: SUtil.sHeight(35),
+      borderRadius: SUtil.sWidth(15),
+      backgroundColor: argbColor(MyColors.grey7),
+      paddingHorizontal: SUtil.sWidth(15),
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    searchText: { marginLeft: SUtil.sWidth(10), fontSize: SUtil.s16, color: argbColor(MyColors.black5) },
+    bell: { width: SUtil.sWidth(60), alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+    bellPicture: { marginVertical: SUtil.sHeight(3) },
+    badge: {
+      position: 'absolute',
+      top: 0,
+      right: SUtil.sWidth(15),
+      minWidth: SUtil.sWidth(15),
+      height: SUtil.sHeight(15),
+      borderRadius: SUtil.sWidth(10),
+      paddingHorizontal: SUtil.sWidth(3),
+      backgroundColor: argbColor(MyColors.red2),
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    badgeText: { color: '#fff', fontSize: SUtil.s12, lineHeight: SUtil.sHeight(15) },
+  }),
+);
+
+/** The search box of the title bars: no text field, a tap opens the search page. */
+export function SearchBox(): ReactElement {
+  const st = sizes();
+  return (
+    <Pressable testID="search-box" style={st.search} onPress={() => NavigatorUtil.gotoSearch(null)}>
+      {Config.getTabImage('static/image/search.png', SUtil.sWidth(20))}
+      <Text style={st.searchText} numberOfLines={1}>
+        热点新闻
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The message bell with its unread badge; behind the login gate it opens the notice centre. */
+export class MessageBell extends React.Component<{ unreadCount: number }> {
+  private live = false;
+
+  override componentDidMount(): void {
+    this.live = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.live = false;
+  }
+
+  private readonly tap = (): void => {
+    AppShortcuts.getMain().getUserInfo((user) => {
+      if (!this.live) return;
+      if (user === null) NavigatorUtil.gotoMLogin(null);
+      else NavigatorUtil.gotoMessage(null);
+    });
+  };
+
+  override render(): ReactNode {
+    const st = sizes();
+    const badge = badgeText(this.props.unreadCount);
+    return (
+      <Pressable testID="message-bell" style={st.bell} onPress={this.tap}>
+        <View style={st.bellPicture}>{Config.getTabImage('static/image/home_message.png', SUtil.sWidth(25))}</View>
+        {badge !== null && (
+          <View style={st.badge} testID="message-badge">
+            <Text style={st.badgeText} numberOfLines={1}>
+              {badge}
+            </Text>
+          </View>
+        )}
+      </Pressable>
+    );
+  }
+}
+
+/**
+ * The title of the list pages' title bars: the search box and the message bell. It only draws: the hosting
+ * page reads the count and hands it over at every redraw.
+ */
+export function MessageAppbar({ unreadCount }: { unreadCount: number }): ReactElement {
+  return (
+    <View style={sizes().bar} testID="message-appbar">
+      <SearchBox />
+      <MessageBell unreadCount={unreadCount} />
+    </View>
+  );
+}

@@ -1,0 +1,192 @@
+import React, { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { WMessageCode } from '../../../framework/Message/WMessageCode';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { WTextEditingController } from '../../../framework/View/WTextEditingController';
+import { WTextField } from '../../../framework/View/WTextField';
+import { BaseStates } from '../../Base/BaseState';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { ViewUtil } from '../../Util/ViewUtil';
+import { CodePurpose } from '../entity/CodePurpose';
+import type { ThirdPartyType } from '../entity/ThirdPartyType';
+import { AgreementLine } from '../register/AgreementLine';
+import { checkBindPhone } from '../register/registerChecks';
+import { accountCodeRow, accountEditText } from './AccountEditText';
+import { CodeCountdown } from './CodeCountdown';
+import type { ExternalAccountData } from './externalAccount';
+import { identityInfoText } from './identityInfoText';
+import { checkCodeRequest } from './loginChecks';
+import { signInCompletion } from './signInCompletion';
+
+export interface BindPhonePageProps {
+  data: ExternalAccountData;
+  type: ThirdPartyType;
+}
+
+interface BindPhoneState {
+  codeLabel: string;
+  codeEnabled: boolean;
+  agreed: boolean;
+}
+
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#ffffff' },
+    body: { paddingHorizontal: SUtil.sWidth(750) / 9, paddingBottom: SUtil.sHeight(60) },
+    agree: { marginTop: SUtil.sHeight(60), height: SUtil.sHeight(90) },
+  }),
+);
+
+export class BindPhonePageState extends BaseStates<BindPhonePageProps, BindPhoneState> {
+  readonly phone = new WTextEditingController();
+  readonly code = new WTextEditingController();
+  private readonly countdown = new CodeCountdown(
+    // Cancelled on disposal, so a tick always finds the page.
+    () => this.setState({ codeLabel: this.countdown.label, codeEnabled: this.countdown.enabled }),
+    () => this.getStringBase().huoquyanzhengma,
+  );
+
+  override state: BindPhoneState = { codeLabel: this.countdown.label, codeEnabled: true, agreed: false };
+
+  override dispose(): void {
+    this.countdown.cancel();
+    this.phone.dispose();
+    this.code.dispose();
+    super.dispose();
+  }
+
+  override onEventMsg(action: number, msg: unknown, tag: unknown): void {
+    super.onEventMsg(action, msg, tag);
+    if (action === WMessageCode.AGREE_REGISTER_AGREEMENT) this.setState({ agreed: true });
+  }
+
+  private readonly hideLoadingOnError = (): void => this.getMain().hideLoadingDialog(this);
+
+  private onCode(): void {
+    const checked = checkCodeRequest(this.phone.text);
+    if ('toast' in checked) return Config.showToast(checked.toast);
+    const main = this.getMain();
+    main.showLoadingDialog(this);
+    this.getHttpAppliaction().sendCode(
+      CodePurpose.register,
+      checked.send,
+      this.live(
+        {
+          callback: () => {
+            Config.showToast('验证码发送成功');
+            main.hideLoadingDialog(this);
+            this.countdown.start();
+          },
+          errcallback: this.hideLoadingOnError,
+        },
+        { loading: true },
+      ),
+    );
+  }
+
+  private onAgree(): void {
+    const checked = checkBindPhone({ phone: this.phone.text, code: this.code.text, agreed: this.state.agreed });
+    if ('toast' in checked) return Config.showToast(checked.toast);
+    const { phone, code } = checked.send;
+    this.getMain().showLoadingDialog(this);
+    this.getHttpAppliaction().checkCode(
+      CodePurpose.register,
+      phone,
+      code,
+      this.live(
+        { callback: () => this.bind(phone, code, false), errcallback: this.hideLoadingOnError },
+        { loading: true },
+      ),
+    );
+  }
+
+  /**
+   * The first binding sends the sign-in data in its plain form; whatever its failure, the second follows at
+   * once with the data as JSON and "bangAnyway" "1" (the phone is proven by its code already).
+   */
+  private bind(phone: string, code: string, anyway: boolean): void {
+    const { data, type } = this.props;
+    this.getHttpAppliaction().thirdAccountAdd(
+      data.accessToken,
+      data.uid,
+      String(type),
+      anyway ? JSON.stringify(data) : identityInfoText(data),
+      phone,
+      code,
+      anyway ? '1' : '0',
+      this.live(
+        {
+          callback: () => this.login(),
+          errcallback: anyway ? this.hideLoadingOnError : () => this.bind(phone, code, true),
+        },
+        { loading: true },
+      ),
+    );
+  }
+
+  private login(): void {
+    const { data, type } = this.props;
+    this.getHttpAppliaction().thirdAccountLogin(
+      data.accessToken,
+      data.uid,
+      String(type),
+      this.live(
+        {
+          callback: (payload: unknown) =>
+            signInCompletion(
+              this,
+              payload,
+              { kind: 'external', data, type },
+              { closeSelf: () => NavigatorUtil.removeRoute(this, this.routeId) },
+            ),
+          errcallback: this.hideLoadingOnError,
+        },
+        { loading: true },
+      ),
+    );
+  }
+
+  onActivityCreate(): ReactNode {
+    const st = styles();
+    return (
+      <View style={st.page} testID="bind-phone-page">
+        {Config.appbarBlack('绑定手机号', this)}
+        <ScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled" contentContainerStyle={st.body}>
+          {accountEditText('请输入手机号', this.phone, {
+            inputType: 'phone',
+            textType: WTextField.getNumber(),
+            length: 11,
+            testID: 'bind-phone',
+          })}
+          {accountCodeRow('请输入验证码', this.code, {
+            codeLabel: this.state.codeLabel,
+            codeEnabled: this.state.codeEnabled,
+            onCode: () => this.onCode(),
+            testID: 'bind-code',
+            buttonTestID: 'bind-code-button',
+          })}
+          <AgreementLine
+            context={this}
+            agreed={this.state.agreed}
+            onToggle={() => this.setState((s) => ({ agreed: !s.agreed }))}
+          />
+          <View style={st.agree}>
+            {ViewUtil.Button({
+              data: '同意',
+              fontSize: this.s16,
+              onPressed: () => this.onAgree(),
+              testID: 'bind-agree',
+            })}
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+/** Binds a WeChat or QQ account to a phone number, then signs in with it. */
+export function BindPhonePage(props: BindPhonePageProps): ReactNode {
+  return <BindPhonePageState {...props} />;
+}

@@ -1,0 +1,76 @@
+import React, { type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { Wmainappiaction } from '../../../framework/Wmainappiaction';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import type { NavContext } from '../../Base/NavContext';
+import { MyColors } from '../../Util/MyColors';
+
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    line: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: SUtil.sHeight(30) },
+    box: {
+      width: SUtil.sWidth(30),
+      height: SUtil.sWidth(30),
+      borderRadius: SUtil.sWidth(4),
+      borderWidth: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: SUtil.sWidth(8),
+    },
+    tick: { color: '#ffffff', fontSize: SUtil.s12, lineHeight: SUtil.sWidth(30) },
+    plain: { fontSize: SUtil.s14, color: argbColor(MyColors.grey4) },
+    link: { fontSize: SUtil.s14, color: argbColor(MyColors.black9) },
+  }),
+);
+
+// The check box and the two titles are small: their hit areas reach 44 × 44.
+const HIT = { top: 14, bottom: 14, left: 8, right: 8 };
+
+/** "同意《用户服务条款》与《隐私保护指引》" with its check box; the titles open the documents (types 0 and 1). */
+export function AgreementLine({
+  context,
+  agreed,
+  onToggle,
+}: {
+  context: NavContext;
+  agreed: boolean;
+  onToggle: () => void;
+}): ReactElement {
+  const st = styles();
+  const primary = argbColor(Wmainappiaction.getinstance().getThemeManager().getThemeData().primaryColor);
+  return (
+    <View style={st.line}>
+      <Pressable
+        testID="agreement-box"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agreed }}
+        hitSlop={HIT}
+        onPress={onToggle}
+        style={[
+          st.box,
+          {
+            borderColor: agreed ? primary : argbColor(MyColors.grey4),
+            backgroundColor: agreed ? primary : 'transparent',
+          },
+        ]}
+      >
+        {agreed && <Text style={st.tick}>✓</Text>}
+      </Pressable>
+      <Text style={st.plain}>同意</Text>
+      <Pressable hitSlop={HIT} testID="agreement-terms" onPress={() => NavigatorUtil.gotoRegsiterAgreement(context, 0)}>
+        <Text style={st.link}>《用户服务条款》</Text>
+      </Pressable>
+      <Text style={st.plain}>与</Text>
+      <Pressable
+        hitSlop={HIT}
+        testID="agreement-privacy"
+        onPress={() => NavigatorUtil.gotoRegsiterAgreement(context, 1)}
+      >
+        <Text style={st.link}>《隐私保护指引》</Text>
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,167 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { RouteStack } from '../../../framework/View/RouteStack';
+import { BaseStates } from '../../Base/BaseState';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { MyColors } from '../../Util/MyColors';
+import { ViewUtil } from '../../Util/ViewUtil';
+import { CitySelectRoute } from './CitySelectRoute';
+
+export interface RegisterInfoPageProps {
+  phone: string;
+  psd: string;
+  avater?: string;
+}
+
+interface RegisterInfoState {
+  province: string;
+  city: string;
+  area: string;
+  sex: 0 | 1 | 2;
+  /** Province, city and area ids joined by "-"; absent until a region is picked. */
+  addressId?: string;
+}
+
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#ffffff' },
+    body: { alignItems: 'center', paddingHorizontal: SUtil.sWidth(60), paddingBottom: SUtil.sHeight(80) },
+    title: { marginTop: SUtil.sHeight(160), fontSize: SUtil.s20, color: '#000000' },
+    explain: {
+      marginTop: SUtil.sHeight(30),
+      fontSize: SUtil.s14,
+      color: argbColor(MyColors.black5),
+      textAlign: 'center',
+    },
+    caption: { alignSelf: 'stretch', marginTop: SUtil.sHeight(60), fontSize: SUtil.s18, color: '#000000' },
+    region: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', height: SUtil.sHeight(90) },
+    regionName: { flex: 1, textAlign: 'center', fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
+    regionUnit: { fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
+    arrow: { marginLeft: SUtil.sWidth(10), fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
+    rule: { alignSelf: 'stretch', height: 1, backgroundColor: argbColor(MyColors.grey3) },
+    tiles: {
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      marginTop: SUtil.sHeight(30),
+    },
+    tile: {
+      width: SUtil.sWidth(290),
+      height: SUtil.sWidth(250),
+      borderRadius: SUtil.sWidth(12),
+      borderWidth: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    tileText: { marginTop: SUtil.sHeight(16), fontSize: SUtil.s16, color: '#000000' },
+    next: { alignSelf: 'stretch', marginTop: SUtil.sHeight(100), height: SUtil.sHeight(90) },
+    dialog: {
+      position: 'absolute',
+      top: SUtil.sHeight(40),
+      bottom: SUtil.sHeight(40),
+      left: SUtil.sWidth(40),
+      right: SUtil.sWidth(40),
+      backgroundColor: '#ffffff',
+      overflow: 'hidden',
+    },
+  }),
+);
+
+/** The region dialog's box: inset 20 units from every edge; the barrier and the back key close it. */
+function RegionDialog({ onFinish }: { onFinish: (names: string, ids: string) => void }): ReactNode {
+  return (
+    <View style={styles().dialog} testID="region-dialog">
+      <CitySelectRoute onFinish={onFinish} />
+    </View>
+  );
+}
+
+export class RegisterInfoPageState extends BaseStates<RegisterInfoPageProps, RegisterInfoState> {
+  override state: RegisterInfoState = { province: '', city: '', area: '', sex: 0 };
+
+  private openRegion(): void {
+    RouteStack.pushDialog(
+      <RegionDialog
+        onFinish={this.live((names: string, ids: string) => {
+          const [province = '', city = '', area = ''] = names.split('-');
+          this.setState({ province, city, area, addressId: ids });
+        })}
+      />,
+      { barrierDismissible: true },
+    );
+  }
+
+  private onNext(): void {
+    const { addressId, sex } = this.state;
+    if (addressId === undefined) return Config.showToast('请选择地址');
+    if (sex === 0) return Config.showToast('请选择性别');
+    const { phone, psd, avater } = this.props;
+    NavigatorUtil.gotoSelectIdentity(this, phone, psd, addressId, sex, avater ?? null);
+  }
+
+  private tile(value: 1 | 2, label: string, picture: string, checked: string): ReactNode {
+    const st = styles();
+    const on = this.state.sex === value;
+    const primary = argbColor(this.getMain().getThemeManager().getThemeData().primaryColor);
+    const size = this.sWidth(110);
+    return (
+      <Pressable
+        testID={`sex-${value}`}
+        accessibilityRole="radio"
+        accessibilityState={{ selected: on }}
+        onPress={() => this.setState({ sex: value })}
+        style={[st.tile, { borderColor: on ? primary : argbColor(MyColors.grey3) }]}
+      >
+        {Config.getTabImage(on ? checked : picture, size, size)}
+        <Text style={st.tileText}>{label}</Text>
+      </Pressable>
+    );
+  }
+
+  onActivityCreate(): ReactNode {
+    const st = styles();
+    const { province, city, area } = this.state;
+    return (
+      <View style={st.page} testID="register-info-page">
+        <ScrollView alwaysBounceVertical contentContainerStyle={st.body}>
+          <Text style={st.title}>完善信息</Text>
+          <Text style={st.explain} numberOfLines={3}>
+            为保证您使用Brimlo时有更好的体验，需要您完善以下信息
+          </Text>
+          <Text style={st.caption}>所在地区</Text>
+          <Pressable style={st.region} testID="region-row" onPress={() => this.openRegion()}>
+            <Text style={st.regionName}>{province}</Text>
+            <Text style={st.regionUnit}>省</Text>
+            <Text style={st.regionName}>{city}</Text>
+            <Text style={st.regionUnit}>市</Text>
+            <Text style={st.regionName}>{area}</Text>
+            <Text style={st.arrow}>▼</Text>
+          </Pressable>
+          <View style={st.rule} />
+          <Text style={st.caption}>您的性别</Text>
+          <View style={st.tiles}>
+            {this.tile(1, '男', 'static/image/man.png', 'static/image/man_check.png')}
+            {this.tile(2, '女', 'static/image/woman.png', 'static/image/woman_check.png')}
+          </View>
+          <View style={st.next}>
+            {ViewUtil.Button({
+              data: '下一步',
+              fontSize: this.s16,
+              onPressed: () => this.onNext(),
+              testID: 'info-next',
+            })}
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+/** Region and sex of a new or not yet completed profile; left only forward. */
+export function RegisterInfoPage(props: RegisterInfoPageProps): ReactNode {
+  return <RegisterInfoPageState {...props} />;
+}

@@ -1,0 +1,184 @@
+import React, { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { WMessageCode } from '../../../framework/Message/WMessageCode';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { WTextEditingController } from '../../../framework/View/WTextEditingController';
+import { WTextField } from '../../../framework/View/WTextField';
+import { BaseStates } from '../../Base/BaseState';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { ViewUtil } from '../../Util/ViewUtil';
+import { CodePurpose } from '../entity/CodePurpose';
+import { accountCodeRow, accountEditText } from '../login/AccountEditText';
+import { CodeCountdown } from '../login/CodeCountdown';
+import { checkCodeRequest } from '../login/loginChecks';
+import { AgreementLine } from './AgreementLine';
+import { checkRegisterNext } from './registerChecks';
+
+interface RegisterState {
+  codeLabel: string;
+  codeEnabled: boolean;
+  agreed: boolean;
+}
+
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#ffffff' },
+    body: { paddingHorizontal: SUtil.sWidth(750) / 9, paddingBottom: SUtil.sHeight(60) },
+    next: { marginTop: SUtil.sHeight(60), height: SUtil.sHeight(90) },
+  }),
+);
+
+export class RegisterPageState extends BaseStates<object, RegisterState> {
+  readonly phone = new WTextEditingController();
+  readonly code = new WTextEditingController();
+  readonly password = new WTextEditingController();
+  private readonly countdown = new CodeCountdown(
+    // Cancelled on disposal, so a tick always finds the page.
+    () => this.setState({ codeLabel: this.countdown.label, codeEnabled: this.countdown.enabled }),
+    () => this.getStringBase().huoquyanzhengma,
+  );
+
+  override state: RegisterState = { codeLabel: this.countdown.label, codeEnabled: true, agreed: false };
+
+  override dispose(): void {
+    this.countdown.cancel();
+    for (const c of [this.phone, this.code, this.password]) c.dispose();
+    super.dispose();
+  }
+
+  override onEventMsg(action: number, msg: unknown, tag: unknown): void {
+    super.onEventMsg(action, msg, tag);
+    if (action === WMessageCode.REGISTER_SUCCESSS) NavigatorUtil.popActivity(this);
+    else if (action === WMessageCode.AGREE_REGISTER_AGREEMENT) this.setState({ agreed: true });
+  }
+
+  private readonly hideLoadingOnError = (): void => this.getMain().hideLoadingDialog(this);
+
+  private onCode(): void {
+    const checked = checkCodeRequest(this.phone.text);
+    if ('toast' in checked) return Config.showToast(checked.toast);
+    const phone = checked.send;
+    const main = this.getMain();
+    const api = this.getHttpAppliaction();
+    main.showLoadingDialog(this);
+    api.existUsername(
+      phone,
+      this.live(
+        {
+          callback: () =>
+            api.sendCode(
+              CodePurpose.register,
+              phone,
+              this.live(
+                {
+                  callback: () => {
+                    Config.showToast('验证码发送成功');
+                    main.hideLoadingDialog(this);
+                    this.countdown.start();
+                  },
+                  errcallback: this.hideLoadingOnError,
+                },
+                { loading: true },
+              ),
+            ),
+          errcallback: (message: string) => {
+            Config.showToast(message);
+            main.hideLoadingDialog(this);
+          },
+        },
+        { loading: true },
+      ),
+    );
+  }
+
+  private onNext(): void {
+    const checked = checkRegisterNext({
+      phone: this.phone.text,
+      code: this.code.text,
+      password: this.password.text,
+      agreed: this.state.agreed,
+    });
+    if ('toast' in checked) return Config.showToast(checked.toast);
+    const { phone, code, password } = checked.send;
+    const main = this.getMain();
+    const api = this.getHttpAppliaction();
+    main.showLoadingDialog(this);
+    api.checkCode(
+      CodePurpose.register,
+      phone,
+      code,
+      this.live(
+        {
+          callback: () =>
+            api.register(
+              password,
+              code,
+              phone,
+              this.live(
+                {
+                  callback: () => {
+                    main.hideLoadingDialog(this);
+                    NavigatorUtil.gotoRegisterInfo(this, phone, password);
+                  },
+                  errcallback: this.hideLoadingOnError,
+                },
+                { loading: true },
+              ),
+            ),
+          errcallback: this.hideLoadingOnError,
+        },
+        { loading: true },
+      ),
+    );
+  }
+
+  onActivityCreate(): ReactNode {
+    const st = styles();
+    return (
+      <View style={st.page} testID="register-page">
+        {Config.appbarBlack('用户注册', this)}
+        <ScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled" contentContainerStyle={st.body}>
+          {accountEditText('请输入手机号', this.phone, {
+            inputType: 'phone',
+            textType: WTextField.getNumber(),
+            length: 11,
+            testID: 'register-phone',
+          })}
+          {accountCodeRow('请输入验证码', this.code, {
+            codeLabel: this.state.codeLabel,
+            codeEnabled: this.state.codeEnabled,
+            onCode: () => this.onCode(),
+            testID: 'register-code',
+            buttonTestID: 'register-code-button',
+          })}
+          {accountEditText('请输入密码', this.password, {
+            obscure: true,
+            textType: WTextField.getNumAZ(),
+            maxLines: 1,
+            testID: 'register-password',
+          })}
+          <AgreementLine
+            context={this}
+            agreed={this.state.agreed}
+            onToggle={() => this.setState((s) => ({ agreed: !s.agreed }))}
+          />
+          <View style={st.next}>
+            {ViewUtil.Button({
+              data: '下一步',
+              fontSize: this.s16,
+              onPressed: () => this.onNext(),
+              testID: 'register-next',
+            })}
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+/** The first step of the registration: number, SMS code, password and the agreement. */
+export function RegisterPage(): ReactNode {
+  return <RegisterPageState />;
+}

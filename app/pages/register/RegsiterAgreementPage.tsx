@@ -1,0 +1,110 @@
+import React, { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { WMessageCode } from '../../../framework/Message/WMessageCode';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { BaseStates } from '../../Base/BaseState';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { cleanHtml } from '../../Util/cleanHtml';
+import { HtmlView } from '../../Util/HtmlView';
+import { ViewUtil } from '../../Util/ViewUtil';
+import { AgreementEntity } from '../entity/AgreementEntity';
+
+/** 0 and 1 come from the registration and binding pages and end with "同意"; 10 and 11 only show the text. */
+export type AgreementType = 0 | 1 | 10 | 11;
+
+const TITLES: Record<number, string> = { 0: '用户服务条款', 1: '隐私保护指引', 10: '用户服务条款', 11: '隐私保护指引' };
+
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#ffffff' },
+    body: { flex: 1 },
+    content: { paddingHorizontal: SUtil.sWidth(20), paddingBottom: SUtil.sHeight(200) },
+    agree: {
+      position: 'absolute',
+      left: SUtil.sWidth(30),
+      right: SUtil.sWidth(30),
+      bottom: SUtil.sHeight(40),
+      height: SUtil.sHeight(90),
+    },
+  }),
+);
+
+interface AgreementState {
+  html?: string;
+}
+
+export class RegsiterAgreementPageState extends BaseStates<{ type: AgreementType }, AgreementState> {
+  override state: AgreementState = {};
+
+  private get withAgree(): boolean {
+    return this.props.type === 0 || this.props.type === 1;
+  }
+
+  override getTask(): void {
+    const api = this.getHttpAppliaction();
+    const o = this.live({
+      callback: (payload: unknown) => {
+        let doc: AgreementEntity;
+        try {
+          doc = AgreementEntity.fromJson(payload);
+        } catch {
+          return this.setLoadError();
+        }
+        this.setState({ html: cleanHtml(doc.content ?? '') });
+      },
+      errcallback: () => this.setLoadError(),
+    });
+    if (this.props.type === 0 || this.props.type === 10) api.regAgreement(o);
+    else api.agreementPrivacyDoc(o);
+  }
+
+  private agree(): void {
+    this.getMain().notionBack(WMessageCode.AGREE_REGISTER_AGREEMENT, '');
+    NavigatorUtil.popActivity(this);
+  }
+
+  override loadErrorPageAndAppbar(): ReactNode {
+    return (
+      <View style={styles().page}>
+        {Config.appbarBlack(TITLES[this.props.type] ?? '', this)}
+        {this.loadErrorPage()}
+      </View>
+    );
+  }
+
+  onActivityCreate(): ReactNode {
+    const st = styles();
+    const { html } = this.state;
+    return (
+      <View style={st.page} testID="agreement-page">
+        {Config.appbarBlack(TITLES[this.props.type] ?? '', this)}
+        {html === undefined ? (
+          Config.getProgressDialog()
+        ) : (
+          <View style={st.body}>
+            <ScrollView alwaysBounceVertical style={st.body} contentContainerStyle={st.content}>
+              <HtmlView html={html} fontSize={this.s16} />
+            </ScrollView>
+            {this.withAgree && (
+              <View style={st.agree}>
+                {ViewUtil.Button({
+                  data: '同意',
+                  fontSize: this.s16,
+                  onPressed: () => this.agree(),
+                  testID: 'agreement-agree',
+                })}
+              </View>
+            )}
+          </View>
+        )}
+      </View>
+    );
+  }
+}
+
+/** One of the platform's two documents, the user terms or the privacy guide. */
+export function RegsiterAgreementPage({ type }: { type: AgreementType }): ReactNode {
+  return <RegsiterAgreementPageState type={type} />;
+}
