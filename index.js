@@ -21,6 +21,10 @@ import { DevicePermissions } from './platform/permissions/DevicePermissions';
 import { setTextMeasure } from './platform/textMeasure';
 import { HiddenViewTextMeasure } from './platform/textMeasure/HiddenViewTextMeasure';
 import { setWebView } from './platform/webView';
+import { setImagePicker } from './platform/imagePicker';
+import { DeviceImagePicker } from './platform/imagePicker/DeviceImagePicker';
+import { setImageCrop } from './platform/imageCrop';
+import { DeviceImageCrop } from './platform/imageCrop/DeviceImageCrop';
 import { DeviceWebView } from './platform/webView/DeviceWebView';
 
 setHostBridge(new DeviceHostBridge(settings.hostChannel));
@@ -32,5 +36,7 @@ setLocalNotifications(new DeviceLocalNotifications());
 setPermissions(new DevicePermissions());
 setTextMeasure(new HiddenViewTextMeasure());
 setWebView(DeviceWebView);
+setImagePicker(new DeviceImagePicker());
+setImageCrop(new DeviceImageCrop());
 
 AppRegistry.registerComponent(appName, () => MyApp);

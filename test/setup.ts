@@ -19,6 +19,10 @@ import { setLocalNotifications } from '../platform/notifications';
 import { FakeLocalNotifications } from '../platform/notifications/FakeLocalNotifications';
 import { setPermissions } from '../platform/permissions';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
+import { setImagePicker } from '../platform/imagePicker';
+import { FakeImagePicker } from '../platform/imagePicker/FakeImagePicker';
+import { setImageCrop } from '../platform/imageCrop';
+import { FakeImageCrop } from '../platform/imageCrop/FakeImageCrop';
 import { setTextMeasure } from '../platform/textMeasure';
 import { FakeTextMeasure } from '../platform/textMeasure/FakeTextMeasure';
 import { setWebView } from '../platform/webView';
@@ -48,6 +52,9 @@ export let prefs = new BackedPrefs(prefsBackend);
 export let fakePush = new FakePushService();
 export let fakeNotifications = new FakeLocalNotifications();
 export let fakePermissions = new FakePermissions();
+/** The gallery picker and the crop layer of the running test. */
+export let fakeImagePicker = new FakeImagePicker();
+export let fakeImageCrop = new FakeImageCrop();
 /** Text widths of the running test: 10 per code point. */
 export let fakeTextMeasure = new FakeTextMeasure();
 
@@ -65,6 +72,10 @@ beforeEach(() => {
   setLocalNotifications(fakeNotifications);
   fakePermissions = new FakePermissions();
   setPermissions(fakePermissions);
+  fakeImagePicker = new FakeImagePicker();
+  setImagePicker(fakeImagePicker);
+  fakeImageCrop = new FakeImageCrop();
+  setImageCrop(fakeImageCrop);
   fakeTextMeasure = new FakeTextMeasure();
   setTextMeasure(fakeTextMeasure);
   FakeWebView.resetForTest();

@@ -15,6 +15,10 @@ import { StandInPushService } from '../platform/push/StandInPushService';
 import { setLocalNotifications } from '../platform/notifications';
 import { WebLocalNotifications } from '../platform/notifications/WebLocalNotifications';
 import { permissionStatusOf, setPermissions } from '../platform/permissions';
+import { setImagePicker } from '../platform/imagePicker';
+import { WebImagePicker } from '../platform/imagePicker/WebImagePicker';
+import { setImageCrop } from '../platform/imageCrop';
+import { WebImageCrop } from '../platform/imageCrop/WebImageCrop';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
 import { setTextMeasure } from '../platform/textMeasure';
 import { CanvasTextMeasure } from '../platform/textMeasure/CanvasTextMeasure';
@@ -45,6 +49,8 @@ const permissions = new FakePermissions(
     : 'granted',
 );
 setPermissions(permissions);
+setImagePicker(new WebImagePicker());
+setImageCrop(new WebImageCrop());
 setTextMeasure(new CanvasTextMeasure());
 setWebView(IframeWebView);
 // Browser flows drive the stand-ins from the page.
