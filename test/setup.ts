@@ -19,6 +19,12 @@ import { setLocalNotifications } from '../platform/notifications';
 import { FakeLocalNotifications } from '../platform/notifications/FakeLocalNotifications';
 import { setPermissions } from '../platform/permissions';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
+import { setFiles } from '../platform/files';
+import { MemoryFiles } from '../platform/files/MemoryFiles';
+import { setCamera } from '../platform/camera';
+import { FakeCamera } from '../platform/camera/FakeCamera';
+import { setImageCompress } from '../platform/imageCompress';
+import { FakeImageCompress } from '../platform/imageCompress/FakeImageCompress';
 import { setImagePicker } from '../platform/imagePicker';
 import { FakeImagePicker } from '../platform/imagePicker/FakeImagePicker';
 import { setImageCrop } from '../platform/imageCrop';
@@ -58,6 +64,11 @@ export let fakeImageCrop = new FakeImageCrop();
 /** Text widths of the running test: 10 per code point. */
 export let fakeTextMeasure = new FakeTextMeasure();
 
+/** The app's files, camera and compressor of the running test, all in memory. */
+export let memoryFiles = new MemoryFiles();
+export let fakeCamera = new FakeCamera(memoryFiles);
+export let fakeCompress = new FakeImageCompress(memoryFiles);
+
 beforeEach(() => {
   fakeHost = new FakeHostBridge();
   setHostBridge(fakeHost);
@@ -72,6 +83,12 @@ beforeEach(() => {
   setLocalNotifications(fakeNotifications);
   fakePermissions = new FakePermissions();
   setPermissions(fakePermissions);
+  memoryFiles = new MemoryFiles();
+  setFiles(memoryFiles);
+  fakeCamera = new FakeCamera(memoryFiles);
+  setCamera(fakeCamera);
+  fakeCompress = new FakeImageCompress(memoryFiles);
+  setImageCompress(fakeCompress);
   fakeImagePicker = new FakeImagePicker();
   setImagePicker(fakeImagePicker);
   fakeImageCrop = new FakeImageCrop();

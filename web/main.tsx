@@ -15,6 +15,12 @@ import { StandInPushService } from '../platform/push/StandInPushService';
 import { setLocalNotifications } from '../platform/notifications';
 import { WebLocalNotifications } from '../platform/notifications/WebLocalNotifications';
 import { permissionStatusOf, setPermissions } from '../platform/permissions';
+import { setFiles } from '../platform/files';
+import { WebFiles } from '../platform/files/WebFiles';
+import { setCamera } from '../platform/camera';
+import { WebCamera } from '../platform/camera/WebCamera';
+import { setImageCompress } from '../platform/imageCompress';
+import { WebImageCompress } from '../platform/imageCompress/WebImageCompress';
 import { setImagePicker } from '../platform/imagePicker';
 import { WebImagePicker } from '../platform/imagePicker/WebImagePicker';
 import { setImageCrop } from '../platform/imageCrop';
@@ -27,6 +33,7 @@ import { IframeWebView } from '../platform/webView/IframeWebView.web';
 
 // Served by the stand-in server: talk to the origin the page came from.
 if (!process.env.BRIMLO_BASE_URL) settings.baseUrl = window.location.origin + '/';
+if (!process.env.BRIMLO_OCR_BASE_URL) settings.ocrBaseUrl = window.location.origin + '/ocr';
 
 const host = new StandInHostBridge({
   versionCode: settings.appVersionCode,
@@ -49,6 +56,10 @@ const permissions = new FakePermissions(
     : 'granted',
 );
 setPermissions(permissions);
+const files = new WebFiles();
+setFiles(files);
+setCamera(new WebCamera(files));
+setImageCompress(new WebImageCompress(files));
 setImagePicker(new WebImagePicker());
 setImageCrop(new WebImageCrop());
 setTextMeasure(new CanvasTextMeasure());

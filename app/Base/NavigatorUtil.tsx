@@ -5,6 +5,7 @@ import { loginBackKey } from '../pages/login/loginBackKey';
 import type { ArticleRecord } from '../pages/entity/ArticleEntity';
 import type { ExternalAccountData } from '../pages/login/externalAccount';
 import type { Screens } from './routes';
+import type { CameraDescription } from '../../platform/camera';
 
 /**
  * The screens the routines open: the table of app/Base/routes.tsx. It is registered from there, so that
@@ -341,16 +342,21 @@ export class NavigatorUtil {
   }
 
   // Card holder
-  static gotoCardHolder(_context: NavContext): void {
-    notBuilt('gotoCardHolder');
+  static gotoCardHolder(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    // The holder answers the back key itself while a card is out.
+    const backKey = { onWillPop: () => false };
+    NavigatorUtil.open('CardPersonalPage', { backKey }, { onWillPop: () => backKey.onWillPop() });
   }
 
-  static gotoCardAdd(_context: NavContext): void {
-    notBuilt('gotoCardAdd');
+  static gotoCardAdd(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('CardAddPage', {});
   }
 
-  static gotoCardOcr(_context: NavContext, _camera: unknown): void {
-    notBuilt('gotoCardOcr');
+  static gotoCardOcr(context: NavContext, camera: CameraDescription): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('CardScanPage', { camera });
   }
 
   // Search and notices

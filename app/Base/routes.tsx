@@ -24,6 +24,9 @@ import { RegisterTuiJianPage } from '../pages/register/RegisterTuiJianPage';
 // Profile
 // Personal centre
 // Card holder
+import { CardPersonalPage } from '../pages/mine/CardPersonalPage';
+import { CardAddPage } from '../pages/mine/CardAddPage';
+import { CardScanPage } from '../pages/ocr/CardScanPage';
 // Search and notices
 import { MessageDetailPage } from '../pages/message/MessageDetailPage';
 import { MessageFaPage } from '../pages/message/MessageFaPage';
@@ -52,6 +55,9 @@ export const screens = {
   // Profile
   // Personal centre
   // Card holder
+  CardPersonalPage,
+  CardAddPage,
+  CardScanPage,
   // Search and notices
   MessageDetailPage,
   MessageFaPage,

@@ -9,6 +9,8 @@ export interface StandInHostOptions {
 
 /** The host's action code of a WeChat/QQ sign-in answer. */
 const OTHER_LOGIN_RESULT = 9528;
+/** The host's action code once the camera may be used. */
+const CAMERA_PERMISSION_GRANTED = 560;
 
 /** The accounts the stand-in host signs in with, by "OtherLogin" type; the stand-in server knows them. */
 export const standInSignIns: Record<string, { accessToken: string; uid: string; iconurl: string }> = {
@@ -35,6 +37,8 @@ export class StandInHostBridge extends FakeHostBridge {
     this.script('getCode', { kind: 'value', value: options.versionCode });
     this.script('getCodeName', { kind: 'value', value: options.versionName });
     this.onCall((call) => {
+      // The browser asks for the camera itself when the scan page starts it.
+      if (call.method === 'permission_camera') setTimeout(() => void this.sendData(CAMERA_PERMISSION_GRANTED), 0);
       if (call.method !== 'OtherLogin') return;
       const type = call.args?.type ?? '';
       const unbound = this.signInUnbound ? standInUnboundSignIns[type] : undefined;
