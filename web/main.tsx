@@ -26,6 +26,9 @@ import { WebImagePicker } from '../platform/imagePicker/WebImagePicker';
 import { setImageCrop } from '../platform/imageCrop';
 import { WebImageCrop } from '../platform/imageCrop/WebImageCrop';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
+import { setNewsDetailView } from '../platform/newsDetailView';
+import { createStandInNewsDetailView } from '../platform/newsDetailView/StandInNewsDetailView';
+import { WebHtmlBody } from '../platform/newsDetailView/WebHtmlBody';
 import { setTextMeasure } from '../platform/textMeasure';
 import { CanvasTextMeasure } from '../platform/textMeasure/CanvasTextMeasure';
 import { setWebView } from '../platform/webView';
@@ -56,6 +59,8 @@ const permissions = new FakePermissions(
     : 'granted',
 );
 setPermissions(permissions);
+// The article view's taps reach the app as the host's "Data" calls.
+setNewsDetailView(createStandInNewsDetailView({ emit: (a, m) => void host.sendData(a, m), Body: WebHtmlBody }));
 const files = new WebFiles();
 setFiles(files);
 setCamera(new WebCamera(files));

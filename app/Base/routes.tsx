@@ -7,6 +7,8 @@ import { LoginPage } from '../pages/login/LoginPage';
 import { PhotoViewSimpleScreen } from '../Util/PhotoViewSimpleScreen';
 import { PushDetailPage } from '../pages/mine/PushDetailPage';
 // Home tab and news
+import { NewsDetailPage } from '../pages/home/NewsDetailPage';
+import { UserHomepagePage } from '../pages/home/UserHomepagePage';
 // Circles
 import { CircleDetailPage } from '../pages/home/CircleDetailPage';
 import { ReleaseHuatiPage } from '../pages/home/ReleaseHuatiPage';
@@ -38,6 +40,8 @@ export const screens = {
   PhotoViewSimpleScreen,
   PushDetailPage,
   // Home tab and news
+  NewsDetailPage,
+  UserHomepagePage,
   // Circles
   CircleDetailPage,
   ReleaseHuatiPage,
