@@ -108,12 +108,16 @@ export class NavigatorUtil {
   }
 
   // Home tab and news
-  static gotoNewsDetail(_context: NavContext, _id: string | null): void {
-    notBuilt('gotoNewsDetail');
+  /** The article page of one article. */
+  static gotoNewsDetail(context: NavContext, id: string | null): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('NewsDetailPage', { id: id ?? '' });
   }
 
-  static gotoUserHomepage(_context: NavContext, _id: string | null): void {
-    notBuilt('gotoUserHomepage');
+  /** A user's home page; no id opens the signed-in user's own page. */
+  static gotoUserHomepage(context: NavContext, id?: string | null): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('UserHomepagePage', { id: id ?? null });
   }
 
   static gotoHotspot(_context: NavContext): void {
@@ -360,8 +364,9 @@ export class NavigatorUtil {
   }
 
   // Search and notices
-  static gotoSearch(_context: NavContext): void {
-    notBuilt('gotoSearch');
+  static gotoSearch(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('SearchPage', {});
   }
 
   static gotoMessage(context: NavContext): void {

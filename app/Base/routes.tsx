@@ -7,6 +7,8 @@ import { LoginPage } from '../pages/login/LoginPage';
 import { PhotoViewSimpleScreen } from '../Util/PhotoViewSimpleScreen';
 import { PushDetailPage } from '../pages/mine/PushDetailPage';
 // Home tab and news
+import { NewsDetailPage } from '../pages/home/NewsDetailPage';
+import { UserHomepagePage } from '../pages/home/UserHomepagePage';
 // Circles
 import { CircleDetailPage } from '../pages/home/CircleDetailPage';
 import { ReleaseHuatiPage } from '../pages/home/ReleaseHuatiPage';
@@ -30,6 +32,7 @@ import { CardScanPage } from '../pages/ocr/CardScanPage';
 // Search and notices
 import { MessageDetailPage } from '../pages/message/MessageDetailPage';
 import { MessageFaPage } from '../pages/message/MessageFaPage';
+import { SearchPage } from '../pages/search/SearchPage';
 
 export const screens = {
   // Shell
@@ -38,6 +41,8 @@ export const screens = {
   PhotoViewSimpleScreen,
   PushDetailPage,
   // Home tab and news
+  NewsDetailPage,
+  UserHomepagePage,
   // Circles
   CircleDetailPage,
   ReleaseHuatiPage,
@@ -61,6 +66,7 @@ export const screens = {
   // Search and notices
   MessageDetailPage,
   MessageFaPage,
+  SearchPage,
 };
 
 export type Screens = typeof screens;

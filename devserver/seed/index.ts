@@ -1,6 +1,8 @@
 // The whole seed: one deterministic state that every fresh stand-in server starts from.
 import type { Article, Card, DevState, Join, Notice, Relation, RelationKind, Topic, User } from '../state';
 import { seedArticles, seedAssociation, seedBanners, seedCategories, seedColumns } from './articles';
+import { seedAuthorArticles } from './authorArticles';
+import { INFO_CATEGORIES } from './articleTexts';
 import { seedCircles } from './circles';
 import { seedCircleExtras } from './circleExtras';
 import { seedCompanies } from './companies';
@@ -198,6 +200,7 @@ export function buildSeed(): DevState {
   const rng = createRng(20260601);
   const users = seedUsers(rng);
   const articles = seedArticles(rng);
+  const longLists = seedAuthorArticles((id) => INFO_CATEGORIES.find(([cid]) => cid === id)?.[1] ?? '');
   const { companies, goods, honors } = seedCompanies(rng);
   // The banners keep naming companies of the first forty.
   const { banners, pinned } = seedBanners(articles, companies.slice(0, 40));
@@ -258,7 +261,7 @@ export function buildSeed(): DevState {
     association: seedAssociation(),
     users,
     thirdAccounts: seedThirdAccounts(),
-    articles,
+    articles: [...articles, ...longLists],
     banners,
     pinned,
     categories: seedCategories(),

@@ -116,7 +116,9 @@ class WebPager extends React.Component<ImplProps, ImplState> implements PagerHan
     const width = this.state.width;
     if (!el || width <= 0) return;
     this.programmatic = true;
-    scrollElementTo(el, target * width, animated ? 'smooth' : 'instant');
+    // The offset itself moves an instant turn; the smooth one goes through the element's own scrollTo.
+    if (animated) scrollElementTo(el, target * width, 'smooth');
+    else el.scrollLeft = target * width;
     this.settleLater();
   }
 

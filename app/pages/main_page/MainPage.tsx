@@ -20,6 +20,7 @@ import { PushPermissionDialog } from './PushPermissionDialog';
 import { startNotifications, startPush, type NotificationTarget } from './pushStartup';
 import { decodePushPayload } from './pushPayload';
 import { isNewerVersion } from './versionCheck';
+import { MinePage } from '../mine/MinePage';
 
 const TABS = [
   { label: '首页', icon: 'static/image/home.png', current: 'static/image/home_yellow.png' },
@@ -48,7 +49,13 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
   readonly unselectedColor = MyColors.black5;
   readonly pageController = new KeepAlivePageController(0);
   readonly tabPages: ReactNode[] = TABS.map((t) =>
-    t.label === '创业' ? <ExpoTabPage key={t.label} /> : <EmptyTabPage key={t.label} name={t.label} />,
+    t.label === '创业' ? (
+      <ExpoTabPage key={t.label} />
+    ) : t.label === '我的' ? (
+      <MinePage key={t.label} />
+    ) : (
+      <EmptyTabPage key={t.label} name={t.label} />
+    ),
   );
   exitTimer: ReturnType<typeof setTimeout> | null = null;
   private leaving = false;
