@@ -108,7 +108,9 @@ class WebPager extends React.Component<ImplProps, ImplState> implements PagerHan
     const width = this.state.width;
     if (!el || width <= 0) return;
     this.programmatic = true;
-    el.scrollTo({ left: target * width, behavior: animated ? 'smooth' : 'instant' });
+    // Chromium leaves an instant scrollTo of a snapping scroller where it was; the offset itself moves it.
+    if (animated) el.scrollTo({ left: target * width, behavior: 'smooth' });
+    else el.scrollLeft = target * width;
     this.settleLater();
   }
 
