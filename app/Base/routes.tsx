@@ -39,6 +39,7 @@ import { CardScanPage } from '../pages/ocr/CardScanPage';
 // Search and notices
 import { MessageDetailPage } from '../pages/message/MessageDetailPage';
 import { MessageFaPage } from '../pages/message/MessageFaPage';
+import { SearchPage } from '../pages/search/SearchPage';
 
 export const screens = {
   // Shell
@@ -81,6 +82,7 @@ export const screens = {
   // Search and notices
   MessageDetailPage,
   MessageFaPage,
+  SearchPage,
 };
 
 export type Screens = typeof screens;
