@@ -25,6 +25,7 @@ import { SelectIdentityPage } from '../pages/register/SelectIdentityPage';
 import { RegisterTuiJianPage } from '../pages/register/RegisterTuiJianPage';
 // Profile
 // Personal centre
+import { AboutUsPage } from '../pages/mine/AboutUsPage';
 // Card holder
 import { CardPersonalPage } from '../pages/mine/CardPersonalPage';
 import { CardAddPage } from '../pages/mine/CardAddPage';
@@ -59,6 +60,7 @@ export const screens = {
   RegisterTuiJianPage,
   // Profile
   // Personal centre
+  AboutUsPage,
   // Card holder
   CardPersonalPage,
   CardAddPage,
