@@ -25,6 +25,14 @@ import { SelectIdentityPage } from '../pages/register/SelectIdentityPage';
 import { RegisterTuiJianPage } from '../pages/register/RegisterTuiJianPage';
 // Profile
 // Personal centre
+import { CollectionPage } from '../pages/mine/CollectionPage';
+import { LikesFaPage } from '../pages/mine/LikesFaPage';
+import { HuaTiPage } from '../pages/mine/HuaTiPage';
+import { FansPage } from '../pages/mine/FansPage';
+import { MineFollowPage } from '../pages/mine/MineFollowPage';
+import { FootprintPage } from '../pages/mine/FootprintPage';
+import { JoinPage } from '../pages/mine/JoinPage';
+import { ReleasePage } from '../pages/mine/ReleasePage';
 // Card holder
 import { CardPersonalPage } from '../pages/mine/CardPersonalPage';
 import { CardAddPage } from '../pages/mine/CardAddPage';
@@ -59,6 +67,14 @@ export const screens = {
   RegisterTuiJianPage,
   // Profile
   // Personal centre
+  CollectionPage,
+  LikesFaPage,
+  HuaTiPage,
+  FansPage,
+  MineFollowPage,
+  FootprintPage,
+  JoinPage,
+  ReleasePage,
   // Card holder
   CardPersonalPage,
   CardAddPage,
