@@ -20,8 +20,8 @@ export class CollectionPageState extends MineTabHost<CollectionPageProps> {
     WMessageCode.EDIT_COLLECTION_HUATI,
   ];
 
-  constructor(props: CollectionPageProps) {
-    super(props, props.index);
+  protected override initialTab(): number {
+    return this.props.index;
   }
 
   protected _pages(): ReactElement[] {

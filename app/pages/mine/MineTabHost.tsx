@@ -35,9 +35,14 @@ export abstract class MineTabHost<P = object> extends BaseStates<P, MineTabHostS
   readonly pager = createRef<PagerHandle>();
   override state: MineTabHostState;
 
-  constructor(props: P, initial = 0) {
+  constructor(props: P) {
     super(props);
-    this.state = { current: initial, flags: [] };
+    this.state = { current: this.initialTab(), flags: [] };
+  }
+
+  /** The tab shown first. */
+  protected initialTab(): number {
+    return 0;
   }
 
   protected abstract _pages(): ReactElement[];
