@@ -33,6 +33,14 @@ import { ForgetPsdPage } from '../pages/forget/ForgetPsdPage';
 import { ForgetPsdTwoPage } from '../pages/forget/ForgetPsdTwoPage';
 // Personal centre
 import { AboutUsPage } from '../pages/mine/AboutUsPage';
+import { CollectionPage } from '../pages/mine/CollectionPage';
+import { LikesFaPage } from '../pages/mine/LikesFaPage';
+import { HuaTiPage } from '../pages/mine/HuaTiPage';
+import { FansPage } from '../pages/mine/FansPage';
+import { MineFollowPage } from '../pages/mine/MineFollowPage';
+import { FootprintPage } from '../pages/mine/FootprintPage';
+import { JoinPage } from '../pages/mine/JoinPage';
+import { ReleasePage } from '../pages/mine/ReleasePage';
 // Card holder
 import { CardPersonalPage } from '../pages/mine/CardPersonalPage';
 import { CardAddPage } from '../pages/mine/CardAddPage';
@@ -77,6 +85,14 @@ export const screens = {
   ForgetPsdTwoPage,
   // Personal centre
   AboutUsPage,
+  CollectionPage,
+  LikesFaPage,
+  HuaTiPage,
+  FansPage,
+  MineFollowPage,
+  FootprintPage,
+  JoinPage,
+  ReleasePage,
   // Card holder
   CardPersonalPage,
   CardAddPage,
