@@ -46,7 +46,8 @@ function isSet(v: unknown): boolean {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  content: { padding: 16, paddingBottom: 32 },
+  // The host's box is as high as the screen, so its foot lies under the page's own bars.
+  content: { padding: 16, paddingBottom: 160 },
   title: { fontSize: 20, fontWeight: '700', color: '#222222', lineHeight: 28 },
   authorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14, marginBottom: 10 },
   author: { flexDirection: 'row', alignItems: 'center', flex: 1, minHeight: 44 },
