@@ -40,6 +40,14 @@ function textOf(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
+/** The disclaimer comes as a document's HTML; the box shows its text. */
+function plainText(html: string): string {
+  return html
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, ' ')
+    .trim();
+}
+
 function isSet(v: unknown): boolean {
   return v !== null && v !== undefined && v !== 0 && v !== '0' && v !== '';
 }
@@ -108,7 +116,7 @@ export function createStandInNewsDetailView({ emit, Body }: StandInOptions): New
         <Body html={textOf(article.content)} />
         {agreement ? (
           <View testID="news-detail-disclaimer" style={styles.disclaimer}>
-            <Text style={styles.disclaimerText}>{agreement}</Text>
+            <Text style={styles.disclaimerText}>{plainText(agreement)}</Text>
           </View>
         ) : null}
         {related.length > 0 ? <Text style={styles.relatedTitle}>相关推荐</Text> : null}

@@ -44,7 +44,14 @@ const sized = scaledStyles(() =>
     starText: { fontSize: SUtil.s12, color: argbColor(MyColors.black6) },
     bottom: { height: SUtil.sHeight(48), backgroundColor: '#ffffff' },
     bottomLine: { height: SUtil.sHeight(1), backgroundColor: argbColor(MyColors.greyBackground) },
-    bottomRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+    bottomRow: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: SUtil.sWidth(15),
+      paddingRight: SUtil.sWidth(10),
+    },
+    shareCount: { flex: 1, marginLeft: SUtil.sWidth(20) },
     count: { fontSize: SUtil.s14, color: argbColor(MyColors.black6) },
     like: { margin: SUtil.sWidth(8), width: 20, height: 20 },
     share: { margin: SUtil.sWidth(8), width: SUtil.sWidth(20), height: SUtil.sWidth(20) },
@@ -54,7 +61,6 @@ const sized = scaledStyles(() =>
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1, overflow: 'hidden' },
-  share: { flex: 1 },
 });
 
 /** The article as the host view is given it, with the related records and the disclaimer. */
@@ -391,12 +397,10 @@ export class NewsDetailPageState extends BaseStates<NewsDetailPageProps, NewsDet
       <View testID="news-detail-bottom" style={s.bottom}>
         <View style={s.bottomLine} />
         <View style={s.bottomRow}>
-          {ViewUtil.Gap({ width: this.sWidth(15) })}
           <Text testID="news-detail-read" style={s.count}>
             阅读：{String(a.readNum ?? 0)}
           </Text>
-          {ViewUtil.Gap({ width: this.sWidth(20) })}
-          <Text testID="news-detail-shares" style={[s.count, styles.share]}>
+          <Text testID="news-detail-shares" style={[s.count, s.shareCount]}>
             分享：{String(a.shareNum ?? 0)}
           </Text>
           <Pressable
@@ -421,7 +425,6 @@ export class NewsDetailPageState extends BaseStates<NewsDetailPageProps, NewsDet
               })}
             </View>
           </Pressable>
-          {ViewUtil.Gap({ width: this.sWidth(10) })}
         </View>
       </View>
     );
