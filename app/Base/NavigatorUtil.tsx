@@ -364,8 +364,9 @@ export class NavigatorUtil {
   }
 
   // Search and notices
-  static gotoSearch(_context: NavContext): void {
-    notBuilt('gotoSearch');
+  static gotoSearch(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('SearchPage', {});
   }
 
   static gotoMessage(context: NavContext): void {

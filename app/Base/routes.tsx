@@ -32,6 +32,7 @@ import { CardScanPage } from '../pages/ocr/CardScanPage';
 // Search and notices
 import { MessageDetailPage } from '../pages/message/MessageDetailPage';
 import { MessageFaPage } from '../pages/message/MessageFaPage';
+import { SearchPage } from '../pages/search/SearchPage';
 
 export const screens = {
   // Shell
@@ -65,6 +66,7 @@ export const screens = {
   // Search and notices
   MessageDetailPage,
   MessageFaPage,
+  SearchPage,
 };
 
 export type Screens = typeof screens;
