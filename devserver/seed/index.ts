@@ -1,6 +1,7 @@
 // The whole seed: one deterministic state that every fresh stand-in server starts from.
 import type { Article, Card, DevState, Join, Notice, Relation, RelationKind, Topic, User } from '../state';
 import { seedArticles, seedAssociation, seedBanners, seedCategories, seedColumns } from './articles';
+import { ARTICLE_TEXTS } from './articleTexts';
 import { seedCircles } from './circles';
 import { seedCompanies } from './companies';
 import { demoNotices } from './notices';
@@ -144,14 +145,16 @@ export function buildSeed(): DevState {
   const rng = createRng(20260601);
   const users = seedUsers(rng);
   const articles = seedArticles(rng);
+  // The relations, notices and banners stay on the written articles.
+  const written = articles.slice(0, ARTICLE_TEXTS.length);
   const { companies, goods, honors } = seedCompanies(rng);
   // The banners keep naming companies of the first forty.
-  const { banners, pinned } = seedBanners(articles, companies.slice(0, 40));
+  const { banners, pinned } = seedBanners(written, companies.slice(0, 40));
   const { topics, replies } = seedCircles(rng);
   const rels = relations(
     rng,
     users,
-    articles,
+    written,
     topics,
     replies.map((r) => r.id),
   );
@@ -218,7 +221,7 @@ export function buildSeed(): DevState {
     honors,
     joins,
     cards,
-    notices: [...notices(users, articles, topics), ...demoNotices(users, articles, topics, 91001)],
+    notices: [...notices(users, written, topics), ...demoNotices(users, written, topics, 91001)],
     regions: seedRegions(),
     feedback: [],
     formsSent: { '2003': { create: true, brand: false, project: false } },
