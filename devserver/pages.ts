@@ -19,7 +19,7 @@ function page(title: string, script: string): string {
 const COMMON_SCRIPT = `var app=document.getElementById('app');
 function esc(s){return String(s==null?'':s).replace(/[&<>"']/g,function(c){return {'&':'&amp;','<':'&lt;','>':'&gt;','"':'&quot;',"'":'&#39;'}[c];});}
 function api(path){return fetch('../jeecg-boot/'+path).then(function(r){return r.json();});}
-function text(v){try{return decodeURIComponent(v);}catch(e){return v;}}`;
+function text(v){if(v==null)return "";try{return decodeURIComponent(v);}catch(e){return v;}}`;
 
 const SHARE_SCRIPT = `${COMMON_SCRIPT}
 function show(){

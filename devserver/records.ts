@@ -497,10 +497,12 @@ export function circleRecord(v: View, t: Topic): Json {
     title: t.title,
     jzUserId: t.starterId,
     deleted: t.deleted,
-    userLogos: people
-      .slice(0, 5)
-      .map((u) => link(v, u.portrait))
-      .join(','),
+    userLogos: t.logoParts
+      ? t.logoParts.map((p) => link(v, p)).join(',')
+      : people
+          .slice(0, 5)
+          .map((u) => link(v, u.portrait))
+          .join(','),
     createTime: t.createTime,
     readNum: t.readNum,
     discussionNum: people.length,
@@ -538,10 +540,10 @@ export function commentRecord(v: View, r: Reply): Json {
     replyUserName: user?.nickname ?? '',
     zanNum: countRelations(v.state, 'replyZan', r.id),
     sort: r.floor,
-    content: r.content,
-    jzUserId: r.userId,
-    deleted: r.deleted,
   };
+  if (r.content !== null) out.content = r.content;
+  out.jzUserId = r.userId;
+  out.deleted = r.deleted;
   if (topic) out.discussionVo = discussionVo(v, topic);
   return Object.assign(out, {
     createTime: r.createTime,

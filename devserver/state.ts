@@ -149,14 +149,16 @@ export interface Topic {
   recommend: number;
   sort: number;
   deleted: number;
+  /** Picture names of the participant list as stored, '' for an empty part; else built from the replies. */
+  logoParts?: string[];
 }
 
 export interface Reply {
   id: string;
   topicId: string;
   userId: string;
-  /** Percent-encoded as the client sent it. */
-  content: string;
+  /** Percent-encoded as the client sent it; null for a reply stored without one. */
+  content: string | null;
   createTime: number;
   recomment: number;
   floor: number;

@@ -22,6 +22,8 @@ export interface FeedOptions<R, H = unknown> {
   buildHeader?: (payload: unknown) => H;
   /** A failed header leaves the flag alone: the feed shows without its header pieces. */
   headerOptional?: boolean;
+  /** A failed header ends the load: the load-error view, and no list request. */
+  stopOnHeaderFailure?: boolean;
   /** The list request for one page number. */
   list: (pageNo: number, o: LiveCallbacks) => void;
   /** Builds the rows of a list reply; throws on a malformed one (handled as a failed page). */
@@ -99,6 +101,12 @@ export class FeedLoader<R, H = unknown> {
     this.load();
   }
 
+  /** Page 1 of the list alone, the header kept; loads in flight are superseded. */
+  reloadList(): void {
+    this.owner.page = 1;
+    this.requestList(++this.generation);
+  }
+
   /** Pull-up: the next page. */
   loadMore(): void {
     this.owner.page += 1;
@@ -128,6 +136,11 @@ export class FeedLoader<R, H = unknown> {
 
   private headerFailed(generation: number): void {
     if (!this.options.headerOptional) this.owner.loadError = true;
+    if (this.options.stopOnHeaderFailure) {
+      this.set({ status: 'error' });
+      Config.RefreshStopUp(this.controller);
+      return;
+    }
     this.requestList(generation);
   }
 

@@ -140,12 +140,14 @@ export class NavigatorUtil {
   }
 
   // Circles
-  static gotoCircleDetail(_context: NavContext, _id: string | null): void {
-    notBuilt('gotoCircleDetail');
+  static gotoCircleDetail(context: NavContext, id: string | null): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('CircleDetailPage', { id });
   }
 
-  static gotoReleaseHuati(_context: NavContext): void {
-    notBuilt('gotoReleaseHuati');
+  static gotoReleaseHuati(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('ReleaseHuatiPage', {});
   }
 
   // Expo tab and companies
@@ -158,21 +160,31 @@ export class NavigatorUtil {
   }
 
   static gotoExpoClassify(
-    _context: NavContext,
-    _categoryModelId: string | null,
-    _industryId: string | null,
-    _title: string,
+    context: NavContext,
+    categoryModelId: string | null,
+    industryId: string | null,
+    title: string,
   ): void {
-    notBuilt('gotoExpoClassify');
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('ExpoClassifyFaPage', {
+      categoryModelId: categoryModelId ?? '',
+      industryId: industryId ?? '',
+      title,
+    });
   }
 
   static gotoExpoClassifySearch(
-    _context: NavContext,
-    _categoryModelId: string | null,
-    _industryId: string | null,
-    _title: string,
+    context: NavContext,
+    categoryModelId: string | null,
+    industryId: string | null,
+    title: string,
   ): void {
-    notBuilt('gotoExpoClassifySearch');
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('ExpoClassifySearchPage', {
+      categoryModelId: categoryModelId ?? '',
+      industryId: industryId ?? '',
+      title,
+    });
   }
 
   static gotoJoinConpany(_context: NavContext, _id: string | null, _name: string): void {
@@ -187,8 +199,9 @@ export class NavigatorUtil {
     notBuilt('gotoCooperate');
   }
 
-  static gotoWebView(_context: NavContext, _title: string, _url: string): void {
-    notBuilt('gotoWebView');
+  static gotoWebView(context: NavContext, title: string, url: string): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('WebViewPage', { title, url });
   }
 
   // Account

@@ -8,7 +8,12 @@ import { PhotoViewSimpleScreen } from '../Util/PhotoViewSimpleScreen';
 import { PushDetailPage } from '../pages/mine/PushDetailPage';
 // Home tab and news
 // Circles
+import { CircleDetailPage } from '../pages/home/CircleDetailPage';
+import { ReleaseHuatiPage } from '../pages/home/ReleaseHuatiPage';
 // Expo tab and companies
+import { WebViewPage } from '../pages/expo/WebViewPage';
+import { ExpoClassifyFaPage } from '../pages/expo/ExpoClassifyFaPage';
+import { ExpoClassifySearchPage } from '../pages/expo/ExpoClassifySearchPage';
 // Account
 import { BindPhonePage } from '../pages/login/BindPhonePage';
 import { RegisterPage } from '../pages/register/RegisterPage';
@@ -31,7 +36,12 @@ export const screens = {
   PushDetailPage,
   // Home tab and news
   // Circles
+  CircleDetailPage,
+  ReleaseHuatiPage,
   // Expo tab and companies
+  WebViewPage,
+  ExpoClassifyFaPage,
+  ExpoClassifySearchPage,
   // Account
   BindPhonePage,
   RegisterPage,

@@ -181,12 +181,27 @@ export const circleEndpoints: Record<string, Endpoint> = {
   'pub/discussionReply/joinDiscussionList': endpoint('GET', 'required', (c) => {
     const me = mine(c);
     const { pageNo, size } = paging(c.req, 30);
-    // One row per topic the user replied to: the latest reply, carrying the topic.
+    // One row per topic the user started or replied to, newest first: the latest reply carrying the topic,
+    // or for a topic without the user's reply a row made from the topic itself. A reply to a topic that is
+    // gone comes without its topic, as the platform sends it.
     const latest = new Map<string, Reply>();
     for (const r of [...c.state.replies].sort(newestFirst)) {
       if (r.userId === me.id && !r.deleted && !latest.has(r.topicId)) latest.set(r.topicId, r);
     }
-    const rows = [...latest.values()].filter((r) => c.state.topics.some((t) => t.id === r.topicId && !t.deleted));
+    for (const t of c.state.topics) {
+      if (t.starterId !== me.id || t.deleted || latest.has(t.id)) continue;
+      latest.set(t.id, {
+        id: `t${t.id}`,
+        topicId: t.id,
+        userId: me.id,
+        content: '',
+        createTime: t.createTime,
+        recomment: 0,
+        floor: 0,
+        deleted: 0,
+      });
+    }
+    const rows = [...latest.values()].sort(newestFirst);
     return pageOf(rows, pageNo, size, (r) => commentRecord(c.view, r));
   }),
   'pub/search/queryDiscussion': endpoint('GET', 'optional', (c) => {

@@ -3,6 +3,7 @@ import type { Article, Card, DevState, Join, Notice, Relation, RelationKind, Top
 import { seedArticles, seedAssociation, seedBanners, seedCategories, seedColumns } from './articles';
 import { ARTICLE_TEXTS } from './articleTexts';
 import { seedCircles } from './circles';
+import { seedCircleExtras } from './circleExtras';
 import { seedCompanies } from './companies';
 import { demoNotices } from './notices';
 import { addSearchHits } from './search';
@@ -158,6 +159,10 @@ export function buildSeed(): DevState {
     topics,
     replies.map((r) => r.id),
   );
+  const noticeList = [...notices(users, written, topics), ...demoNotices(users, written, topics, 91001)];
+  const extras = seedCircleExtras();
+  topics.push(...extras.topics);
+  replies.push(...extras.replies);
   const cards: Card[] = CARDS.map(([name, company, jobs, phone, address, mark], i) => ({
     id: String(70101 + i),
     userId: DEMO_USER_ID,
@@ -221,7 +226,7 @@ export function buildSeed(): DevState {
     honors,
     joins,
     cards,
-    notices: [...notices(users, written, topics), ...demoNotices(users, written, topics, 91001)],
+    notices: noticeList,
     regions: seedRegions(),
     feedback: [],
     formsSent: { '2003': { create: true, brand: false, project: false } },

@@ -3,6 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { createState, type DevState } from '../state';
 import { DEMO_USER_ID, INCOMPLETE_USER_ID } from './constants';
 import { buildSeed } from '.';
+import {
+  BROKEN_REPLY_IDS,
+  DELETED_TOPIC_ID,
+  EMPTY_PART_TOPIC_ID,
+  EMPTY_REPLY_ID,
+  LONG_TOPIC_ID,
+  TRAILING_COMMA_TOPIC_ID,
+} from './circleExtras';
 
 const s = createState();
 const y2026 = (t: number) => new Date(t).getUTCFullYear() === 2026;
@@ -35,14 +43,29 @@ describe('the seed', () => {
     }
   });
 
-  it('has 30 topics with replies, some featured, their texts percent-encoded', () => {
-    expect(s.topics).toHaveLength(30);
+  it('has 66 topics with replies, some featured, their texts percent-encoded but for the odd ones', () => {
+    expect(s.topics).toHaveLength(67);
+    expect(s.topics.filter((t) => t.deleted)).toEqual([expect.objectContaining({ id: DELETED_TOPIC_ID })]);
     for (const t of s.topics) expect(s.replies.some((r) => r.topicId === t.id)).toBe(true);
     expect(s.replies.filter((r) => r.recomment === 1).length).toBeGreaterThan(30);
-    for (const r of s.replies) {
+    const odd = [...BROKEN_REPLY_IDS, EMPTY_REPLY_ID];
+    for (const r of s.replies.filter((x) => !odd.includes(x.id))) {
       expect(r.content).toMatch(/^[A-Za-z0-9%\-_.!~*'()]+$/);
-      expect(decodeURIComponent(r.content)).toMatch(/[\u4e00-\u9fa5]/);
+      expect(decodeURIComponent(r.content as string)).toMatch(/[\u4e00-\u9fa5]/);
     }
+    for (const id of BROKEN_REPLY_IDS) {
+      expect(() => decodeURIComponent(s.replies.find((r) => r.id === id)?.content as string)).toThrow(URIError);
+    }
+    expect(s.replies.find((r) => r.id === EMPTY_REPLY_ID)?.content).toBeNull();
+  });
+
+  it('has three pages of hot topics and one discussion of more than three pages', () => {
+    const hot = s.topics.filter((t) => t.recommend === 1 && !t.deleted);
+    expect(hot.length).toBeGreaterThanOrEqual(45);
+    expect(s.replies.filter((r) => r.topicId === LONG_TOPIC_ID).length).toBeGreaterThan(60);
+    const logos = (id: string) => s.topics.find((t) => t.id === id)?.logoParts;
+    expect(logos(TRAILING_COMMA_TOPIC_ID)?.at(-1)).toBe('');
+    expect(logos(EMPTY_PART_TOPIC_ID)?.[1]).toBe('');
   });
 
   it('has 98 companies of every industry and role with goods, certificates and contacts', () => {

@@ -1,0 +1,120 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { WMessageCode } from '../../../framework/Message/WMessageCode';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { WTextEditingController } from '../../../framework/View/WTextEditingController';
+import { WTextField } from '../../../framework/View/WTextField';
+import { imageSource } from '../../../static/image';
+import { BaseStates } from '../../Base/BaseState';
+import { MyColors } from '../../Util/MyColors';
+import { ExpoClassifyPage } from './ExpoClassifyPage';
+import { ExpoRoleTabs, ROLE_TABS } from './ExpoRoleTabs';
+import { uh, uw } from './layoutUnits';
+
+export interface ExpoClassifySearchPageProps {
+  categoryModelId: string;
+  industryId: string;
+  title: string;
+}
+
+const NO_BORDER = { kind: 'none' } as const;
+
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    box: {
+      height: uh(40),
+      marginHorizontal: uw(15),
+      marginVertical: uh(10),
+      paddingHorizontal: uw(12),
+      borderWidth: 1,
+      borderColor: argbColor(MyColors.grey2),
+      borderRadius: uw(20),
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    icon: { width: uw(16), height: uw(16), marginRight: uw(6), tintColor: argbColor(MyColors.blackLight) },
+    field: { flex: 1 },
+  }),
+);
+
+/** The companies of one industry narrowed by a name: a search field over the three role tabs. */
+export class ExpoClassifySearchPageState extends BaseStates<ExpoClassifySearchPageProps> {
+  tabTitles: string[] = [];
+  readonly controller = new WTextEditingController();
+  private readonly onText = () => this.redraw();
+
+  override initState(): void {
+    super.initState();
+    this.tabTitles = ROLE_TABS.map((t) => t.title);
+    this.controller.addListener(this.onText);
+    this.redraw();
+  }
+
+  override dispose(): void {
+    this.controller.removeListener(this.onText);
+    this.controller.dispose();
+    super.dispose();
+  }
+
+  /** The keyboard's search key: every list of the page takes the trimmed text, blank included. */
+  submit(): void {
+    this.getMain().notionBack(WMessageCode.SEARCH_SUCCESS, this.controller.text.trim());
+  }
+
+  _pages(): ReactNode[] {
+    const { categoryModelId, industryId, title } = this.props;
+    // Read at every draw; a list takes it only when it is first built.
+    const text = this.controller.text.trim();
+    return ROLE_TABS.map((t) => (
+      <ExpoClassifyPage
+        key={t.type}
+        categoryModelId={categoryModelId}
+        industryId={industryId}
+        title={title}
+        type={t.type}
+        searchText={text}
+      />
+    ));
+  }
+
+  onActivityCreate(): ReactNode {
+    const st = styles();
+    const theme = this.getTheme();
+    return (
+      <View style={st.page}>
+        {Config.appbarBlack(this.props.title, this, { elevation: 0 })}
+        <View style={st.box}>
+          <Image source={imageSource('static/image/search.png') as ImageSourcePropType} style={st.icon} />
+          <View style={st.field}>
+            <WTextField
+              testID="classify-search-field"
+              controller={this.controller}
+              textInputAction="search"
+              maxLines={1}
+              cursorColor={theme.backgroundTextColor}
+              style={{ fontSize: SUtil.s16, color: argbColor(theme.backgroundTextColor ?? MyColors.black6) }}
+              decoration={{
+                hintText: '搜索',
+                hintStyle: { color: argbColor(MyColors.blackLight), fontSize: SUtil.s16 },
+                border: NO_BORDER,
+                enabledBorder: NO_BORDER,
+                focusedBorder: NO_BORDER,
+                contentPadding: { top: 0, bottom: 0, left: 0, right: 0 },
+              }}
+              onSubmitted={() => this.submit()}
+            />
+          </View>
+        </View>
+        {this.tabTitles.length > 0 && <ExpoRoleTabs titles={this.tabTitles} pages={this._pages()} />}
+      </View>
+    );
+  }
+}
+
+export function ExpoClassifySearchPage(props: ExpoClassifySearchPageProps): ReactElement {
+  return <ExpoClassifySearchPageState {...props} />;
+}

@@ -1,0 +1,377 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { WMessageCode } from '../../../framework/Message/WMessageCode';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { lh, lw } from '../item/layoutUnits';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { BaseStates } from '../../Base/BaseState';
+import { FeedLoader, FEED_PAGE_SIZE, type FeedSnapshot } from '../../Base/FeedLoader';
+import { FeedView } from '../../Base/FeedView';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { MyColors } from '../../Util/MyColors';
+import { ViewUtil } from '../../Util/ViewUtil';
+import { ArticleRecord } from '../entity/ArticleEntity';
+import { CircleEntity, CircleRecord } from '../entity/CircleEntity';
+import { CommentEntity, type CommentRecords } from '../entity/CommentEntity';
+import type { UserEntity } from '../entity/UserEntity';
+import { TopicItem } from '../item/TopicItem';
+import { TopicTwoItem } from '../item/TopicTwoItem';
+
+/** The id of the one row of the hot list that stands for the recommended-users strip. */
+export const USER_MARKER_ID = 'USER';
+
+function userMarker(): CircleRecord {
+  const r = new CircleRecord();
+  r.id = USER_MARKER_ID;
+  return r;
+}
+
+const isMarker = (r: CircleRecord): boolean => r.id === USER_MARKER_ID;
+
+/** Page 1 with the marker put in: third row with two topics or more, else last. */
+export function withUserMarker(topics: readonly CircleRecord[]): CircleRecord[] {
+  const rows = [...topics];
+  rows.splice(rows.length >= 2 ? 2 : rows.length, 0, userMarker());
+  return rows;
+}
+
+/** A hot-topic reply with the page number it answers. */
+interface HotReply {
+  pageNo: number;
+  payload: unknown;
+}
+
+interface CirclePageData {
+  feed?: FeedSnapshot<CircleRecord>;
+  myList: readonly CommentRecords[];
+  users: readonly ArticleRecord[];
+  user: UserEntity | null;
+}
+
+/** The 圈子 sub-tab of the home page: my topics, hot topics and users to follow. */
+export class CirclePageState extends BaseStates<object, CirclePageData> {
+  override state: CirclePageData = { myList: [], users: [], user: null };
+
+  readonly loader = new FeedLoader<CircleRecord>(this, {
+    list: (pageNo, o) =>
+      this.getHttpAppliaction().discussionList(pageNo, {
+        recommend: '1',
+        callback: (payload) => o.callback?.({ pageNo, payload } satisfies HotReply),
+        errcallback: o.errcallback,
+      }),
+    build: (reply) => {
+      const { pageNo, payload } = reply as HotReply;
+      const topics = CircleEntity.fromJson(payload).records ?? [];
+      return pageNo === 1 ? withUserMarker(topics) : topics;
+    },
+    hasMore: (rows) => rows.filter((r) => !isMarker(r)).length >= FEED_PAGE_SIZE,
+    onPage: () => this.afterHotPage(),
+  });
+
+  constructor(props: object) {
+    super(props);
+    this.closeOnLoginAbort = false;
+  }
+
+  override getTask(): void {
+    this.loader.load();
+  }
+
+  override dispose(): void {
+    this.loader.dispose();
+    super.dispose();
+  }
+
+  override onEventMsg(action: number, msg: unknown, tag: unknown): void {
+    super.onEventMsg(action, msg, tag);
+    if (action === WMessageCode.LOGIN_SUCCESSS) {
+      this._getTaskMyList();
+    } else if (action === WMessageCode.CLOSE_LOGIN) {
+      this.page = 1;
+      this.getTask();
+    }
+  }
+
+  /** After every hot page: the stored user, then my topics, then the recommended users. */
+  private afterHotPage(): void {
+    this.getMain().getUserInfo(
+      this.live((user: UserEntity | null) => {
+        if (user === null) {
+          this.setState({ myList: [] });
+          this._getTaskUser();
+          return;
+        }
+        this.setState({ user });
+        this._getTaskMyList();
+      }),
+    );
+  }
+
+  _getTaskMyList(): void {
+    this.getHttpAppliaction().discussionReplyJoinDiscussionList(
+      this.live({
+        onlySelf: 1,
+        callback: (payload: unknown) => {
+          let records: CommentRecords[];
+          try {
+            records = CommentEntity.fromJson(payload).records ?? [];
+          } catch {
+            this._getTaskUser();
+            return;
+          }
+          this.setState({ myList: records.filter((r) => r.discussionVo !== null) });
+          this._getTaskUser();
+        },
+        errcallback: () => this._getTaskUser(),
+      }),
+    );
+  }
+
+  _getTaskUser(): void {
+    this.getHttpAppliaction().discussionReGList(
+      this.live({
+        callback: (payload: unknown) => {
+          if (!Array.isArray(payload)) return;
+          const users: ArticleRecord[] = [];
+          for (const json of payload) {
+            try {
+              users.push(ArticleRecord.fromJson(json));
+            } catch {
+              return;
+            }
+          }
+          this.setState({ users });
+        },
+      }),
+    );
+  }
+
+  private onFollowTap(i: number): void {
+    const u = this.state.users[i];
+    if (!u) return;
+    if (u.doCare === 1) this._getTaskDelete(i);
+    else this._getTaskFollow(u.id);
+  }
+
+  _getTaskFollow(id: string | null): void {
+    const main = this.getMain();
+    main.showLoadingDialog(this);
+    this.getHttpAppliaction().careUser(
+      id ?? '',
+      this.live(
+        {
+          callback: () => {
+            main.hideLoadingDialog(this);
+            Config.showToast('关注成功');
+            this._getTaskUser();
+          },
+          errcallback: () => main.hideLoadingDialog(this),
+        },
+        { loading: true },
+      ),
+    );
+  }
+
+  _getTaskDelete(i: number): void {
+    const main = this.getMain();
+    const target = this.state.users[i];
+    main.showLoadingDialog(this);
+    this.getHttpAppliaction().deleteRelation(
+      target.relationId ?? '',
+      this.live(
+        {
+          callback: () => {
+            main.hideLoadingDialog(this);
+            Config.showToast('取消关注');
+            this.setState(({ users }) => ({
+              users: users.map((u) => {
+                if (u !== target) return u;
+                const copy = Object.assign(new ArticleRecord(), u);
+                copy.doCare = 0;
+                return copy;
+              }),
+            }));
+          },
+          errcallback: () => main.hideLoadingDialog(this),
+        },
+        { loading: true },
+      ),
+    );
+  }
+
+  private _header(): ReactNode {
+    const st = styles();
+    const { myList, user } = this.state;
+    return (
+      <View>
+        <View style={st.headRow}>
+          {Config.getTabImage('static/image/huati.png', lw(16))}
+          <Text style={st.heading}>我参与的话题</Text>
+          <View style={st.grow} />
+          <View style={st.release}>
+            {ViewUtil.Button({
+              data: '发起话题',
+              raidous: 12,
+              padding: {},
+              fontSize: SUtil.s14,
+              testID: 'circle-release',
+              onPressed: () => this.isSignin(this, { method: () => NavigatorUtil.gotoReleaseHuati(this) }),
+            })}
+          </View>
+        </View>
+        {myList.length > 0 ? (
+          <FlatList
+            testID="circle-my-topics"
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={st.myStrip}
+            data={myList}
+            keyExtractor={(r, i) => r.id ?? String(i)}
+            renderItem={({ item, index }) => <TopicItem index={index} data={item} user={user} />}
+          />
+        ) : (
+          <View style={st.gap10} testID="circle-my-topics-gap" />
+        )}
+        <View style={st.bar} />
+        <View style={st.headRow}>
+          {Config.getTabImage('static/image/hot.png', lw(16))}
+          <Text style={st.heading}>热门话题</Text>
+        </View>
+      </View>
+    );
+  }
+
+  _tuijianUser(): ReactElement | null {
+    const { users } = this.state;
+    if (users.length === 0) return null;
+    const st = styles();
+    return (
+      <View testID="circle-users">
+        <View style={st.gap10} />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={st.userStrip}>
+          {users.map((u, i) => this._user_item(u, i))}
+        </ScrollView>
+        <View style={st.userDivider} />
+      </View>
+    );
+  }
+
+  _user_item(u: ArticleRecord, i: number): ReactElement {
+    const st = styles();
+    const followed = u.doCare === 1;
+    const d = lw(40);
+    const primary = argbColor(this.getTheme().primary ?? MyColors.red2);
+    return (
+      <View key={u.id ?? i} style={[st.userCard, i === 0 && st.userFirst]} testID="circle-user">
+        <View style={[st.userAvatar, { width: d, height: d, borderRadius: d / 2 }]}>
+          {Config.getImageall(u.portrait, { width: d, height: d, type: 1 })}
+        </View>
+        <Text numberOfLines={1} style={st.userName}>
+          {u.nickname}
+        </Text>
+        <Pressable
+          testID={followed ? 'circle-user-followed' : 'circle-user-follow'}
+          hitSlop={10}
+          onPress={() => this.onFollowTap(i)}
+          style={[st.follow, followed ? st.followed : { backgroundColor: primary, borderColor: primary }]}
+        >
+          {!followed && <Text style={st.plus}>+</Text>}
+          <Text style={st.followText}>{followed ? '已关注' : '关注'}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  private readonly renderRow = (r: CircleRecord): ReactElement | null =>
+    isMarker(r) ? this._tuijianUser() : <TopicTwoItem data={r} />;
+
+  onActivityCreate(): ReactNode {
+    const feed = this.state.feed ?? this.loader.state;
+    if (feed.status !== 'error' && feed.rows === null) return Config.getProgressDialog();
+    return (
+      <FeedView
+        testID="circle-list"
+        owner={this}
+        loader={this.loader}
+        feed={feed}
+        listHeader={this._header()}
+        // A new function at every redraw: the users' strip is drawn from the page's state.
+        renderRow={(r) => this.renderRow(r)}
+        keyOf={(r, i) => (isMarker(r) ? USER_MARKER_ID : `${r.id ?? ''}-${i}`)}
+        empty={null}
+      />
+    );
+  }
+
+  /** Kept alive in the home page's pager: drawn without the page frame. */
+  override build(): ReactNode {
+    return <View style={styles().page}>{this.onActivityCreate()}</View>;
+  }
+}
+
+/** The 圈子 sub-tab. */
+export function CirclePage(): ReactElement {
+  return <CirclePageState />;
+}
+
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#fff' },
+    headRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: lw(15),
+      paddingTop: lh(15),
+    },
+    heading: { marginLeft: lw(6), fontSize: SUtil.s18, fontWeight: 'bold', color: '#000' },
+    grow: { flex: 1 },
+    release: { width: lw(80), height: lw(25) },
+    myStrip: { height: lw(150), flexGrow: 0 },
+    gap10: { height: lh(10) },
+    bar: {
+      height: lh(4),
+      marginTop: lh(5),
+      backgroundColor: argbColor(MyColors.grey7),
+    },
+    userStrip: { height: lw(150), flexGrow: 0 },
+    userDivider: {
+      height: 1,
+      marginTop: lh(10),
+      marginHorizontal: lw(15),
+      backgroundColor: argbColor(MyColors.grey3),
+    },
+    userCard: {
+      width: lw(130),
+      height: lw(130),
+      marginRight: lw(15),
+      marginVertical: lw(10),
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: '#fff',
+      borderRadius: 5,
+      shadowColor: '#000',
+      shadowOpacity: 0.08,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 2,
+    },
+    userFirst: { marginLeft: lw(15) },
+    userAvatar: { overflow: 'hidden' },
+    userName: { marginTop: lh(8), fontSize: SUtil.s16, color: '#000', textAlign: 'center' },
+    follow: {
+      marginTop: lh(10),
+      width: lw(70),
+      height: lw(25),
+      borderRadius: 15,
+      borderWidth: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    followed: { backgroundColor: '#fff', borderColor: '#000' },
+    plus: { fontSize: SUtil.s18, color: argbColor(MyColors.black6), marginRight: 2 },
+    followText: { fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
+  }),
+);

@@ -1,0 +1,151 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { WTextEditingController } from '../../../framework/View/WTextEditingController';
+import { WTextField } from '../../../framework/View/WTextField';
+import { BaseStates } from '../../Base/BaseState';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { MyColors } from '../../Util/MyColors';
+import { ViewUtil } from '../../Util/ViewUtil';
+import { lh, lw } from '../item/layoutUnits';
+
+export const TITLE_MAX = 20;
+export const SUMMARY_MAX = 300;
+
+/** The first refusal of the two texts, title first; null when both are filled. */
+export function releaseRefusal(title: string, summary: string): string | null {
+  if (title.trim() === '') return '请输入标题';
+  if (summary.trim() === '') return '请输入内容';
+  return null;
+}
+
+/** Starting a topic: a title, a body and "发布". */
+export class ReleaseHuatiPageState extends BaseStates {
+  readonly titleController = new WTextEditingController();
+  readonly summaryController = new WTextEditingController();
+
+  override dispose(): void {
+    super.dispose();
+    this.titleController.dispose();
+    this.summaryController.dispose();
+  }
+
+  _getTask(): void {
+    const title = this.titleController.text;
+    const summary = this.summaryController.text;
+    const refusal = releaseRefusal(title, summary);
+    if (refusal !== null) {
+      Config.showToast(refusal);
+      return;
+    }
+    const main = this.getMain();
+    main.showLoadingDialog(this);
+    this.getHttpAppliaction().discussionAdd(
+      title,
+      summary,
+      this.live(
+        {
+          callback: () => {
+            main.hideLoadingDialog(this);
+            Config.showToast('发布成功');
+            NavigatorUtil.removeRoute(this, this.routeId);
+          },
+          errcallback: () => main.hideLoadingDialog(this),
+        },
+        { loading: true },
+      ),
+    );
+  }
+
+  private field(o: {
+    controller: WTextEditingController;
+    hint: string;
+    size: number;
+    color: number;
+    max: number;
+    lines: number;
+    testID: string;
+  }): ReactElement {
+    const cursor = this.getTheme().backgroundTextColor;
+    return (
+      <WTextField
+        testID={o.testID}
+        controller={o.controller}
+        maxLength={o.max}
+        maxLines={o.lines}
+        textInputType={o.lines === 1 ? 'text' : 'multiline'}
+        inputFormatters={[WTextField.removeEmoji()]}
+        cursorColor={cursor}
+        style={{ fontSize: o.size, color: argbColor(o.color) }}
+        decoration={{
+          hintText: o.hint,
+          hintStyle: { fontSize: o.size, color: argbColor(MyColors.grey4) },
+          counterText: '',
+          border: { kind: 'none' },
+          enabledBorder: { kind: 'none' },
+          focusedBorder: { kind: 'none' },
+          contentPadding: { left: lw(10), right: lw(10), top: lw(10), bottom: lw(10) },
+        }}
+      />
+    );
+  }
+
+  _body(): ReactElement {
+    const st = styles();
+    return (
+      <View style={st.body}>
+        {this.field({
+          controller: this.titleController,
+          hint: '请输入标题',
+          size: SUtil.s18,
+          color: 0xff000000,
+          max: TITLE_MAX,
+          lines: 1,
+          testID: 'release-title',
+        })}
+        <View style={st.divider} />
+        <View style={st.summary}>
+          {this.field({
+            controller: this.summaryController,
+            hint: '请输入正文',
+            size: SUtil.s16,
+            color: MyColors.black6,
+            max: SUMMARY_MAX,
+            lines: 50,
+            testID: 'release-summary',
+          })}
+        </View>
+        <View style={st.button}>
+          {ViewUtil.Button({ data: '发布', testID: 'release-send', onPressed: () => this._getTask() })}
+        </View>
+      </View>
+    );
+  }
+
+  onActivityCreate(): ReactNode {
+    return (
+      <View style={styles().page}>
+        {Config.appbarBlack('发起话题', this, { elevation: 3 })}
+        {this._body()}
+      </View>
+    );
+  }
+}
+
+/** The new-topic page. */
+export function ReleaseHuatiPage(): ReactElement {
+  return <ReleaseHuatiPageState />;
+}
+
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#fff' },
+    body: { flex: 1 },
+    divider: { height: 1, backgroundColor: argbColor(MyColors.greyBackground) },
+    summary: { flex: 1 },
+    button: { marginHorizontal: lw(40), marginTop: lh(10), marginBottom: lh(40), height: 45 },
+  }),
+);

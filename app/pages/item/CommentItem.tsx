@@ -1,0 +1,90 @@
+import React, { type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { lh, lw } from './layoutUnits';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { MyColors } from '../../Util/MyColors';
+import { Utils } from '../../Util/Utils';
+import type { CommentRecords } from '../entity/CommentEntity';
+import { replyText } from './topicRules';
+
+export interface CommentItemProps {
+  data: CommentRecords;
+  /** A tap on the like group. */
+  onClick?: () => void;
+}
+
+/** "楼主" when the replier started the topic; a reply without its topic gets no badge. */
+export function isStarterReply(data: CommentRecords): boolean {
+  const starter = data.discussionVo?.jzUserId;
+  return starter != null && starter === data.jzUserId;
+}
+
+/** One reply of a topic. */
+export const CommentItem = React.memo(function CommentItem({ data, onClick }: CommentItemProps): ReactElement {
+  const st = styles();
+  const avatar = lw(40);
+  const liked = data.hadZan === 1;
+  return (
+    <View style={st.row} testID="comment-item">
+      <View style={st.top}>
+        <Pressable
+          testID="comment-avatar"
+          style={[st.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}
+          onPress={() => NavigatorUtil.gotoUserHomepage(null, data.jzUserId)}
+        >
+          {Config.getImageall(data.replyUserLogo, { width: avatar, height: avatar, type: 1 })}
+        </Pressable>
+        <View style={st.middle}>
+          <View style={st.nameRow}>
+            <Text numberOfLines={1} style={st.name}>
+              {data.replyUserName}
+            </Text>
+            {isStarterReply(data) && (
+              <View style={st.badge} testID="comment-starter">
+                <Text style={st.badgeText}>楼主</Text>
+              </View>
+            )}
+          </View>
+          <Text style={st.time}>{Utils.getTime(data.createTime)}</Text>
+        </View>
+        <Pressable testID="comment-like" style={st.like} hitSlop={12} onPress={() => onClick?.()}>
+          {Config.getTabImage(liked ? 'static/image/dianzan.png' : 'static/image/weidianzan.png', lw(18))}
+          <Text testID={liked ? 'comment-liked' : 'comment-not-liked'} style={st.zan}>
+            {String(data.zanNum ?? 0)}
+          </Text>
+        </Pressable>
+      </View>
+      <Text style={[st.content, { marginLeft: avatar + lw(10) }]} testID="comment-content">
+        {replyText(data.content)}
+      </Text>
+      <View style={st.line} />
+    </View>
+  );
+});
+
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    row: { paddingHorizontal: lw(15), paddingTop: lh(15), backgroundColor: '#fff' },
+    top: { flexDirection: 'row', alignItems: 'center' },
+    avatar: { overflow: 'hidden' },
+    middle: { flex: 1, marginLeft: lw(10) },
+    nameRow: { flexDirection: 'row', alignItems: 'center' },
+    name: { flexShrink: 1, fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
+    badge: {
+      marginLeft: lw(6),
+      paddingHorizontal: lw(6),
+      borderRadius: 8,
+      backgroundColor: '#ffe5e7',
+    },
+    badgeText: { fontSize: SUtil.s12, color: argbColor(MyColors.red2) },
+    time: { marginTop: 2, fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
+    like: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44, justifyContent: 'flex-end' },
+    zan: { marginLeft: 4, fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
+    content: { marginTop: lh(8), fontSize: SUtil.s16, color: argbColor(MyColors.black2) },
+    line: { height: StyleSheet.hairlineWidth, marginTop: lh(15), backgroundColor: argbColor(MyColors.grey3) },
+  }),
+);

@@ -1,0 +1,87 @@
+import React, { type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { colorValue } from '../../../framework/Style/MaterialColor';
+import { lh, lw } from './layoutUnits';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { Wmainappiaction } from '../../../framework/Wmainappiaction';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { MyColors } from '../../Util/MyColors';
+import type { CommentRecords } from '../entity/CommentEntity';
+import type { UserEntity } from '../entity/UserEntity';
+import { TopicAvatars } from './TopicAvatars';
+import { avatarsShown, isOwnTopic } from './topicRules';
+
+export interface TopicItemProps {
+  index: number;
+  data: CommentRecords;
+  user?: UserEntity | null;
+}
+
+/** A card of the my-topics strip: a topic the signed-in user took part in. */
+export const TopicItem = React.memo(function TopicItem({ index, data, user }: TopicItemProps): ReactElement | null {
+  const vo = data.discussionVo;
+  if (!vo) return <View />;
+  const st = styles();
+  const primary = colorValue(Wmainappiaction.getinstance().getTheme().primary ?? 0xff000000);
+  // The theme's colour at 30 % opacity.
+  const badgeFill = argbColor(((0x4d << 24) | (primary & 0xffffff)) >>> 0);
+  return (
+    <Pressable
+      testID="topic-item"
+      style={[st.card, index === 0 && st.first]}
+      onPress={() => NavigatorUtil.gotoCircleDetail(null, vo.id)}
+    >
+      <Text numberOfLines={2} style={st.title}>
+        {isOwnTopic(user, vo.jzUserId) && (
+          <Text testID="topic-own" style={[st.badge, { backgroundColor: badgeFill }]}>
+            {' 我发布的 '}
+          </Text>
+        )}
+        {isOwnTopic(user, vo.jzUserId) ? ' ' : ''}
+        {`#${vo.title ?? ''}#`}
+      </Text>
+      <View style={st.grow} />
+      <Text numberOfLines={1} style={st.summary}>
+        {vo.summary}
+      </Text>
+      <View style={st.bottom}>
+        <View style={st.avatars}>
+          <TopicAvatars links={avatarsShown(vo.userLogos)} size={46} step={32} ring={1} />
+        </View>
+        <Text style={st.count}>{`${vo.discussionNum ?? 0}人参与讨论`}</Text>
+        {Config.getTabImage('static/image/right.png', lw(20), lw(20))}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    card: {
+      width: lw(234),
+      marginRight: lw(15),
+      marginVertical: lh(10),
+      paddingHorizontal: lw(12),
+      paddingTop: lh(8),
+      paddingBottom: 10,
+      backgroundColor: '#fff',
+      borderRadius: 5,
+      shadowColor: argbColor(MyColors.grey8),
+      shadowOpacity: 1,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 2,
+    },
+    first: { marginLeft: lw(15) },
+    title: { fontSize: SUtil.s18, color: '#000' },
+    badge: { fontSize: SUtil.s12, color: argbColor(MyColors.black6), borderRadius: 9 },
+    grow: { flex: 1, minHeight: lh(8) },
+    summary: { fontSize: SUtil.s16, color: argbColor(MyColors.black5) },
+    bottom: { flexDirection: 'row', alignItems: 'center', marginTop: lh(8) },
+    avatars: { width: lw(75), height: lw(25), overflow: 'hidden' },
+    count: { marginLeft: lw(15), fontSize: SUtil.s14, color: '#000', flex: 1 },
+  }),
+);

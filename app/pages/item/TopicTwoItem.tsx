@@ -1,0 +1,82 @@
+import React, { type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { lh, lw } from './layoutUnits';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { MyColors } from '../../Util/MyColors';
+import { Utils } from '../../Util/Utils';
+import type { CircleRecord } from '../entity/CircleEntity';
+import { isHot } from './topicRules';
+
+export interface TopicTwoItemProps {
+  data: CircleRecord;
+}
+
+/** A row of the hot-topic list. */
+export const TopicTwoItem = React.memo(function TopicTwoItem({ data }: TopicTwoItemProps): ReactElement {
+  const st = styles();
+  const avatar = lw(30);
+  return (
+    <Pressable testID="topic-two-item" style={st.row} onPress={() => NavigatorUtil.gotoCircleDetail(null, data.id)}>
+      <View style={st.titleRow}>
+        {isHot(data.recommend) && (
+          <View style={st.hot} testID="topic-hot">
+            <Text style={st.hotText}>HOT</Text>
+          </View>
+        )}
+        <Text style={st.title}>{`#${data.title ?? ''}#`}</Text>
+      </View>
+      <View style={st.starter}>
+        <View style={[st.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}>
+          {Config.getImageall(data.discussionUserLogo, { width: avatar, height: avatar, type: 1 })}
+        </View>
+        <Text numberOfLines={1} style={st.name}>
+          {data.discussionUserName}
+        </Text>
+        <View style={st.pill}>
+          <Text style={st.pillText}>{`${data.discussionNum ?? 0}人参与讨论`}</Text>
+        </View>
+      </View>
+      <Text numberOfLines={2} style={st.summary}>
+        {data.summary}
+      </Text>
+      <Text style={st.time}>{Utils.getTime(data.createTime)}</Text>
+      <View style={st.divider} />
+    </Pressable>
+  );
+});
+
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    row: {
+      paddingHorizontal: lw(15),
+      paddingTop: lh(15),
+      backgroundColor: 'transparent',
+    },
+    titleRow: { flexDirection: 'row', alignItems: 'center' },
+    hot: {
+      backgroundColor: argbColor(MyColors.red2),
+      borderRadius: 3,
+      paddingHorizontal: 3,
+      marginRight: lw(5),
+    },
+    hotText: { fontSize: SUtil.s12, color: '#fff' },
+    title: { flex: 1, fontSize: SUtil.s18, color: '#000' },
+    starter: { flexDirection: 'row', alignItems: 'center', marginTop: lh(8) },
+    avatar: { overflow: 'hidden' },
+    name: { flex: 1, marginLeft: lw(8), fontSize: SUtil.s16, color: '#000' },
+    pill: {
+      backgroundColor: argbColor(MyColors.grey9),
+      borderRadius: 11,
+      paddingHorizontal: lw(10),
+      paddingVertical: 2,
+    },
+    pillText: { fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
+    summary: { marginTop: lh(8), fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
+    time: { marginTop: lh(6), fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
+    divider: { height: 1, marginTop: lh(15), backgroundColor: argbColor(MyColors.grey3) },
+  }),
+);
