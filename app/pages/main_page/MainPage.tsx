@@ -12,6 +12,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { AgreementEntity } from '../entity/AgreementEntity';
 import type { ArticleRecord } from '../entity/ArticleEntity';
+import { HomePage } from '../home/HomePage';
 import { EmptyTabPage } from './EmptyTabPage';
 import { ForegroundNoticeDialog } from './ForegroundNoticeDialog';
 import { KeepAlivePageController, KeepAlivePager } from './KeepAlivePager';
@@ -46,7 +47,9 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
   readonly selectedColor = 0xff000000;
   readonly unselectedColor = MyColors.black5;
   readonly pageController = new KeepAlivePageController(0);
-  readonly tabPages: ReactNode[] = TABS.map((t) => <EmptyTabPage key={t.label} name={t.label} />);
+  readonly tabPages: ReactNode[] = TABS.map((t, i) =>
+    i === 0 ? <HomePage key={t.label} /> : <EmptyTabPage key={t.label} name={t.label} />,
+  );
   exitTimer: ReturnType<typeof setTimeout> | null = null;
   private leaving = false;
   /** The wait for the host's version code of the running check. */
