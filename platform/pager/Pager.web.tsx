@@ -108,8 +108,13 @@ class WebPager extends React.Component<ImplProps, ImplState> implements PagerHan
     const width = this.state.width;
     if (!el || width <= 0) return;
     this.programmatic = true;
-    el.scrollTo({ left: target * width, behavior: animated ? 'smooth' : 'instant' });
+    this.scrollTo(target * width, animated);
     this.settleLater();
+  }
+
+  /** The scroll view's own scrollTo: react-native-web puts it on the element in place of the browser's. */
+  private scrollTo(x: number, animated: boolean): void {
+    this.scroller.current?.scrollTo({ x, y: 0, animated });
   }
 
   private mount(indexes: number[]): void {
@@ -193,7 +198,7 @@ class WebPager extends React.Component<ImplProps, ImplState> implements PagerHan
     const base = Math.round(start.scroll / (width || 1));
     const turn = width * TURN;
     const target = this.clamp(dx <= -turn ? base + 1 : dx >= turn ? base - 1 : base);
-    el.scrollTo({ left: target * width, behavior: 'smooth' });
+    this.scrollTo(target * width, true);
     this.settleLater();
   };
 

@@ -17,6 +17,7 @@ import { EmptyTabPage } from '../main_page/EmptyTabPage';
 import { CirclePage } from './CirclePage';
 import { MessageBell, SearchBox } from './MessageAppbar';
 import { RecommendPage } from './RecommendPage';
+import { lh, lw } from '../item/layoutUnits';
 
 /** The sub-tabs, by index; 关注 needs a signed-in user. */
 export const HOME_TABS = ['关注', '推荐', '资讯', '专栏', '圈子'] as const;
@@ -35,25 +36,25 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#fff' },
     appbar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
-    hot: { marginHorizontal: SUtil.sWidth(10), alignItems: 'center' },
+    hot: { marginHorizontal: lw(10), alignItems: 'center' },
     hotText: { fontSize: SUtil.s14, color: '#000' },
     arrow: {
       alignSelf: 'center',
-      paddingHorizontal: SUtil.sWidth(20),
-      marginBottom: SUtil.sHeight(5),
-      width: SUtil.sWidth(25) + SUtil.sWidth(40),
-      height: SUtil.sWidth(25),
+      paddingHorizontal: lw(20),
+      marginBottom: lh(5),
+      width: lw(25) + lw(40),
+      height: lw(25),
       alignItems: 'center',
       justifyContent: 'center',
     },
     chevron: {
-      width: SUtil.sWidth(10),
-      height: SUtil.sWidth(10),
+      width: lw(12),
+      height: lw(12),
       borderColor: argbColor(MyColors.black5),
       transform: [{ rotate: '45deg' }],
     },
-    up: { borderTopWidth: 2, borderLeftWidth: 2, marginTop: SUtil.sWidth(5) },
-    down: { borderBottomWidth: 2, borderRightWidth: 2, marginBottom: SUtil.sWidth(5) },
+    up: { borderTopWidth: 2, borderLeftWidth: 2, marginTop: lw(5) },
+    down: { borderBottomWidth: 2, borderRightWidth: 2, marginBottom: lw(5) },
   }),
 );
 
@@ -193,7 +194,7 @@ export class HomePageState extends BaseStates<object, HomePageData> {
     return (
       <View style={st.appbar} testID="home-appbar">
         <Pressable testID="home-hot" style={st.hot} onPress={() => NavigatorUtil.gotoHotspot(this)}>
-          {Config.getTabImage('static/image/hours_hot.png', SUtil.sWidth(20))}
+          {Config.getTabImage('static/image/hours_hot.png', lw(20), lw(20))}
           <Text style={st.hotText}>24h热点</Text>
         </Pressable>
         <SearchBox />
@@ -223,10 +224,10 @@ export class HomePageState extends BaseStates<object, HomePageData> {
             labelPadding={this.tabs.length > 7 ? { left: 20, right: 20 } : undefined}
             labelStyle={WTextView.getTextStyle({ fontSize: this.s20 })}
             unselectedLabelStyle={WTextView.getTextStyle({ fontSize: this.s18 })}
-            indicatorWeight={this.sHeight(6)}
+            indicatorWeight={lh(6)}
             currentIndex={this.tappedTab}
             textBottom={0}
-            height={this.sHeight(30)}
+            height={lh(30)}
             onTap={this.onTap}
           />
         )}
