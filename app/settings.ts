@@ -4,6 +4,19 @@ function env(name: string, fallback: string): string {
   return v === undefined || v === '' ? fallback : v;
 }
 
+/** "id:secret,id:secret" → one {id, secret} per pair; at least one pair, the empty one when none is given. */
+export function parseOcrCredentials(text: string): Array<{ id: string; secret: string }> {
+  const pairs = text
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => p !== '')
+    .map((p) => {
+      const at = p.indexOf(':');
+      return at < 0 ? { id: p, secret: '' } : { id: p.slice(0, at), secret: p.slice(at + 1) };
+    });
+  return pairs.length > 0 ? pairs : [{ id: '', secret: '' }];
+}
+
 export const settings = {
   /** Server root, ending with "/". The browser build uses its own origin unless this is set. */
   baseUrl: env('BRIMLO_BASE_URL', 'http://127.0.0.1:8080/'),
@@ -13,8 +26,8 @@ export const settings = {
   pushAppId: env('BRIMLO_PUSH_APP_ID', ''),
   pushAppKey: env('BRIMLO_PUSH_APP_KEY', ''),
   pushAppSecret: env('BRIMLO_PUSH_APP_SECRET', ''),
-  ocrTokenUrl: env('BRIMLO_OCR_TOKEN_URL', 'http://127.0.0.1:8080/ocr/oauth/2.0/token'),
-  ocrCardUrl: env('BRIMLO_OCR_CARD_URL', 'http://127.0.0.1:8080/ocr/rest/2.0/ocr/v1/business_card'),
-  ocrClientId: env('BRIMLO_OCR_CLIENT_ID', ''),
-  ocrClientSecret: env('BRIMLO_OCR_CLIENT_SECRET', ''),
+  /** Scheme and host of the recognition service, shared by its two endpoints; no "/" at the end. */
+  ocrBaseUrl: env('BRIMLO_OCR_BASE_URL', 'http://127.0.0.1:8080/ocr'),
+  /** The recognition service's client credentials: "id:secret" pairs joined by ",". */
+  ocrCredentials: parseOcrCredentials(env('BRIMLO_OCR_CREDENTIALS', ':')),
 };

@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { parseQuery } from './parseRequest';
 import { newSecret } from './passwords';
 import { sniffImage } from './pictures';
-import type { DevState } from './state';
+import type { DevState, OcrRequest } from './state';
 
 export const OCR_TOKEN_PATH = '/ocr/oauth/2.0/token';
 export const OCR_CARD_PATH = '/ocr/rest/2.0/ocr/v1/business_card';
@@ -82,7 +82,21 @@ export function serveOcr(
   if (pathname !== OCR_TOKEN_PATH && pathname !== OCR_CARD_PATH) return false;
   const run = async () => {
     const q = parseQuery(query);
-    if (pathname === OCR_TOKEN_PATH) {
+    const kind = pathname === OCR_TOKEN_PATH ? 'token' : 'card';
+    const raw = kind === 'card' ? await readBody(req) : '';
+    const record: OcrRequest = { kind, query: q, body: raw, image: value(parseQuery(raw), 'image'), answered: null };
+    state().ocrRequests.push(record);
+    const scripted = state().ocrScripts[kind].shift();
+    if (scripted?.kind === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    if (scripted?.kind === 'status') {
+      res.writeHead(scripted.status, { 'content-type': 'application/json;charset=UTF-8' });
+      res.end(scripted.body ?? '');
+      return;
+    }
+    if (kind === 'token') {
       if (value(q, 'grant_type') !== 'client_credentials') {
         return json(res, 400, {
           error: 'unsupported_grant_type',
@@ -107,14 +121,15 @@ export function serveOcr(
     if (!state().ocrTokens.includes(value(q, 'access_token') ?? '')) {
       return json(res, 200, { error_code: 110, error_msg: 'Access token invalid or no longer valid' });
     }
-    const image = value(parseQuery(await readBody(req)), 'image');
+    const image = record.image;
     if (!image) return json(res, 200, { error_code: 216101, error_msg: 'param image not exist' });
     const bytes = Buffer.from(image, 'base64');
     if (!/^[A-Za-z0-9+/]+={0,2}$/.test(image) || sniffImage(bytes) === null) {
       return json(res, 200, { error_code: 216201, error_msg: 'image format error' });
     }
     const digest = createHash('sha256').update(bytes).digest();
-    const words = OCR_CARDS[digest[0] % OCR_CARDS.length];
+    record.answered = digest[0] % OCR_CARDS.length;
+    const words = OCR_CARDS[record.answered];
     return json(res, 200, {
       errno: '0',
       words_result_num: Object.values(words).filter((list) => list.length > 0).length,

@@ -10,7 +10,7 @@ import { parseRequest } from './parseRequest';
 import { servePicture } from './pictures';
 import { ApiFailure, BASE_PATH, envelope, param, type ApiRequest, type ScriptedFailure } from './protocol';
 import { addRecommended } from './seed/articles';
-import { createState, type DevState, type User } from './state';
+import { createState, type DevState, type OcrScript, type User } from './state';
 
 export interface StartOptions {
   port?: number;
@@ -33,6 +33,8 @@ export interface StandInServer {
   /** The next `times` replies of path do as scripted (forever when times is omitted). */
   script(relPath: string, failure: ScriptedFailure, times?: number): void;
   clearScripts(): void;
+  /** The next `times` (1 when omitted) requests of the recognition stand-in's token or card endpoint do as scripted. */
+  scriptOcr(which: 'token' | 'card', reply: OcrScript, times?: number): void;
   /** The login of this user name runs out: its next request that needs a login gets "400" until it logs in again. */
   expire(username: string): void;
   /** A fresh state from the seed. */
@@ -177,7 +179,7 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
     }
   };
 
-  // Test controls over HTTP for the browser flows: POST /__control/{script,reset,clear,expire}.
+  // Test controls over HTTP for the browser flows: POST /__control/{script,reset,clear,expire,ocr}.
   const handleControl = async (req: http.IncomingMessage, res: http.ServerResponse, what: string) => {
     const chunks: Buffer[] = [];
     for await (const c of req) chunks.push(c as Buffer);
@@ -186,6 +188,8 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
     else if (what === 'reset') api.reset();
     else if (what === 'clear') api.clearScripts();
     else if (what === 'expire' && typeof body.username === 'string') api.expire(body.username);
+    else if (what === 'ocr' && (body.which === 'token' || body.which === 'card'))
+      api.scriptOcr(body.which, body.reply, body.times);
     else {
       res.writeHead(404, { 'content-type': 'application/json' });
       res.end('{}');
@@ -262,6 +266,9 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
     },
     clearScripts() {
       scripts.clear();
+    },
+    scriptOcr(which, reply, times = 1) {
+      for (let i = 0; i < times; i++) state.ocrScripts[which].push(reply);
     },
     expire(username) {
       if (!state.expired.includes(username)) state.expired.push(username);

@@ -253,6 +253,21 @@ export interface Card {
   createTime: number;
 }
 
+/** A request the recognition stand-in received, and the card it answered (index in OCR_CARDS). */
+export interface OcrRequest {
+  kind: 'token' | 'card';
+  /** The query as received, in order. */
+  query: Array<[string, string | null]>;
+  /** The card request's body as it came. */
+  body: string;
+  /** The card request's "image" field, decoded from the form. */
+  image: string | null;
+  answered: number | null;
+}
+
+/** How the recognition stand-in answers its next request of one kind. */
+export type OcrScript = { kind: 'status'; status: number; body?: string } | { kind: 'drop' };
+
 export interface Notice {
   id: string;
   userId: string;
@@ -335,6 +350,9 @@ export interface DevState {
   /** Users whose login has run out; their next request that needs a login gets "400". */
   expired: string[];
   ocrTokens: string[];
+  ocrRequests: OcrRequest[];
+  /** Scripted replies of the recognition stand-in, used up in order. */
+  ocrScripts: { token: OcrScript[]; card: OcrScript[] };
   nextId: number;
   lastTime: number;
 }

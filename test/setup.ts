@@ -19,6 +19,18 @@ import { setLocalNotifications } from '../platform/notifications';
 import { FakeLocalNotifications } from '../platform/notifications/FakeLocalNotifications';
 import { setPermissions } from '../platform/permissions';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
+import { setNewsDetailView } from '../platform/newsDetailView';
+import { FakeNewsDetailView } from '../platform/newsDetailView/FakeNewsDetailView';
+import { setFiles } from '../platform/files';
+import { MemoryFiles } from '../platform/files/MemoryFiles';
+import { setCamera } from '../platform/camera';
+import { FakeCamera } from '../platform/camera/FakeCamera';
+import { setImageCompress } from '../platform/imageCompress';
+import { FakeImageCompress } from '../platform/imageCompress/FakeImageCompress';
+import { setImagePicker } from '../platform/imagePicker';
+import { FakeImagePicker } from '../platform/imagePicker/FakeImagePicker';
+import { setImageCrop } from '../platform/imageCrop';
+import { FakeImageCrop } from '../platform/imageCrop/FakeImageCrop';
 import { setTextMeasure } from '../platform/textMeasure';
 import { FakeTextMeasure } from '../platform/textMeasure/FakeTextMeasure';
 import { setWebView } from '../platform/webView';
@@ -48,8 +60,18 @@ export let prefs = new BackedPrefs(prefsBackend);
 export let fakePush = new FakePushService();
 export let fakeNotifications = new FakeLocalNotifications();
 export let fakePermissions = new FakePermissions();
+/** The article view of the running test; its codes go through the fake host's "Data" road. */
+export let fakeNewsDetail = new FakeNewsDetailView((a, m) => fakeHost.sendData(a, m));
+/** The gallery picker and the crop layer of the running test. */
+export let fakeImagePicker = new FakeImagePicker();
+export let fakeImageCrop = new FakeImageCrop();
 /** Text widths of the running test: 10 per code point. */
 export let fakeTextMeasure = new FakeTextMeasure();
+
+/** The app's files, camera and compressor of the running test, all in memory. */
+export let memoryFiles = new MemoryFiles();
+export let fakeCamera = new FakeCamera(memoryFiles);
+export let fakeCompress = new FakeImageCompress(memoryFiles);
 
 beforeEach(() => {
   fakeHost = new FakeHostBridge();
@@ -65,6 +87,18 @@ beforeEach(() => {
   setLocalNotifications(fakeNotifications);
   fakePermissions = new FakePermissions();
   setPermissions(fakePermissions);
+  fakeNewsDetail = new FakeNewsDetailView((a, m) => fakeHost.sendData(a, m));
+  setNewsDetailView(fakeNewsDetail.Component);
+  memoryFiles = new MemoryFiles();
+  setFiles(memoryFiles);
+  fakeCamera = new FakeCamera(memoryFiles);
+  setCamera(fakeCamera);
+  fakeCompress = new FakeImageCompress(memoryFiles);
+  setImageCompress(fakeCompress);
+  fakeImagePicker = new FakeImagePicker();
+  setImagePicker(fakeImagePicker);
+  fakeImageCrop = new FakeImageCrop();
+  setImageCrop(fakeImageCrop);
   fakeTextMeasure = new FakeTextMeasure();
   setTextMeasure(fakeTextMeasure);
   FakeWebView.resetForTest();

@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { MyApp } from '../app/main';
+import { NavigatorUtil } from '../app/Base/NavigatorUtil';
 import { settings } from '../app/settings';
 import { setHostBridge } from '../platform/hostBridge';
 import { StandInHostBridge } from '../platform/hostBridge/StandInHostBridge';
@@ -15,7 +16,20 @@ import { StandInPushService } from '../platform/push/StandInPushService';
 import { setLocalNotifications } from '../platform/notifications';
 import { WebLocalNotifications } from '../platform/notifications/WebLocalNotifications';
 import { permissionStatusOf, setPermissions } from '../platform/permissions';
+import { setFiles } from '../platform/files';
+import { WebFiles } from '../platform/files/WebFiles';
+import { setCamera } from '../platform/camera';
+import { WebCamera } from '../platform/camera/WebCamera';
+import { setImageCompress } from '../platform/imageCompress';
+import { WebImageCompress } from '../platform/imageCompress/WebImageCompress';
+import { setImagePicker } from '../platform/imagePicker';
+import { WebImagePicker } from '../platform/imagePicker/WebImagePicker';
+import { setImageCrop } from '../platform/imageCrop';
+import { WebImageCrop } from '../platform/imageCrop/WebImageCrop';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
+import { setNewsDetailView } from '../platform/newsDetailView';
+import { createStandInNewsDetailView } from '../platform/newsDetailView/StandInNewsDetailView';
+import { WebHtmlBody } from '../platform/newsDetailView/WebHtmlBody';
 import { setTextMeasure } from '../platform/textMeasure';
 import { CanvasTextMeasure } from '../platform/textMeasure/CanvasTextMeasure';
 import { setWebView } from '../platform/webView';
@@ -23,6 +37,7 @@ import { IframeWebView } from '../platform/webView/IframeWebView.web';
 
 // Served by the stand-in server: talk to the origin the page came from.
 if (!process.env.BRIMLO_BASE_URL) settings.baseUrl = window.location.origin + '/';
+if (!process.env.BRIMLO_OCR_BASE_URL) settings.ocrBaseUrl = window.location.origin + '/ocr';
 
 const host = new StandInHostBridge({
   versionCode: settings.appVersionCode,
@@ -45,6 +60,14 @@ const permissions = new FakePermissions(
     : 'granted',
 );
 setPermissions(permissions);
+// The article view's taps reach the app as the host's "Data" calls.
+setNewsDetailView(createStandInNewsDetailView({ emit: (a, m) => void host.sendData(a, m), Body: WebHtmlBody }));
+const files = new WebFiles();
+setFiles(files);
+setCamera(new WebCamera(files));
+setImageCompress(new WebImageCompress(files));
+setImagePicker(new WebImagePicker());
+setImageCrop(new WebImageCrop());
 setTextMeasure(new CanvasTextMeasure());
 setWebView(IframeWebView);
 // Browser flows drive the stand-ins from the page.
@@ -53,6 +76,8 @@ Object.assign(pageWindow, {
   __brimloPush: push,
   __brimloNotifications: notifications,
   __brimloPermissions: permissions,
+  // Browser flows reach screens whose entries are not built yet through the navigation table.
+  __brimloNavigator: NavigatorUtil,
 });
 
 AppRegistry.registerComponent('Brimlo', () => MyApp);

@@ -5,6 +5,7 @@ import { loginBackKey } from '../pages/login/loginBackKey';
 import type { ArticleRecord } from '../pages/entity/ArticleEntity';
 import type { ExternalAccountData } from '../pages/login/externalAccount';
 import type { Screens } from './routes';
+import type { CameraDescription } from '../../platform/camera';
 
 /**
  * The screens the routines open: the table of app/Base/routes.tsx. It is registered from there, so that
@@ -107,12 +108,16 @@ export class NavigatorUtil {
   }
 
   // Home tab and news
-  static gotoNewsDetail(_context: NavContext, _id: string | null): void {
-    notBuilt('gotoNewsDetail');
+  /** The article page of one article. */
+  static gotoNewsDetail(context: NavContext, id: string | null): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('NewsDetailPage', { id: id ?? '' });
   }
 
-  static gotoUserHomepage(_context: NavContext, _id: string | null): void {
-    notBuilt('gotoUserHomepage');
+  /** A user's home page; no id opens the signed-in user's own page. */
+  static gotoUserHomepage(context: NavContext, id?: string | null): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('UserHomepagePage', { id: id ?? null });
   }
 
   static gotoHotspot(_context: NavContext): void {
@@ -341,21 +346,27 @@ export class NavigatorUtil {
   }
 
   // Card holder
-  static gotoCardHolder(_context: NavContext): void {
-    notBuilt('gotoCardHolder');
+  static gotoCardHolder(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    // The holder answers the back key itself while a card is out.
+    const backKey = { onWillPop: () => false };
+    NavigatorUtil.open('CardPersonalPage', { backKey }, { onWillPop: () => backKey.onWillPop() });
   }
 
-  static gotoCardAdd(_context: NavContext): void {
-    notBuilt('gotoCardAdd');
+  static gotoCardAdd(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('CardAddPage', {});
   }
 
-  static gotoCardOcr(_context: NavContext, _camera: unknown): void {
-    notBuilt('gotoCardOcr');
+  static gotoCardOcr(context: NavContext, camera: CameraDescription): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('CardScanPage', { camera });
   }
 
   // Search and notices
-  static gotoSearch(_context: NavContext): void {
-    notBuilt('gotoSearch');
+  static gotoSearch(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('SearchPage', {});
   }
 
   static gotoMessage(context: NavContext): void {

@@ -7,6 +7,8 @@ import { LoginPage } from '../pages/login/LoginPage';
 import { PhotoViewSimpleScreen } from '../Util/PhotoViewSimpleScreen';
 import { PushDetailPage } from '../pages/mine/PushDetailPage';
 // Home tab and news
+import { NewsDetailPage } from '../pages/home/NewsDetailPage';
+import { UserHomepagePage } from '../pages/home/UserHomepagePage';
 // Circles
 import { CircleDetailPage } from '../pages/home/CircleDetailPage';
 import { ReleaseHuatiPage } from '../pages/home/ReleaseHuatiPage';
@@ -24,9 +26,13 @@ import { RegisterTuiJianPage } from '../pages/register/RegisterTuiJianPage';
 // Profile
 // Personal centre
 // Card holder
+import { CardPersonalPage } from '../pages/mine/CardPersonalPage';
+import { CardAddPage } from '../pages/mine/CardAddPage';
+import { CardScanPage } from '../pages/ocr/CardScanPage';
 // Search and notices
 import { MessageDetailPage } from '../pages/message/MessageDetailPage';
 import { MessageFaPage } from '../pages/message/MessageFaPage';
+import { SearchPage } from '../pages/search/SearchPage';
 
 export const screens = {
   // Shell
@@ -35,6 +41,8 @@ export const screens = {
   PhotoViewSimpleScreen,
   PushDetailPage,
   // Home tab and news
+  NewsDetailPage,
+  UserHomepagePage,
   // Circles
   CircleDetailPage,
   ReleaseHuatiPage,
@@ -52,9 +60,13 @@ export const screens = {
   // Profile
   // Personal centre
   // Card holder
+  CardPersonalPage,
+  CardAddPage,
+  CardScanPage,
   // Search and notices
   MessageDetailPage,
   MessageFaPage,
+  SearchPage,
 };
 
 export type Screens = typeof screens;

@@ -247,10 +247,11 @@ describe('writes are seen by later reads', () => {
 describe('paging', () => {
   it('pages the information feed by 20 and ends with an empty page', async () => {
     const get = (n: number) => ok<Page>('pub/article/getArticleByCategory', 'GET', [['categoryId', ''], ...page(n)]);
-    const pages = [await get(1), await get(2), await get(3), await get(4), await get(5)];
-    expect(pages[0]).toMatchObject({ total: 80, pages: 4, current: 1, size: 20 });
-    expect(pages.map((p) => p.records.length)).toEqual([20, 20, 20, 20, 0]);
-    expect(new Set(pages.flatMap(ids)).size).toBe(80);
+    const pages: Page[] = [];
+    for (let n = 1; n <= 8; n++) pages.push(await get(n));
+    expect(pages[0]).toMatchObject({ total: 140, pages: 7, current: 1, size: 20 });
+    expect(pages.map((p) => p.records.length)).toEqual([20, 20, 20, 20, 20, 20, 20, 0]);
+    expect(new Set(pages.flatMap(ids)).size).toBe(140);
   });
 
   it.each([

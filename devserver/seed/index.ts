@@ -1,7 +1,8 @@
 // The whole seed: one deterministic state that every fresh stand-in server starts from.
 import type { Article, Card, DevState, Join, Notice, Relation, RelationKind, Topic, User } from '../state';
 import { seedArticles, seedAssociation, seedBanners, seedCategories, seedColumns } from './articles';
-import { ARTICLE_TEXTS } from './articleTexts';
+import { ARTICLE_TEXTS, INFO_CATEGORIES } from './articleTexts';
+import { seedAuthorArticles } from './authorArticles';
 import { seedCircles } from './circles';
 import { seedCircleExtras } from './circleExtras';
 import { seedCompanies } from './companies';
@@ -142,12 +143,66 @@ const CARDS: Array<[string, string, string, string, string, string]> = [
   ['吴晓燕', '杭州锦绣布艺有限公司', '软装布艺', '13924405755', '浙江省杭州市余杭区临平新城布艺园', '窗帘面料供应'],
 ];
 
+/** More cards, so the holder shows a long stack: people met at fairs and on visits. */
+const MORE_CARD_PEOPLE = [
+  '李建国',
+  '张海涛',
+  '刘芳',
+  '陈静',
+  '杨帆',
+  '赵丽华',
+  '孙志强',
+  '周敏',
+  '徐浩然',
+  '马晓东',
+  '朱婷',
+  '胡军',
+  '郭雅琴',
+  '何伟',
+  '高振华',
+  '林晓峰',
+  '罗佳怡',
+  '郑凯',
+  '梁思远',
+  '谢文博',
+  '宋丽',
+  '唐志刚',
+  '韩雪',
+  '冯国平',
+  '邓晓丽',
+];
+const MORE_CARD_FIRMS: Array<[string, string, string]> = [
+  ['东莞市名匠家具有限公司', '家具', '广东省东莞市厚街镇家具大道168号'],
+  ['佛山市南海区金丰陶瓷有限公司', '陶瓷卫浴', '广东省佛山市南海区西樵镇陶瓷产业园8号'],
+  ['成都市蓝天门窗有限公司', '门窗', '四川省成都市新都区家具产业园蓝天路6号'],
+  ['上海品尚全屋定制有限公司', '定制家居', '上海市闵行区七宝镇沪松公路520号'],
+  ['苏州吴江丝语家纺有限公司', '家纺', '江苏省苏州市吴江区盛泽镇丝绸路99号'],
+  ['江门市新会区雅居五金制品厂', '五金', '广东省江门市新会区今古洲工业区12号'],
+  ['潍坊恒信木业有限公司', '地板', '山东省潍坊市临朐县东城街道木业园3号'],
+  ['温州瓯海巧匠锁业有限公司', '智能锁', '浙江省温州市瓯海区梧田街道锁业园21号'],
+  ['北京京华装饰工程有限公司', '装饰装修', '北京市朝阳区十里河建材市场东区2号楼'],
+  ['武汉楚天涂料有限公司', '涂料', '湖北省武汉市东西湖区金银湖路37号'],
+];
+const MORE_CARD_MARKS = ['', '展会上交换的名片', '下月回访', '样品已寄出', '报价单已发', '有意向做代理', '老客户介绍'];
+for (let i = 0; i < MORE_CARD_PEOPLE.length; i++) {
+  const [company, jobs, address] = MORE_CARD_FIRMS[i % MORE_CARD_FIRMS.length];
+  CARDS.push([
+    MORE_CARD_PEOPLE[i],
+    company,
+    jobs,
+    `139${String(31000000 + i * 271937).slice(-8)}`,
+    address,
+    MORE_CARD_MARKS[i % MORE_CARD_MARKS.length],
+  ]);
+}
+
 export function buildSeed(): DevState {
   const rng = createRng(20260601);
   const users = seedUsers(rng);
   const articles = seedArticles(rng);
   // The relations, notices and banners stay on the written articles.
   const written = articles.slice(0, ARTICLE_TEXTS.length);
+  const longLists = seedAuthorArticles((id) => INFO_CATEGORIES.find(([cid]) => cid === id)?.[1] ?? '');
   const { companies, goods, honors } = seedCompanies(rng);
   // The banners keep naming companies of the first forty.
   const { banners, pinned } = seedBanners(written, companies.slice(0, 40));
@@ -172,7 +227,7 @@ export function buildSeed(): DevState {
     phone,
     address,
     mark,
-    createTime: SEED_NOW - (40 - i * 5) * DAY,
+    createTime: SEED_NOW - (40 - i) * DAY,
   }));
   const joins: Join[] = [
     ['3001', 1, 1],
@@ -208,7 +263,7 @@ export function buildSeed(): DevState {
     association: seedAssociation(),
     users,
     thirdAccounts: seedThirdAccounts(),
-    articles,
+    articles: [...articles, ...longLists],
     banners,
     pinned,
     categories: seedCategories(),
@@ -235,6 +290,8 @@ export function buildSeed(): DevState {
     codesSent: [],
     expired: [],
     ocrTokens: [],
+    ocrRequests: [],
+    ocrScripts: { token: [], card: [] },
     nextId: 900000,
     lastTime: SEED_NOW,
   };

@@ -108,7 +108,9 @@ class WebPager extends React.Component<ImplProps, ImplState> implements PagerHan
     const width = this.state.width;
     if (!el || width <= 0) return;
     this.programmatic = true;
-    this.scrollTo(target * width, animated);
+    // Chromium leaves an instant scrollTo of a snapping scroller where it was; the offset itself moves it.
+    if (animated) this.scrollTo(target * width, true);
+    else el.scrollLeft = target * width;
     this.settleLater();
   }
 

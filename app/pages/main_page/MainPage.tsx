@@ -14,12 +14,14 @@ import { AgreementEntity } from '../entity/AgreementEntity';
 import type { ArticleRecord } from '../entity/ArticleEntity';
 import { HomePage } from '../home/HomePage';
 import { EmptyTabPage } from './EmptyTabPage';
+import { ExpoTabPage } from '../expo/ExpoTabPage';
 import { ForegroundNoticeDialog } from './ForegroundNoticeDialog';
 import { KeepAlivePageController, KeepAlivePager } from './KeepAlivePager';
 import { PushPermissionDialog } from './PushPermissionDialog';
 import { startNotifications, startPush, type NotificationTarget } from './pushStartup';
 import { decodePushPayload } from './pushPayload';
 import { isNewerVersion } from './versionCheck';
+import { MinePage } from '../mine/MinePage';
 
 const TABS = [
   { label: '首页', icon: 'static/image/home.png', current: 'static/image/home_yellow.png' },
@@ -47,8 +49,16 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
   readonly selectedColor = 0xff000000;
   readonly unselectedColor = MyColors.black5;
   readonly pageController = new KeepAlivePageController(0);
-  readonly tabPages: ReactNode[] = TABS.map((t, i) =>
-    i === 0 ? <HomePage key={t.label} /> : <EmptyTabPage key={t.label} name={t.label} />,
+  readonly tabPages: ReactNode[] = TABS.map((t) =>
+    t.label === '首页' ? (
+      <HomePage key={t.label} />
+    ) : t.label === '创业' ? (
+      <ExpoTabPage key={t.label} />
+    ) : t.label === '我的' ? (
+      <MinePage key={t.label} />
+    ) : (
+      <EmptyTabPage key={t.label} name={t.label} />
+    ),
   );
   exitTimer: ReturnType<typeof setTimeout> | null = null;
   private leaving = false;

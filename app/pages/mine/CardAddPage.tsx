@@ -1,0 +1,246 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { hostEventCode, WMessageCode } from '../../../framework/Message/WMessageCode';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { SUtil } from '../../../framework/Util/SUtil';
+import type { WFocusNode } from '../../../framework/View/WFocusNode';
+import type { WInputFormatter } from '../../../framework/View/WInputFormatter';
+import { RouteStack } from '../../../framework/View/RouteStack';
+import { WTextEditingController } from '../../../framework/View/WTextEditingController';
+import { WTextField, type WTextInputType } from '../../../framework/View/WTextField';
+import { getCamera, type CameraDescription } from '../../../platform/camera';
+import { BaseStates } from '../../Base/BaseState';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { MyColors } from '../../Util/MyColors';
+import { ViewUtil } from '../../Util/ViewUtil';
+import { BaiduCardEntity } from '../entity/BaiduCardEntity';
+import { cardCheck, trimmedCard, type CardFields } from './cardChecks';
+
+type Field = keyof CardFields;
+
+const ROWS: Array<{ field: Field; label: string; hint: string; length: number; filter: () => WInputFormatter }> = [
+  { field: 'name', label: '姓名', hint: '请输入姓名', length: 6, filter: WTextField.removeEmoji },
+  { field: 'company', label: '公司', hint: '请输入公司', length: 20, filter: WTextField.removeEmoji },
+  { field: 'jobs', label: '行业', hint: '请输入行业', length: 20, filter: WTextField.removeEmoji },
+  { field: 'phone', label: '电话', hint: '请输入电话', length: 11, filter: WTextField.getNumber },
+  { field: 'address', label: '地址', hint: '请输入地址', length: 50, filter: WTextField.removeEmoji },
+  { field: 'mark', label: '备注', hint: '请输入备注', length: 50, filter: WTextField.removeEmoji },
+];
+
+/** The first text of a recognised list, or the empty text. */
+const firstOf = (list: string[] | null): string => list?.[0] ?? '';
+
+/** The form of one new business card, typed or filled from a photographed card. */
+export class CardAddPageState extends BaseStates {
+  readonly controllers: Record<Field, WTextEditingController> = {
+    name: new WTextEditingController(),
+    company: new WTextEditingController(),
+    jobs: new WTextEditingController(),
+    phone: new WTextEditingController(),
+    address: new WTextEditingController(),
+    mark: new WTextEditingController(),
+  };
+  /** The camera handed to the scan page. */
+  camera: CameraDescription | null = null;
+  /** A camera listing is under way: a second grant opens no second scan page. */
+  private listing = false;
+
+  override dispose(): void {
+    for (const c of Object.values(this.controllers)) c.dispose();
+    super.dispose();
+  }
+
+  override onEventMsg(action: number, msg: unknown, tag: unknown): void {
+    super.onEventMsg(action, msg, tag);
+    if (action === WMessageCode.SCAN_ADD_CARD) this.fillFromScan(msg);
+    else if (action === hostEventCode.CAMERA_PERMISSION_GRANTED) this.openScan();
+  }
+
+  private isTop(): boolean {
+    const own = this.routeId;
+    return own !== null && RouteStack.top()?.id === own;
+  }
+
+  private openScan(): void {
+    if (!this.isTop() || this.listing) return;
+    this.listing = true;
+    const done = this.live((cameras: CameraDescription[]) => {
+      this.listing = false;
+      if (cameras.length === 0 || !this.isTop()) return;
+      this.camera = cameras[0];
+      NavigatorUtil.gotoCardOcr(this, cameras[0]);
+    });
+    let listed: Promise<CameraDescription[]>;
+    try {
+      listed = getCamera().listCameras();
+    } catch {
+      listed = Promise.resolve([]);
+    }
+    listed.then(done, () => done([]));
+  }
+
+  private fillFromScan(msg: unknown): void {
+    if (!(msg instanceof BaiduCardEntity) || msg.wordsResult === null) return;
+    const w = msg.wordsResult;
+    this.controllers.name.text = firstOf(w.nAME);
+    this.controllers.company.text = firstOf(w.cOMPANY);
+    this.controllers.phone.text = firstOf(w.mOBILE);
+    this.controllers.address.text = firstOf(w.aDDR);
+    this.redraw();
+  }
+
+  private readonly onScanIcon = () => {
+    Config.closeInput(this);
+    this.getMain().NavtivePermissionCamera();
+  };
+
+  _getTaskSubmit(): void {
+    const c = this.controllers;
+    const fields: CardFields = {
+      name: c.name.text,
+      company: c.company.text,
+      jobs: c.jobs.text,
+      phone: c.phone.text,
+      address: c.address.text,
+      mark: c.mark.text,
+    };
+    const toast = cardCheck(fields);
+    if (toast !== null) {
+      Config.showToast(toast);
+      return;
+    }
+    const t = trimmedCard(fields);
+    const main = this.getMain();
+    main.showLoadingDialog(this);
+    this.getHttpAppliaction().addBatchBusinessCard(
+      t.name,
+      t.company,
+      t.jobs,
+      t.phone,
+      t.address,
+      t.mark,
+      this.live(
+        {
+          callback: (payload) => {
+            main.hideLoadingDialog(this);
+            Config.showToast(typeof payload === 'string' ? payload : String(payload ?? ''));
+            main.notionBack(WMessageCode.ADD_CARD_SUCCESS, '');
+            NavigatorUtil.popActivity(this);
+          },
+          errcallback: () => main.hideLoadingDialog(this),
+        },
+        { loading: true },
+      ),
+    );
+  }
+
+  /** The page's input row. */
+  _EditText(
+    controller: WTextEditingController,
+    o: {
+      focus?: WFocusNode;
+      hint?: string;
+      inputType?: WTextInputType;
+      length?: number;
+      nextFocus?: WFocusNode;
+      obscure?: boolean;
+      textType?: WInputFormatter;
+      testID?: string;
+    } = {},
+  ): ReactElement {
+    return (
+      <View style={{ flex: 1, marginHorizontal: SUtil.sWidth(20) }}>
+        {ViewUtil.EditText({
+          controller,
+          obscureText: o.obscure === true,
+          textInputType: o.inputType ?? 'text',
+          hintText: o.hint,
+          inputFormatters: o.textType ? [o.textType] : undefined,
+          maxLength: o.length ?? 20,
+          labelColor: MyColors.blackLight,
+          enabledBorder: { kind: 'none' },
+          focusedBorder: { kind: 'none' },
+          border: { kind: 'none' },
+          testID: o.testID,
+          onEditingComplete: () => {
+            o.focus?.unfocus();
+            o.nextFocus?.requestFocus();
+          },
+        })}
+      </View>
+    );
+  }
+
+  onActivityCreate(): ReactNode {
+    const textColor = this.getTheme().TextColor;
+    const icon = SUtil.sWidth(60);
+    const scan = (
+      <Pressable
+        key="scan"
+        testID="card-scan"
+        accessibilityRole="button"
+        accessibilityLabel="扫描名片"
+        onPress={this.onScanIcon}
+        style={{ padding: SUtil.sWidth(20), marginRight: SUtil.sWidth(20) }}
+      >
+        {Config.getTabImage('static/image/scan.png', icon, icon)}
+      </Pressable>
+    );
+    return (
+      <View style={styles.page} testID="card-add-page">
+        {Config.appbarBlack('添加名片', this, { elevation: 2, mlist: [scan] })}
+        <ScrollView style={styles.page} alwaysBounceVertical keyboardShouldPersistTaps="handled">
+          <View
+            style={{
+              width: this.getMain().getWidth(),
+              paddingHorizontal: SUtil.sWidth(40),
+              paddingTop: SUtil.sWidth(40),
+            }}
+          >
+            {ROWS.map((r, i) => (
+              <View key={r.field} style={{ marginTop: i === 0 ? 0 : SUtil.sHeight(30) }}>
+                <View style={styles.row}>
+                  <Text
+                    style={{
+                      fontSize: SUtil.s16,
+                      color: textColor === undefined ? '#000000' : argbColor(textColor),
+                      marginRight: SUtil.sWidth(40),
+                    }}
+                  >
+                    {r.label}
+                  </Text>
+                  {this._EditText(this.controllers[r.field], {
+                    hint: r.hint,
+                    length: r.length,
+                    textType: r.filter(),
+                    testID: `card-input-${r.field}`,
+                  })}
+                </View>
+                <View
+                  style={{
+                    height: SUtil.sHeight(2),
+                    marginTop: SUtil.sHeight(10),
+                    backgroundColor: argbColor(MyColors.greyBackground),
+                  }}
+                />
+              </View>
+            ))}
+            <View style={{ marginTop: SUtil.sHeight(100), marginHorizontal: SUtil.sWidth(80) }}>
+              {ViewUtil.Button({ data: '保存', onPressed: () => this._getTaskSubmit(), testID: 'card-save' })}
+            </View>
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+export function CardAddPage(): ReactElement {
+  return <CardAddPageState />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

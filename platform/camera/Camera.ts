@@ -1,0 +1,48 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** One camera of the device. */
+export interface CameraDescription {
+  id: string;
+  name: string;
+  lensDirection: 'front' | 'back' | 'external';
+}
+
+export type ResolutionPreset = 'low' | 'medium' | 'high' | 'veryHigh' | 'ultraHigh' | 'max';
+
+/** What a failed camera operation rejects with. */
+export interface CameraException {
+  code: string;
+  description: string;
+}
+
+export function cameraException(code: string, description: string): CameraException {
+  return { code, description };
+}
+
+/** A live camera: initialised once, takes JPEG pictures into files, released by dispose. */
+export interface CameraController {
+  readonly isInitialized: boolean;
+  readonly isTakingPicture: boolean;
+  readonly isRecordingVideo: boolean;
+  /** Width over height of the preview and the pictures. */
+  readonly aspectRatio: number;
+  /** Resolves once the camera runs; rejects with a CameraException when it cannot. */
+  initialize(): Promise<void>;
+  /** Writes a JPEG to the path; rejects with a CameraException. */
+  takePicture(path: string): Promise<void>;
+  dispose(): void;
+}
+
+export interface CameraPreviewProps {
+  controller: CameraController;
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface Camera {
+  /** The device's cameras; rejects when they cannot be listed. */
+  listCameras(): Promise<CameraDescription[]>;
+  createController(camera: CameraDescription, options: { preset: ResolutionPreset; audio: boolean }): CameraController;
+  /** The live picture of an initialised controller. */
+  Preview: ComponentType<CameraPreviewProps>;
+}
