@@ -110,6 +110,9 @@ export function seedArticles(rng: Rng): Article[] {
  * The composed articles of the long feeds, after the written ones, on their own random sequence so that the
  * rest of the seed stays as it was; every third is recommended, every fourth on the hot list.
  */
+/** The composed articles' authors: not the two whose own long lists are counted. */
+const COMPOSED_AUTHORS = ['2004', '2005', '2007', '2010'];
+
 function composedArticles(from: number): Article[] {
   const rng = createRng(20260915);
   const byKey: Record<string, number> = {};
@@ -131,7 +134,7 @@ function composedArticles(from: number): Article[] {
       content: body(t.summary, key, pics),
       pics,
       label: category ? category[1] : KIND_LABEL[t.kind],
-      authorId: AUTHORS[key][nth % 2],
+      authorId: COMPOSED_AUTHORS[nth % COMPOSED_AUTHORS.length],
       createTime: SEED_NOW - rng.int(2, 330) * DAY - rng.int(0, DAY),
       readNum,
       likesNum: rng.int(3, Math.max(4, Math.floor(readNum / 40))),
@@ -246,7 +249,7 @@ export function addRecommended(state: DevState, n: number): void {
       content: `<p>${summary}</p>`,
       pics,
       label: '定制家居',
-      authorId: '2003',
+      authorId: '2004',
       createTime: last - (i + 1) * 60000,
       readNum: 1000 + i * 7,
       likesNum: 3,
