@@ -96,14 +96,14 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
     const round = ++this.checkRound;
     this.endCodeWait();
     let answered = false;
-    const answer = (code: string | undefined) => {
-      if (answered || round !== this.checkRound || !this.isLive) return;
+    const answer = this.live((code: string | undefined) => {
+      if (answered || round !== this.checkRound) return;
       answered = true;
       this.endCodeWait();
       // A host that gives no version code: the tabs show without a check.
       if (code === undefined) this.setState({ appInfoLoaded: true });
       else this.requestAppInfo(code);
-    };
+    });
     this.codeWait = setTimeout(() => answer(undefined), VERSION_CODE_WAIT_MS);
     this.getMain().NaviatorCode(answer);
   }
@@ -114,19 +114,19 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
   }
 
   private requestAppInfo(code: string): void {
-    this.getHttpAppliaction().appInfo({
-      callback: (data) => {
-        if (!this.isLive) return;
-        this.loadError = false;
-        this.setState({ appInfoLoaded: true });
-        this.offerUpdate(AgreementEntity.fromJson(data), code);
-      },
-      errcallback: () => {
-        if (!this.isLive) return;
-        this.loadError = true;
-        this.setState({ appInfoLoaded: false });
-      },
-    });
+    this.getHttpAppliaction().appInfo(
+      this.live({
+        callback: (data: unknown) => {
+          this.loadError = false;
+          this.setState({ appInfoLoaded: true });
+          this.offerUpdate(AgreementEntity.fromJson(data), code);
+        },
+        errcallback: () => {
+          this.loadError = true;
+          this.setState({ appInfoLoaded: false });
+        },
+      }),
+    );
   }
 
   private offerUpdate(info: AgreementEntity, code: string): void {
@@ -151,9 +151,11 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
         this.showTab(0);
         break;
       case WMessageCode.CLOSE_LOGIN:
-        this.getMain().getUserInfo((user) => {
-          if (user === null && this.isLive && this.state.currentIndex !== 1) this.showTab(0);
-        });
+        this.getMain().getUserInfo(
+          this.live((user: unknown) => {
+            if (user === null && this.state.currentIndex !== 1) this.showTab(0);
+          }),
+        );
         break;
     }
   }
