@@ -24,6 +24,13 @@ import { RegisterInfoPage } from '../pages/register/RegisterInfoPage';
 import { SelectIdentityPage } from '../pages/register/SelectIdentityPage';
 import { RegisterTuiJianPage } from '../pages/register/RegisterTuiJianPage';
 // Profile
+import { UserInfoPage } from '../pages/user/UserInfoPage';
+import { UserDescriptionPage, UserNicknamePage, UserSexPage } from '../pages/user/UserEditors';
+import { ImaegCropPage } from '../pages/user/ImaegCropPage';
+import { UserPsdPage } from '../pages/user/UserPsdPage';
+import { UserPsdTwoPage } from '../pages/user/UserPsdTwoPage';
+import { ForgetPsdPage } from '../pages/forget/ForgetPsdPage';
+import { ForgetPsdTwoPage } from '../pages/forget/ForgetPsdTwoPage';
 // Personal centre
 // Card holder
 import { CardPersonalPage } from '../pages/mine/CardPersonalPage';
@@ -58,6 +65,15 @@ export const screens = {
   SelectIdentityPage,
   RegisterTuiJianPage,
   // Profile
+  UserInfoPage,
+  UserNicknamePage,
+  UserSexPage,
+  UserDescriptionPage,
+  ImaegCropPage,
+  UserPsdPage,
+  UserPsdTwoPage,
+  ForgetPsdPage,
+  ForgetPsdTwoPage,
   // Personal centre
   // Card holder
   CardPersonalPage,
