@@ -311,8 +311,9 @@ export class NavigatorUtil {
   }
 
   // Personal centre
-  static gotoAboutUs(_context: NavContext): void {
-    notBuilt('gotoAboutUs');
+  static gotoAboutUs(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('AboutUsPage', {});
   }
 
   static gotoFeedback(_context: NavContext): void {

@@ -32,6 +32,7 @@ import { UserPsdTwoPage } from '../pages/user/UserPsdTwoPage';
 import { ForgetPsdPage } from '../pages/forget/ForgetPsdPage';
 import { ForgetPsdTwoPage } from '../pages/forget/ForgetPsdTwoPage';
 // Personal centre
+import { AboutUsPage } from '../pages/mine/AboutUsPage';
 // Card holder
 import { CardPersonalPage } from '../pages/mine/CardPersonalPage';
 import { CardAddPage } from '../pages/mine/CardAddPage';
@@ -75,6 +76,7 @@ export const screens = {
   ForgetPsdPage,
   ForgetPsdTwoPage,
   // Personal centre
+  AboutUsPage,
   // Card holder
   CardPersonalPage,
   CardAddPage,

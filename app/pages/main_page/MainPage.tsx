@@ -1,5 +1,5 @@
 import React, { type ReactElement, type ReactNode } from 'react';
-import { Platform, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
@@ -19,7 +19,7 @@ import { KeepAlivePageController, KeepAlivePager } from './KeepAlivePager';
 import { PushPermissionDialog } from './PushPermissionDialog';
 import { startNotifications, startPush, type NotificationTarget } from './pushStartup';
 import { decodePushPayload } from './pushPayload';
-import { isNewerVersion } from './versionCheck';
+import { offerUpdate, VERSION_CODE_WAIT_MS } from './updateOffer';
 import { MinePage } from '../mine/MinePage';
 
 const TABS = [
@@ -31,7 +31,7 @@ const TABS = [
 const MINE_TAB = 2;
 
 /** How long the version check waits for the host's version code before it shows the tabs unchecked. */
-export const VERSION_CODE_WAIT_MS = 5000;
+export { VERSION_CODE_WAIT_MS };
 /** Between the platform's leave request and the host's "finish_app". */
 export const EXIT_DELAY_MS = 100;
 
@@ -127,16 +127,7 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
   }
 
   private offerUpdate(info: AgreementEntity, code: string): void {
-    const os = Platform.OS;
-    if (os !== 'android' && os !== 'ios') return;
-    const version = os === 'ios' ? info.iosVersion : info.version;
-    if (version === null || version === '' || !isNewerVersion(version, code)) return;
-    const url = (os === 'ios' ? info.iosDown : info.downUrl) ?? '';
-    const name = info.name ?? '';
-    void this.getMain().tipDialog(this, '更新提示', '有新版本，请更新！！！', {
-      buttonText: '确认更新',
-      onTap: () => this.getMain().NavtiveDownLoader(url, name),
-    });
+    offerUpdate(this, info, code);
   }
 
   override onEventMsg(action: number): void {
