@@ -6,6 +6,7 @@ import { Colors } from '../../../framework/Style/Colors';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { SUtil } from '../../../framework/Util/SUtil';
+import { lh, lw } from '../item/layoutUnits';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { getNewsDetailView, type NewsDetailParams } from '../../../platform/newsDetailView';
 import { BaseStates } from '../../Base/BaseState';
@@ -39,22 +40,22 @@ const LIKE_BARRIER = 'rgba(255,255,255,0.004)';
 
 const sized = scaledStyles(() =>
   StyleSheet.create({
-    star: { paddingHorizontal: SUtil.sWidth(15), alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+    star: { paddingHorizontal: lw(15), alignItems: 'center', justifyContent: 'center', minHeight: 44 },
     starGlyph: { fontSize: SUtil.s20, lineHeight: SUtil.s20 * 1.2 },
     starText: { fontSize: SUtil.s12, color: argbColor(MyColors.black6) },
-    bottom: { height: SUtil.sHeight(48), backgroundColor: '#ffffff' },
-    bottomLine: { height: SUtil.sHeight(1), backgroundColor: argbColor(MyColors.greyBackground) },
+    bottom: { height: lh(48), backgroundColor: '#ffffff' },
+    bottomLine: { height: lh(1), backgroundColor: argbColor(MyColors.greyBackground) },
     bottomRow: {
       flex: 1,
       flexDirection: 'row',
       alignItems: 'center',
-      paddingLeft: SUtil.sWidth(15),
-      paddingRight: SUtil.sWidth(10),
+      paddingLeft: lw(15),
+      paddingRight: lw(10),
     },
-    shareCount: { flex: 1, marginLeft: SUtil.sWidth(20) },
+    shareCount: { flex: 1, marginLeft: lw(20) },
     count: { fontSize: SUtil.s14, color: argbColor(MyColors.black6) },
-    like: { margin: SUtil.sWidth(8), width: 20, height: 20 },
-    share: { margin: SUtil.sWidth(8), width: SUtil.sWidth(20), height: SUtil.sWidth(20) },
+    like: { margin: lw(8), width: 20, height: 20 },
+    share: { margin: lw(8), width: lw(20), height: lw(20) },
   }),
 );
 
@@ -420,8 +421,8 @@ export class NewsDetailPageState extends BaseStates<NewsDetailPageProps, NewsDet
             <View style={s.share}>
               {Config.getTabImageall('static/image/fenxiang.png', {
                 boxfit: 'contain',
-                width: this.sWidth(20),
-                height: this.sWidth(20),
+                width: lw(20),
+                height: lw(20),
               })}
             </View>
           </Pressable>
