@@ -5,6 +5,8 @@ import { loginBackKey } from '../pages/login/loginBackKey';
 import type { ArticleRecord } from '../pages/entity/ArticleEntity';
 import type { ExternalAccountData } from '../pages/login/externalAccount';
 import type { Screens } from './routes';
+import type { ImageFile } from '../../platform/imageCrop';
+import { newCropToken } from '../pages/user/imageCropResult';
 import type { CameraDescription } from '../../platform/camera';
 
 /**
@@ -251,46 +253,67 @@ export class NavigatorUtil {
     NavigatorUtil.open('RegisterTuiJianPage', {});
   }
 
-  static gotoForgetPsd(_context: NavContext): void {
-    notBuilt('gotoForgetPsd');
+  static gotoForgetPsd(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('ForgetPsdPage', {});
   }
 
-  static gotoForgetPsdTwo(_context: NavContext, _phone: string, _code: string): void {
-    notBuilt('gotoForgetPsdTwo');
+  static gotoForgetPsdTwo(context: NavContext, phone: string, code: string): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('ForgetPsdTwoPage', { phone, code });
   }
 
   // Profile
-  static gotoUserInfo(_context: NavContext): void {
-    notBuilt('gotoUserInfo');
+  static gotoUserInfo(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('UserInfoPage', {});
   }
 
-  static gotoUserNickname(_context: NavContext, _nickname: string): void {
-    notBuilt('gotoUserNickname');
+  static gotoUserNickname(context: NavContext, nickname: string | null | undefined): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('UserNicknamePage', { nickname });
   }
 
-  static gotoUserSex(_context: NavContext, _sex: string): void {
-    notBuilt('gotoUserSex');
+  static gotoUserSex(context: NavContext, sex: number | null | undefined): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('UserSexPage', { sex });
   }
 
-  static gotoUserDescription(_context: NavContext, _text: string, _o: { type?: number } = {}): void {
-    notBuilt('gotoUserDescription');
+  /** type: absent or 0 edits; any other value shows the text read-only. */
+  static gotoUserDescription(
+    context: NavContext,
+    description: string | null | undefined,
+    o: { type?: number } = {},
+  ): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('UserDescriptionPage', { description, type: o.type });
   }
 
-  static gotoUserPsd(_context: NavContext, _phone: string): void {
-    notBuilt('gotoUserPsd');
+  static gotoUserPsd(context: NavContext, phone: string): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('UserPsdPage', { phone });
   }
 
-  static gotoUserPsdTwo(_context: NavContext, _phone: string, _code: string): void {
-    notBuilt('gotoUserPsdTwo');
+  static gotoUserPsdTwo(context: NavContext, phone: string, code: string): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('UserPsdTwoPage', { phone, code });
   }
 
-  static gotoImaegCrop(_context: NavContext, _file: unknown, _o: { ratio?: number } = {}): void {
-    notBuilt('gotoImaegCrop');
+  /**
+   * The crop page for a picked picture; ratio is the frame's width over its height (1.0 when absent).
+   * The token it answers: IMAGE_CROP carries it with the cropped file (see cropResultFor); null when nothing opened.
+   */
+  static gotoImaegCrop(context: NavContext, file: ImageFile, o: { ratio?: number } = {}): string | null {
+    if (!isLiveContext(context)) return null;
+    const token = newCropToken();
+    NavigatorUtil.open('ImaegCropPage', { file, ratio: o.ratio, token });
+    return token;
   }
 
   // Personal centre
-  static gotoAboutUs(_context: NavContext): void {
-    notBuilt('gotoAboutUs');
+  static gotoAboutUs(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('AboutUsPage', {});
   }
 
   static gotoFeedback(_context: NavContext): void {

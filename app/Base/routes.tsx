@@ -24,6 +24,13 @@ import { RegisterInfoPage } from '../pages/register/RegisterInfoPage';
 import { SelectIdentityPage } from '../pages/register/SelectIdentityPage';
 import { RegisterTuiJianPage } from '../pages/register/RegisterTuiJianPage';
 // Profile
+import { UserInfoPage } from '../pages/user/UserInfoPage';
+import { UserDescriptionPage, UserNicknamePage, UserSexPage } from '../pages/user/UserEditors';
+import { ImaegCropPage } from '../pages/user/ImaegCropPage';
+import { UserPsdPage } from '../pages/user/UserPsdPage';
+import { UserPsdTwoPage } from '../pages/user/UserPsdTwoPage';
+import { ForgetPsdPage } from '../pages/forget/ForgetPsdPage';
+import { ForgetPsdTwoPage } from '../pages/forget/ForgetPsdTwoPage';
 // Personal centre
 import { CollectionPage } from '../pages/mine/CollectionPage';
 import { LikesFaPage } from '../pages/mine/LikesFaPage';
@@ -33,6 +40,7 @@ import { MineFollowPage } from '../pages/mine/MineFollowPage';
 import { FootprintPage } from '../pages/mine/FootprintPage';
 import { JoinPage } from '../pages/mine/JoinPage';
 import { ReleasePage } from '../pages/mine/ReleasePage';
+import { AboutUsPage } from '../pages/mine/AboutUsPage';
 // Card holder
 import { CardPersonalPage } from '../pages/mine/CardPersonalPage';
 import { CardAddPage } from '../pages/mine/CardAddPage';
@@ -66,6 +74,15 @@ export const screens = {
   SelectIdentityPage,
   RegisterTuiJianPage,
   // Profile
+  UserInfoPage,
+  UserNicknamePage,
+  UserSexPage,
+  UserDescriptionPage,
+  ImaegCropPage,
+  UserPsdPage,
+  UserPsdTwoPage,
+  ForgetPsdPage,
+  ForgetPsdTwoPage,
   // Personal centre
   CollectionPage,
   LikesFaPage,
@@ -75,6 +92,7 @@ export const screens = {
   FootprintPage,
   JoinPage,
   ReleasePage,
+  AboutUsPage,
   // Card holder
   CardPersonalPage,
   CardAddPage,
