@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
@@ -17,8 +17,9 @@ const styles = scaledStyles(() =>
     page: { flex: 1, backgroundColor: argbColor(MyColors.greyBackground) },
     save: { width: 80, paddingVertical: 10, paddingRight: 15 },
     box: { marginTop: SUtil.sHeight(30), backgroundColor: '#ffffff', justifyContent: 'center' },
+    boxPlain: { marginTop: SUtil.sHeight(30), backgroundColor: '#ffffff' },
     nickname: { height: SUtil.sHeight(120), paddingHorizontal: SUtil.sWidth(30) },
-    description: { height: SUtil.sHeight(400), paddingHorizontal: SUtil.sWidth(20), justifyContent: 'flex-start' },
+    description: { height: SUtil.sHeight(400), flexGrow: 0, paddingHorizontal: SUtil.sWidth(20) },
     sexRow: {
       height: SUtil.sHeight(120),
       paddingRight: SUtil.sWidth(20),
@@ -201,7 +202,8 @@ export class UserDescriptionPageState extends BaseStates<{ description?: string 
       this,
       '个性签名',
       this.editable ? () => this.save() : undefined,
-      <View style={[st.box, st.description]}>
+      // The field is 50 lines tall; the white box shows 200 units of it and scrolls.
+      <ScrollView style={[st.boxPlain, st.description]} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
         {ViewUtil.EditText({
           hintText: this.editable ? '请输入个性签名...' : '',
           controller: this.input,
@@ -215,7 +217,7 @@ export class UserDescriptionPageState extends BaseStates<{ description?: string 
           focusedBorder: NO_BORDER,
           testID: 'description-input',
         })}
-      </View>,
+      </ScrollView>,
       'description-page',
     );
   }
