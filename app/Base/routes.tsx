@@ -34,6 +34,14 @@ import { UserPsdTwoPage } from '../pages/user/UserPsdTwoPage';
 import { ForgetPsdPage } from '../pages/forget/ForgetPsdPage';
 import { ForgetPsdTwoPage } from '../pages/forget/ForgetPsdTwoPage';
 // Personal centre
+import { CollectionPage } from '../pages/mine/CollectionPage';
+import { LikesFaPage } from '../pages/mine/LikesFaPage';
+import { HuaTiPage } from '../pages/mine/HuaTiPage';
+import { FansPage } from '../pages/mine/FansPage';
+import { MineFollowPage } from '../pages/mine/MineFollowPage';
+import { FootprintPage } from '../pages/mine/FootprintPage';
+import { JoinPage } from '../pages/mine/JoinPage';
+import { ReleasePage } from '../pages/mine/ReleasePage';
 import { AboutUsPage } from '../pages/mine/AboutUsPage';
 // Card holder
 import { CardPersonalPage } from '../pages/mine/CardPersonalPage';
@@ -78,6 +86,14 @@ export const screens = {
   ForgetPsdPage,
   ForgetPsdTwoPage,
   // Personal centre
+  CollectionPage,
+  LikesFaPage,
+  HuaTiPage,
+  FansPage,
+  MineFollowPage,
+  FootprintPage,
+  JoinPage,
+  ReleasePage,
   AboutUsPage,
   // Card holder
   CardPersonalPage,
