@@ -25,14 +25,15 @@ import { SelectIdentityPage } from '../pages/register/SelectIdentityPage';
 import { RegisterTuiJianPage } from '../pages/register/RegisterTuiJianPage';
 // Profile
 import { UserInfoPage } from '../pages/user/UserInfoPage';
-import { UserDescriptionPage, UserNicknamePage, UserSexPage } from '../pages/user/UserEditors';
+import { UserNicknamePage } from '../pages/user/UserNicknamePage';
+import { UserSexPage } from '../pages/user/UserSexPage';
+import { UserDescriptionPage } from '../pages/user/UserDescriptionPage';
 import { ImaegCropPage } from '../pages/user/ImaegCropPage';
 import { UserPsdPage } from '../pages/user/UserPsdPage';
 import { UserPsdTwoPage } from '../pages/user/UserPsdTwoPage';
 import { ForgetPsdPage } from '../pages/forget/ForgetPsdPage';
 import { ForgetPsdTwoPage } from '../pages/forget/ForgetPsdTwoPage';
 // Personal centre
-import { AboutUsPage } from '../pages/mine/AboutUsPage';
 import { CollectionPage } from '../pages/mine/CollectionPage';
 import { LikesFaPage } from '../pages/mine/LikesFaPage';
 import { HuaTiPage } from '../pages/mine/HuaTiPage';
@@ -41,6 +42,7 @@ import { MineFollowPage } from '../pages/mine/MineFollowPage';
 import { FootprintPage } from '../pages/mine/FootprintPage';
 import { JoinPage } from '../pages/mine/JoinPage';
 import { ReleasePage } from '../pages/mine/ReleasePage';
+import { AboutUsPage } from '../pages/mine/AboutUsPage';
 // Card holder
 import { CardPersonalPage } from '../pages/mine/CardPersonalPage';
 import { CardAddPage } from '../pages/mine/CardAddPage';
@@ -84,7 +86,6 @@ export const screens = {
   ForgetPsdPage,
   ForgetPsdTwoPage,
   // Personal centre
-  AboutUsPage,
   CollectionPage,
   LikesFaPage,
   HuaTiPage,
@@ -93,6 +94,7 @@ export const screens = {
   FootprintPage,
   JoinPage,
   ReleasePage,
+  AboutUsPage,
   // Card holder
   CardPersonalPage,
   CardAddPage,
