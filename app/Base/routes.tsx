@@ -33,6 +33,11 @@ import { ForgetPsdPage } from '../pages/forget/ForgetPsdPage';
 import { ForgetPsdTwoPage } from '../pages/forget/ForgetPsdTwoPage';
 // Personal centre
 import { AboutUsPage } from '../pages/mine/AboutUsPage';
+import { FeedbackPage } from '../pages/mine/FeedbackPage';
+import { AuthorTypePage } from '../pages/mine/AuthorTypePage';
+import { AuthorPersonalPage } from '../pages/mine/AuthorPersonalPage';
+import { MineIdentityPage } from '../pages/mine/MineIdentityPage';
+import { AuthorCompanyPage } from '../pages/mine/AuthorCompanyPage';
 // Card holder
 import { CardPersonalPage } from '../pages/mine/CardPersonalPage';
 import { CardAddPage } from '../pages/mine/CardAddPage';
@@ -77,6 +82,11 @@ export const screens = {
   ForgetPsdTwoPage,
   // Personal centre
   AboutUsPage,
+  FeedbackPage,
+  AuthorTypePage,
+  AuthorPersonalPage,
+  MineIdentityPage,
+  AuthorCompanyPage,
   // Card holder
   CardPersonalPage,
   CardAddPage,
