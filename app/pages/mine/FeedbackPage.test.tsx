@@ -72,7 +72,11 @@ describe('the feedback page', () => {
     tap('feedback-submit');
     await until(() => RouteStack.size() === 1);
     expect(uploads()).toEqual([]);
-    expect(feedbacks().at(-1)).toMatchObject({ title: '功能建议', content: '希望增加按地区筛选企业的功能。', imgs: null });
+    expect(feedbacks().at(-1)).toMatchObject({
+      title: '功能建议',
+      content: '希望增加按地区筛选企业的功能。',
+      imgs: null,
+    });
     expect(toastsShown()).toContain('提交成功');
   });
 
