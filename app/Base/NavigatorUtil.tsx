@@ -341,36 +341,44 @@ export class NavigatorUtil {
     NavigatorUtil.open('MineIdentityPage', { name, idCardNo });
   }
 
-  static gotoCollection(_context: NavContext, _index: number): void {
-    notBuilt('gotoCollection');
+  static gotoCollection(context: NavContext, index: number): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('CollectionPage', { index });
   }
 
-  static gotoLikes(_context: NavContext): void {
-    notBuilt('gotoLikes');
+  static gotoLikes(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('LikesFaPage', {});
   }
 
-  static gotoHuaTi(_context: NavContext): void {
-    notBuilt('gotoHuaTi');
+  static gotoHuaTi(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('HuaTiPage', {});
   }
 
-  static gotoFans(_context: NavContext): void {
-    notBuilt('gotoFans');
+  static gotoFans(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('FansPage', {});
   }
 
-  static gotoFollow(_context: NavContext): void {
-    notBuilt('gotoFollow');
+  static gotoFollow(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('MineFollowPage', {});
   }
 
-  static gotoFootprint(_context: NavContext): void {
-    notBuilt('gotoFootprint');
+  static gotoFootprint(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('FootprintPage', {});
   }
 
-  static gotoJoin(_context: NavContext): void {
-    notBuilt('gotoJoin');
+  static gotoJoin(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('JoinPage', {});
   }
 
-  static gotoRelease(_context: NavContext): void {
-    notBuilt('gotoRelease');
+  static gotoRelease(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('ReleasePage', {});
   }
 
   // Card holder

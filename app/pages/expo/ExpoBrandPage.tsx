@@ -262,9 +262,18 @@ export class ExpoBrandPageState extends BaseStates<object, ExpoBrandState> {
     );
   }
 
+  private top: {
+    banners?: readonly ArticleRecord[];
+    categories?: readonly ArticleRecord[];
+    view: ReactElement;
+  } | null = null;
+
+  /** The pieces above the rows, built again only when the banners or the industries changed. */
   private header(banners: readonly ArticleRecord[]): ReactElement {
+    const { categories } = this.state;
+    if (this.top && this.top.banners === this.state.banners && this.top.categories === categories) return this.top.view;
     const st = styles();
-    return (
+    const view = (
       <View style={st.top}>
         {this._banner(banners)}
         {this._classify()}
@@ -272,6 +281,8 @@ export class ExpoBrandPageState extends BaseStates<object, ExpoBrandState> {
         {this._row()}
       </View>
     );
+    this.top = { banners: this.state.banners, categories, view };
+    return view;
   }
 
   onActivityCreate(): ReactNode {
