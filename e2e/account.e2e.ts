@@ -26,6 +26,24 @@ function sent(session: Session, from = 0) {
   }));
 }
 
+describe('the first run\u2019s consent links in chromium', () => {
+  it('open the documents to read, without 同意', async () => {
+    s = await openApp();
+    const { page } = s;
+    await page.getByTestId('agreement-11').first().click();
+    await page.getByTestId('agreement-page').waitFor();
+    await page.getByTestId('html-view').waitFor();
+    await page.waitForTimeout(500);
+    await s.shot('account-consent-privacy');
+    expect(await page.getByTestId('agreement-agree').count()).toBe(0);
+    await page.goBack();
+    await page.getByTestId('agreement-page').waitFor({ state: 'detached' });
+    await page.getByText('同意并继续').waitFor();
+    expect(s.server.requests.map((r) => r.path)).toContain('pub/agreement/privacyDoc');
+    expect(s.problems).toEqual([]);
+  });
+});
+
 describe('registration in chromium', () => {
   it('立即注册 → agreement → 同意 → region → identity → 一键关注', async () => {
     const { page } = await launch();

@@ -25,7 +25,9 @@ import { SelectIdentityPage } from '../pages/register/SelectIdentityPage';
 import { RegisterTuiJianPage } from '../pages/register/RegisterTuiJianPage';
 // Profile
 import { UserInfoPage } from '../pages/user/UserInfoPage';
-import { UserDescriptionPage, UserNicknamePage, UserSexPage } from '../pages/user/UserEditors';
+import { UserNicknamePage } from '../pages/user/UserNicknamePage';
+import { UserSexPage } from '../pages/user/UserSexPage';
+import { UserDescriptionPage } from '../pages/user/UserDescriptionPage';
 import { ImaegCropPage } from '../pages/user/ImaegCropPage';
 import { UserPsdPage } from '../pages/user/UserPsdPage';
 import { UserPsdTwoPage } from '../pages/user/UserPsdTwoPage';
