@@ -229,6 +229,7 @@ export abstract class CompanyApplyPageState extends BaseStates<CompanyApplyPageP
           inputFormatters={o.textType ? [o.textType] : undefined}
           style={{ fontSize: SUtil.s16, color: argbColor(MyColors.black6) }}
           decoration={{
+            counterText: '',
             border: NO_BORDER,
             enabledBorder: NO_BORDER,
             focusedBorder: NO_BORDER,

@@ -15,6 +15,7 @@ import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { APP_BAR_HEIGHT } from '../../../framework/View/WAppBar';
+import { RAISED_BUTTON_HEIGHT } from '../../../framework/View/WRaisedButton';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { WThemeManager } from '../../../framework/Themes/WThemeManager';
 import { Pager, type PagerHandle } from '../../../platform/pager';
@@ -74,7 +75,9 @@ const styles = scaledStyles(() =>
     text: { flex: 3, marginLeft: uw(10), alignItems: 'flex-start', alignSelf: 'stretch' },
     name: { flex: 1, fontSize: SUtil.s18, fontWeight: '700', color: argbColor(MyColors.black6) },
     buttons: { flexDirection: 'row', marginTop: uh(5) },
-    button: { width: uw(60), height: uh(30), overflow: 'hidden', marginRight: uw(15) },
+    // The standard button stands 45 high; its middle shows in the 30 units of the header's box.
+    button: { width: uw(60), height: uh(30), overflow: 'hidden', marginRight: uw(15), borderRadius: 5 },
+    buttonInner: { height: RAISED_BUTTON_HEIGHT, marginTop: (uh(30) - RAISED_BUTTON_HEIGHT) / 2 },
     band: { height: uh(10), backgroundColor: argbColor(MyColors.greyBackground) },
     tabs: { height: uh(50), flexDirection: 'row', backgroundColor: '#ffffff' },
     tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -206,22 +209,26 @@ export class CompanyDetailPageState extends BaseStates<CompanyDetailPageProps, C
             </Text>
             <View style={st.buttons}>
               <View style={st.button}>
-                {ViewUtil.Button({
-                  data: collected ? '已收藏' : '收藏',
-                  fontSize: SUtil.s16,
-                  padding: {},
-                  onPressed: () => this.collectTap(company),
-                  testID: 'company-collect',
-                })}
+                <View style={st.buttonInner}>
+                  {ViewUtil.Button({
+                    data: collected ? '已收藏' : '收藏',
+                    fontSize: SUtil.s16,
+                    padding: {},
+                    onPressed: () => this.collectTap(company),
+                    testID: 'company-collect',
+                  })}
+                </View>
               </View>
               <View style={st.button}>
-                {ViewUtil.Button({
-                  data: joinLabel(company.cooperateType, company.doJoin),
-                  fontSize: SUtil.s16,
-                  padding: {},
-                  onPressed: () => this.joinTap(company),
-                  testID: 'company-apply',
-                })}
+                <View style={st.buttonInner}>
+                  {ViewUtil.Button({
+                    data: joinLabel(company.cooperateType, company.doJoin),
+                    fontSize: SUtil.s16,
+                    padding: {},
+                    onPressed: () => this.joinTap(company),
+                    testID: 'company-apply',
+                  })}
+                </View>
               </View>
             </View>
           </View>
