@@ -12,6 +12,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { AgreementEntity } from '../entity/AgreementEntity';
 import type { ArticleRecord } from '../entity/ArticleEntity';
+import { HomePage } from '../home/HomePage';
 import { EmptyTabPage } from './EmptyTabPage';
 import { ExpoTabPage } from '../expo/ExpoTabPage';
 import { ForegroundNoticeDialog } from './ForegroundNoticeDialog';
@@ -49,7 +50,9 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
   readonly unselectedColor = MyColors.black5;
   readonly pageController = new KeepAlivePageController(0);
   readonly tabPages: ReactNode[] = TABS.map((t) =>
-    t.label === '创业' ? (
+    t.label === '首页' ? (
+      <HomePage key={t.label} />
+    ) : t.label === '创业' ? (
       <ExpoTabPage key={t.label} />
     ) : t.label === '我的' ? (
       <MinePage key={t.label} />

@@ -13,7 +13,9 @@ import { withNodeUploads } from '../../../test/nodeUploads';
 import { fakeImageCrop, fakeImagePicker, toastsShown } from '../../../test/setup';
 import { MainAppliaction } from '../../Base/MainAppliaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { UserDescriptionPage, UserNicknamePage, UserSexPage } from './UserEditors';
+import { UserDescriptionPage } from './UserDescriptionPage';
+import { UserNicknamePage } from './UserNicknamePage';
+import { UserSexPage } from './UserSexPage';
 import { UPLOAD_LIMIT, UserInfoPage } from './UserInfoPage';
 
 const fx = pageFixture();
