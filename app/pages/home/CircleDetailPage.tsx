@@ -596,8 +596,20 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
     );
   }
 
+  /** One like handler per reply record, so rows that did not change are not drawn again. */
+  private readonly likeHandlers = new WeakMap<CommentRecords, () => void>();
+
+  private likeOf(r: CommentRecords): () => void {
+    let fn = this.likeHandlers.get(r);
+    if (!fn) {
+      fn = () => this.onLikeTap(1, r);
+      this.likeHandlers.set(r, fn);
+    }
+    return fn;
+  }
+
   private readonly renderReply: ListRenderItem<CommentRecords> = ({ item }) => (
-    <CommentItem data={item} onClick={() => this.onLikeTap(1, item)} />
+    <CommentItem data={item} onClick={this.likeOf(item)} />
   );
 
   private _bottom(): ReactElement {
