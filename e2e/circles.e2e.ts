@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type Session } from './harness';
+
+const DEMO_PHONE = '13800000000';
+const DEMO_PASSWORD = 'brimlo123';
+const HOT = 'pub/discussion/list';
+const REPLIES = 'pub/discussionReply/list';
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+const param = (params: Array<[string, string | null]>, key: string) => params.find(([k]) => k === key)?.[1];
+const asked = (session: Session, path: string) => session.server.requests.filter((r) => r.path === path);
+
+describe('circles in chromium', () => {
+  it('signs in from 圈子, pages the hot topics, sorts, filters and answers a topic, starts a new one', async () => {
+    s = await openApp();
+    const { page, server } = s;
+    await page.evaluate(() => localStorage.setItem('brimlo.prefs:FIRST', JSON.stringify({ s: '1' })));
+    await page.reload();
+    await page.getByTestId('home-page').waitFor();
+    await page.waitForTimeout(500);
+    await page.getByTestId('my-tab-4').click();
+    await page.getByTestId('circle-list').waitFor();
+    await page.getByTestId('topic-two-item').first().waitFor();
+
+    // Signed out, "发起话题" asks for the login first.
+    await page.getByTestId('circle-release').click();
+    await page.getByTestId('login-page').waitFor();
+    await page.getByTestId('login-account').fill(DEMO_PHONE);
+    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+    await page.getByText('登录', { exact: true }).click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await page.getByTestId('topic-item').first().waitFor();
+    await page.getByTestId('circle-user').first().waitFor();
+    await page.waitForTimeout(600);
+    await s.shot('circles-1-tab');
+
+    // The hot list pages as it is scrolled: pages 2 and 3 of recommended topics.
+    const list = page.getByTestId('circle-list');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const pages = () => asked(s!, HOT).map((r) => param(r.params, 'pageNo'));
+    for (const want of ['2', '3']) {
+      for (let i = 0; i < 40 && !pages().includes(want); i++) {
+        await page.mouse.wheel(0, 3000);
+        await page.waitForTimeout(150);
+      }
+    }
+    expect(pages().slice(-2)).toEqual(['2', '3']);
+    expect(asked(s, HOT).every((r) => param(r.params, 'recommend') === '1')).toBe(true);
+    await page.getByText('没有更多了').waitFor();
+    await s.shot('circles-2-hot-end');
+
+    // The long discussion.
+    const topic = server.state.topics.find((t) => t.id === '4101')!;
+    await page.getByText(`#${topic.title}#`).first().click();
+    await page.getByTestId('topic-title').waitFor();
+    await page.getByTestId('all-replies-head').waitFor();
+    await page.waitForTimeout(600);
+    await s.shot('circles-3-topic');
+
+    await page.getByTestId('reply-sort').click();
+    await page.getByTestId('sort-menu').waitFor();
+    await s.shot('circles-4-sort-menu');
+    await page.getByText('时间升序').click();
+    await page.getByTestId('sort-menu').waitFor({ state: 'detached' });
+    await page.getByText('时间升序 ⋮').waitFor();
+    const last = () => asked(s!, REPLIES).at(-1)!.params;
+    expect(param(last(), 'paixv')).toBe('timeAsc');
+
+    await page.getByTestId('reply-only-starter').click();
+    await page.waitForTimeout(500);
+    expect(param(last(), 'onlyAnswer')).toBe('1');
+    expect(param(last(), 'paixv')).toBe('timeAsc');
+    await s.shot('circles-5-starter-only');
+
+    await page.getByTestId('reply-input').click();
+    await page.keyboard.type("你好 !'()*~");
+    await page.getByTestId('reply-send').click();
+    await page.getByText('回复成功').waitFor();
+    const sent = asked(s, 'pub/discussionReply/add').at(-1)!;
+    expect(sent.json).toMatchObject({ discussionId: '4101', content: "%E4%BD%A0%E5%A5%BD%20!'()*~" });
+    expect(await page.getByTestId('reply-input').inputValue()).toBe('');
+    // The starter-only list in time order shows the demo user's reply only if the demo user started it.
+    await page.waitForTimeout(400);
+    await s.shot('circles-6-replied');
+
+    // Back on 圈子: start a topic.
+    await page.getByTestId('app-bar-back').click();
+    await page.getByTestId('topic-title').waitFor({ state: 'detached' });
+    await page.getByTestId('circle-release').click();
+    await page.getByTestId('release-title').waitFor();
+    await page.getByTestId('release-title').click();
+    await page.keyboard.type('门店直播怎么做出效果？');
+    await page.getByTestId('release-summary').click();
+    await page.keyboard.type('想听听大家的经验。\n第二段。');
+    await s.shot('circles-7-release');
+    await page.getByTestId('release-send').click();
+    await page.getByText('发布成功').waitFor();
+    await page.getByTestId('release-title').waitFor({ state: 'detached' });
+    expect(server.state.topics.at(-1)).toMatchObject({ title: '门店直播怎么做出效果？', starterId: '2001' });
+    expect(s.problems).toEqual([]);
+  });
+});
