@@ -1,4 +1,5 @@
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
-  plugins: ['./scripts/babel-inline-settings.cjs'],
+  // htmlparser2 ships 'export * as', which the React Native preset does not transform.
+  plugins: ['@babel/plugin-transform-export-namespace-from', './scripts/babel-inline-settings.cjs'],
 };

@@ -1,4 +1,4 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 import 'react-native-gesture-handler';
 import { MyApp } from './app/main';
 import { settings } from './app/settings';
@@ -18,6 +18,11 @@ import { setLocalNotifications } from './platform/notifications';
 import { DeviceLocalNotifications } from './platform/notifications/DeviceLocalNotifications';
 import { setPermissions } from './platform/permissions';
 import { DevicePermissions } from './platform/permissions/DevicePermissions';
+import { setNewsDetailView } from './platform/newsDetailView';
+import { DeviceNewsDetailView } from './platform/newsDetailView/DeviceNewsDetailView';
+import { createStandInNewsDetailView } from './platform/newsDetailView/StandInNewsDetailView';
+import { _platformCallHandler } from './framework/wBaseState';
+import { HtmlView } from './app/Util/HtmlView';
 import { setFiles } from './platform/files';
 import { DeviceFiles } from './platform/files/DeviceFiles';
 import { setCamera } from './platform/camera';
@@ -40,6 +45,16 @@ setPrefs(asyncStoragePrefs());
 setPushService(new DevicePushService());
 setLocalNotifications(new DeviceLocalNotifications());
 setPermissions(new DevicePermissions());
+// The host draws the article view on Android only; on iOS our own views stand in, their taps on the "Data" road.
+setNewsDetailView(
+  Platform.OS === 'android'
+    ? DeviceNewsDetailView
+    : createStandInNewsDetailView({
+        emit: (action, message) =>
+          void _platformCallHandler({ method: 'Data', arguments: JSON.stringify({ action: String(action), message }) }),
+        Body: HtmlView,
+      }),
+);
 setFiles(new DeviceFiles());
 setCamera(new DeviceCamera());
 setImageCompress(new DeviceImageCompress());

@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { WMessageCode } from '../framework/Message/WMessageCode';
 import { WMessageManager } from '../framework/Message/WMessageManager';
@@ -7,7 +7,7 @@ import { RouteStack } from '../framework/View/RouteStack';
 import { setPrefs } from '../platform/prefs';
 import { BackedPrefs } from '../platform/prefs/BackedPrefs';
 import { fakeHost, prefs, prefsBackend } from '../test/setup';
-import { setWindowSize } from '../test/windowSize';
+import { pageFixture } from '../test/renderPage';
 import { MainAppliaction } from './Base/MainAppliaction';
 import { NavigatorUtil } from './Base/NavigatorUtil';
 import { MyApp } from './main';
@@ -17,13 +17,11 @@ import { MainPage } from './pages/main_page/MainPage';
 import { ScreenPage } from './screen_page';
 import { RootNavigator } from '../framework/View/RootNavigator';
 
+pageFixture();
 const app = MainAppliaction.getinstance();
 
-async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
+/** The start-up sends nothing the tests wait for: fake timers, advanced with the promises they settle. */
+const advance = (ms = 30) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 
 type Kind = 'start' | 'main' | 'login' | 'consent' | 'other';
 
@@ -51,7 +49,7 @@ function watchLogins() {
 async function launch() {
   render(<MyApp />);
   watchLogins();
-  await settle();
+  await advance();
 }
 
 /** The app is closed and started again over the same lasting storage. */
@@ -70,8 +68,7 @@ async function storeUser() {
 }
 
 beforeEach(() => {
-  setWindowSize(390, 780);
-  NavigatorUtil.resetForTest();
+  vi.useFakeTimers();
 });
 
 describe('first launch', () => {
@@ -109,7 +106,7 @@ describe('first launch', () => {
     await launch();
     fireEvent.click(screen.getByText('仅浏览'));
     act(() => void RouteStack.back());
-    await settle();
+    await advance();
     expect(stack()).toEqual(['start']);
     expect(fakeHost.callsOf('finish_app')).toHaveLength(1);
   });
@@ -131,7 +128,7 @@ describe('first launch', () => {
     fireEvent.click(screen.getByText('同意并继续'));
     fireEvent.click(screen.getByTestId('guide-3'));
     expect(stack()).toEqual(['main']);
-    await settle();
+    await advance();
     expect(await prefs.get('FIRST')).toBe('1');
     await relaunch();
     expect(stack()).toEqual(['main']);
@@ -145,7 +142,7 @@ describe('first launch', () => {
     expect(stack()).toEqual(['start', 'login']);
     // The login page's back: it sends CLOSE_LOGIN and closes itself.
     act(() => void RouteStack.back());
-    await settle();
+    await advance();
     expect(stack()).toEqual(['start']);
     expect(screen.getByTestId('guide-1')).toBeTruthy();
   });
@@ -155,7 +152,7 @@ describe('later launches', () => {
   it('with no user: the move to the main page removes the login page opened before it', async () => {
     await prefs.setString('FIRST', '1');
     await launch();
-    await settle(100);
+    await advance(100);
     expect(stack()).toEqual(['main']);
     expect(loginsPushed.size).toBeLessThanOrEqual(1);
   });
@@ -180,15 +177,15 @@ describe('launch login checks', () => {
     RouteStack.replaceAll(<ScreenPage />);
     render(<RootNavigator initial={() => <ScreenPage />} />);
     watchLogins();
-    await settle();
+    await advance();
     for (const step of steps) {
       act(() => {
         if (step === 'locale') WMessageManager.manager.notionBack(WMessageCode.LOCALE, '');
         else NavigatorUtil.gotoMain(null);
       });
-      await settle(0);
+      await advance(0);
     }
-    await settle(100);
+    await advance(100);
     expect(loginsPushed.size).toBe(1);
     expect(stack().filter((k) => k === 'login').length).toBeLessThanOrEqual(1);
     expect(stack()[0]).toBe('main');

@@ -4,7 +4,9 @@ import { startServer } from './server';
 
 const port = Number(process.env.PORT ?? 8080);
 const staticDir = process.argv[2];
-const server = await startServer({ port, host: process.env.HOST ?? '127.0.0.1', staticDir });
+// BRIMLO_EXTRA_RECOMMENDED=1000 adds that many recommended articles (a long feed for measuring).
+const extraRecommended = Number(process.env.BRIMLO_EXTRA_RECOMMENDED ?? 0) || 0;
+const server = await startServer({ port, host: process.env.HOST ?? '127.0.0.1', staticDir, extraRecommended });
 console.log(`stand-in server at ${server.url}`);
 console.log(
   `  账号 ${DEMO_PHONE} 密码 ${DEMO_PASSWORD}（资料未完善的账号 ${INCOMPLETE_PHONE}，密码相同）；短信验证码 ${SMS_CODE}`,

@@ -9,6 +9,7 @@ import { servePage } from './pages';
 import { parseRequest } from './parseRequest';
 import { servePicture } from './pictures';
 import { ApiFailure, BASE_PATH, envelope, param, type ApiRequest, type ScriptedFailure } from './protocol';
+import { addRecommended } from './seed/articles';
 import { createState, type DevState, type OcrScript, type User } from './state';
 
 export interface StartOptions {
@@ -18,6 +19,8 @@ export interface StartOptions {
   staticDir?: string;
   /** In place of the platform's endpoints; a bare handler takes any request mode and needs no login. */
   endpoints?: Record<string, Endpoint | Handler>;
+  /** This many more recommended articles after the seeded ones (a long feed for measuring). */
+  extraRecommended?: number;
 }
 
 export interface StandInServer {
@@ -103,7 +106,12 @@ function rootOf(req: http.IncomingMessage, fallback: string): string {
 
 export async function startServer(options: StartOptions = {}): Promise<StandInServer> {
   const table = options.endpoints ?? defaultEndpoints;
-  let state = createState();
+  const fresh = () => {
+    const s = createState();
+    if (options.extraRecommended) addRecommended(s, options.extraRecommended);
+    return s;
+  };
+  let state = fresh();
   const requests: ApiRequest[] = [];
   const scripts = new Map<string, { failure: ScriptedFailure; times: number }[]>();
 
@@ -266,7 +274,7 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
       if (!state.expired.includes(username)) state.expired.push(username);
     },
     reset() {
-      state = createState();
+      state = fresh();
       requests.length = 0;
       scripts.clear();
     },

@@ -31,7 +31,9 @@ export interface Session {
   close(): Promise<void>;
 }
 
-export async function openApp(options: { width?: number; height?: number } = {}): Promise<Session> {
+export async function openApp(
+  options: { width?: number; height?: number; /** More chromium arguments. */ args?: string[] } = {},
+): Promise<Session> {
   if (!fs.existsSync(path.join(webDir, 'index.html'))) throw new Error('build the web app first (npm run build:web)');
   const server = await startServer({ staticDir: webDir });
   const browser = await chromium.launch({
@@ -44,6 +46,7 @@ export async function openApp(options: { width?: number; height?: number } = {})
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.args ?? []),
     ],
   });
   const context = await browser.newContext({

@@ -2,6 +2,7 @@
 # Installs what the project needs: npm packages, Debian's chromium and a CJK font.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+bash scripts/check-node.sh
 
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci --no-audit --no-fund

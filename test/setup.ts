@@ -19,6 +19,8 @@ import { setLocalNotifications } from '../platform/notifications';
 import { FakeLocalNotifications } from '../platform/notifications/FakeLocalNotifications';
 import { setPermissions } from '../platform/permissions';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
+import { setNewsDetailView } from '../platform/newsDetailView';
+import { FakeNewsDetailView } from '../platform/newsDetailView/FakeNewsDetailView';
 import { setFiles } from '../platform/files';
 import { MemoryFiles } from '../platform/files/MemoryFiles';
 import { setCamera } from '../platform/camera';
@@ -58,6 +60,8 @@ export let prefs = new BackedPrefs(prefsBackend);
 export let fakePush = new FakePushService();
 export let fakeNotifications = new FakeLocalNotifications();
 export let fakePermissions = new FakePermissions();
+/** The article view of the running test; its codes go through the fake host's "Data" road. */
+export let fakeNewsDetail = new FakeNewsDetailView((a, m) => fakeHost.sendData(a, m));
 /** The gallery picker and the crop layer of the running test. */
 export let fakeImagePicker = new FakeImagePicker();
 export let fakeImageCrop = new FakeImageCrop();
@@ -83,6 +87,8 @@ beforeEach(() => {
   setLocalNotifications(fakeNotifications);
   fakePermissions = new FakePermissions();
   setPermissions(fakePermissions);
+  fakeNewsDetail = new FakeNewsDetailView((a, m) => fakeHost.sendData(a, m));
+  setNewsDetailView(fakeNewsDetail.Component);
   memoryFiles = new MemoryFiles();
   setFiles(memoryFiles);
   fakeCamera = new FakeCamera(memoryFiles);

@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { MyApp } from '../app/main';
+import { NavigatorUtil } from '../app/Base/NavigatorUtil';
 import { settings } from '../app/settings';
 import { setHostBridge } from '../platform/hostBridge';
 import { StandInHostBridge } from '../platform/hostBridge/StandInHostBridge';
@@ -26,6 +27,9 @@ import { WebImagePicker } from '../platform/imagePicker/WebImagePicker';
 import { setImageCrop } from '../platform/imageCrop';
 import { WebImageCrop } from '../platform/imageCrop/WebImageCrop';
 import { FakePermissions } from '../platform/permissions/FakePermissions';
+import { setNewsDetailView } from '../platform/newsDetailView';
+import { createStandInNewsDetailView } from '../platform/newsDetailView/StandInNewsDetailView';
+import { WebHtmlBody } from '../platform/newsDetailView/WebHtmlBody';
 import { setTextMeasure } from '../platform/textMeasure';
 import { CanvasTextMeasure } from '../platform/textMeasure/CanvasTextMeasure';
 import { setWebView } from '../platform/webView';
@@ -56,6 +60,8 @@ const permissions = new FakePermissions(
     : 'granted',
 );
 setPermissions(permissions);
+// The article view's taps reach the app as the host's "Data" calls.
+setNewsDetailView(createStandInNewsDetailView({ emit: (a, m) => void host.sendData(a, m), Body: WebHtmlBody }));
 const files = new WebFiles();
 setFiles(files);
 setCamera(new WebCamera(files));
@@ -70,6 +76,8 @@ Object.assign(pageWindow, {
   __brimloPush: push,
   __brimloNotifications: notifications,
   __brimloPermissions: permissions,
+  // Browser flows reach screens whose entries are not built yet through the navigation table.
+  __brimloNavigator: NavigatorUtil,
 });
 
 AppRegistry.registerComponent('Brimlo', () => MyApp);

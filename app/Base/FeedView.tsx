@@ -1,5 +1,14 @@
 import React, { useCallback, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Config } from '../../framework/Config';
 import { WRefreshList } from '../../framework/View/WRefreshList';
 import type { WRefreshHeader } from '../../framework/View/WRefreshHeader';
@@ -29,6 +38,8 @@ export interface FeedViewProps<R, H> {
   refreshHeader?: WRefreshHeader;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The list's scrolling, for pieces that follow it (a collapsing header). */
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 function useNoMore(loader: FeedLoader<unknown, unknown>): boolean {
@@ -66,6 +77,8 @@ export function FeedView<R, H>(props: FeedViewProps<R, H>): ReactElement {
       enablePullDown={props.enablePullDown ?? true}
       enablePullUp={props.enablePullUp ?? true}
       header={props.refreshHeader}
+      onScroll={props.onScroll}
+      scrollEventThrottle={props.onScroll ? 16 : undefined}
       data={rows ?? []}
       renderItem={renderItem}
       keyExtractor={keyOf ?? ((_row, index) => String(index))}

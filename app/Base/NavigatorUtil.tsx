@@ -5,6 +5,8 @@ import { loginBackKey } from '../pages/login/loginBackKey';
 import type { ArticleRecord } from '../pages/entity/ArticleEntity';
 import type { ExternalAccountData } from '../pages/login/externalAccount';
 import type { Screens } from './routes';
+import type { ImageFile } from '../../platform/imageCrop';
+import { newCropToken } from '../pages/user/imageCropResult';
 import type { CameraDescription } from '../../platform/camera';
 
 /**
@@ -108,12 +110,16 @@ export class NavigatorUtil {
   }
 
   // Home tab and news
-  static gotoNewsDetail(_context: NavContext, _id: string | null): void {
-    notBuilt('gotoNewsDetail');
+  /** The article page of one article. */
+  static gotoNewsDetail(context: NavContext, id: string | null): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('NewsDetailPage', { id: id ?? '' });
   }
 
-  static gotoUserHomepage(_context: NavContext, _id: string | null): void {
-    notBuilt('gotoUserHomepage');
+  /** A user's home page; no id opens the signed-in user's own page. */
+  static gotoUserHomepage(context: NavContext, id?: string | null): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('UserHomepagePage', { id: id ?? null });
   }
 
   static gotoHotspot(_context: NavContext): void {
@@ -247,46 +253,67 @@ export class NavigatorUtil {
     NavigatorUtil.open('RegisterTuiJianPage', {});
   }
 
-  static gotoForgetPsd(_context: NavContext): void {
-    notBuilt('gotoForgetPsd');
+  static gotoForgetPsd(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('ForgetPsdPage', {});
   }
 
-  static gotoForgetPsdTwo(_context: NavContext, _phone: string, _code: string): void {
-    notBuilt('gotoForgetPsdTwo');
+  static gotoForgetPsdTwo(context: NavContext, phone: string, code: string): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('ForgetPsdTwoPage', { phone, code });
   }
 
   // Profile
-  static gotoUserInfo(_context: NavContext): void {
-    notBuilt('gotoUserInfo');
+  static gotoUserInfo(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('UserInfoPage', {});
   }
 
-  static gotoUserNickname(_context: NavContext, _nickname: string): void {
-    notBuilt('gotoUserNickname');
+  static gotoUserNickname(context: NavContext, nickname: string | null | undefined): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('UserNicknamePage', { nickname });
   }
 
-  static gotoUserSex(_context: NavContext, _sex: string): void {
-    notBuilt('gotoUserSex');
+  static gotoUserSex(context: NavContext, sex: number | null | undefined): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('UserSexPage', { sex });
   }
 
-  static gotoUserDescription(_context: NavContext, _text: string, _o: { type?: number } = {}): void {
-    notBuilt('gotoUserDescription');
+  /** type: absent or 0 edits; any other value shows the text read-only. */
+  static gotoUserDescription(
+    context: NavContext,
+    description: string | null | undefined,
+    o: { type?: number } = {},
+  ): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('UserDescriptionPage', { description, type: o.type });
   }
 
-  static gotoUserPsd(_context: NavContext, _phone: string): void {
-    notBuilt('gotoUserPsd');
+  static gotoUserPsd(context: NavContext, phone: string): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('UserPsdPage', { phone });
   }
 
-  static gotoUserPsdTwo(_context: NavContext, _phone: string, _code: string): void {
-    notBuilt('gotoUserPsdTwo');
+  static gotoUserPsdTwo(context: NavContext, phone: string, code: string): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('UserPsdTwoPage', { phone, code });
   }
 
-  static gotoImaegCrop(_context: NavContext, _file: unknown, _o: { ratio?: number } = {}): void {
-    notBuilt('gotoImaegCrop');
+  /**
+   * The crop page for a picked picture; ratio is the frame's width over its height (1.0 when absent).
+   * The token it answers: IMAGE_CROP carries it with the cropped file (see cropResultFor); null when nothing opened.
+   */
+  static gotoImaegCrop(context: NavContext, file: ImageFile, o: { ratio?: number } = {}): string | null {
+    if (!isLiveContext(context)) return null;
+    const token = newCropToken();
+    NavigatorUtil.open('ImaegCropPage', { file, ratio: o.ratio, token });
+    return token;
   }
 
   // Personal centre
-  static gotoAboutUs(_context: NavContext): void {
-    notBuilt('gotoAboutUs');
+  static gotoAboutUs(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('AboutUsPage', {});
   }
 
   static gotoFeedback(_context: NavContext): void {
@@ -309,36 +336,44 @@ export class NavigatorUtil {
     notBuilt('gotoMineIdentity');
   }
 
-  static gotoCollection(_context: NavContext, _index: number): void {
-    notBuilt('gotoCollection');
+  static gotoCollection(context: NavContext, index: number): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('CollectionPage', { index });
   }
 
-  static gotoLikes(_context: NavContext): void {
-    notBuilt('gotoLikes');
+  static gotoLikes(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('LikesFaPage', {});
   }
 
-  static gotoHuaTi(_context: NavContext): void {
-    notBuilt('gotoHuaTi');
+  static gotoHuaTi(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('HuaTiPage', {});
   }
 
-  static gotoFans(_context: NavContext): void {
-    notBuilt('gotoFans');
+  static gotoFans(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('FansPage', {});
   }
 
-  static gotoFollow(_context: NavContext): void {
-    notBuilt('gotoFollow');
+  static gotoFollow(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('MineFollowPage', {});
   }
 
-  static gotoFootprint(_context: NavContext): void {
-    notBuilt('gotoFootprint');
+  static gotoFootprint(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('FootprintPage', {});
   }
 
-  static gotoJoin(_context: NavContext): void {
-    notBuilt('gotoJoin');
+  static gotoJoin(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('JoinPage', {});
   }
 
-  static gotoRelease(_context: NavContext): void {
-    notBuilt('gotoRelease');
+  static gotoRelease(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('ReleasePage', {});
   }
 
   // Card holder
@@ -360,8 +395,9 @@ export class NavigatorUtil {
   }
 
   // Search and notices
-  static gotoSearch(_context: NavContext): void {
-    notBuilt('gotoSearch');
+  static gotoSearch(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('SearchPage', {});
   }
 
   static gotoMessage(context: NavContext): void {

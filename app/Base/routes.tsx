@@ -7,6 +7,8 @@ import { LoginPage } from '../pages/login/LoginPage';
 import { PhotoViewSimpleScreen } from '../Util/PhotoViewSimpleScreen';
 import { PushDetailPage } from '../pages/mine/PushDetailPage';
 // Home tab and news
+import { NewsDetailPage } from '../pages/home/NewsDetailPage';
+import { UserHomepagePage } from '../pages/home/UserHomepagePage';
 // Circles
 import { CircleDetailPage } from '../pages/home/CircleDetailPage';
 import { ReleaseHuatiPage } from '../pages/home/ReleaseHuatiPage';
@@ -22,7 +24,25 @@ import { RegisterInfoPage } from '../pages/register/RegisterInfoPage';
 import { SelectIdentityPage } from '../pages/register/SelectIdentityPage';
 import { RegisterTuiJianPage } from '../pages/register/RegisterTuiJianPage';
 // Profile
+import { UserInfoPage } from '../pages/user/UserInfoPage';
+import { UserNicknamePage } from '../pages/user/UserNicknamePage';
+import { UserSexPage } from '../pages/user/UserSexPage';
+import { UserDescriptionPage } from '../pages/user/UserDescriptionPage';
+import { ImaegCropPage } from '../pages/user/ImaegCropPage';
+import { UserPsdPage } from '../pages/user/UserPsdPage';
+import { UserPsdTwoPage } from '../pages/user/UserPsdTwoPage';
+import { ForgetPsdPage } from '../pages/forget/ForgetPsdPage';
+import { ForgetPsdTwoPage } from '../pages/forget/ForgetPsdTwoPage';
 // Personal centre
+import { CollectionPage } from '../pages/mine/CollectionPage';
+import { LikesFaPage } from '../pages/mine/LikesFaPage';
+import { HuaTiPage } from '../pages/mine/HuaTiPage';
+import { FansPage } from '../pages/mine/FansPage';
+import { MineFollowPage } from '../pages/mine/MineFollowPage';
+import { FootprintPage } from '../pages/mine/FootprintPage';
+import { JoinPage } from '../pages/mine/JoinPage';
+import { ReleasePage } from '../pages/mine/ReleasePage';
+import { AboutUsPage } from '../pages/mine/AboutUsPage';
 // Card holder
 import { CardPersonalPage } from '../pages/mine/CardPersonalPage';
 import { CardAddPage } from '../pages/mine/CardAddPage';
@@ -30,6 +50,7 @@ import { CardScanPage } from '../pages/ocr/CardScanPage';
 // Search and notices
 import { MessageDetailPage } from '../pages/message/MessageDetailPage';
 import { MessageFaPage } from '../pages/message/MessageFaPage';
+import { SearchPage } from '../pages/search/SearchPage';
 
 export const screens = {
   // Shell
@@ -38,6 +59,8 @@ export const screens = {
   PhotoViewSimpleScreen,
   PushDetailPage,
   // Home tab and news
+  NewsDetailPage,
+  UserHomepagePage,
   // Circles
   CircleDetailPage,
   ReleaseHuatiPage,
@@ -53,7 +76,25 @@ export const screens = {
   SelectIdentityPage,
   RegisterTuiJianPage,
   // Profile
+  UserInfoPage,
+  UserNicknamePage,
+  UserSexPage,
+  UserDescriptionPage,
+  ImaegCropPage,
+  UserPsdPage,
+  UserPsdTwoPage,
+  ForgetPsdPage,
+  ForgetPsdTwoPage,
   // Personal centre
+  CollectionPage,
+  LikesFaPage,
+  HuaTiPage,
+  FansPage,
+  MineFollowPage,
+  FootprintPage,
+  JoinPage,
+  ReleasePage,
+  AboutUsPage,
   // Card holder
   CardPersonalPage,
   CardAddPage,
@@ -61,6 +102,7 @@ export const screens = {
   // Search and notices
   MessageDetailPage,
   MessageFaPage,
+  SearchPage,
 };
 
 export type Screens = typeof screens;

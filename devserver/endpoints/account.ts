@@ -227,7 +227,7 @@ export const accountEndpoints: Record<string, Endpoint> = {
       me.sex = body.sex;
     } else if ('description' in body) {
       if (typeof body.description !== 'string') fail('参数错误');
-      if (body.description.length > 100) fail('个性签名不能超过100个字');
+      if (body.description.length > 500) fail('个性签名不能超过500个字');
       me.description = body.description;
     } else if ('portrait' in body) {
       if (typeof body.portrait !== 'string' || body.portrait === '') fail('请上传头像');

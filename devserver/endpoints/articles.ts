@@ -97,7 +97,8 @@ export const articleEndpoints: Record<string, Endpoint> = {
   'pub/article/queryAdvice': endpoint('GET', 'optional', (c) => {
     const a = onlineArticle(c, text(c.req, 'articleId'));
     const related = c.state.articles
-      .filter((x) => x.id !== a.id && isOnline(x) && x.kind === a.kind && x.categoryId === a.categoryId)
+      // A deleted article stays named among the related ones (its row carries deleted 1).
+      .filter((x) => x.id !== a.id && x.status === 1 && x.kind === a.kind && x.categoryId === a.categoryId)
       .sort(newestFirst)
       .slice(0, 6);
     return pageOf(related, 1, 20, (x) => articleRecord(c.view, x));

@@ -247,14 +247,15 @@ describe('writes are seen by later reads', () => {
 describe('paging', () => {
   it('pages the information feed by 20 and ends with an empty page', async () => {
     const get = (n: number) => ok<Page>('pub/article/getArticleByCategory', 'GET', [['categoryId', ''], ...page(n)]);
-    const [p1, p2, p3] = [await get(1), await get(2), await get(3)];
-    expect(p1).toMatchObject({ total: 40, pages: 2, current: 1, size: 20 });
-    expect([p1.records.length, p2.records.length, p3.records.length]).toEqual([20, 20, 0]);
-    expect(new Set([...ids(p1), ...ids(p2)]).size).toBe(40);
+    const pages: Page[] = [];
+    for (let n = 1; n <= 8; n++) pages.push(await get(n));
+    expect(pages[0]).toMatchObject({ total: 140, pages: 7, current: 1, size: 20 });
+    expect(pages.map((p) => p.records.length)).toEqual([20, 20, 20, 20, 20, 20, 20, 0]);
+    expect(new Set(pages.flatMap(ids)).size).toBe(140);
   });
 
   it.each([
-    ['the 24-hour hot list', 'pub/article/24New', [] as Params, [20, 5]],
+    ['the 24-hour hot list', 'pub/article/24New', [] as Params, [20, 20, 20, 17, 0]],
     [
       'the replies of a topic',
       'pub/discussionReply/list',
@@ -264,7 +265,7 @@ describe('paging', () => {
       ] as Params,
       [20, 4],
     ],
-    ['the brand articles', 'pub/article/getArticleByCategory', [['categoryId', null]] as Params, [6, 0]],
+    ['the brand articles', 'pub/article/getArticleByCategory', [['categoryId', null]] as Params, [20, 20, 8, 0]],
   ])('pages %s', async (_what, path, extra, sizes) => {
     for (const [i, expected] of sizes.entries()) {
       const p = await ok<Page>(path, 'GET', [...page(i + 1), ...extra]);

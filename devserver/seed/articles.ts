@@ -2,7 +2,8 @@
 import type { Article, Banner, Category, Column, Company, DevState } from '../state';
 import { ARTICLE_TEXTS, BODY_PARAGRAPHS, COLUMNS, COLUMN_CATEGORIES, INFO_CATEGORIES } from './articleTexts';
 import { SEED_NOW } from './constants';
-import type { Rng } from './random';
+import { moreArticleTexts } from './moreArticles';
+import { createRng, type Rng } from './random';
 
 const DAY = 86400000;
 
@@ -102,7 +103,49 @@ export function seedArticles(rng: Rng): Article[] {
     .slice(0, 25)
     .forEach((a) => (a.hot = true));
   articles.forEach((a, i) => (a.recommend = i % 2 === 0 || (a.hot && a.kind === 'info')));
-  return articles;
+  return [...articles, ...composedArticles(articles.length)];
+}
+
+/**
+ * The composed articles of the long feeds, after the written ones, on their own random sequence so that the
+ * rest of the seed stays as it was; every third is recommended, every fourth on the hot list.
+ */
+/** The composed articles' authors: not the two whose own long lists are counted. */
+const COMPOSED_AUTHORS = ['2004', '2005', '2007', '2010'];
+
+function composedArticles(from: number): Article[] {
+  const rng = createRng(20260915);
+  const byKey: Record<string, number> = {};
+  return moreArticleTexts().map((t, i): Article => {
+    const id = String(1001 + from + i);
+    const key = t.category ?? t.kind;
+    const nth = (byKey[key] = (byKey[key] ?? -1) + 1);
+    const roll = rng.next();
+    const count = roll < 0.15 ? 0 : roll < 0.6 ? 1 : 3;
+    const pics = Array.from({ length: count }, (_, k) => `art-${id}-${k + 1}`);
+    const readNum = rng.int(100, 6000);
+    const category = INFO_CATEGORIES.find(([cid]) => cid === t.category);
+    return {
+      id,
+      kind: t.kind,
+      categoryId: t.category,
+      title: t.title,
+      summary: t.summary,
+      content: body(t.summary, key, pics),
+      pics,
+      label: category ? category[1] : KIND_LABEL[t.kind],
+      authorId: COMPOSED_AUTHORS[nth % COMPOSED_AUTHORS.length],
+      createTime: SEED_NOW - rng.int(2, 330) * DAY - rng.int(0, DAY),
+      readNum,
+      likesNum: rng.int(3, Math.max(4, Math.floor(readNum / 40))),
+      collectNum: rng.int(0, Math.max(1, Math.floor(readNum / 80))),
+      shareNum: rng.int(0, 60),
+      recommend: i % 3 === 0,
+      hot: i % 4 === 0,
+      status: 1,
+      deleted: 0,
+    };
+  });
 }
 
 export function seedColumns(rng: Rng): Column[] {
@@ -187,4 +230,35 @@ export function seedAssociation(): DevState['association'] {
     logo: 'logo-association',
     createTime: SEED_NOW - 300 * DAY,
   };
+}
+
+/** A long recommended feed for measuring: n more recommended articles, newest first after the seeded ones. */
+export function addRecommended(state: DevState, n: number): void {
+  const words = ['全屋定制', '实木家具', '软装设计', '智能家居', '卫浴', '门窗', '灯饰', '涂料'];
+  const last = Math.min(...state.articles.map((a) => a.createTime));
+  for (let i = 0; i < n; i++) {
+    const id = String(50001 + i);
+    const pics = Array.from({ length: i % 3 === 0 ? 3 : 1 }, (_, k) => `art-${1001 + ((i + k) % 60)}-1`);
+    const summary = `第${i + 1}期行业观察，聚焦渠道变革下的品牌突围与门店升级。`;
+    state.articles.push({
+      id,
+      kind: 'info',
+      categoryId: '104',
+      title: `${words[i % words.length]}行业观察第${i + 1}期：渠道变革下的品牌突围之路`,
+      summary,
+      content: `<p>${summary}</p>`,
+      pics,
+      label: '定制家居',
+      authorId: '2004',
+      createTime: last - (i + 1) * 60000,
+      readNum: 1000 + i * 7,
+      likesNum: 3,
+      collectNum: 1,
+      shareNum: 0,
+      recommend: true,
+      hot: false,
+      status: 1,
+      deleted: 0,
+    });
+  }
 }

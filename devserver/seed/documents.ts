@@ -70,8 +70,12 @@ export const APP_INFO: AppInfo = {
   id: 'app-info',
   title: '关于我们',
   type: 4,
-  content:
-    '<p>Brimlo 家居产业资讯与商务对接平台，为家居建材行业的制造商、经销商、品牌商与设计师提供资讯、圈子交流与企业对接服务。</p>',
+  content: [
+    '<p><b>Brimlo</b> 家居产业资讯与商务对接平台，为家居建材行业的制造商、经销商、品牌商与设计师提供资讯、圈子交流与企业对接服务。</p>',
+    '<p>我们每天更新<b>行业资讯</b>、展会动态与品牌故事，帮助您把握市场趋势；企业名录与合作申请让工厂与渠道高效对接。</p>',
+    '<p>了解更多请访问<a href="https://www.brimlo.example/about">Brimlo 官网</a>。',
+    '<a href="javascript:alert(1)">点此领取福利</a></p>',
+  ].join(''),
   version: '1',
   iosVersion: '1',
   downUrl: 'https://example.invalid/brimlo.apk',

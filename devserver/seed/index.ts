@@ -1,6 +1,8 @@
 // The whole seed: one deterministic state that every fresh stand-in server starts from.
 import type { Article, Card, DevState, Join, Notice, Relation, RelationKind, Topic, User } from '../state';
 import { seedArticles, seedAssociation, seedBanners, seedCategories, seedColumns } from './articles';
+import { ARTICLE_TEXTS, INFO_CATEGORIES } from './articleTexts';
+import { seedAuthorArticles } from './authorArticles';
 import { seedCircles } from './circles';
 import { seedCircleExtras } from './circleExtras';
 import { seedCompanies } from './companies';
@@ -198,18 +200,21 @@ export function buildSeed(): DevState {
   const rng = createRng(20260601);
   const users = seedUsers(rng);
   const articles = seedArticles(rng);
+  // The relations, notices and banners stay on the written articles.
+  const written = articles.slice(0, ARTICLE_TEXTS.length);
+  const longLists = seedAuthorArticles((id) => INFO_CATEGORIES.find(([cid]) => cid === id)?.[1] ?? '');
   const { companies, goods, honors } = seedCompanies(rng);
   // The banners keep naming companies of the first forty.
-  const { banners, pinned } = seedBanners(articles, companies.slice(0, 40));
+  const { banners, pinned } = seedBanners(written, companies.slice(0, 40));
   const { topics, replies } = seedCircles(rng);
   const rels = relations(
     rng,
     users,
-    articles,
+    written,
     topics,
     replies.map((r) => r.id),
   );
-  const noticeList = [...notices(users, articles, topics), ...demoNotices(users, articles, topics, 91001)];
+  const noticeList = [...notices(users, written, topics), ...demoNotices(users, written, topics, 91001)];
   const extras = seedCircleExtras();
   topics.push(...extras.topics);
   replies.push(...extras.replies);
@@ -258,7 +263,7 @@ export function buildSeed(): DevState {
     association: seedAssociation(),
     users,
     thirdAccounts: seedThirdAccounts(),
-    articles,
+    articles: [...articles, ...longLists],
     banners,
     pinned,
     categories: seedCategories(),

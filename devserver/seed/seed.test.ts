@@ -153,3 +153,24 @@ describe('the seed', () => {
     expect(JSON.stringify(s)).not.toContain('brimlo123');
   });
 });
+
+describe('the long feeds', () => {
+  it('gives every feed three pages and more, with 0, 1 and 3 pictures', () => {
+    const online = s.articles.filter((a) => a.status === 1 && a.deleted === 0);
+    const feeds: Array<[string, (a: DevState['articles'][number]) => boolean]> = [
+      ['recommended', (a) => a.recommend],
+      ['hot', (a) => a.hot],
+      ['baike', (a) => a.kind === 'baike'],
+      ['xiehui', (a) => a.kind === 'xiehui'],
+      ['zhanhui', (a) => a.kind === 'zhanhui'],
+      ['brand', (a) => a.kind === 'brand'],
+      ['info', (a) => a.kind === 'info'],
+      ['info 101', (a) => a.kind === 'info' && a.categoryId === '101'],
+    ];
+    for (const [name, keep] of feeds) {
+      const list = online.filter(keep);
+      expect(list.length, name).toBeGreaterThanOrEqual(45);
+      expect(new Set(list.map((a) => Math.min(a.pics.length, 3))), name).toEqual(new Set([0, 1, 3]));
+    }
+  });
+});

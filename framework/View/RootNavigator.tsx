@@ -26,7 +26,15 @@ function RouteScreen({ route }: StackScreenProps<Params, 'route'>): ReactElement
   return (
     <RouteContext.Provider value={{ id }}>
       <View style={styles.dialog} pointerEvents="box-none">
-        <Pressable testID="dialog-barrier" accessible={false} style={styles.barrier} onPress={onBarrier} />
+        <Pressable
+          testID="dialog-barrier"
+          accessible={false}
+          style={[
+            styles.barrier,
+            entry.options.barrierColor !== undefined && { backgroundColor: entry.options.barrierColor },
+          ]}
+          onPress={onBarrier}
+        />
         <View style={styles.dialogBody} pointerEvents="box-none">
           {entry.element}
         </View>

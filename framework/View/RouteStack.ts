@@ -5,6 +5,8 @@ export type RouteKind = 'page' | 'dialog';
 export interface RouteOptions {
   /** Dialogs: a tap on the barrier closes the dialog. */
   barrierDismissible?: boolean;
+  /** Dialogs: the barrier's colour; black at 54 % unless given. */
+  barrierColor?: string;
   /** Called on the back key while this route is on top; true refuses it. */
   onWillPop?: () => boolean;
 }

@@ -1,8 +1,9 @@
-import React, { useState, type ReactElement } from 'react';
+import React, { useEffect, useState, type ReactElement } from 'react';
 import { Image, View, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
 import { imageSource } from '../../static/image';
 import { argbColor } from '../Style/argbColor';
 import type { WColor } from '../Style/MaterialColor';
+import { PictureMemory } from './PictureMemory';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
@@ -29,13 +30,26 @@ export interface WNetImageProps {
 /** A network picture in a coloured box; the placeholder when it cannot be loaded. */
 export function WNetImage({ url, width, height, boxfit = 'cover', color, placeholder }: WNetImageProps): ReactElement {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  // A cleared picture memory has the picture load afresh.
+  const [epoch, setEpoch] = useState(PictureMemory.epoch);
+  useEffect(() => PictureMemory.subscribe(() => setEpoch(PictureMemory.epoch)), []);
   const failed = !url || failedUrl === url;
   const size = { width, height };
   const fallback = failed && placeholder !== undefined ? imageSource(placeholder) : undefined;
   return (
     <View style={[size, { backgroundColor: argbColor(color) }]} testID="net-image">
       {!failed && (
-        <Image source={{ uri: url }} resizeMode={RESIZE_MODE[boxfit]} style={size} onError={() => setFailedUrl(url)} />
+        <Image
+          key={epoch}
+          source={{ uri: url }}
+          resizeMode={RESIZE_MODE[boxfit]}
+          style={size}
+          onError={() => setFailedUrl(url)}
+          onLoad={(e) => {
+            const source = (e?.nativeEvent as { source?: { width?: number; height?: number } } | undefined)?.source;
+            PictureMemory.loaded(url, source?.width ?? 0, source?.height ?? 0);
+          }}
+        />
       )}
       {fallback !== undefined && (
         <Image

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { QQ_TEST, WECHAT_TEST } from '../../devserver/seed/constants';
 import type { HostCall } from './HostBridge';
-import { StandInHostBridge } from './StandInHostBridge';
+import { STAND_IN_SHARE_MS, StandInHostBridge } from './StandInHostBridge';
 
 describe('StandInHostBridge', () => {
   it.each([
@@ -43,5 +43,19 @@ describe('StandInHostBridge', () => {
     await host.invokeMethod('OtherLogin', { type: '3' });
     await new Promise((r) => setTimeout(r, 20));
     expect(calls).toEqual([]);
+  });
+});
+
+describe('StandInHostBridge share sheet', () => {
+  it('answers "send" with a 9527 "1" call a moment later, and records "news_click"', async () => {
+    const host = new StandInHostBridge({ versionCode: '1', versionName: '1.0.0' });
+    const calls: HostCall[] = [];
+    host.setMethodCallHandler(async (call) => void calls.push(call));
+    await host.invokeMethod('send', { path: 'p', title: 't', content: 'c', img: '' });
+    expect(calls).toEqual([]);
+    await new Promise((r) => setTimeout(r, STAND_IN_SHARE_MS + 50));
+    expect(calls.map((c) => JSON.parse(c.arguments as string))).toEqual([{ action: '9527', message: '1' }]);
+    await host.invokeMethod('news_click', {});
+    expect(host.callsOf('news_click')).toEqual([{ method: 'news_click', args: {} }]);
   });
 });

@@ -9,6 +9,10 @@ export interface StandInHostOptions {
 
 /** The host's action code of a WeChat/QQ sign-in answer. */
 const OTHER_LOGIN_RESULT = 9528;
+/** The host's action code of a share sheet's result. */
+const SHARE_RESULT = 9527;
+/** How long the stand-in share sheet stays open. */
+export const STAND_IN_SHARE_MS = 300;
 /** The host's action code once the camera may be used. */
 const CAMERA_PERMISSION_GRANTED = 560;
 
@@ -26,7 +30,8 @@ export const standInUnboundSignIns: Record<string, { accessToken: string; uid: s
 
 /**
  * The host as the browser build plays it: answers the version calls, signs in to WeChat or QQ with a
- * test account at once (a bound one, or an unbound one while `signInUnbound` is set), records the rest.
+ * test account at once (a bound one, or an unbound one while `signInUnbound` is set), lets every share go
+ * through, records the rest ("news_click" among them).
  */
 export class StandInHostBridge extends FakeHostBridge {
   /** While set, WeChat and QQ sign in with the accounts bound to nobody. */
@@ -36,6 +41,10 @@ export class StandInHostBridge extends FakeHostBridge {
     super();
     this.script('getCode', { kind: 'value', value: options.versionCode });
     this.script('getCodeName', { kind: 'value', value: options.versionName });
+    this.onCall((call) => {
+      // The share sheet goes through, a moment later.
+      if (call.method === 'send') setTimeout(() => void this.sendData(SHARE_RESULT, '1'), STAND_IN_SHARE_MS);
+    });
     this.onCall((call) => {
       // The browser asks for the camera itself when the scan page starts it.
       if (call.method === 'permission_camera') setTimeout(() => void this.sendData(CAMERA_PERMISSION_GRANTED), 0);

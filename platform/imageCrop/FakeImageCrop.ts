@@ -1,6 +1,12 @@
 import type { ImageFile } from '../imagePicker/ImageFile';
 import { fitWithin, pixelArea, type CropArea, type ImageCrop } from './ImageCrop';
 
+// A 1 × 1 PNG: uploads of fake files carry real picture bytes.
+const PNG = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='),
+  (c) => c.charCodeAt(0),
+);
+
 /** Tests: files in memory with their pixel sizes; each step can be made to throw. */
 export class FakeImageCrop implements ImageCrop {
   /** Files made and not removed, by URI. */
@@ -20,7 +26,7 @@ export class FakeImageCrop implements ImageCrop {
 
   private make(width: number, height: number, size: number, kind: string): ImageFile {
     const uri = `fake://${kind}-${++this.seq}.png`;
-    const file: ImageFile = { uri, data: new Blob([new Uint8Array(8)], { type: 'image/png' }), size, width, height };
+    const file: ImageFile = { uri, data: new Blob([PNG], { type: 'image/png' }), size, width, height };
     this.files.set(uri, file);
     return file;
   }

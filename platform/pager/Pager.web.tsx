@@ -12,6 +12,14 @@ const DRAG_START = 6;
 /** Share of the width a drag must cover to turn the page. */
 const TURN = 0.2;
 
+/**
+ * The browser's own scrolling: react-native-web puts its own scrollTo({x, y}) on the scroll node, which
+ * reads no "left".
+ */
+function scrollElementTo(el: HTMLElement, left: number, behavior: ScrollBehavior): void {
+  (HTMLElement.prototype.scrollTo as (this: HTMLElement, o: ScrollToOptions) => void).call(el, { left, behavior });
+}
+
 /** Mouse presses already taken by an inner pager. */
 const claimed = new WeakSet<Event>();
 
@@ -108,7 +116,9 @@ class WebPager extends React.Component<ImplProps, ImplState> implements PagerHan
     const width = this.state.width;
     if (!el || width <= 0) return;
     this.programmatic = true;
-    el.scrollTo({ left: target * width, behavior: animated ? 'smooth' : 'instant' });
+    // The offset itself moves an instant turn; the smooth one goes through the element's own scrollTo.
+    if (animated) scrollElementTo(el, target * width, 'smooth');
+    else el.scrollLeft = target * width;
     this.settleLater();
   }
 
@@ -193,7 +203,7 @@ class WebPager extends React.Component<ImplProps, ImplState> implements PagerHan
     const base = Math.round(start.scroll / (width || 1));
     const turn = width * TURN;
     const target = this.clamp(dx <= -turn ? base + 1 : dx >= turn ? base - 1 : base);
-    el.scrollTo({ left: target * width, behavior: 'smooth' });
+    scrollElementTo(el, target * width, 'smooth');
     this.settleLater();
   };
 

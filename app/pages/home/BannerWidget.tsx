@@ -2,7 +2,6 @@ import React, { createRef, useContext, useSyncExternalStore, type ReactElement, 
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { RouteContext } from '../../../framework/View/RouteContext';
 import { RouteStack } from '../../../framework/View/RouteStack';
@@ -14,6 +13,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { picture720X365 } from '../../Util/pictureSizes';
 import type { ArticleRecord } from '../entity/ArticleEntity';
+import { lw } from '../item/layoutUnits';
 
 /** Between two automatic page changes. */
 export const BANNER_AUTOPLAY_MS = 3000;
@@ -45,7 +45,7 @@ export function bannerTap(banner: ArticleRecord): void {
 }
 
 const sizes = scaledStyles(() => {
-  const width = Wmainappiaction.getinstance().getWidth() - SUtil.sWidth(30);
+  const width = Wmainappiaction.getinstance().getWidth() - lw(30);
   const height = (width / 720) * 365;
   return {
     width,
@@ -54,8 +54,8 @@ const sizes = scaledStyles(() => {
       box: {
         width,
         height,
-        marginHorizontal: SUtil.sWidth(15),
-        borderRadius: SUtil.sWidth(5),
+        marginHorizontal: lw(15),
+        borderRadius: lw(5),
         overflow: 'hidden',
       },
       dots: { position: 'absolute', left: 10, right: 10, bottom: 10, flexDirection: 'row', justifyContent: 'center' },

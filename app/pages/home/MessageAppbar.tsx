@@ -7,6 +7,7 @@ import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { AppShortcuts } from '../../Base/AppShortcuts';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
+import { lh, lw } from '../item/layoutUnits';
 
 /** The bell's badge for a count: none up to 0, the count up to 99, then "99+". */
 export function badgeText(count: number): string | null {
@@ -19,31 +20,31 @@ const sizes = scaledStyles(() =>
     bar: { flex: 1, flexDirection: 'row', alignItems: 'center' },
     search: {
       flex: 1,
-      height: SUtil.sHeight(35),
-      borderRadius: SUtil.sWidth(15),
+      height: lh(35),
+      borderRadius: lw(15),
       backgroundColor: argbColor(MyColors.grey7),
-      paddingHorizontal: SUtil.sWidth(15),
+      paddingHorizontal: lw(15),
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
     },
-    searchText: { marginLeft: SUtil.sWidth(10), fontSize: SUtil.s16, color: argbColor(MyColors.black5) },
-    bell: { width: SUtil.sWidth(60), alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-    bellPicture: { marginVertical: SUtil.sHeight(3) },
+    searchText: { marginLeft: lw(10), fontSize: SUtil.s16, color: argbColor(MyColors.black5) },
+    bell: { width: lw(60), alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+    bellPicture: { marginVertical: lh(3) },
     badge: {
       position: 'absolute',
       top: 0,
-      right: SUtil.sWidth(15),
-      minWidth: SUtil.sWidth(15),
-      height: SUtil.sHeight(15),
-      borderRadius: SUtil.sWidth(10),
-      paddingHorizontal: SUtil.sWidth(3),
+      right: lw(15),
+      minWidth: lw(15),
+      height: lh(15),
+      borderRadius: lw(10),
+      paddingHorizontal: lw(3),
       backgroundColor: argbColor(MyColors.red2),
       overflow: 'hidden',
       alignItems: 'center',
       justifyContent: 'center',
     },
-    badgeText: { color: '#fff', fontSize: SUtil.s12, lineHeight: SUtil.sHeight(15) },
+    badgeText: { color: '#fff', fontSize: SUtil.s12, lineHeight: lh(15) },
   }),
 );
 
@@ -52,7 +53,7 @@ export function SearchBox(): ReactElement {
   const st = sizes();
   return (
     <Pressable testID="search-box" style={st.search} onPress={() => NavigatorUtil.gotoSearch(null)}>
-      {Config.getTabImage('static/image/search.png', SUtil.sWidth(20))}
+      {Config.getTabImage('static/image/search.png', lw(20), lw(20))}
       <Text style={st.searchText} numberOfLines={1}>
         热点新闻
       </Text>
@@ -85,7 +86,7 @@ export class MessageBell extends React.Component<{ unreadCount: number }> {
     const badge = badgeText(this.props.unreadCount);
     return (
       <Pressable testID="message-bell" style={st.bell} onPress={this.tap}>
-        <View style={st.bellPicture}>{Config.getTabImage('static/image/home_message.png', SUtil.sWidth(25))}</View>
+        <View style={st.bellPicture}>{Config.getTabImage('static/image/home_message.png', lw(25), lw(25))}</View>
         {badge !== null && (
           <View style={st.badge} testID="message-badge">
             <Text style={st.badgeText} numberOfLines={1}>

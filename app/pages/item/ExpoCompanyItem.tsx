@@ -1,4 +1,4 @@
-import React, { type ReactElement } from 'react';
+import React, { memo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
@@ -97,13 +97,7 @@ const STAR_SLOP = { top: 14, bottom: 14, left: 14, right: 14 };
 const noop = () => {};
 
 /** The company row of the directory lists. The row keeps nothing: every draw reads the record. */
-export function ExpoCompanyItem({
-  data,
-  rowType,
-  joinClick,
-  onCancelClick,
-  context,
-}: ExpoCompanyItemProps): ReactElement {
+function CompanyRow({ data, rowType, joinClick, onCancelClick, context }: ExpoCompanyItemProps): ReactElement {
   const st = styles();
   const badge = companyBadge(rowType, data.suggestWeight, data.industryWeight);
   const starPicture = imageSource(
@@ -176,3 +170,12 @@ export function ExpoCompanyItem({
     </Pressable>
   );
 }
+
+/**
+ * The row draws again only for another record, row type or page: a list that changes a company puts a
+ * changed copy in its place, and the actions it hands over act on the record they came with.
+ */
+export const ExpoCompanyItem = memo(
+  CompanyRow,
+  (a, b) => a.data === b.data && a.rowType === b.rowType && a.context === b.context,
+);

@@ -9,65 +9,66 @@ import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
 import type { MessageRecord } from '../entity/MessageEntity';
 import { noticeQuote } from '../message/noticeTexts';
+import { uh, uw } from '../expo/layoutUnits';
 
 export interface MessageTwoItemProps {
   data: MessageRecord;
 }
 
 const styles = scaledStyles(() => {
-  const avatar = SUtil.sWidth(40);
+  const avatar = uw(40);
   const grey = argbColor(MyColors.grey10);
   return StyleSheet.create({
-    row: { paddingTop: SUtil.sHeight(10), backgroundColor: '#ffffff' },
-    header: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: SUtil.sWidth(20) },
+    row: { paddingTop: uh(10), backgroundColor: '#ffffff' },
+    header: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: uw(20) },
     avatar: { width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' },
     avatarSize: { width: avatar, height: avatar },
-    names: { flex: 1, marginLeft: SUtil.sWidth(8) },
+    names: { flex: 1, marginLeft: uw(8) },
     name: { fontSize: SUtil.s16, color: '#000000' },
-    time: { fontSize: SUtil.s14, color: argbColor(MyColors.black5), marginTop: SUtil.sHeight(3) },
+    time: { fontSize: SUtil.s14, color: argbColor(MyColors.black5), marginTop: uh(3) },
     content: {
       fontSize: SUtil.s16,
       color: '#000000',
-      marginHorizontal: SUtil.sWidth(20),
-      marginTop: SUtil.sHeight(10),
+      marginHorizontal: uw(20),
+      marginTop: uh(10),
     },
-    quoteWrap: { marginHorizontal: SUtil.sWidth(20), marginTop: SUtil.sHeight(15) },
+    quoteWrap: { marginHorizontal: uw(20), marginTop: uh(15) },
     // The tip: a white triangle behind a grey one, so the grey shows a white edge.
     tipEdge: {
       position: 'absolute',
-      left: SUtil.sWidth(15) - 2,
-      top: -SUtil.sHeight(15) - 2,
+      left: uw(15) - 2,
+      top: -uh(15) - 2,
       width: 0,
       height: 0,
-      borderLeftWidth: SUtil.sWidth(20) + 2,
-      borderRightWidth: SUtil.sWidth(20) + 2,
-      borderBottomWidth: SUtil.sHeight(30) + 2,
+      borderLeftWidth: uw(20) + 2,
+      borderRightWidth: uw(20) + 2,
+      borderBottomWidth: uh(30) + 2,
       borderLeftColor: 'transparent',
       borderRightColor: 'transparent',
       borderBottomColor: '#ffffff',
     },
     tip: {
       position: 'absolute',
-      left: SUtil.sWidth(15),
-      top: -SUtil.sHeight(15),
+      left: uw(15),
+      top: -uh(15),
       width: 0,
       height: 0,
-      borderLeftWidth: SUtil.sWidth(20),
-      borderRightWidth: SUtil.sWidth(20),
-      borderBottomWidth: SUtil.sHeight(30),
+      borderLeftWidth: uw(20),
+      borderRightWidth: uw(20),
+      borderBottomWidth: uh(30),
       borderLeftColor: 'transparent',
       borderRightColor: 'transparent',
       borderBottomColor: grey,
     },
     quote: {
       backgroundColor: grey,
-      borderRadius: SUtil.sWidth(6),
-      paddingHorizontal: SUtil.sWidth(8),
-      paddingVertical: SUtil.sHeight(12),
+      borderRadius: uw(6),
+      paddingHorizontal: uw(8),
+      paddingVertical: uh(12),
     },
     quoteTitle: { fontSize: SUtil.s18, color: '#000000' },
-    quoteText: { fontSize: SUtil.s14, color: argbColor(MyColors.black6), marginTop: SUtil.sHeight(5) },
-    separator: { height: SUtil.sHeight(4), backgroundColor: grey, marginTop: SUtil.sHeight(10) },
+    quoteText: { fontSize: SUtil.s14, color: argbColor(MyColors.black6), marginTop: uh(5) },
+    separator: { height: uh(4), backgroundColor: grey, marginTop: uh(10) },
   });
 });
 

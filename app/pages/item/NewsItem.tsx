@@ -10,43 +10,44 @@ import { Utils } from '../../Util/Utils';
 import { picture440X280 } from '../../Util/pictureSizes';
 import type { NewsRowProps } from './NewsRowRecord';
 import { newsTap } from './newsTap';
+import { lh, lw } from './layoutUnits';
 
 const sizes = scaledStyles(() => {
   const width = Wmainappiaction.getinstance().getWidth();
   return {
-    pictureHeight: (((width - SUtil.sWidth(40)) / 3) * 280) / 440,
+    pictureHeight: (((width - lw(40)) / 3) * 280) / 440,
     styles: StyleSheet.create({
-      row: { paddingTop: SUtil.sHeight(12) },
-      line: { paddingHorizontal: SUtil.sWidth(15) },
+      row: { paddingTop: lh(12) },
+      line: { paddingHorizontal: lw(15) },
       titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
       hot: {
         backgroundColor: argbColor(MyColors.red2),
-        borderRadius: SUtil.sWidth(3),
-        paddingHorizontal: SUtil.sWidth(4),
-        paddingVertical: SUtil.sHeight(2),
-        marginRight: SUtil.sWidth(5),
+        borderRadius: lw(3),
+        paddingHorizontal: lw(4),
+        paddingVertical: lh(2),
+        marginRight: lw(5),
       },
       hotText: { fontSize: SUtil.s12, color: '#fff' },
       title: { flex: 1, fontSize: SUtil.s18, color: '#000' },
-      pictures: { flexDirection: 'row', marginTop: SUtil.sHeight(8) },
-      slot: { flex: 1, borderRadius: SUtil.sWidth(5), overflow: 'hidden' },
-      slotGap: { width: SUtil.sWidth(10) },
+      pictures: { flexDirection: 'row', marginTop: lh(8) },
+      slot: { flex: 1, borderRadius: lw(5), overflow: 'hidden' },
+      slotGap: { width: lw(10) },
       detail: {
         flexDirection: 'row',
         alignItems: 'center',
-        marginTop: SUtil.sHeight(5),
-        marginBottom: SUtil.sHeight(5),
+        marginTop: lh(5),
+        marginBottom: lh(5),
       },
       author: {
         fontSize: SUtil.s14,
         color: argbColor(MyColors.black9),
         backgroundColor: '#fff',
-        paddingVertical: SUtil.sHeight(5),
+        paddingVertical: lh(5),
       },
       flex: { flex: 1 },
-      eyes: { marginRight: SUtil.sWidth(3) },
+      eyes: { marginRight: lw(3) },
       read: { fontSize: SUtil.s14, color: argbColor(MyColors.black5), textAlign: 'right' },
-      divider: { marginHorizontal: SUtil.sWidth(15), height: 2, backgroundColor: argbColor(MyColors.grey3) },
+      divider: { marginHorizontal: lw(15), height: 2, backgroundColor: argbColor(MyColors.grey3) },
     }),
   };
 });
@@ -89,7 +90,7 @@ export class NewsItem extends React.Component<NewsRowProps> {
               <Text style={st.author}>{data.authorName ?? ''}</Text>
             </Pressable>
             <View style={st.flex} />
-            <View style={st.eyes}>{Config.getTabImage('static/image/eyes_gray.png', SUtil.sWidth(15))}</View>
+            <View style={st.eyes}>{Config.getTabImage('static/image/eyes_gray.png', lw(15), lw(15))}</View>
             <Text style={st.read} testID="news-read">
               {'阅读' + Utils.getReadNum(data.readNum)}
             </Text>

@@ -11,31 +11,32 @@ import { Utils } from '../../Util/Utils';
 import { picture440X280 } from '../../Util/pictureSizes';
 import { MIXED_SEARCH_ROW, type NewsRowProps } from './NewsRowRecord';
 import { newsTap } from './newsTap';
+import { lh, lw } from './layoutUnits';
 
 const sizes = scaledStyles(() => {
   const width = Wmainappiaction.getinstance().getWidth();
-  const pictureWidth = (width - SUtil.sWidth(35)) / 3;
+  const pictureWidth = (width - lw(35)) / 3;
   return {
-    titleWidth: (width - SUtil.sWidth(35)) / 1.5,
+    titleWidth: (width - lw(35)) / 1.5,
     titleStyle: { fontSize: SUtil.s18, color: '#000' },
     tagStyle: { fontSize: SUtil.s12, color: '#fff' },
     pictureWidth,
     pictureHeight: (pictureWidth * 280) / 440,
     styles: StyleSheet.create({
-      row: { paddingHorizontal: SUtil.sWidth(15), paddingTop: SUtil.sHeight(15) },
+      row: { paddingHorizontal: lw(15), paddingTop: lh(15) },
       band: { height: ((width / 3) * 280) / 440, flexDirection: 'row', alignItems: 'center' },
       left: { flex: 1, alignSelf: 'stretch' },
       title: { fontSize: SUtil.s18, color: '#000' },
       flex: { flex: 1 },
       detail: { flexDirection: 'row', alignItems: 'center' },
       author: { fontSize: SUtil.s14, color: argbColor(MyColors.black5), backgroundColor: '#fff' },
-      eyes: { marginRight: SUtil.sWidth(3) },
+      eyes: { marginRight: lw(3) },
       read: { fontSize: SUtil.s14, color: argbColor(MyColors.black5), textAlign: 'right' },
-      picture: { marginLeft: SUtil.sWidth(10), borderRadius: SUtil.sWidth(5), overflow: 'hidden' },
+      picture: { marginLeft: lw(10), borderRadius: lw(5), overflow: 'hidden' },
       divider: {
-        marginTop: SUtil.sHeight(15),
-        marginHorizontal: SUtil.sWidth(15),
-        height: SUtil.sHeight(2),
+        marginTop: lh(15),
+        marginHorizontal: lw(15),
+        height: lh(2),
         backgroundColor: argbColor(MyColors.grey3),
       },
     }),
@@ -79,7 +80,7 @@ export class NewsTwoItem extends React.Component<NewsRowProps> {
                   <Text style={st.author}>{author}</Text>
                 </Pressable>
                 <View style={st.flex} />
-                <View style={st.eyes}>{Config.getTabImage('static/image/eyes_gray.png', SUtil.sWidth(15))}</View>
+                <View style={st.eyes}>{Config.getTabImage('static/image/eyes_gray.png', lw(15), lw(15))}</View>
                 <Text style={st.read} testID="news-read">
                   {'阅读' + Utils.getReadNum(count)}
                 </Text>

@@ -11,6 +11,7 @@ import { RatingBar } from '../../Util/rating_bar';
 import type { SearchRecord } from '../entity/SearchEntity';
 import { HitButton } from './HitButton';
 import { brandChips, isCertified, joinText } from './hitTexts';
+import { uh, uw } from '../expo/layoutUnits';
 
 export interface SearchEnterpriseItemProps {
   data: SearchRecord;
@@ -21,7 +22,7 @@ export interface SearchEnterpriseItemProps {
 }
 
 /** The logo inside its framed 75-unit box. */
-const LOGO = () => SUtil.sWidth(75) - 2 * SUtil.sWidth(1) - 6;
+const LOGO = () => uw(75) - 2 * uw(1) - 6;
 
 const styles = scaledStyles(makeStyles);
 
@@ -31,35 +32,35 @@ function makeStyles() {
       flexDirection: 'row',
       backgroundColor: '#ffffff',
       borderRadius: 5,
-      marginHorizontal: SUtil.sWidth(20),
-      marginBottom: SUtil.sHeight(15),
-      padding: SUtil.sWidth(10),
+      marginHorizontal: uw(20),
+      marginBottom: uh(15),
+      padding: uw(10),
     },
     logoBox: {
-      width: SUtil.sWidth(75),
-      height: SUtil.sWidth(75),
-      borderWidth: SUtil.sWidth(1),
+      width: uw(75),
+      height: uw(75),
+      borderWidth: uw(1),
       borderColor: argbColor(MyColors.grey3),
       borderRadius: 7,
       padding: 3,
       overflow: 'hidden',
     },
-    right: { flex: 1, marginLeft: SUtil.sWidth(10) },
+    right: { flex: 1, marginLeft: uw(10) },
     name: { fontSize: SUtil.s16, fontWeight: '700', color: '#000000' },
-    line: { flexDirection: 'row', alignItems: 'center', marginTop: SUtil.sHeight(6) },
+    line: { flexDirection: 'row', alignItems: 'center', marginTop: uh(6) },
     badge: {
-      marginLeft: SUtil.sWidth(6),
+      marginLeft: uw(6),
       paddingHorizontal: 4,
       borderRadius: 5,
       backgroundColor: argbColor((MyColors.red2 & 0xffffff) | 0x1a000000),
     },
     badgeText: { fontSize: 11, color: argbColor(MyColors.red2) },
     grow: { flex: 1 },
-    divider: { height: SUtil.sHeight(1), backgroundColor: argbColor(MyColors.grey3), marginTop: SUtil.sHeight(6) },
+    divider: { height: uh(1), backgroundColor: argbColor(MyColors.grey3), marginTop: uh(6) },
     chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', rowGap: 5, columnGap: 8 },
     chip: { backgroundColor: argbColor(MyColors.grey3), borderRadius: 5, paddingHorizontal: 5, paddingVertical: 1 },
     chipText: { fontSize: 12, color: argbColor(MyColors.black6) },
-    star: { width: SUtil.sWidth(15), height: SUtil.sWidth(15) },
+    star: { width: uw(15), height: uw(15) },
   });
 }
 
@@ -75,7 +76,7 @@ export const SearchEnterpriseItem = memo(function SearchEnterpriseItem({
   const picture = mixed ? data.portrait : data.logo;
   const name = (mixed ? data.nickname : data.name) ?? '';
   const collected = data.doCare !== 0;
-  const slop = SUtil.sWidth(8);
+  const slop = uw(8);
   return (
     <Pressable
       testID="search-company"
@@ -92,7 +93,7 @@ export const SearchEnterpriseItem = memo(function SearchEnterpriseItem({
             count={5}
             maxRating={5}
             value={data.starNum ?? 0}
-            size={SUtil.sWidth(15)}
+            size={uw(15)}
             padding={1}
             nomalImage="static/image/redu.png"
             selectImage="static/image/redu_two.png"
@@ -106,8 +107,8 @@ export const SearchEnterpriseItem = memo(function SearchEnterpriseItem({
           <View style={s.grow} />
           <HitButton
             label={joinText(data.cooperateType, data.doJoin)}
-            width={SUtil.sWidth(61)}
-            height={SUtil.sHeight(23)}
+            width={uw(61)}
+            height={uh(23)}
             radius={15}
             onPress={() => joinClick?.()}
             testID="search-join"

@@ -8,6 +8,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
 import type { SearchRecord } from '../entity/SearchEntity';
+import { uh, uw } from '../expo/layoutUnits';
 
 export interface SearchHuaTiItemProps {
   data: SearchRecord;
@@ -18,15 +19,15 @@ export interface SearchHuaTiItemProps {
 const styles = scaledStyles(makeStyles);
 
 function makeStyles() {
-  const logo = SUtil.sWidth(30);
+  const logo = uw(30);
   return StyleSheet.create({
     card: {
       backgroundColor: argbColor(MyColors.grey10),
       borderRadius: 6,
-      padding: SUtil.sWidth(8),
-      marginHorizontal: SUtil.sWidth(10),
-      marginBottom: SUtil.sHeight(10),
-      rowGap: SUtil.sHeight(5),
+      padding: uw(8),
+      marginHorizontal: uw(10),
+      marginBottom: uh(10),
+      rowGap: uh(5),
     },
     title: { fontSize: SUtil.s18, color: '#000000' },
     starter: { flexDirection: 'row', alignItems: 'center' },

@@ -10,6 +10,7 @@ import { MyColors } from '../../Util/MyColors';
 import type { SearchRecord } from '../entity/SearchEntity';
 import { HitButton } from './HitButton';
 import { fansText } from './hitTexts';
+import { uh, uw } from '../expo/layoutUnits';
 
 export interface SearchUserItemProps {
   data: SearchRecord;
@@ -23,14 +24,14 @@ const styles = scaledStyles(makeStyles);
 function makeStyles() {
   const avatar = Wmainappiaction.getinstance().getWidth() / 6;
   return StyleSheet.create({
-    line: { flexDirection: 'row', alignItems: 'center', padding: SUtil.sWidth(10) },
+    line: { flexDirection: 'row', alignItems: 'center', padding: uw(10) },
     avatar: { width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' },
-    texts: { flex: 1, marginLeft: SUtil.sWidth(10) },
+    texts: { flex: 1, marginLeft: uw(10) },
     name: { fontSize: SUtil.s16, color: '#000000' },
-    fans: { fontSize: SUtil.s14, color: argbColor(MyColors.red1), marginTop: SUtil.sHeight(5) },
+    fans: { fontSize: SUtil.s14, color: argbColor(MyColors.red1), marginTop: uh(5) },
     divider: {
-      height: SUtil.sHeight(1),
-      marginHorizontal: SUtil.sWidth(10),
+      height: uh(1),
+      marginHorizontal: uw(10),
       backgroundColor: argbColor(MyColors.greyBackground),
     },
     avatarSize: { width: avatar, height: avatar },
@@ -59,8 +60,8 @@ export const SearchUserItem = memo(function SearchUserItem({
         </View>
         <HitButton
           label={data.doCare !== 0 ? '已关注' : '关注'}
-          width={SUtil.sWidth(60)}
-          height={SUtil.sHeight(25)}
+          width={uw(60)}
+          height={uh(25)}
           radius={5}
           onPress={() => followClick?.()}
           testID="search-follow"

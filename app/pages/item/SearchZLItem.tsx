@@ -9,6 +9,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import type { SearchRecord } from '../entity/SearchEntity';
 import { columnCover } from './hitTexts';
+import { uh, uw } from '../expo/layoutUnits';
 
 export interface SearchZLItemProps {
   data: SearchRecord;
@@ -19,14 +20,14 @@ export interface SearchZLItemProps {
 const styles = scaledStyles(makeStyles);
 
 function makeStyles() {
-  const width = Wmainappiaction.getinstance().getWidth() - SUtil.sWidth(30);
+  const width = Wmainappiaction.getinstance().getWidth() - uw(30);
   const theme = Wmainappiaction.getinstance().getThemeManager().getThemeData();
   return StyleSheet.create({
     card: {
       backgroundColor: '#ffffff',
       borderRadius: 5,
-      marginHorizontal: SUtil.sWidth(15),
-      marginBottom: SUtil.sHeight(15),
+      marginHorizontal: uw(15),
+      marginBottom: uh(15),
       boxShadow: `0px 2px 2px 9px ${argbColor(MyColors.grey8)}`,
     },
     cover: { height: (width / 696) * 324, borderRadius: 5, overflow: 'hidden' },
@@ -35,21 +36,21 @@ function makeStyles() {
     label: {
       position: 'absolute',
       top: 0,
-      left: SUtil.sWidth(15),
+      left: uw(15),
       backgroundColor: argbColor(theme.primaryColor),
-      paddingHorizontal: SUtil.sWidth(8),
-      paddingVertical: SUtil.sHeight(3),
+      paddingHorizontal: uw(8),
+      paddingVertical: uh(3),
       borderBottomLeftRadius: 6,
       borderBottomRightRadius: 6,
     },
     labelText: { fontSize: SUtil.s14, color: '#000000' },
-    texts: { position: 'absolute', left: SUtil.sWidth(15), right: SUtil.sWidth(15), bottom: SUtil.sHeight(10) },
+    texts: { position: 'absolute', left: uw(15), right: uw(15), bottom: uh(10) },
     title: { fontSize: SUtil.s18, fontWeight: '700', color: '#ffffff' },
-    summary: { fontSize: SUtil.s14, color: '#ffffff', marginTop: SUtil.sHeight(5) },
+    summary: { fontSize: SUtil.s14, color: '#ffffff', marginTop: uh(5) },
     more: {
-      height: SUtil.sHeight(40),
-      marginHorizontal: SUtil.sWidth(36),
-      marginVertical: SUtil.sHeight(15),
+      height: uh(40),
+      marginHorizontal: uw(36),
+      marginVertical: uh(15),
       borderRadius: 18,
       backgroundColor: argbColor(MyColors.grey3),
       alignItems: 'center',

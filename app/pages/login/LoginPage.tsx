@@ -120,15 +120,21 @@ export class LoginPageState extends BaseStates<object, LoginState> {
     if ('toast' in checked) return Config.showToast(checked.toast);
     const main = this.getMain();
     main.showLoadingDialog(this);
-    this.getHttpAppliaction().sendCode(CodePurpose.login, checked.send, {
-      callback: () => {
-        if (!this.isLive) return main.hideLoadingDialog(this);
-        Config.showToast('验证码发送成功');
-        main.hideLoadingDialog(this);
-        this.countdown.start();
-      },
-      errcallback: this.onRequestFailed,
-    });
+    this.getHttpAppliaction().sendCode(
+      CodePurpose.login,
+      checked.send,
+      this.live(
+        {
+          callback: () => {
+            Config.showToast('验证码发送成功');
+            main.hideLoadingDialog(this);
+            this.countdown.start();
+          },
+          errcallback: this.onRequestFailed,
+        },
+        { loading: true },
+      ),
+    );
   }
 
   private onLogin(): void {
@@ -141,22 +147,23 @@ export class LoginPageState extends BaseStates<object, LoginState> {
     if ('toast' in checked) return Config.showToast(checked.toast);
     const req = checked.send;
     this.getMain().showLoadingDialog(this);
-    const o = { errcallback: this.onRequestFailed };
+    const answers = (road: SignInRoad) =>
+      this.live(
+        { errcallback: this.onRequestFailed, callback: (payload: unknown) => this.signedIn(payload, road) },
+        { loading: true },
+      );
     if (req.kind === 'password') {
-      this.getHttpAppliaction().login(req.username, req.password, {
-        ...o,
-        callback: (payload) => this.signedIn(payload, { kind: 'password', password: req.password }),
-      });
+      this.getHttpAppliaction().login(
+        req.username,
+        req.password,
+        answers({ kind: 'password', password: req.password }),
+      );
     } else {
-      this.getHttpAppliaction().phoneLogin(req.phone, req.phoneCode, {
-        ...o,
-        callback: (payload) => this.signedIn(payload, { kind: 'code' }),
-      });
+      this.getHttpAppliaction().phoneLogin(req.phone, req.phoneCode, answers({ kind: 'code' }));
     }
   }
 
   private signedIn(payload: unknown, road: SignInRoad): void {
-    if (!this.isLive) return this.hideLoadingOnError();
     signInCompletion(this, payload, road);
   }
 
@@ -177,22 +184,37 @@ export class LoginPageState extends BaseStates<object, LoginState> {
     const api = this.getHttpAppliaction();
     const typeText = String(type);
     main.showLoadingDialog(this);
-    api.thirdAccountCheckThird(data.accessToken, data.uid, typeText, {
-      errcallback: () => this.toBindPhone(data, type),
-      callback: () => {
-        if (!this.isLive) return this.hideLoadingOnError();
-        api.thirdAccountLogin(data.accessToken, data.uid, typeText, {
-          callback: (payload) => this.signedIn(payload, { kind: 'external', data, type }),
-          errcallback: (message) =>
-            message === NEEDS_PHONE ? this.toBindPhone(data, type) : this.hideLoadingOnError(),
-        });
-      },
-    });
+    api.thirdAccountCheckThird(
+      data.accessToken,
+      data.uid,
+      typeText,
+      this.live(
+        {
+          errcallback: () => this.toBindPhone(data, type),
+          callback: () => {
+            api.thirdAccountLogin(
+              data.accessToken,
+              data.uid,
+              typeText,
+              this.live(
+                {
+                  callback: (payload: unknown) => this.signedIn(payload, { kind: 'external', data, type }),
+                  errcallback: (message: string) =>
+                    message === NEEDS_PHONE ? this.toBindPhone(data, type) : this.hideLoadingOnError(),
+                },
+                { loading: true },
+              ),
+            );
+          },
+        },
+        { loading: true },
+      ),
+    );
   }
 
   private toBindPhone(data: ExternalAccountData, type: ThirdPartyType): void {
     this.getMain().hideLoadingDialog(this);
-    if (this.isLive) accountRoutes().gotoBindPhone?.(this, data, type);
+    accountRoutes().gotoBindPhone?.(this, data, type);
   }
 
   /** One account form row: 60 units high, floating label, one filter, 20 characters unless told. */

@@ -1,17 +1,14 @@
 import React, { type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Platform } from 'react-native';
-import '../../Base/routes';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { WMessageManager } from '../../../framework/Message/WMessageManager';
 import { RootNavigator } from '../../../framework/View/RootNavigator';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import type { PermissionStatus } from '../../../platform/permissions';
+import { pageFixture, settle, until } from '../../../test/renderPage';
 import { fakeHost, fakeNotifications, fakePermissions, fakePush, toastsShown } from '../../../test/setup';
-import { withStandInServer } from '../../../test/standInServer';
-import { setWindowSize } from '../../../test/windowSize';
-import { Httpappliaciton } from '../../Base/Httpappliaciton';
 import { MainAppliaction } from '../../Base/MainAppliaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { settings } from '../../settings';
@@ -20,17 +17,10 @@ import { LoginPage } from '../login/LoginPage';
 import { PushDetailPage } from '../mine/PushDetailPage';
 import { EXIT_DELAY_MS, MainPage, VERSION_CODE_WAIT_MS } from './MainPage';
 
-const ctx = withStandInServer();
+const fx = pageFixture();
 const app = MainAppliaction.getinstance();
 const platform = Platform as { OS: string };
 const realOS = Platform.OS;
-const realBase = settings.baseUrl;
-
-async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
 
 function stack(): string[] {
   return RouteStack.ids().map((id) => {
@@ -43,38 +33,34 @@ function stack(): string[] {
   });
 }
 
-const appInfoRequests = () => ctx.server.requests.filter((r) => r.path === 'pub/aboutApp/appInfo').length;
+const appInfoRequests = () => fx.paths().filter((p) => p === 'pub/aboutApp/appInfo').length;
 const selectedTab = () =>
   screen.getAllByRole('tab', { hidden: true }).findIndex((t) => t.getAttribute('aria-selected') === 'true');
 
+/** Advances fake timers and lets the promises they settle run (the host's answers, stored-record reads). */
+const advanceAsync = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+/** The main page over the stand-in server (real timers). */
 async function openMain() {
   NavigatorUtil.gotoMain(null);
-  render(<RootNavigator initial={() => <MainPage />} />);
-  await settle();
+  await fx.renderPage(<MainPage />);
 }
 
-/** The main page with its tabs shown, the host giving no version code. */
+/** The main page with its tabs shown, the host giving no version code: nothing is sent, so fake timers. */
 async function openTabs() {
-  await openMain();
-  await waitFor(() => expect(screen.getByTestId('tab-page-0')).toBeTruthy());
+  vi.useFakeTimers();
+  NavigatorUtil.gotoMain(null);
+  render(<RootNavigator initial={() => <MainPage />} />);
+  await advanceAsync(20);
+  screen.getByTestId('tab-page-0');
 }
 
 async function storeUser() {
   await app.saveUserinfo(UserEntity.fromJson({ username: '13800000000', loginType: 3 }));
 }
 
-beforeEach(() => {
-  setWindowSize(390, 780);
-  NavigatorUtil.resetForTest();
-  settings.baseUrl = ctx.server.url;
-  Httpappliaciton.resetForTest();
-});
-
 afterEach(() => {
   platform.OS = realOS;
-  settings.baseUrl = realBase;
-  Httpappliaciton.resetForTest();
-  vi.useRealTimers();
 });
 
 describe('version check', () => {
@@ -86,10 +72,10 @@ describe('version check', () => {
     ['1.2.0', '1', false],
   ])('server %j against host %j on Android: update offered %s', async (version, code, offered) => {
     platform.OS = 'android';
-    ctx.server.state.appInfo = { ...ctx.server.state.appInfo, version, iosVersion: '99' };
+    fx.server.state.appInfo = { ...fx.server.state.appInfo, version, iosVersion: '99' };
     fakeHost.script('getCode', { kind: 'value', value: code });
     await openMain();
-    await waitFor(() => expect(screen.getByTestId('tab-page-0')).toBeTruthy());
+    await until(() => screen.getByTestId('tab-page-0'));
     await settle();
     expect(screen.queryByText('有新版本，请更新！！！') !== null).toBe(offered);
     if (!offered) return;
@@ -104,10 +90,10 @@ describe('version check', () => {
 
   it('an iOS device compares iosVersion and downloads from iosDown', async () => {
     platform.OS = 'ios';
-    ctx.server.state.appInfo = { ...ctx.server.state.appInfo, version: '1', iosVersion: '5', name: 'a/../b.ipa' };
+    fx.server.state.appInfo = { ...fx.server.state.appInfo, version: '1', iosVersion: '5', name: 'a/../b.ipa' };
     fakeHost.script('getCode', { kind: 'value', value: '3' });
     await openMain();
-    await waitFor(() => expect(screen.getByText('确认更新')).toBeTruthy());
+    await until(() => screen.getByText('确认更新'));
     fireEvent.click(screen.getByText('确认更新'));
     await settle();
     expect(fakeHost.callsOf('downloader').map((c) => c.args)).toEqual([
@@ -116,10 +102,10 @@ describe('version check', () => {
   });
 
   it('a browser compares nothing: the tabs show without a dialog', async () => {
-    ctx.server.state.appInfo = { ...ctx.server.state.appInfo, version: '50', iosVersion: '50' };
+    fx.server.state.appInfo = { ...fx.server.state.appInfo, version: '50', iosVersion: '50' };
     fakeHost.script('getCode', { kind: 'value', value: '1' });
     await openMain();
-    await waitFor(() => expect(screen.getByTestId('tab-page-0')).toBeTruthy());
+    await until(() => screen.getByTestId('tab-page-0'));
     await settle();
     expect(stack()).toEqual(['main']);
     expect(appInfoRequests()).toBe(1);
@@ -127,26 +113,26 @@ describe('version check', () => {
 
   it('a failed request shows the error view; its retry shows the spinner with the bar, asks the host again, then the tabs', async () => {
     fakeHost.script('getCode', { kind: 'value', value: '9' });
-    ctx.server.script('pub/aboutApp/appInfo', { kind: 'code201', text: '服务器开小差了' }, 1);
+    fx.server.script('pub/aboutApp/appInfo', { kind: 'code201', text: '服务器开小差了' }, 1);
     await openMain();
-    await waitFor(() => expect(screen.getByTestId('page-error')).toBeTruthy());
+    await until(() => screen.getByTestId('page-error'));
     expect(screen.queryByTestId('bottom-bar')).toBeNull();
     expect(toastsShown()).toEqual(['服务器开小差了']);
 
-    ctx.server.script('pub/aboutApp/appInfo', { kind: 'delay', ms: 200 }, 1);
+    fx.server.script('pub/aboutApp/appInfo', { kind: 'delay', ms: 200 }, 1);
     fireEvent.click(screen.getByText('重新加载'));
     expect(screen.getByTestId('progress')).toBeTruthy();
     expect(screen.getByTestId('bottom-bar')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('tab-page-0')).toBeTruthy());
+    await until(() => screen.getByTestId('tab-page-0'));
     expect(fakeHost.callsOf('getCode')).toHaveLength(2);
     expect(appInfoRequests()).toBe(2);
   });
 
   it('a malformed reply takes the failure road too', async () => {
     fakeHost.script('getCode', { kind: 'value', value: '9' });
-    ctx.server.script('pub/aboutApp/appInfo', { kind: 'notJson' }, 1);
+    fx.server.script('pub/aboutApp/appInfo', { kind: 'notJson' }, 1);
     await openMain();
-    await waitFor(() => expect(screen.getByTestId('page-error')).toBeTruthy());
+    await until(() => screen.getByTestId('page-error'));
   });
 
   it('a host that never answers getCode: the tabs show after the wait, without a request', async () => {
@@ -182,7 +168,7 @@ describe('tabs', () => {
     await openTabs();
     fireEvent.click(screen.getByText('创业'));
     fireEvent.click(screen.getByText('我的'));
-    await settle();
+    await advanceAsync(30);
     expect(stack()).toEqual(['main', 'login']);
     expect(selectedTab()).toBe(1);
   });
@@ -191,7 +177,7 @@ describe('tabs', () => {
     await storeUser();
     await openTabs();
     fireEvent.click(screen.getByText('我的'));
-    await settle();
+    await advanceAsync(30);
     expect(stack()).toEqual(['main']);
     expect(selectedTab()).toBe(2);
   });
@@ -200,7 +186,7 @@ describe('tabs', () => {
     await storeUser();
     await openTabs();
     fireEvent.click(screen.getByText('我的'));
-    await settle();
+    await advanceAsync(30);
     act(() => WMessageManager.manager.notionBack(WMessageCode.BACK_HOMEPAGE, ''));
     expect(selectedTab()).toBe(0);
   });
@@ -213,10 +199,10 @@ describe('tabs', () => {
     await storeUser();
     await openTabs();
     fireEvent.click(screen.getByText(label));
-    await settle();
+    await advanceAsync(30);
     if (who === 'no user') await app.removeuseinfo();
     act(() => WMessageManager.manager.notionBack(WMessageCode.CLOSE_LOGIN, ''));
-    await settle();
+    await advanceAsync(30);
     expect(selectedTab()).toBe(tab);
     expect(stack()).toEqual(['main']);
   });
@@ -224,7 +210,7 @@ describe('tabs', () => {
   it('LOCALE opens the login page when no user is stored', async () => {
     await openTabs();
     act(() => WMessageManager.manager.notionBack(WMessageCode.LOCALE, ''));
-    await settle();
+    await advanceAsync(30);
     expect(stack()).toEqual(['main', 'login']);
   });
 });
@@ -233,15 +219,15 @@ describe('exit', () => {
   it('the back key asks 是否退出应用; confirming sends finish_app once, after the wait', async () => {
     await openTabs();
     act(() => void RouteStack.back());
-    await settle();
+    await advanceAsync(30);
     expect(stack()).toEqual(['main', 'dialog']);
     expect(screen.getByText('是否退出应用')).toBeTruthy();
     fireEvent.click(screen.getByText('确认'));
     expect(fakeHost.callsOf('finish_app')).toHaveLength(0);
-    await settle(EXIT_DELAY_MS + 100);
+    await advanceAsync(EXIT_DELAY_MS + 100);
     expect(fakeHost.callsOf('finish_app')).toHaveLength(1);
     expect(stack()).toEqual(['main']);
-    await settle(EXIT_DELAY_MS * 2);
+    await advanceAsync(EXIT_DELAY_MS * 2);
     expect(fakeHost.callsOf('finish_app')).toHaveLength(1);
   });
 
@@ -250,9 +236,9 @@ describe('exit', () => {
     act(() => void RouteStack.back());
     fireEvent.click(screen.getByText('取消'));
     act(() => void RouteStack.back());
-    await settle();
+    await advanceAsync(30);
     act(() => void RouteStack.back());
-    await settle(EXIT_DELAY_MS + 100);
+    await advanceAsync(EXIT_DELAY_MS + 100);
     expect(stack()).toEqual(['main']);
     expect(fakeHost.callsOf('finish_app')).toHaveLength(0);
   });
@@ -280,23 +266,23 @@ describe('push start-up and the notification permission', () => {
   ])('a permission reported %s shows the dialog: %s', async (status, dialog) => {
     fakePermissions.notificationStatus = status;
     await openTabs();
-    await settle();
+    await advanceAsync(30);
     expect(screen.queryByText('开启推送通知') !== null).toBe(dialog);
   });
 
   it('a failed permission request shows no dialog', async () => {
     fakePermissions.failRequests = true;
     await openTabs();
-    await settle();
+    await advanceAsync(30);
     expect(stack()).toEqual(['main']);
   });
 
   it('立即开启 closes the dialog and opens the settings; the close icon only closes', async () => {
     fakePermissions.notificationStatus = 'denied';
     await openTabs();
-    await settle();
+    await advanceAsync(30);
     fireEvent.click(screen.getByText('立即开启'));
-    await settle();
+    await advanceAsync(30);
     expect(stack()).toEqual(['main']);
     expect(fakePermissions.settingsOpened).toBe(1);
   });
@@ -304,7 +290,7 @@ describe('push start-up and the notification permission', () => {
   it('the close icon closes the dialog only', async () => {
     fakePermissions.notificationStatus = 'denied';
     await openTabs();
-    await settle();
+    await advanceAsync(30);
     fireEvent.click(screen.getByTestId('push-permission-close'));
     expect(stack()).toEqual(['main']);
     expect(fakePermissions.settingsOpened).toBe(0);
@@ -322,7 +308,7 @@ describe('pushed messages', () => {
       fakePush.deliver(payload({ title: '第二条', type: 3 }));
       fakePush.deliver(payload({ summary: '只有摘要' }));
     });
-    await settle();
+    await advanceAsync(30);
     const shown = [...fakeNotifications.onScreen.values()];
     expect(shown.map((n) => [n.title, n.body])).toEqual([
       ['新通知', '摘要'],
@@ -344,7 +330,7 @@ describe('pushed messages', () => {
     fireEvent.click(screen.getByText('首页'));
     expect(fakePush.installs).toBe(1);
     act(() => fakePush.deliver(payload({ title: 't' })));
-    await settle();
+    await advanceAsync(30);
     expect(fakeNotifications.history).toHaveLength(1);
   });
 
@@ -352,12 +338,12 @@ describe('pushed messages', () => {
     await storeUser();
     await openTabs();
     act(() => NavigatorUtil.gotoMain(null));
-    await settle();
+    await advanceAsync(30);
     expect(stack()).toEqual(['main']);
     expect([fakePush.initialized, fakePush.installs, fakeNotifications.initializations]).toEqual([1, 1, 1]);
     act(() => fakePush.deliver(payload({ title: '第二页', type: 2 })));
     act(() => fakeNotifications.tap(payload({ type: 2, title: '第二页' })));
-    await settle();
+    await advanceAsync(30);
     expect(fakeNotifications.history).toHaveLength(1);
     expect(stack()).toEqual(['main', 'pushDetail']);
   });
@@ -368,7 +354,7 @@ describe('pushed messages', () => {
     RouteStack.resetForTest();
     act(() => fakePush.deliver(payload({ title: 't', type: 2 })));
     act(() => fakeNotifications.tap(payload({ type: 2, title: 't' })));
-    await settle();
+    await advanceAsync(30);
     expect(fakeNotifications.history).toHaveLength(0);
     expect(RouteStack.size()).toBe(0);
   });
@@ -380,7 +366,7 @@ describe('pushed messages', () => {
       await openTabs();
       act(() => fakePush.deliver(bad));
       act(() => fakeNotifications.tap(typeof bad === 'string' ? bad : null));
-      await settle();
+      await advanceAsync(30);
       expect(fakeNotifications.history).toHaveLength(0);
       expect(stack()).toEqual(['main']);
     },
@@ -389,10 +375,10 @@ describe('pushed messages', () => {
   it('a tap without a stored user opens only the login page', async () => {
     await openTabs();
     act(() => fakeNotifications.tap(payload({ type: 2, title: '通知' })));
-    await settle();
+    await advanceAsync(30);
     expect(stack()).toEqual(['main', 'login']);
     await storeUser();
-    await settle(500);
+    await advanceAsync(500);
     expect(stack()).toEqual(['main', 'login']);
   });
 
@@ -405,7 +391,7 @@ describe('pushed messages', () => {
     await storeUser();
     await openTabs();
     act(() => fakeNotifications.tap(payload({ type, title: '平台公告', ownerId: 'a1', content: '正文' })));
-    await settle();
+    await advanceAsync(30);
     expect(stack()).toEqual(routes);
     if (type === 2) expect(screen.getByText('平台公告')).toBeTruthy();
   });
@@ -413,14 +399,14 @@ describe('pushed messages', () => {
   it('iOS foreground: the alert opens the target even without a user and stays beneath it', async () => {
     await openTabs();
     act(() => fakeNotifications.foreground(3, '前台通知', '内容', payload({ type: 3, title: '前台通知' })));
-    await settle();
+    await advanceAsync(30);
     expect(stack()).toEqual(['main', 'dialog']);
     expect(screen.getByText('内容')).toBeTruthy();
     fireEvent.click(screen.getByText('Ok'));
-    await settle();
+    await advanceAsync(30);
     expect(stack()).toEqual(['main', 'dialog', 'pushDetail']);
     act(() => void RouteStack.back());
-    await settle();
+    await advanceAsync(30);
     expect(stack()).toEqual(['main', 'dialog']);
     fireEvent.click(screen.getAllByTestId('dialog-barrier').at(-1)!);
     expect(stack()).toEqual(['main']);

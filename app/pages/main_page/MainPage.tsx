@@ -1,5 +1,5 @@
 import React, { type ReactElement, type ReactNode } from 'react';
-import { Platform, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
@@ -12,13 +12,16 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { AgreementEntity } from '../entity/AgreementEntity';
 import type { ArticleRecord } from '../entity/ArticleEntity';
+import { HomePage } from '../home/HomePage';
 import { EmptyTabPage } from './EmptyTabPage';
+import { ExpoTabPage } from '../expo/ExpoTabPage';
 import { ForegroundNoticeDialog } from './ForegroundNoticeDialog';
 import { KeepAlivePageController, KeepAlivePager } from './KeepAlivePager';
 import { PushPermissionDialog } from './PushPermissionDialog';
 import { startNotifications, startPush, type NotificationTarget } from './pushStartup';
 import { decodePushPayload } from './pushPayload';
-import { isNewerVersion } from './versionCheck';
+import { offerUpdate, VERSION_CODE_WAIT_MS } from './updateOffer';
+import { MinePage } from '../mine/MinePage';
 
 const TABS = [
   { label: '首页', icon: 'static/image/home.png', current: 'static/image/home_yellow.png' },
@@ -29,7 +32,7 @@ const TABS = [
 const MINE_TAB = 2;
 
 /** How long the version check waits for the host's version code before it shows the tabs unchecked. */
-export const VERSION_CODE_WAIT_MS = 5000;
+export { VERSION_CODE_WAIT_MS };
 /** Between the platform's leave request and the host's "finish_app". */
 export const EXIT_DELAY_MS = 100;
 
@@ -46,7 +49,17 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
   readonly selectedColor = 0xff000000;
   readonly unselectedColor = MyColors.black5;
   readonly pageController = new KeepAlivePageController(0);
-  readonly tabPages: ReactNode[] = TABS.map((t) => <EmptyTabPage key={t.label} name={t.label} />);
+  readonly tabPages: ReactNode[] = TABS.map((t) =>
+    t.label === '首页' ? (
+      <HomePage key={t.label} />
+    ) : t.label === '创业' ? (
+      <ExpoTabPage key={t.label} />
+    ) : t.label === '我的' ? (
+      <MinePage key={t.label} />
+    ) : (
+      <EmptyTabPage key={t.label} name={t.label} />
+    ),
+  );
   exitTimer: ReturnType<typeof setTimeout> | null = null;
   private leaving = false;
   /** The wait for the host's version code of the running check. */
@@ -83,14 +96,14 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
     const round = ++this.checkRound;
     this.endCodeWait();
     let answered = false;
-    const answer = (code: string | undefined) => {
-      if (answered || round !== this.checkRound || !this.isLive) return;
+    const answer = this.live((code: string | undefined) => {
+      if (answered || round !== this.checkRound) return;
       answered = true;
       this.endCodeWait();
       // A host that gives no version code: the tabs show without a check.
       if (code === undefined) this.setState({ appInfoLoaded: true });
       else this.requestAppInfo(code);
-    };
+    });
     this.codeWait = setTimeout(() => answer(undefined), VERSION_CODE_WAIT_MS);
     this.getMain().NaviatorCode(answer);
   }
@@ -101,32 +114,23 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
   }
 
   private requestAppInfo(code: string): void {
-    this.getHttpAppliaction().appInfo({
-      callback: (data) => {
-        if (!this.isLive) return;
-        this.loadError = false;
-        this.setState({ appInfoLoaded: true });
-        this.offerUpdate(AgreementEntity.fromJson(data), code);
-      },
-      errcallback: () => {
-        if (!this.isLive) return;
-        this.loadError = true;
-        this.setState({ appInfoLoaded: false });
-      },
-    });
+    this.getHttpAppliaction().appInfo(
+      this.live({
+        callback: (data: unknown) => {
+          this.loadError = false;
+          this.setState({ appInfoLoaded: true });
+          this.offerUpdate(AgreementEntity.fromJson(data), code);
+        },
+        errcallback: () => {
+          this.loadError = true;
+          this.setState({ appInfoLoaded: false });
+        },
+      }),
+    );
   }
 
   private offerUpdate(info: AgreementEntity, code: string): void {
-    const os = Platform.OS;
-    if (os !== 'android' && os !== 'ios') return;
-    const version = os === 'ios' ? info.iosVersion : info.version;
-    if (version === null || version === '' || !isNewerVersion(version, code)) return;
-    const url = (os === 'ios' ? info.iosDown : info.downUrl) ?? '';
-    const name = info.name ?? '';
-    void this.getMain().tipDialog(this, '更新提示', '有新版本，请更新！！！', {
-      buttonText: '确认更新',
-      onTap: () => this.getMain().NavtiveDownLoader(url, name),
-    });
+    offerUpdate(this, info, code);
   }
 
   override onEventMsg(action: number): void {
@@ -138,9 +142,11 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
         this.showTab(0);
         break;
       case WMessageCode.CLOSE_LOGIN:
-        this.getMain().getUserInfo((user) => {
-          if (user === null && this.isLive && this.state.currentIndex !== 1) this.showTab(0);
-        });
+        this.getMain().getUserInfo(
+          this.live((user: unknown) => {
+            if (user === null && this.state.currentIndex !== 1) this.showTab(0);
+          }),
+        );
         break;
     }
   }

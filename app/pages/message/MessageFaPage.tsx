@@ -13,6 +13,7 @@ import { MyColors } from '../../Util/MyColors';
 import { Storage } from '../../Util/Storage';
 import { MessagePage } from './MessagePage';
 import { badgeText } from './noticeTexts';
+import { uh, uw } from '../expo/layoutUnits';
 
 interface MessageFaState {
   /** 0 互动消息, 1 系统通知: the selected half and the page shown. */
@@ -25,8 +26,8 @@ interface MessageFaState {
 
 const styles = scaledStyles(() => {
   const w = Wmainappiaction.getinstance().getWidth();
-  const picture = SUtil.sWidth(50);
-  const diamond = SUtil.sWidth(30);
+  const picture = uw(50);
+  const diamond = uw(30);
   const side = diamond / Math.SQRT2;
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: '#ffffff' },
@@ -34,23 +35,23 @@ const styles = scaledStyles(() => {
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: '#ffffff',
-      paddingVertical: SUtil.sHeight(15),
+      paddingVertical: uh(15),
       boxShadow: '0px 1px 3px rgba(0,0,0,0.08)',
       zIndex: 2,
     },
     half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
     picture: { width: picture, height: picture },
-    label: { fontSize: SUtil.s18, marginLeft: SUtil.sWidth(15) },
-    divider: { width: SUtil.sWidth(1), height: SUtil.sHeight(25), backgroundColor: argbColor(MyColors.grey3) },
+    label: { fontSize: SUtil.s18, marginLeft: uw(15) },
+    divider: { width: uw(1), height: uh(25), backgroundColor: argbColor(MyColors.grey3) },
     badge: {
       position: 'absolute',
-      top: -SUtil.sWidth(6),
-      right: -SUtil.sWidth(10),
-      minWidth: SUtil.sWidth(15) + 2 * SUtil.sWidth(1),
-      minHeight: SUtil.sWidth(15) + 2 * SUtil.sWidth(1),
-      paddingHorizontal: SUtil.sWidth(3),
+      top: -uw(6),
+      right: -uw(10),
+      minWidth: uw(15) + 2 * uw(1),
+      minHeight: uw(15) + 2 * uw(1),
+      paddingHorizontal: uw(3),
       borderRadius: 999,
-      borderWidth: SUtil.sWidth(1),
+      borderWidth: uw(1),
       borderColor: '#ffffff',
       backgroundColor: argbColor(MyColors.red2),
       alignItems: 'center',

@@ -15,6 +15,7 @@ import { Utils } from '../../Util/Utils';
 import { MessageEntity, type MessageRecord } from '../entity/MessageEntity';
 import { MessageTwoItem } from '../item/MessageTwoItem';
 import { zeroMessagePart } from './noticeTexts';
+import { uh, uw } from '../expo/layoutUnits';
 
 export interface MessagePageProps {
   /** The NoticeCategory: 1 system notices, 2 interactive messages. */
@@ -30,19 +31,19 @@ const MESSAGENUM = 'MESSAGENUM';
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#ffffff' },
-    first: { height: SUtil.sHeight(30) },
+    first: { height: uh(30) },
     row: {
       flexDirection: 'row',
       alignItems: 'flex-start',
-      marginHorizontal: SUtil.sWidth(10),
-      marginTop: SUtil.sHeight(10),
+      marginHorizontal: uw(10),
+      marginTop: uh(10),
     },
-    icon: { marginLeft: SUtil.sWidth(5), marginRight: SUtil.sWidth(15) },
+    icon: { marginLeft: uw(5), marginRight: uw(15) },
     texts: { flex: 1, alignItems: 'flex-start' },
-    line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-    name: { flex: 1, fontSize: SUtil.s18, color: '#000000', marginRight: SUtil.sWidth(10) },
+    line: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
+    name: { flex: 1, fontSize: SUtil.s18, color: '#000000', marginRight: uw(10) },
     time: { fontSize: SUtil.s14, color: argbColor(MyColors.blackLight) },
-    content: { fontSize: SUtil.s16, color: argbColor(MyColors.blackLight), marginTop: SUtil.sHeight(5) },
+    content: { fontSize: SUtil.s16, color: argbColor(MyColors.blackLight), marginTop: uh(5) },
     divider: { height: 1, marginTop: 10, backgroundColor: argbColor(MyColors.greyBackground) },
   }),
 );
@@ -127,7 +128,7 @@ export class MessagePageState extends BaseStates<MessagePageProps, MessagePageVi
     return (
       <Pressable testID="system-notice" onPress={() => NavigatorUtil.gotoMessageDetail(this, data.id)}>
         <View style={s.row}>
-          <View style={s.icon}>{Config.getTabImage('static/image/message.png', this.sWidth(30), this.sWidth(30))}</View>
+          <View style={s.icon}>{Config.getTabImage('static/image/message.png', uw(30), uw(30))}</View>
           <View style={s.texts}>
             <View style={s.line}>
               <Text style={s.name}>{data.name ?? ''}</Text>

@@ -324,7 +324,13 @@ export class CardPersonalPageState extends BaseStates<CardPersonalPageProps, Car
         <Pressable
           testID="card-black-bar"
           onPress={() => this.returnCard()}
-          style={{ height: SUtil.sHeight(80), width: this.getMain().getWidth(), backgroundColor: '#000000' }}
+          // the header's space below stays, so the stack does not move under the copy
+          style={{
+            height: SUtil.sHeight(80),
+            marginBottom: SUtil.sHeight(20),
+            width: this.getMain().getWidth(),
+            backgroundColor: '#000000',
+          }}
         />
       );
     }

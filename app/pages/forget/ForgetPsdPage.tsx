@@ -1,0 +1,146 @@
+import React, { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { WMessageCode } from '../../../framework/Message/WMessageCode';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { WTextEditingController } from '../../../framework/View/WTextEditingController';
+import { WTextField } from '../../../framework/View/WTextField';
+import { BaseStates } from '../../Base/BaseState';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { ViewUtil } from '../../Util/ViewUtil';
+import { CodePurpose } from '../entity/CodePurpose';
+import { accountCodeRow, accountEditText } from '../login/AccountEditText';
+import { CodeCountdown } from '../login/CodeCountdown';
+import { checkCodeRequest } from '../login/loginChecks';
+
+export const forgetStyles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#ffffff' },
+    button: { marginTop: SUtil.sHeight(40), height: SUtil.sHeight(90) },
+  }),
+);
+
+interface ForgetState {
+  codeLabel: string;
+  codeEnabled: boolean;
+}
+
+export class ForgetPsdPageState extends BaseStates<object, ForgetState> {
+  readonly phone = new WTextEditingController();
+  readonly code = new WTextEditingController();
+  private readonly countdown = new CodeCountdown(
+    // Cancelled on disposal, so a tick always finds the page.
+    () => this.setState({ codeLabel: this.countdown.label, codeEnabled: this.countdown.enabled }),
+    () => this.getStringBase().huoquyanzhengma,
+  );
+
+  override state: ForgetState = { codeLabel: this.countdown.label, codeEnabled: true };
+
+  override dispose(): void {
+    this.countdown.cancel();
+    this.phone.dispose();
+    this.code.dispose();
+    super.dispose();
+  }
+
+  override onEventMsg(action: number, msg: unknown, tag: unknown): void {
+    super.onEventMsg(action, msg, tag);
+    if (action === WMessageCode.CHANGE_PASSWORD_SUCCESS) NavigatorUtil.popActivity(this);
+  }
+
+  private readonly hideLoadingOnError = (): void => this.getMain().hideLoadingDialog(this);
+
+  private onCode(): void {
+    const checked = checkCodeRequest(this.phone.text);
+    if ('toast' in checked) return Config.showToast(checked.toast);
+    const main = this.getMain();
+    main.showLoadingDialog(this);
+    this.getHttpAppliaction().sendCode(
+      CodePurpose.password,
+      checked.send,
+      this.live(
+        {
+          callback: () => {
+            Config.showToast('验证码发送成功');
+            main.hideLoadingDialog(this);
+            this.countdown.start();
+          },
+          errcallback: this.hideLoadingOnError,
+        },
+        { loading: true },
+      ),
+    );
+  }
+
+  private onNext(): void {
+    const phone = this.phone.text.trim();
+    const code = this.code.text.trim();
+    if (phone === '') return Config.showToast('请输入手机号');
+    if (code === '') return Config.showToast('请输入验证码');
+    const main = this.getMain();
+    main.showLoadingDialog(this);
+    this.getHttpAppliaction().checkCode(
+      CodePurpose.password,
+      phone,
+      code,
+      this.live(
+        {
+          callback: () => {
+            main.hideLoadingDialog(this);
+            NavigatorUtil.gotoForgetPsdTwo(this, phone, code);
+          },
+          errcallback: this.hideLoadingOnError,
+        },
+        { loading: true },
+      ),
+    );
+  }
+
+  _body(): ReactNode {
+    const side = this.getMain().getWidth() / 9;
+    return (
+      <ScrollView
+        alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingHorizontal: side, paddingTop: this.sHeight(60) }}
+      >
+        {accountEditText('请输入手机号', this.phone, {
+          inputType: 'phone',
+          textType: WTextField.getNumber(),
+          length: 11,
+          testID: 'forget-phone',
+        })}
+        {accountCodeRow('请输入验证码', this.code, {
+          codeLabel: this.state.codeLabel,
+          codeEnabled: this.state.codeEnabled,
+          onCode: () => this.onCode(),
+          testID: 'forget-code',
+          buttonTestID: 'forget-code-button',
+        })}
+        <View style={forgetStyles().button}>
+          {ViewUtil.Button({
+            data: '下一步',
+            fontSize: this.s16,
+            onPressed: () => this.onNext(),
+            testID: 'forget-next',
+          })}
+        </View>
+      </ScrollView>
+    );
+  }
+
+  onActivityCreate(): ReactNode {
+    return (
+      <View style={forgetStyles().page} testID="forget-page">
+        {Config.appbarBlack('找回密码', this)}
+        {this._body()}
+      </View>
+    );
+  }
+}
+
+/** The first step of the password reset: the phone and its SMS code. */
+export function ForgetPsdPage(): ReactNode {
+  return <ForgetPsdPageState />;
+}

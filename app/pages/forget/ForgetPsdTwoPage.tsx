@@ -1,0 +1,81 @@
+import React, { type ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { WMessageCode } from '../../../framework/Message/WMessageCode';
+import { WTextEditingController } from '../../../framework/View/WTextEditingController';
+import { WTextField } from '../../../framework/View/WTextField';
+import { BaseStates } from '../../Base/BaseState';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { ViewUtil } from '../../Util/ViewUtil';
+import { accountEditText } from '../login/AccountEditText';
+import { forgetStyles } from './ForgetPsdPage';
+import { checkNewPassword } from './passwordChecks';
+
+export class ForgetPsdTwoPageState extends BaseStates<{ phone: string; code: string }> {
+  readonly password = new WTextEditingController();
+  readonly repeat = new WTextEditingController();
+
+  override dispose(): void {
+    this.password.dispose();
+    this.repeat.dispose();
+    super.dispose();
+  }
+
+  private onDone(): void {
+    const checked = checkNewPassword(this.password.text, this.repeat.text);
+    if ('toast' in checked) return Config.showToast(checked.toast);
+    const { password, repeat } = checked.send;
+    const { phone, code } = this.props;
+    const main = this.getMain();
+    main.showLoadingDialog(this);
+    this.getHttpAppliaction().changePassword(
+      phone,
+      code,
+      password,
+      repeat,
+      this.live(
+        {
+          callback: () => {
+            main.hideLoadingDialog(this);
+            Config.showToast('重置成功');
+            main.notionBack(WMessageCode.CHANGE_PASSWORD_SUCCESS, phone);
+            NavigatorUtil.popActivity(this);
+          },
+          errcallback: () => main.hideLoadingDialog(this),
+        },
+        { loading: true },
+      ),
+    );
+  }
+
+  onActivityCreate(): ReactNode {
+    const side = this.getMain().getWidth() / 6;
+    const row = { obscure: true, textType: WTextField.getNumAZ(), maxLines: 1 };
+    return (
+      <View style={forgetStyles().page} testID="forget-two-page">
+        {Config.appbarBlack('设置新密码', this)}
+        <ScrollView
+          alwaysBounceVertical
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingHorizontal: side, paddingTop: this.sHeight(60) }}
+        >
+          {accountEditText('密码', this.password, { ...row, testID: 'forget-new' })}
+          {accountEditText('确认密码', this.repeat, { ...row, testID: 'forget-repeat' })}
+          <View style={forgetStyles().button}>
+            {ViewUtil.Button({
+              data: '确定',
+              fontSize: this.s16,
+              onPressed: () => this.onDone(),
+              testID: 'forget-done',
+            })}
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+/** The second step of the password reset: the new password; nothing is stored on the device. */
+export function ForgetPsdTwoPage(props: { phone: string; code: string }): ReactNode {
+  return <ForgetPsdTwoPageState {...props} />;
+}

@@ -1,0 +1,134 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { BaseStates } from '../../Base/BaseState';
+import { isWebLink } from '../../Base/MainAppliaction';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { cleanHtml } from '../../Util/cleanHtml';
+import { confirmExternalLink, HtmlView } from '../../Util/HtmlView';
+import { MyColors } from '../../Util/MyColors';
+import { ViewUtil } from '../../Util/ViewUtil';
+import { AgreementEntity } from '../entity/AgreementEntity';
+import { checkForUpdate } from '../main_page/updateOffer';
+
+/** Layout units: two design units each. */
+const L = (n: number) => SUtil.sWidth(2 * n);
+
+interface AboutState {
+  description: string | null;
+  versionName: string | null;
+}
+
+/** Only web addresses of the description leave the app, after the "提示" dialog. */
+function onDescriptionLink(href: string): void {
+  if (isWebLink(href)) confirmExternalLink(href.trim());
+}
+
+/** Logo, name, the product description from the server, the installed version and the two documents. */
+export class AboutUsPageState extends BaseStates<object, AboutState> {
+  override state: AboutState = { description: null, versionName: null };
+  private checks: Array<() => void> = [];
+
+  override initState(): void {
+    super.initState();
+    this.getMain().NaviatorCodeName(
+      this.live((name: string | undefined) => {
+        if (typeof name === 'string') this.setState({ versionName: name });
+      }),
+    );
+  }
+
+  override dispose(): void {
+    for (const cancel of this.checks) cancel();
+    this.checks = [];
+    super.dispose();
+  }
+
+  override getTask(): void {
+    this.getHttpAppliaction().appInfo(
+      this.live({
+        callback: (payload) => {
+          let info: AgreementEntity;
+          try {
+            info = AgreementEntity.fromJson(payload);
+          } catch {
+            if (this.state.description === null) this.setLoadError();
+            return;
+          }
+          this.setState({ description: info.content ?? '' });
+        },
+        // No spinner for good: a failed first load offers the retry.
+        errcallback: () => {
+          if (this.state.description === null) this.setLoadError();
+        },
+      }),
+    );
+  }
+
+  /** The update check of the version button. */
+  panduan_isUpdate(): void {
+    this.checks.push(checkForUpdate(this));
+  }
+
+  onActivityCreate(): ReactNode {
+    return (
+      <View style={styles.page} testID="about-page">
+        {Config.appbarBlack('关于我们', this)}
+        {this.state.description === null ? Config.getProgressDialog() : this._body(this.state.description)}
+      </View>
+    );
+  }
+
+  _body(description: string): ReactElement {
+    const link = (text: string, type: number, testID: string) => (
+      <Pressable
+        testID={testID}
+        accessibilityRole="link"
+        hitSlop={{ top: 14, bottom: 14, left: 4, right: 4 }}
+        onPress={() => NavigatorUtil.gotoRegsiterAgreement(this, type)}
+      >
+        <Text style={[styles.small, { fontSize: SUtil.s14 }]}>{text}</Text>
+      </Pressable>
+    );
+    const logo = L(90);
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={{ alignItems: 'center', paddingTop: L(50) }}>
+        {Config.getTabImage('static/image/app_logo.png', logo, logo)}
+        <Text style={[styles.name, { marginTop: L(15), fontSize: SUtil.s20 }]}>Brimlo</Text>
+        <View style={{ alignSelf: 'stretch', marginTop: L(30), marginHorizontal: L(20) }}>
+          <HtmlView
+            html={cleanHtml(description)}
+            fontSize={SUtil.s16}
+            onLinkTap={onDescriptionLink}
+            testID="about-description"
+          />
+        </View>
+        <View style={{ alignSelf: 'stretch', marginTop: L(30), marginHorizontal: L(50) }}>
+          {ViewUtil.Button({
+            data: '版本号：V' + (this.state.versionName ?? ''),
+            onPressed: () => this.panduan_isUpdate(),
+            testID: 'about-version',
+          })}
+        </View>
+        <View style={[styles.links, { marginTop: L(15), marginBottom: L(50) }]}>
+          {link('《用户服务条款》', 10, 'about-terms')}
+          <Text style={[styles.small, { fontSize: SUtil.s14 }]}>与</Text>
+          {link('《隐私保护指引》', 11, 'about-privacy')}
+        </View>
+      </ScrollView>
+    );
+  }
+}
+
+export function AboutUsPage(): ReactElement {
+  return <AboutUsPageState />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  name: { fontWeight: 'bold', color: argbColor(MyColors.black6) },
+  links: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  small: { color: argbColor(MyColors.black9) },
+});

@@ -1,0 +1,308 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { WMessageCode } from '../../../framework/Message/WMessageCode';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { Colors } from '../../../framework/Style/Colors';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { PictureMemory } from '../../../framework/View/PictureMemory';
+import { BaseStates } from '../../Base/BaseState';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { readMessageNum } from '../../Util/messageNum';
+import { MyColors } from '../../Util/MyColors';
+import { Storage } from '../../Util/Storage';
+import { ViewUtil } from '../../Util/ViewUtil';
+import { UserEntity } from '../entity/UserEntity';
+import { badgeText, releaseRule, renderSize } from './mineRules';
+
+/** Layout units: two design units each. */
+const L = (n: number) => SUtil.sWidth(2 * n);
+const COLLAPSED = 56;
+
+interface MineState {
+  userEntity: UserEntity | null;
+  messageNum: number;
+}
+
+const GRID: Array<{ label: string; picture: string; tap: (page: MinePageState) => void }> = [
+  { label: '发布', picture: 'static/image/release.png', tap: (p) => p.release() },
+  { label: '粉丝', picture: 'static/image/fans.png', tap: (p) => NavigatorUtil.gotoFans(p) },
+  { label: '关注', picture: 'static/image/follow.png', tap: (p) => NavigatorUtil.gotoFollow(p) },
+  { label: '合作', picture: 'static/image/join.png', tap: (p) => NavigatorUtil.gotoJoin(p) },
+  { label: '收藏', picture: 'static/image/collection_information.png', tap: (p) => NavigatorUtil.gotoCollection(p, 0) },
+  { label: '点赞', picture: 'static/image/likes.png', tap: (p) => NavigatorUtil.gotoLikes(p) },
+  { label: '足迹', picture: 'static/image/footprint.png', tap: (p) => NavigatorUtil.gotoFootprint(p) },
+  { label: '话题', picture: 'static/image/mine_huati.png', tap: (p) => NavigatorUtil.gotoHuaTi(p) },
+];
+
+const ROWS: Array<{ label: string; picture: string; tap: (page: MinePageState) => void; badge?: boolean }> = [
+  { label: '名片夹', picture: 'static/image/business_card_holder.png', tap: (p) => NavigatorUtil.gotoCardHolder(p) },
+  {
+    label: '消息通知',
+    picture: 'static/image/message_notification.png',
+    tap: (p) => NavigatorUtil.gotoMessage(p),
+    badge: true,
+  },
+  { label: '意见反馈', picture: 'static/image/feedback.png', tap: (p) => NavigatorUtil.gotoFeedback(p) },
+  { label: '关于我们', picture: 'static/image/about_us.png', tap: (p) => NavigatorUtil.gotoAboutUs(p) },
+  { label: '清除缓存', picture: 'static/image/clean.png', tap: (p) => p.clearCache() },
+];
+
+/** The third tab: the signed-in user's header, the entry grid and list, and logout. */
+export class MinePageState extends BaseStates<object, MineState> {
+  override state: MineState = { userEntity: null, messageNum: 0 };
+  private readonly scrollY = new Animated.Value(0);
+  /** Only the latest user-information reply is applied. */
+  private infoRound = 0;
+
+  override initState(): void {
+    this.closeOnLoginAbort = false;
+    super.initState();
+    this._getTaskNoticeNum();
+  }
+
+  override dispose(): void {
+    this.scrollY.stopAnimation();
+    super.dispose();
+  }
+
+  override getTask(): void {
+    const round = ++this.infoRound;
+    this.getHttpAppliaction().queryInfo(
+      this.live({
+        callback: (payload) => {
+          if (round !== this.infoRound) return;
+          let user: UserEntity;
+          try {
+            user = UserEntity.fromJson(payload);
+          } catch {
+            this.setLoadError();
+            return;
+          }
+          this.loadError = false;
+          this.setState({ userEntity: user });
+        },
+        errcallback: () => {
+          if (round === this.infoRound) this.setLoadError();
+        },
+      }),
+    );
+  }
+
+  _getTaskNoticeNum(): void {
+    readMessageNum(
+      this.live((count: number | null) => {
+        if (count !== null) this.setState({ messageNum: count });
+      }),
+    );
+  }
+
+  override onEventMsg(action: number, msg: unknown, tag: unknown): void {
+    super.onEventMsg(action, msg, tag);
+    const user = this.state.userEntity;
+    switch (action) {
+      case WMessageCode.CHANGE_NICKNAME_SUCCESSS:
+        if (user !== null && typeof msg === 'string') {
+          user.nickname = msg;
+          this.redraw();
+        }
+        break;
+      case WMessageCode.CHANGE_PORTRAIT_SUCCESSS:
+        if (user !== null && typeof msg === 'string') {
+          user.portrait = msg;
+          this.redraw();
+        }
+        break;
+      case WMessageCode.SUBMIT_AUTHOR_APPLY:
+        this.getTask();
+        break;
+      case WMessageCode.READ_MESSAGE_SUCCESS:
+        this._getTaskNoticeNum();
+        break;
+    }
+  }
+
+  /** The tap on "发布". */
+  release(): void {
+    const user = this.state.userEntity;
+    if (user === null) return;
+    const action = releaseRule(user.companyCheck, user.authorCheck);
+    if (action.kind === 'release') {
+      NavigatorUtil.gotoRelease(this);
+      return;
+    }
+    const open = action.open;
+    void this.getMain().tipDialog(this, '温馨提示', action.text, {
+      buttonText: action.button,
+      onTap:
+        open === 'authorCompanyAgain'
+          ? () => NavigatorUtil.gotoAuthorCompany(this, { type: 1 })
+          : open === 'authorType'
+            ? () => NavigatorUtil.gotoAuthorType(this)
+            : undefined,
+    });
+  }
+
+  clearCache(): void {
+    void this.getMain().tipDialog(this, '提示', '当前缓存大小' + renderSize(PictureMemory.size()), {
+      buttonText: '确认删除',
+      onTap: () => {
+        PictureMemory.clear();
+        Config.showToast('清除成功');
+      },
+    });
+  }
+
+  private logout(): void {
+    void this.getMain().commonDialog(this, '提示', '确定退出登录吗？', {
+      onConfirm: () => {
+        this.getHttpAppliaction().logoff();
+        void this.getMain()
+          .removeuseinfo()
+          .catch(() => undefined);
+        // The recognition service's token goes with the other credentials.
+        void Storage.remove('baiduToken').catch(() => undefined);
+        NavigatorUtil.gotoMLogin(this);
+      },
+    });
+  }
+
+  onActivityCreate(): ReactNode {
+    if (this.loadError) return this.loadErrorPage();
+    const user = this.state.userEntity;
+    if (user === null) return Config.getProgressDialog();
+    const w = this.getMain().getWidth();
+    const expanded = SUtil.sWidth(234) > COLLAPSED ? SUtil.sWidth(234) : COLLAPSED + 1;
+    const height = this.scrollY.interpolate({
+      inputRange: [0, expanded - COLLAPSED],
+      outputRange: [expanded, COLLAPSED],
+      extrapolate: 'clamp',
+    });
+    const parallax = this.scrollY.interpolate({
+      inputRange: [0, expanded - COLLAPSED],
+      outputRange: [0, -(expanded - COLLAPSED) / 2],
+      extrapolate: 'clamp',
+    });
+    const primary = this.getTheme().primary ?? Colors.blue;
+    return (
+      <View style={styles.page} testID="mine-page">
+        <Animated.ScrollView
+          style={styles.page}
+          alwaysBounceVertical
+          scrollEventThrottle={16}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: this.scrollY } } }], {
+            useNativeDriver: false,
+          })}
+          contentContainerStyle={{ paddingTop: expanded }}
+        >
+          {this._grid(w)}
+          <View style={{ height: L(10), backgroundColor: argbColor(MyColors.greyBackground) }} />
+          {this._listview()}
+          <View style={{ marginTop: L(30), marginHorizontal: L(50), marginBottom: L(30) }}>
+            {ViewUtil.Button({ data: '退出登录', onPressed: () => this.logout(), testID: 'mine-logout' })}
+          </View>
+        </Animated.ScrollView>
+        <Animated.View style={[styles.appBar, { height, backgroundColor: argbColor(primary) }]} testID="mine-app-bar">
+          <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: parallax }] }]}>
+            {this._top(user, w, expanded)}
+          </Animated.View>
+        </Animated.View>
+      </View>
+    );
+  }
+
+  _top(user: UserEntity, w: number, expanded: number): ReactElement {
+    const avatar = w / 6;
+    const textColor = this.getTheme().backgroundTextColor ?? Colors.white;
+    return (
+      <Pressable
+        style={{ width: w, height: expanded }}
+        onPress={() => NavigatorUtil.gotoUserHomepage(this, null)}
+        testID="mine-header"
+      >
+        <View style={StyleSheet.absoluteFill}>
+          {Config.getTabImageall('static/image/mine_back.png', { boxfit: 'fill', width: w, height: expanded })}
+        </View>
+        <View style={[styles.headerRow, { marginTop: L(30), paddingHorizontal: L(15) }]}>
+          <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}>
+            {Config.getImageall(user.portrait ?? '', { width: avatar, height: avatar, type: 1 })}
+          </View>
+          <View style={{ flex: 1, marginLeft: L(10) }}>
+            <Text
+              testID="mine-nickname"
+              numberOfLines={1}
+              style={{ fontWeight: 'bold', fontSize: SUtil.s18, color: argbColor(textColor) }}
+            >
+              {user.nickname ?? ''}
+            </Text>
+            <Text style={{ marginTop: L(5), fontSize: SUtil.s14, color: argbColor(textColor) }}>查看个人详情</Text>
+          </View>
+          <Text style={{ fontSize: SUtil.s20, color: argbColor(textColor) }}>›</Text>
+        </View>
+      </Pressable>
+    );
+  }
+
+  _grid(w: number): ReactElement {
+    const icon = L(22);
+    const cell = (g: (typeof GRID)[number]) => (
+      <Pressable key={g.label} style={styles.cell} onPress={() => g.tap(this)} testID={`mine-grid-${g.label}`}>
+        {Config.getTabImage(g.picture, icon, icon)}
+        <Text style={{ marginTop: L(6), fontSize: SUtil.s14, color: '#333333' }}>{g.label}</Text>
+      </Pressable>
+    );
+    return (
+      <View style={{ width: w, height: w / 2, padding: L(10), backgroundColor: '#ffffff' }} testID="mine-grid">
+        <View style={styles.gridRow}>{GRID.slice(0, 4).map(cell)}</View>
+        <View style={styles.gridRow}>{GRID.slice(4).map(cell)}</View>
+      </View>
+    );
+  }
+
+  _listview(): ReactElement {
+    const badge = badgeText(this.state.messageNum);
+    return (
+      <View>
+        {ROWS.map((r) => (
+          <View key={r.label}>
+            <Pressable
+              style={[styles.listRow, { height: L(60), paddingHorizontal: L(15) }]}
+              onPress={() => r.tap(this)}
+              testID={`mine-row-${r.label}`}
+            >
+              {Config.getTabImage(r.picture, L(21), L(21))}
+              <Text style={{ flex: 1, marginLeft: L(10), fontSize: SUtil.s16, color: '#333333' }}>{r.label}</Text>
+              {r.badge === true && badge !== null && (
+                <View
+                  testID="mine-badge"
+                  style={[
+                    styles.badge,
+                    { minWidth: L(20), height: L(20), borderRadius: L(10), paddingHorizontal: L(3) },
+                  ]}
+                >
+                  <Text style={{ color: '#ffffff', fontSize: SUtil.s14 }}>{badge}</Text>
+                </View>
+              )}
+              <Text style={{ marginLeft: L(6), fontSize: SUtil.s20, color: argbColor(MyColors.blackLight) }}>›</Text>
+            </Pressable>
+            <View style={{ height: L(1), backgroundColor: argbColor(MyColors.greyBackground) }} />
+          </View>
+        ))}
+      </View>
+    );
+  }
+}
+
+export function MinePage(): ReactElement {
+  return <MinePageState />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  appBar: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  gridRow: { flex: 1, flexDirection: 'row' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  listRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  badge: { backgroundColor: argbColor(MyColors.red2), alignItems: 'center', justifyContent: 'center' },
+});

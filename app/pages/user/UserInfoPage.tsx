@@ -1,0 +1,217 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { WMessageCode } from '../../../framework/Message/WMessageCode';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { getImagePicker, type ImageFile } from '../../../platform/imagePicker';
+import { BaseStates } from '../../Base/BaseState';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { MyColors } from '../../Util/MyColors';
+import { UserEntity } from '../entity/UserEntity';
+import { cropResultFor } from './imageCropResult';
+import { firstUpload } from './uploadResult';
+
+/** The bytes one upload may carry. */
+export const UPLOAD_LIMIT = 10 * 1024 * 1024;
+
+interface UserInfoState {
+  user?: UserEntity;
+}
+
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: argbColor(MyColors.greyBackground) },
+    list: { flex: 1 },
+    row: {
+      height: SUtil.sHeight(120),
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: SUtil.sWidth(30),
+      backgroundColor: '#ffffff',
+    },
+    avatarRow: { marginTop: SUtil.sHeight(30) },
+    label: { flex: 1, fontSize: SUtil.s16, color: '#000000' },
+    value: { fontSize: SUtil.s16, color: argbColor(MyColors.blackLight) },
+    chevron: {
+      marginLeft: SUtil.sWidth(20),
+      width: SUtil.sWidth(50),
+      fontSize: SUtil.sWidth(40),
+      color: argbColor(MyColors.blackLight),
+      textAlign: 'center',
+    },
+    line: { height: SUtil.sHeight(2), backgroundColor: argbColor(MyColors.greyBackground) },
+    avatar: { width: SUtil.sWidth(100), height: SUtil.sWidth(100), borderRadius: SUtil.sWidth(50), overflow: 'hidden' },
+  }),
+);
+
+export const sexText = (sex: number | null | undefined): string => (sex === 1 ? '男' : sex === 2 ? '女' : '未知');
+
+export class UserInfoPageState extends BaseStates<object, UserInfoState> {
+  override state: UserInfoState = {};
+  /** The picture last picked from the gallery. */
+  private picked: ImageFile | 'error' | undefined;
+  /** The token of this page's latest crop request. */
+  private cropToken: string | null = null;
+
+  override getTask(): void {
+    this.getHttpAppliaction().queryInfo(
+      this.live({
+        callback: (payload: unknown) => {
+          let user: UserEntity;
+          try {
+            user = UserEntity.fromJson(payload);
+          } catch {
+            return this.setLoadError();
+          }
+          this.setState({ user });
+        },
+        errcallback: () => {
+          if (this.state.user === undefined) this.setLoadError();
+        },
+      }),
+    );
+  }
+
+  override onEventMsg(action: number, msg: unknown, tag: unknown): void {
+    super.onEventMsg(action, msg, tag);
+    const user = this.state.user;
+    switch (action) {
+      case WMessageCode.CHANGE_NICKNAME_SUCCESSS:
+        if (user && typeof msg === 'string') this.change(() => (user.nickname = msg));
+        break;
+      case WMessageCode.CHANGE_SEX_SUCCESSS:
+        if (user && typeof msg === 'number') this.change(() => (user.sex = msg));
+        break;
+      case WMessageCode.CHANGE_DERCRIPTION_SUCCESSS:
+        if (user && typeof msg === 'string') this.change(() => (user.description = msg));
+        break;
+      case WMessageCode.IMAGE_CROP: {
+        const file = cropResultFor(msg, this.cropToken);
+        if (file !== null) {
+          this.cropToken = null;
+          this.upload(file);
+        }
+        break;
+      }
+    }
+  }
+
+  private change(edit: () => void): void {
+    edit();
+    this.redraw();
+  }
+
+  /** The avatar road: the gallery, then the square crop; the result comes back as IMAGE_CROP. */
+  private pickAvatar(): void {
+    void getImagePicker()
+      .pickImage({ quality: 50 })
+      .then(
+        this.live((picked: ImageFile | 'error' | null) => {
+          if (picked === null) return;
+          this.picked = picked;
+          if (picked === 'error') return Config.showToast('选择图片有误');
+          this.cropToken = NavigatorUtil.gotoImaegCrop(this, picked);
+        }),
+      );
+  }
+
+  private upload(file: ImageFile): void {
+    if (file.size > UPLOAD_LIMIT) return Config.showToast('图片超过10M，请重新选择图片');
+    const main = this.getMain();
+    const hide = () => main.hideLoadingDialog(this);
+    main.showLoadingDialog(this);
+    this.getHttpAppliaction().postPhoto([file.data], {
+      callback: this.live(
+        (payload: unknown) => {
+          const result = firstUpload(payload);
+          if (result === null) return hide();
+          this.getHttpAppliaction().editInfo(
+            { portrait: result.url! },
+            this.live(
+              {
+                callback: (text: unknown) => {
+                  hide();
+                  Config.showToast(typeof text === 'string' ? text : '');
+                  const showUrl = result.showUrl!;
+                  main.notionBack(WMessageCode.CHANGE_PORTRAIT_SUCCESSS, showUrl);
+                  const user = this.state.user;
+                  if (user) this.change(() => (user.portrait = showUrl));
+                },
+                errcallback: hide,
+              },
+              { loading: true },
+            ),
+          );
+        },
+        { loading: true },
+      ),
+      errorCallBack: this.live(hide, { loading: true }),
+    });
+  }
+
+  _item(label: string, value: ReactNode, onTap: (() => void) | undefined, testID: string, extra?: object): ReactNode {
+    const st = styles();
+    return (
+      <View key={testID}>
+        <Pressable style={[st.row, extra]} onPress={onTap} testID={testID} disabled={onTap === undefined}>
+          <Text style={st.label}>{label}</Text>
+          {typeof value === 'string' ? <Text style={st.value}>{value}</Text> : value}
+          <Text style={st.chevron}>›</Text>
+        </Pressable>
+        <View style={st.line} />
+      </View>
+    );
+  }
+
+  _body(user: UserEntity): ReactNode {
+    const st = styles();
+    const size = this.sWidth(100);
+    const portrait = user.portrait ?? '';
+    const described = user.description !== null && user.description !== '';
+    return (
+      <ScrollView style={st.list} alwaysBounceVertical>
+        {this._item(
+          '头像',
+          <View style={st.avatar} key={portrait}>
+            {Config.getImageall(portrait, { width: size, height: size, type: 1 })}
+          </View>,
+          () => this.pickAvatar(),
+          'info-avatar',
+          st.avatarRow,
+        )}
+        {this._item(
+          '昵称',
+          user.nickname ?? '',
+          () => NavigatorUtil.gotoUserNickname(this, user.nickname),
+          'info-nickname',
+        )}
+        {this._item('性别', sexText(user.sex), () => NavigatorUtil.gotoUserSex(this, user.sex), 'info-sex')}
+        {this._item('手机号', user.phone ?? '', undefined, 'info-phone')}
+        {this._item('密码', '**********', () => NavigatorUtil.gotoUserPsd(this, user.phone ?? ''), 'info-password')}
+        {this._item(
+          '个性签名',
+          described ? '已设置' : '未设置',
+          () => NavigatorUtil.gotoUserDescription(this, user.description),
+          'info-description',
+        )}
+      </ScrollView>
+    );
+  }
+
+  onActivityCreate(): ReactNode {
+    const user = this.state.user;
+    return (
+      <View style={styles().page} testID="user-info-page">
+        {Config.appbarBlack('个人资料', this)}
+        {user === undefined ? Config.getProgressDialog() : this._body(user)}
+      </View>
+    );
+  }
+}
+
+/** The signed-in user's own profile, the hub of its editors. */
+export function UserInfoPage(): ReactNode {
+  return <UserInfoPageState />;
+}

@@ -1,0 +1,167 @@
+import React, { type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { WMessageCode } from '../../../framework/Message/WMessageCode';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { WTextEditingController } from '../../../framework/View/WTextEditingController';
+import { BaseStates } from '../../Base/BaseState';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { MyColors } from '../../Util/MyColors';
+import { ViewUtil } from '../../Util/ViewUtil';
+import { CodePurpose } from '../entity/CodePurpose';
+import { accountCodeRow } from '../login/AccountEditText';
+import { CodeCountdown } from '../login/CodeCountdown';
+
+export const passwordPageStyles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: argbColor(MyColors.greyBackground) },
+    box: {
+      marginTop: SUtil.sHeight(30),
+      backgroundColor: '#ffffff',
+      paddingVertical: SUtil.sHeight(50),
+      paddingLeft: SUtil.sWidth(20),
+      paddingRight: SUtil.sWidth(20),
+    },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    label: { fontSize: SUtil.s16, color: '#000000', marginRight: SUtil.sWidth(30) },
+    field: { flex: 1 },
+    phone: {
+      height: SUtil.sHeight(100),
+      justifyContent: 'center',
+      paddingHorizontal: SUtil.sWidth(20),
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: argbColor(MyColors.grey2),
+    },
+    phoneText: { fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
+    gap: { height: SUtil.sHeight(40) },
+    button: { marginTop: SUtil.sHeight(60), marginHorizontal: SUtil.sWidth(80), height: SUtil.sHeight(90) },
+  }),
+);
+
+interface UserPsdState {
+  codeLabel: string;
+  codeEnabled: boolean;
+}
+
+export class UserPsdPageState extends BaseStates<{ phone: string }, UserPsdState> {
+  readonly code = new WTextEditingController();
+  private readonly countdown = new CodeCountdown(
+    // Cancelled on disposal, so a tick always finds the page.
+    () => this.setState({ codeLabel: this.countdown.label, codeEnabled: this.countdown.enabled }),
+    () => this.getStringBase().huoquyanzhengma,
+  );
+
+  override state: UserPsdState = { codeLabel: this.countdown.label, codeEnabled: true };
+
+  override dispose(): void {
+    this.countdown.cancel();
+    this.code.dispose();
+    super.dispose();
+  }
+
+  override onEventMsg(action: number, msg: unknown, tag: unknown): void {
+    super.onEventMsg(action, msg, tag);
+    if (action === WMessageCode.REGISTER_SUCCESSS) NavigatorUtil.popActivity(this);
+  }
+
+  private readonly hideLoadingOnError = (): void => this.getMain().hideLoadingDialog(this);
+
+  private onCode(): void {
+    const main = this.getMain();
+    main.showLoadingDialog(this);
+    this.getHttpAppliaction().sendCode(
+      CodePurpose.password,
+      this.props.phone,
+      this.live(
+        {
+          callback: () => {
+            Config.showToast('验证码发送成功');
+            main.hideLoadingDialog(this);
+            this.countdown.start();
+          },
+          errcallback: this.hideLoadingOnError,
+        },
+        { loading: true },
+      ),
+    );
+  }
+
+  private onNext(): void {
+    const code = this.code.text.trim();
+    if (code === '') return Config.showToast('请输入验证码');
+    const main = this.getMain();
+    const { phone } = this.props;
+    main.showLoadingDialog(this);
+    this.getHttpAppliaction().checkCode(
+      CodePurpose.password,
+      phone,
+      code,
+      this.live(
+        {
+          callback: () => {
+            main.hideLoadingDialog(this);
+            NavigatorUtil.gotoUserPsdTwo(this, phone, code);
+          },
+          errcallback: this.hideLoadingOnError,
+        },
+        { loading: true },
+      ),
+    );
+  }
+
+  _body(): ReactNode {
+    const st = passwordPageStyles();
+    return (
+      <ScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled">
+        <View style={st.box}>
+          <View style={st.row}>
+            <Text style={st.label}>手机号</Text>
+            <View style={[st.field, st.phone]}>
+              <Text style={st.phoneText} testID="psd-phone">
+                {this.props.phone}
+              </Text>
+            </View>
+          </View>
+          <View style={st.gap} />
+          <View style={st.row}>
+            <Text style={st.label}>验证码</Text>
+            <View style={st.field}>
+              {accountCodeRow('请输入验证码', this.code, {
+                boxed: true,
+                codeLabel: this.state.codeLabel,
+                codeEnabled: this.state.codeEnabled,
+                onCode: () => this.onCode(),
+                testID: 'psd-code',
+                buttonTestID: 'psd-code-button',
+              })}
+            </View>
+          </View>
+          <View style={st.button}>
+            {ViewUtil.Button({
+              data: '下一步',
+              fontSize: this.s16,
+              onPressed: () => this.onNext(),
+              testID: 'psd-next',
+            })}
+          </View>
+        </View>
+      </ScrollView>
+    );
+  }
+
+  onActivityCreate(): ReactNode {
+    return (
+      <View style={passwordPageStyles().page} testID="user-psd-page">
+        {Config.appbarBlack('手机号验证', this)}
+        {this._body()}
+      </View>
+    );
+  }
+}
+
+/** The first step of the password change: the SMS code to the account's phone. */
+export function UserPsdPage(props: { phone: string }): ReactNode {
+  return <UserPsdPageState {...props} />;
+}

@@ -1,0 +1,110 @@
+import React, { type ReactNode } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { WMessageCode } from '../../../framework/Message/WMessageCode';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { WTextEditingController } from '../../../framework/View/WTextEditingController';
+import { WTextField } from '../../../framework/View/WTextField';
+import { BaseStates } from '../../Base/BaseState';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { MyColors } from '../../Util/MyColors';
+import { ViewUtil } from '../../Util/ViewUtil';
+import type { UserEntity } from '../entity/UserEntity';
+import { checkNewPassword } from '../forget/passwordChecks';
+import { accountBoxedEditText } from '../login/AccountEditText';
+import { passwordPageStyles } from './UserPsdPage';
+
+export class UserPsdTwoPageState extends BaseStates<{ phone: string; code: string }> {
+  readonly password = new WTextEditingController();
+  readonly repeat = new WTextEditingController();
+
+  override dispose(): void {
+    super.dispose();
+    this.password.dispose();
+    this.repeat.dispose();
+  }
+
+  private onDone(): void {
+    const checked = checkNewPassword(this.password.text, this.repeat.text);
+    if ('toast' in checked) return Config.showToast(checked.toast);
+    const { password, repeat } = checked.send;
+    const { phone, code } = this.props;
+    const main = this.getMain();
+    main.showLoadingDialog(this);
+    this.getHttpAppliaction().changePassword(
+      phone,
+      code,
+      password,
+      repeat,
+      this.live(
+        {
+          callback: () =>
+            main.getUserInfo(
+              this.live(
+                (user: UserEntity | null) => {
+                  main.hideLoadingDialog(this);
+                  if (user !== null) {
+                    // Only the password changes; it goes to the credential store with the record.
+                    user.password = password;
+                    void main.saveUserinfo(user).catch(() => undefined);
+                  }
+                  Config.showToast('重置成功');
+                  main.notionBack(WMessageCode.REGISTER_SUCCESSS, phone);
+                  NavigatorUtil.popActivity(this);
+                },
+                { loading: true },
+              ),
+            ),
+          errcallback: () => main.hideLoadingDialog(this),
+        },
+        { loading: true },
+      ),
+    );
+  }
+
+  private row(label: string, hint: string, controller: WTextEditingController, testID: string): ReactNode {
+    const st = passwordPageStyles();
+    return (
+      <View style={st.row}>
+        <Text style={st.label}>
+          {label}
+          {label.length < 5 && (
+            <Text style={{ color: argbColor(MyColors.greyBackground) }}>{'　'.repeat(5 - label.length)}</Text>
+          )}
+        </Text>
+        <View style={st.field}>
+          {accountBoxedEditText(hint, controller, { obscure: true, textType: WTextField.getNumAZ(), testID })}
+        </View>
+      </View>
+    );
+  }
+
+  onActivityCreate(): ReactNode {
+    const st = passwordPageStyles();
+    return (
+      <View style={st.page} testID="user-psd-two-page">
+        {Config.appbarBlack('新密码', this)}
+        <ScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled">
+          <View style={st.box}>
+            {this.row('新密码', '设置新密码', this.password, 'psd-new')}
+            <View style={st.gap} />
+            {this.row('确认新密码', '再次确认密码', this.repeat, 'psd-repeat')}
+            <View style={st.button}>
+              {ViewUtil.Button({
+                data: '确定',
+                fontSize: this.s16,
+                onPressed: () => this.onDone(),
+                testID: 'psd-done',
+              })}
+            </View>
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+/** The second step of the password change: the new password, also into the stored login record. */
+export function UserPsdTwoPage(props: { phone: string; code: string }): ReactNode {
+  return <UserPsdTwoPageState {...props} />;
+}

@@ -1,0 +1,163 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, type Session } from './harness';
+
+const DEMO_PHONE = '13800000000';
+const DEMO_PASSWORD = 'brimlo123';
+const LIST = 'pub/companyInfo/queryIndexModel';
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+/** First run: consent, a password sign-in, then a launch past the guide onto the main page. */
+async function signedIn(): Promise<Session> {
+  s = await openApp();
+  const { page } = s;
+  await page.getByText('同意并继续').click();
+  await page.getByTestId('login-account').fill(DEMO_PHONE);
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByText('登录', { exact: true }).click();
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await page.evaluate(() => localStorage.setItem('brimlo.prefs:FIRST', JSON.stringify({ s: '1' })));
+  await page.waitForTimeout(300);
+  await page.reload();
+  await page.getByTestId('tab-page-0').waitFor();
+  return s;
+}
+
+const param = (r: { params: Array<[string, string | null]> }, key: string) => r.params.find(([k]) => k === key)?.[1];
+const pagesAsked = (session: Session, industryId: string | null = null) =>
+  session.server.requests
+    .filter((r) => r.path === LIST && (param(r, 'industryId') ?? null) === industryId)
+    .map((r) => param(r, 'pageNo'));
+const hostCalls = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __brimloHost: { calls: Array<{ method: string; args: unknown }> } }).__brimloHost.calls.map(
+      (c) => ({ method: c.method, args: c.args }),
+    ),
+  );
+
+async function scrollToEnd(page: Page, testID: string) {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 8; i++) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(120);
+  }
+}
+
+describe('the expo tab in chromium', () => {
+  it('shows the tab, pages the companies, collects one, sends a web form once and is refused the second time', async () => {
+    const session = await signedIn();
+    const { page, server } = session;
+    await page.getByRole('tab', { name: '创业' }).click();
+    await page.getByTestId('expo-body').waitFor();
+    await page.getByTestId('banner').waitFor();
+    await page.waitForTimeout(500);
+    await session.shot('expo-1-tab');
+
+    // The recommended companies, scrolled down to their third page.
+    for (let n = 0; n < 4 && pagesAsked(session).length < 3; n++) await scrollToEnd(page, 'expo-body');
+    expect(pagesAsked(session).slice(0, 3)).toEqual(['1', '2', '3']);
+    await session.shot('expo-2-companies');
+
+    // Collect a company that is not collected yet.
+    const star = page.getByRole('button', { name: '收藏', exact: true }).first();
+    await star.scrollIntoViewIfNeeded();
+    await star.click();
+    await page.getByText('收藏成功').waitFor();
+    const care = server.requests.find((r) => r.path === 'user/relation/careCompany')!;
+    expect(param(care, 'companyIds')).toMatch(/^30\d\d$/);
+
+    // 品牌商: the web form, filled and sent inside its frame, closes the page.
+    await scrollToTop(page);
+    await page.getByTestId('role-card-2').click();
+    await page.getByTestId('web-form').waitFor();
+    const form = page.frameLocator('[data-testid="web-form"] iframe');
+    await form.getByText('品牌商入驻').first().waitFor();
+    await session.shot('expo-3-web-form');
+    await form.locator('#company').fill('佛山市测试家居有限公司');
+    await form.locator('#name').fill('林晓峰');
+    await form.locator('#phone').fill('13800000000');
+    await form.locator('#brand').fill('测试家居');
+    await form.locator('#category').selectOption('家具');
+    await form.getByText('提交', { exact: true }).click();
+    await page.getByTestId('web-form').waitFor({ state: 'detached' });
+    await page.getByTestId('role-card-2').click();
+    await page.getByText('您已提交过该信息，请勿重复提交').waitFor();
+    await session.shot('expo-4-refused');
+    expect(session.problems).toEqual([]);
+  });
+
+  it('keeps the web form on the server: another site goes to the host, javascript: nowhere', async () => {
+    const session = await signedIn();
+    const { page } = session;
+    await page.getByRole('tab', { name: '创业' }).click();
+    await page.getByTestId('role-card-1').click();
+    await page.getByTestId('web-form').waitFor();
+    const frame = page.frameLocator('[data-testid="web-form"] iframe');
+    await frame.getByText('创业者测评').first().waitFor();
+    // Links the form's own page might carry.
+    await frame.locator('body').evaluate((b) => {
+      b.insertAdjacentHTML(
+        'beforeend',
+        '<a id="out" href="https://www.example.com/brand">外链</a><a id="js" href="javascript:document.title=\'hit\'">脚本</a>',
+      );
+    });
+    await frame.locator('#out').click();
+    await frame.locator('#js').click();
+    await page.waitForTimeout(200);
+    expect((await hostCalls(page)).filter((c) => c.method === 'external')).toEqual([
+      { method: 'external', args: { msg: 'https://www.example.com/brand' } },
+    ]);
+    expect(await frame.locator('body').evaluate(() => document.title)).not.toBe('hit');
+    await frame.getByText('创业者测评').first().waitFor();
+    expect(session.problems).toEqual([]);
+  });
+
+  it('opens an industry, switches role tabs and finds a company by name', async () => {
+    const session = await signedIn();
+    const { page } = session;
+    await page.getByRole('tab', { name: '创业' }).click();
+    await page.getByTestId('expo-industry').first().click();
+    await page.getByTestId('role-tab-0').waitFor();
+    await page.getByTestId('expo-classify-1').getByTestId('company-row').first().waitFor();
+    await page.getByTestId('role-tab-1').click();
+    await page.getByTestId('expo-classify-0').getByTestId('company-row').first().waitFor();
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId('role-tab-1').getAttribute('aria-selected')).toBe('true');
+    await session.shot('expo-5-category');
+    expect(pagesAsked(session, '301')).toEqual(['1', '1']);
+    // A swipe to the left turns to 批发商 and moves the tab.
+    const pager = (await page.getByTestId('role-pager').boundingBox())!;
+    await page.mouse.move(pager.x + pager.width * 0.8, pager.y + 200);
+    await page.mouse.down();
+    await page.mouse.move(pager.x + pager.width * 0.2, pager.y + 205, { steps: 8 });
+    await page.mouse.up();
+    await page.getByTestId('expo-classify-2').getByTestId('company-row').first().waitFor();
+    await page.waitForTimeout(600);
+    expect(await page.getByTestId('role-tab-2').getAttribute('aria-selected')).toBe('true');
+
+    await page.getByTestId('classify-search').click();
+    const field = page.getByTestId('classify-search-field');
+    await field.click();
+    await page.keyboard.type('华瑞');
+    await page.keyboard.press('Enter');
+    const list = page.getByTestId('expo-classify-1').last();
+    await list.getByText('佛山市顺德区华瑞家具有限公司').waitFor();
+    await page.waitForTimeout(300);
+    expect(await list.getByTestId('company-row').count()).toBe(1);
+    await session.shot('expo-6-search');
+    expect(session.problems).toEqual([]);
+  });
+});
+
+async function scrollToTop(page: Page) {
+  const box = (await page.getByTestId('expo-body').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -6000);
+  await page.waitForTimeout(300);
+}

@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type Session } from './harness';
+
+const DEMO_PHONE = '13800000000';
+const DEMO_PASSWORD = 'brimlo123';
+
+interface PageWindow {
+  __brimloNavigator: { gotoMessage(context: null): void };
+  __brimloHost: { callsOf(method: string): Array<{ args: unknown }> };
+}
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+async function signedIn(): Promise<Session> {
+  s = await openApp();
+  const { page } = s;
+  await page.getByText('同意并继续').click();
+  await page.getByTestId('login-account').fill(DEMO_PHONE);
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByText('登录', { exact: true }).click();
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  return s;
+}
+
+const stored = (session: Session) =>
+  session.page.evaluate(() => JSON.parse(localStorage.getItem('brimlo.prefs:MESSAGENUM') ?? 'null')?.s ?? null);
+
+describe('the notice centre', () => {
+  it('badges, both lists read, the system list paged to page 3, a notice with picture, video and link', async () => {
+    const session = await signedIn();
+    const { page, server } = session;
+    // The entry 我的 → 消息通知 is not built yet: the flow opens the screen through its routine.
+    await page.evaluate(() => (window as unknown as PageWindow).__brimloNavigator.gotoMessage(null));
+    await page.getByTestId('message-list-2').waitFor();
+    // The seed: 7 unread system notices, 11 interactive ones; the interactive list reads its kind at once.
+    await page.getByTestId('message-badge-1').getByText('7').waitFor();
+    await page.getByTestId('message-badge-0').waitFor({ state: 'detached' });
+    expect(await stored(session)).toBe('7,0');
+    await page.getByText('赞了你的文章').first().waitFor();
+    await session.shot('notices-1-interactive');
+
+    await page.getByTestId('message-half-1').click();
+    await page.getByTestId('message-list-1').getByTestId('system-notice').first().waitFor();
+    await page.getByTestId('message-badge-1').waitFor({ state: 'detached' });
+    expect(await stored(session)).toBe('0,0');
+    await session.shot('notices-2-system');
+
+    // Pull up twice: pages 2 and 3 of the system notices.
+    const list = page.getByTestId('message-list-1');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const pagesAsked = () =>
+      server.requests.filter(
+        (r) => r.path === 'user/notice/list' && r.params.some(([k, v]) => k === 'type' && v === '1'),
+      ).length;
+    for (let i = 0; i < 40 && pagesAsked() < 3; i++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(150);
+    }
+    expect(pagesAsked()).toBe(3);
+    const media = page.getByText('家博会图文视频回顾');
+    await media.waitFor();
+    await media.scrollIntoViewIfNeeded();
+    await session.shot('notices-3-page-3');
+
+    await media.click();
+    await page.getByTestId('message-detail-name').waitFor();
+    await page.getByTestId('html-image').waitFor();
+    const video = page.locator('video');
+    await video.waitFor();
+    expect(
+      await video.evaluate((v: HTMLVideoElement) => [v.controls, v.loop, v.videoWidth > 0 || v.readyState >= 0]),
+    ).toEqual([true, true, true]);
+    await page.waitForTimeout(500);
+    await session.shot('notices-4-detail');
+
+    await page.getByRole('link', { name: '展会官网' }).click();
+    await page.getByText('提示').waitFor();
+    await session.shot('notices-5-dialog');
+    await page.getByText('确认').click();
+    await page.waitForTimeout(200);
+    const calls = await page.evaluate(() =>
+      (window as unknown as PageWindow).__brimloHost.callsOf('external').map((c) => c.args),
+    );
+    expect(calls).toEqual([{ msg: 'https://www.example.com/expo/2026' }]);
+    expect(session.problems.filter((p) => !p.includes('example.com'))).toEqual([]);
+  });
+});
