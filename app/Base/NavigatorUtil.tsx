@@ -316,24 +316,29 @@ export class NavigatorUtil {
     NavigatorUtil.open('AboutUsPage', {});
   }
 
-  static gotoFeedback(_context: NavContext): void {
-    notBuilt('gotoFeedback');
+  static gotoFeedback(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('FeedbackPage', {});
   }
 
-  static gotoAuthorType(_context: NavContext): void {
-    notBuilt('gotoAuthorType');
+  static gotoAuthorType(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('AuthorTypePage', {});
   }
 
-  static gotoAuthorPersonal(_context: NavContext): void {
-    notBuilt('gotoAuthorPersonal');
+  static gotoAuthorPersonal(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('AuthorPersonalPage', {});
   }
 
-  static gotoAuthorCompany(_context: NavContext, _o: { type?: number } = {}): void {
-    notBuilt('gotoAuthorCompany');
+  static gotoAuthorCompany(context: NavContext, o: { type?: number } = {}): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('AuthorCompanyPage', { type: o.type ?? null });
   }
 
-  static gotoMineIdentity(_context: NavContext, _name: string, _idCardNo: string): void {
-    notBuilt('gotoMineIdentity');
+  static gotoMineIdentity(context: NavContext, name: string, idCardNo: string): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('MineIdentityPage', { name, idCardNo });
   }
 
   static gotoCollection(context: NavContext, index: number): void {

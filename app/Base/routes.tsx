@@ -43,6 +43,11 @@ import { FootprintPage } from '../pages/mine/FootprintPage';
 import { JoinPage } from '../pages/mine/JoinPage';
 import { ReleasePage } from '../pages/mine/ReleasePage';
 import { AboutUsPage } from '../pages/mine/AboutUsPage';
+import { FeedbackPage } from '../pages/mine/FeedbackPage';
+import { AuthorTypePage } from '../pages/mine/AuthorTypePage';
+import { AuthorPersonalPage } from '../pages/mine/AuthorPersonalPage';
+import { MineIdentityPage } from '../pages/mine/MineIdentityPage';
+import { AuthorCompanyPage } from '../pages/mine/AuthorCompanyPage';
 // Card holder
 import { CardPersonalPage } from '../pages/mine/CardPersonalPage';
 import { CardAddPage } from '../pages/mine/CardAddPage';
@@ -95,6 +100,11 @@ export const screens = {
   JoinPage,
   ReleasePage,
   AboutUsPage,
+  FeedbackPage,
+  AuthorTypePage,
+  AuthorPersonalPage,
+  MineIdentityPage,
+  AuthorCompanyPage,
   // Card holder
   CardPersonalPage,
   CardAddPage,
