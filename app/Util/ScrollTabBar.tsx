@@ -29,7 +29,7 @@ export function ScrollTabBar({ titles, current, onTap, testID }: ScrollTabBarPro
           return (
             <Pressable
               key={title}
-              testID={`tab-${i}`}
+              testID={testID === undefined ? undefined : `${testID}-${i}`}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               style={styles.tab}

@@ -261,7 +261,7 @@ export abstract class MineListPage<R, P = object> extends BaseStates<P, MineList
     const s = styles();
     const bg = this.background === null ? undefined : { backgroundColor: argbColor(this.background) };
     return (
-      <View style={[s.page, bg]} testID="mine-page">
+      <View style={[s.page, bg]} testID="mine-list-page">
         {this.title !== null &&
           Config.appbarBlack(this.title, this, {
             elevation: this.removal !== null ? 1.0 : 0,

@@ -60,10 +60,10 @@ describe('CollectionPage', () => {
     expect(screen.getByText('取消')).toBeTruthy();
     expect(screen.getAllByTestId('mine-check').length).toBeGreaterThan(0);
     act(() => void fireEvent.click(screen.getAllByTestId('mine-check')[0]));
-    tap('tab-1');
+    tap('mine-tabs-1');
     await until(() => count(ARTICLES) === 1);
     expect(screen.getByText('编辑')).toBeTruthy();
-    tap('tab-0');
+    tap('mine-tabs-0');
     await settle();
     expect(screen.getByText('取消')).toBeTruthy();
     expect(within(screen.getByTestId('mine-pager-page-0')).getByText('删除（1）')).toBeTruthy();
@@ -100,7 +100,7 @@ describe('CollectionPage', () => {
 
   it('a refused login closes the host once and nothing below it', async () => {
     await open(() => NavigatorUtil.gotoCollection(null, 0));
-    tap('tab-2');
+    tap('mine-tabs-2');
     await until(() => count(TOPICS) === 1);
     act(() => NavigatorUtil.gotoMLogin(null));
     await settle();
@@ -147,7 +147,7 @@ describe('HuaTiPage', () => {
     fx.server.script('user/relation/discussionReplyZan', reply('点赞成功'), 1);
     fx.server.script('user/relation/discussionReplyZan/no', reply('取消成功'), 1);
     await open(() => NavigatorUtil.gotoHuaTi(null));
-    tap('tab-1');
+    tap('mine-tabs-1');
     await until(() => screen.queryByTestId('huati-reply') !== null);
     expect(screen.getByText('回复')).toBeTruthy();
     expect(screen.getByText('话题已删除')).toBeTruthy();
