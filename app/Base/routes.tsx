@@ -9,6 +9,8 @@ import { PushDetailPage } from '../pages/mine/PushDetailPage';
 // Home tab and news
 import { NewsDetailPage } from '../pages/home/NewsDetailPage';
 import { UserHomepagePage } from '../pages/home/UserHomepagePage';
+import { HotspotPage } from '../pages/home/HotspotPage';
+import { AssociationPage, BrandPage, ExpoPage, WikiPage } from '../pages/home/CategoryFeedPage';
 // Circles
 import { CircleDetailPage } from '../pages/home/CircleDetailPage';
 import { ReleaseHuatiPage } from '../pages/home/ReleaseHuatiPage';
@@ -51,6 +53,11 @@ export const screens = {
   // Home tab and news
   NewsDetailPage,
   UserHomepagePage,
+  HotspotPage,
+  WikiPage,
+  AssociationPage,
+  ExpoPage,
+  BrandPage,
   // Circles
   CircleDetailPage,
   ReleaseHuatiPage,
