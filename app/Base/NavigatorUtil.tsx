@@ -147,8 +147,9 @@ export class NavigatorUtil {
     NavigatorUtil.open('BrandPage', { title, id });
   }
 
-  static gotoZhuanLanDetail(_context: NavContext, _id: string | null): void {
-    notBuilt('gotoZhuanLanDetail');
+  static gotoZhuanLanDetail(context: NavContext, id: string | null): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('ZhuanLanDetailPage', { id });
   }
 
   // Circles

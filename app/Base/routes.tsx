@@ -10,6 +10,7 @@ import { PushDetailPage } from '../pages/mine/PushDetailPage';
 import { NewsDetailPage } from '../pages/home/NewsDetailPage';
 import { UserHomepagePage } from '../pages/home/UserHomepagePage';
 import { HotspotPage } from '../pages/home/HotspotPage';
+import { ZhuanLanDetailPage } from '../pages/home/ZhuanLanDetailPage';
 import { AssociationPage, BrandPage, ExpoPage, WikiPage } from '../pages/home/CategoryFeedPage';
 // Circles
 import { CircleDetailPage } from '../pages/home/CircleDetailPage';
@@ -58,6 +59,7 @@ export const screens = {
   AssociationPage,
   ExpoPage,
   BrandPage,
+  ZhuanLanDetailPage,
   // Circles
   CircleDetailPage,
   ReleaseHuatiPage,
