@@ -26,6 +26,24 @@ function sent(session: Session, from = 0) {
   }));
 }
 
+describe('the first run\u2019s consent links in chromium', () => {
+  it('open the documents to read, without 同意', async () => {
+    s = await openApp();
+    const { page } = s;
+    await page.getByTestId('agreement-11').first().click();
+    await page.getByTestId('agreement-page').waitFor();
+    await page.getByTestId('html-view').waitFor();
+    await page.waitForTimeout(500);
+    await s.shot('account-consent-privacy');
+    expect(await page.getByTestId('agreement-agree').count()).toBe(0);
+    await page.goBack();
+    await page.getByTestId('agreement-page').waitFor({ state: 'detached' });
+    await page.getByText('同意并继续').waitFor();
+    expect(s.server.requests.map((r) => r.path)).toContain('pub/agreement/privacyDoc');
+    expect(s.problems).toEqual([]);
+  });
+});
+
 describe('registration in chromium', () => {
   it('立即注册 → agreement → 同意 → region → identity → 一键关注', async () => {
     const { page } = await launch();
@@ -55,6 +73,23 @@ describe('registration in chromium', () => {
     await page.getByTestId('city-440000').waitFor();
     await page.waitForTimeout(300);
     await s!.shot('account-region-dialog');
+    // the letter bar: a press shows the big letter and scrolls to its section, a drag follows the finger
+    const bar = (await page.getByTestId('city-letters').boundingBox())!;
+    const letters = (await page.getByTestId('city-letters').textContent())!;
+    const at = (l: string) => {
+      const top = bar.y + (bar.height - letters.length * 18) / 2;
+      return top + letters.indexOf(l) * 18 + 9;
+    };
+    await page.mouse.move(bar.x + bar.width / 2, at('J'));
+    await page.mouse.down();
+    expect(await page.getByTestId('city-letter-hint').textContent()).toBe('J');
+    await page.mouse.move(bar.x + bar.width / 2, at('S'), { steps: 4 });
+    await page.waitForTimeout(200);
+    expect(await page.getByTestId('city-letter-hint').textContent()).toBe('S');
+    await s!.shot('account-region-letters');
+    await page.mouse.up();
+    await page.getByTestId('city-letter-hint').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('city-510000').isVisible()).toBe(true);
     await page.getByTestId('city-440000').click();
     await page.getByTestId('city-440600').click();
     await page.getByTestId('city-440606').click();

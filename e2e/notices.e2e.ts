@@ -5,7 +5,6 @@ const DEMO_PHONE = '13800000000';
 const DEMO_PASSWORD = 'brimlo123';
 
 interface PageWindow {
-  __brimloNavigator: { gotoMessage(context: null): void };
   __brimloHost: { callsOf(method: string): Array<{ args: unknown }> };
 }
 
@@ -23,6 +22,11 @@ async function signedIn(): Promise<Session> {
   await page.getByTestId('login-password').fill(DEMO_PASSWORD);
   await page.getByText('登录', { exact: true }).click();
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  // The first run's guide: its last picture opens the main page.
+  const last = page.getByTestId('guide-3');
+  await last.scrollIntoViewIfNeeded();
+  await last.click();
+  await page.getByTestId('home-appbar').waitFor();
   return s;
 }
 
@@ -33,8 +37,8 @@ describe('the notice centre', () => {
   it('badges, both lists read, the system list paged to page 3, a notice with picture, video and link', async () => {
     const session = await signedIn();
     const { page, server } = session;
-    // The entry 我的 → 消息通知 is not built yet: the flow opens the screen through its routine.
-    await page.evaluate(() => (window as unknown as PageWindow).__brimloNavigator.gotoMessage(null));
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('mine-row-消息通知').click();
     await page.getByTestId('message-list-2').waitFor();
     // The seed: 7 unread system notices, 11 interactive ones; the interactive list reads its kind at once.
     await page.getByTestId('message-badge-1').getByText('7').waitFor();

@@ -11,7 +11,8 @@ afterEach(async () => {
   s = undefined;
 });
 
-const apiPaths = (session: Session) => session.server.requests.map((r) => r.path);
+/** The version check's request and the re-login, apart from what the tabs load beside them. */
+const watched = (path: string) => path === APP_INFO || path === 'pub/login';
 
 /** Everything the page keeps in localStorage, as one text. */
 const localStorageText = (session: Session) =>
@@ -41,7 +42,7 @@ describe('the login across a browser reload', () => {
     const before = server.requests.length;
     await page.reload();
     await page.getByTestId('tab-page-0').waitFor();
-    const after = server.requests.slice(before);
+    const after = server.requests.slice(before).filter((r) => watched(r.path));
     expect(after.map((r) => r.path)).toEqual([APP_INFO, 'pub/login', APP_INFO]);
     expect(after[1].params).toEqual([
       ['loginType', 'userVo'],
@@ -77,7 +78,12 @@ describe('the login across a browser reload', () => {
     await page.getByText('用户信息错误!').waitFor();
     await page.getByTestId('login-page').waitFor();
     await session.shot('relogin-2-credentials-lost');
-    expect(apiPaths(session).slice(before)).toEqual([APP_INFO]);
+    expect(
+      server.requests
+        .slice(before)
+        .map((r) => r.path)
+        .filter(watched),
+    ).toEqual([APP_INFO]);
     expect(await page.evaluate(() => localStorage.getItem('brimlo.prefs:userinfo'))).toBeNull();
   });
 });

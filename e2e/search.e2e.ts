@@ -4,10 +4,6 @@ import { openApp, type Session } from './harness';
 const DEMO_PHONE = '13800000000';
 const DEMO_PASSWORD = 'brimlo123';
 
-interface PageWindow {
-  __brimloNavigator: { gotoSearch(context: null): void };
-}
-
 let s: Session | undefined;
 afterEach(async () => {
   await s?.close();
@@ -22,12 +18,16 @@ async function signedIn(): Promise<Session> {
   await page.getByTestId('login-password').fill(DEMO_PASSWORD);
   await page.getByText('登录', { exact: true }).click();
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  // The first run's guide: its last picture opens the main page.
+  const last = page.getByTestId('guide-3');
+  await last.scrollIntoViewIfNeeded();
+  await last.click();
+  await page.getByTestId('home-appbar').waitFor();
   return s;
 }
 
-// The search boxes of the home tab are not built yet: the flow opens the screen through its routine.
-const openSearch = (session: Session) =>
-  session.page.evaluate(() => (window as unknown as PageWindow).__brimloNavigator.gotoSearch(null));
+// The home tab's search box.
+const openSearch = (session: Session) => session.page.getByTestId('home-appbar').getByText('热点新闻').click();
 
 describe('search', () => {
   it('沙发 → 综合 → 企业 → star → 已收藏 → 取消 → reopened, the chip searches again', async () => {
@@ -35,7 +35,7 @@ describe('search', () => {
     const { page, server } = session;
     await openSearch(session);
     await page.getByText('热点资讯').waitFor();
-    await page.getByTestId('news-two-item').first().waitFor();
+    await page.getByTestId('search-history').getByTestId('news-two-item').first().waitFor();
     await session.shot('search-1-history');
 
     const field = page.getByTestId('search-field').last();

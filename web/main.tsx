@@ -1,6 +1,5 @@
 import { AppRegistry } from 'react-native';
 import { MyApp } from '../app/main';
-import { NavigatorUtil } from '../app/Base/NavigatorUtil';
 import { settings } from '../app/settings';
 import { setHostBridge } from '../platform/hostBridge';
 import { StandInHostBridge } from '../platform/hostBridge/StandInHostBridge';
@@ -76,8 +75,6 @@ Object.assign(pageWindow, {
   __brimloPush: push,
   __brimloNotifications: notifications,
   __brimloPermissions: permissions,
-  // Browser flows reach screens whose entries are not built yet through the navigation table.
-  __brimloNavigator: NavigatorUtil,
 });
 
 AppRegistry.registerComponent('Brimlo', () => MyApp);

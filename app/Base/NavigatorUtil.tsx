@@ -164,12 +164,14 @@ export class NavigatorUtil {
   }
 
   // Expo tab and companies
-  static gotoCompanyDetail(_context: NavContext, _id: string | null): void {
-    notBuilt('gotoCompanyDetail');
+  static gotoCompanyDetail(context: NavContext, id: string | null): void {
+    if (!isLiveContext(context) || !id) return;
+    NavigatorUtil.open('CompanyDetailPage', { id });
   }
 
-  static gotoGoodsDetail(_context: NavContext, _id: string | null): void {
-    notBuilt('gotoGoodsDetail');
+  static gotoGoodsDetail(context: NavContext, id: string | null): void {
+    if (!isLiveContext(context) || !id) return;
+    NavigatorUtil.open('GoodsDetailPage', { id });
   }
 
   static gotoExpoClassify(
@@ -200,16 +202,19 @@ export class NavigatorUtil {
     });
   }
 
-  static gotoJoinConpany(_context: NavContext, _id: string | null, _name: string): void {
-    notBuilt('gotoJoinConpany');
+  static gotoJoinConpany(context: NavContext, id: string | null, name: string): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('JoinConpanyPage', { id: id ?? '', name });
   }
 
-  static gotoWholesale(_context: NavContext, _id: string | null, _name: string): void {
-    notBuilt('gotoWholesale');
+  static gotoWholesale(context: NavContext, id: string | null, name: string): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('WholesalePage', { id: id ?? '', name });
   }
 
-  static gotoCooperate(_context: NavContext, _id: string | null, _name: string): void {
-    notBuilt('gotoCooperate');
+  static gotoCooperate(context: NavContext, id: string | null, name: string): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('CooperatePage', { id: id ?? '', name });
   }
 
   static gotoWebView(context: NavContext, title: string, url: string): void {
@@ -322,56 +327,69 @@ export class NavigatorUtil {
     NavigatorUtil.open('AboutUsPage', {});
   }
 
-  static gotoFeedback(_context: NavContext): void {
-    notBuilt('gotoFeedback');
+  static gotoFeedback(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('FeedbackPage', {});
   }
 
-  static gotoAuthorType(_context: NavContext): void {
-    notBuilt('gotoAuthorType');
+  static gotoAuthorType(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('AuthorTypePage', {});
   }
 
-  static gotoAuthorPersonal(_context: NavContext): void {
-    notBuilt('gotoAuthorPersonal');
+  static gotoAuthorPersonal(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('AuthorPersonalPage', {});
   }
 
-  static gotoAuthorCompany(_context: NavContext, _o: { type?: number } = {}): void {
-    notBuilt('gotoAuthorCompany');
+  static gotoAuthorCompany(context: NavContext, o: { type?: number } = {}): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('AuthorCompanyPage', { type: o.type ?? null });
   }
 
-  static gotoMineIdentity(_context: NavContext, _name: string, _idCardNo: string): void {
-    notBuilt('gotoMineIdentity');
+  static gotoMineIdentity(context: NavContext, name: string, idCardNo: string): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('MineIdentityPage', { name, idCardNo });
   }
 
-  static gotoCollection(_context: NavContext, _index: number): void {
-    notBuilt('gotoCollection');
+  static gotoCollection(context: NavContext, index: number): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('CollectionPage', { index });
   }
 
-  static gotoLikes(_context: NavContext): void {
-    notBuilt('gotoLikes');
+  static gotoLikes(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('LikesFaPage', {});
   }
 
-  static gotoHuaTi(_context: NavContext): void {
-    notBuilt('gotoHuaTi');
+  static gotoHuaTi(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('HuaTiPage', {});
   }
 
-  static gotoFans(_context: NavContext): void {
-    notBuilt('gotoFans');
+  static gotoFans(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('FansPage', {});
   }
 
-  static gotoFollow(_context: NavContext): void {
-    notBuilt('gotoFollow');
+  static gotoFollow(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('MineFollowPage', {});
   }
 
-  static gotoFootprint(_context: NavContext): void {
-    notBuilt('gotoFootprint');
+  static gotoFootprint(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('FootprintPage', {});
   }
 
-  static gotoJoin(_context: NavContext): void {
-    notBuilt('gotoJoin');
+  static gotoJoin(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('JoinPage', {});
   }
 
-  static gotoRelease(_context: NavContext): void {
-    notBuilt('gotoRelease');
+  static gotoRelease(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('ReleasePage', {});
   }
 
   // Card holder

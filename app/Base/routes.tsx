@@ -19,6 +19,9 @@ import { ReleaseHuatiPage } from '../pages/home/ReleaseHuatiPage';
 import { WebViewPage } from '../pages/expo/WebViewPage';
 import { ExpoClassifyFaPage } from '../pages/expo/ExpoClassifyFaPage';
 import { ExpoClassifySearchPage } from '../pages/expo/ExpoClassifySearchPage';
+import { CompanyDetailPage } from '../pages/company/CompanyDetailPage';
+import { GoodsDetailPage } from '../pages/company/GoodsDetailPage';
+import { CooperatePage, JoinConpanyPage, WholesalePage } from '../pages/company/CompanyApplyPage';
 // Account
 import { BindPhonePage } from '../pages/login/BindPhonePage';
 import { RegisterPage } from '../pages/register/RegisterPage';
@@ -28,14 +31,29 @@ import { SelectIdentityPage } from '../pages/register/SelectIdentityPage';
 import { RegisterTuiJianPage } from '../pages/register/RegisterTuiJianPage';
 // Profile
 import { UserInfoPage } from '../pages/user/UserInfoPage';
-import { UserDescriptionPage, UserNicknamePage, UserSexPage } from '../pages/user/UserEditors';
+import { UserNicknamePage } from '../pages/user/UserNicknamePage';
+import { UserSexPage } from '../pages/user/UserSexPage';
+import { UserDescriptionPage } from '../pages/user/UserDescriptionPage';
 import { ImaegCropPage } from '../pages/user/ImaegCropPage';
 import { UserPsdPage } from '../pages/user/UserPsdPage';
 import { UserPsdTwoPage } from '../pages/user/UserPsdTwoPage';
 import { ForgetPsdPage } from '../pages/forget/ForgetPsdPage';
 import { ForgetPsdTwoPage } from '../pages/forget/ForgetPsdTwoPage';
 // Personal centre
+import { CollectionPage } from '../pages/mine/CollectionPage';
+import { LikesFaPage } from '../pages/mine/LikesFaPage';
+import { HuaTiPage } from '../pages/mine/HuaTiPage';
+import { FansPage } from '../pages/mine/FansPage';
+import { MineFollowPage } from '../pages/mine/MineFollowPage';
+import { FootprintPage } from '../pages/mine/FootprintPage';
+import { JoinPage } from '../pages/mine/JoinPage';
+import { ReleasePage } from '../pages/mine/ReleasePage';
 import { AboutUsPage } from '../pages/mine/AboutUsPage';
+import { FeedbackPage } from '../pages/mine/FeedbackPage';
+import { AuthorTypePage } from '../pages/mine/AuthorTypePage';
+import { AuthorPersonalPage } from '../pages/mine/AuthorPersonalPage';
+import { MineIdentityPage } from '../pages/mine/MineIdentityPage';
+import { AuthorCompanyPage } from '../pages/mine/AuthorCompanyPage';
 // Card holder
 import { CardPersonalPage } from '../pages/mine/CardPersonalPage';
 import { CardAddPage } from '../pages/mine/CardAddPage';
@@ -67,6 +85,11 @@ export const screens = {
   WebViewPage,
   ExpoClassifyFaPage,
   ExpoClassifySearchPage,
+  CompanyDetailPage,
+  GoodsDetailPage,
+  JoinConpanyPage,
+  WholesalePage,
+  CooperatePage,
   // Account
   BindPhonePage,
   RegisterPage,
@@ -85,7 +108,20 @@ export const screens = {
   ForgetPsdPage,
   ForgetPsdTwoPage,
   // Personal centre
+  CollectionPage,
+  LikesFaPage,
+  HuaTiPage,
+  FansPage,
+  MineFollowPage,
+  FootprintPage,
+  JoinPage,
+  ReleasePage,
   AboutUsPage,
+  FeedbackPage,
+  AuthorTypePage,
+  AuthorPersonalPage,
+  MineIdentityPage,
+  AuthorCompanyPage,
   // Card holder
   CardPersonalPage,
   CardAddPage,

@@ -9,6 +9,7 @@ import { seedCircleExtras } from './circleExtras';
 import { seedCompanies } from './companies';
 import { demoNotices } from './notices';
 import { addSearchHits } from './search';
+import { addListAccount } from './listAccount';
 import { DEMO_USER_ID, INCOMPLETE_USER_ID, SEED_NOW } from './constants';
 import { APP_INFO, DISCLAIMER_DOC, PRIVACY_DOC, REG_DOC } from './documents';
 import { createRng, type Rng } from './random';
@@ -315,5 +316,6 @@ export function buildSeed(): DevState {
     lastTime: SEED_NOW,
   };
   addSearchHits(state);
+  addListAccount(state);
   return state;
 }

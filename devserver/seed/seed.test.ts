@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { createState, type DevState } from '../state';
 import { DEMO_USER_ID, INCOMPLETE_USER_ID } from './constants';
+import { LIST_FRIENDS, LIST_TOPICS, MALFORMED_REPLY_ID } from './listAccount';
 import { buildSeed } from '.';
 import {
   BROKEN_REPLY_IDS,
@@ -44,11 +45,11 @@ describe('the seed', () => {
   });
 
   it('has 66 topics with replies, some featured, their texts percent-encoded but for the odd ones', () => {
-    expect(s.topics).toHaveLength(67);
+    expect(s.topics).toHaveLength(67 + LIST_TOPICS);
     expect(s.topics.filter((t) => t.deleted)).toEqual([expect.objectContaining({ id: DELETED_TOPIC_ID })]);
     for (const t of s.topics) expect(s.replies.some((r) => r.topicId === t.id)).toBe(true);
     expect(s.replies.filter((r) => r.recomment === 1).length).toBeGreaterThan(30);
-    const odd = [...BROKEN_REPLY_IDS, EMPTY_REPLY_ID];
+    const odd = [...BROKEN_REPLY_IDS, EMPTY_REPLY_ID, MALFORMED_REPLY_ID];
     for (const r of s.replies.filter((x) => !odd.includes(x.id))) {
       expect(r.content).toMatch(/^[A-Za-z0-9%\-_.!~*'()]+$/);
       expect(decodeURIComponent(r.content as string)).toMatch(/[\u4e00-\u9fa5]/);
@@ -69,12 +70,26 @@ describe('the seed', () => {
   });
 
   it('has 98 companies of every industry and role with goods, certificates and contacts', () => {
-    expect(s.companies).toHaveLength(98);
+    // The directory's 98 and the list account's two extra ones.
+    expect(s.companies).toHaveLength(98 + 2);
     expect(s.categories.filter((c) => c.type === 3)).toHaveLength(10);
     const furnitureBrands = s.companies.filter((c) => c.industryIds.includes('301') && c.cooperateType === 1);
     expect(furnitureBrands.length).toBeGreaterThanOrEqual(45);
-    expect(new Set(s.companies.map((c) => c.id)).size).toBe(98);
+    expect(new Set(s.companies.map((c) => c.id)).size).toBe(98 + 2);
     expect(new Set(s.banners.filter((b) => b.position === 7).map((b) => b.type))).toEqual(new Set([2, 3, 4, 5]));
+    // The company pages' edge rows.
+    const groupsOf = (id: string) =>
+      count(
+        s.goods.filter((g) => g.companyId === id),
+        (g) => g.group,
+      );
+    expect(groupsOf('3001')).toBeGreaterThanOrEqual(45);
+    expect([groupsOf('3002'), s.companies.find((c) => c.id === '3002')?.emptyGroups?.length]).toEqual([0, 2]);
+    const years = s.honors.filter((h) => h.companyId === '3003');
+    expect(new Set(years.map((h) => h.year)).size).toBe(22);
+    expect(years.some((h) => h.img === '')).toBe(true);
+    expect(s.goods.some((g) => g.imgs[0].endsWith('-nofull'))).toBe(true);
+    expect(s.companies.find((c) => c.id === '3001')?.phone).toBe('0757-8888 6666');
     const industries = s.categories.filter((c) => c.type === 3).map((c) => c.id);
     for (const industry of industries) {
       const roles = s.companies.filter((c) => c.industryIds.includes(industry)).map((c) => c.cooperateType);
@@ -85,7 +100,7 @@ describe('the seed', () => {
         count(
           s.goods.filter((g) => g.companyId === c.id),
           (g) => g.group,
-        ),
+        ) + (c.emptyGroups?.length ?? 0),
       ).toBeGreaterThanOrEqual(2);
       expect(
         count(
@@ -98,7 +113,8 @@ describe('the seed', () => {
   });
 
   it('has 20 users who follow and are followed, one of them with an unfinished profile', () => {
-    expect(s.users).toHaveLength(20);
+    // 20 named users, the list account and its generated fans and follows.
+    expect(s.users).toHaveLength(20 + 1 + LIST_FRIENDS);
     const follows = s.relations.filter((r) => r.kind === 'follow');
     for (const u of s.users.filter((x) => x.id !== INCOMPLETE_USER_ID)) {
       expect(follows.some((r) => r.userId === u.id)).toBe(true);

@@ -1,11 +1,11 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import NativeNewsDetail from './NativeNewsDetail';
+import NativeNewsDetail from './NewsDetailNativeComponent';
 import type { NewsDetailParams } from './NewsDetailView';
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** The host's own view; it is created once with these parameters. */
 export function DeviceNewsDetailView({ data, agreement, listStr }: NewsDetailParams): ReactElement {
-  return <NativeNewsDetail style={styles.fill} data={data} agreement={agreement} listStr={listStr} />;
+  return <NativeNewsDetail style={styles.fill} data={data} agreement={agreement ?? undefined} listStr={listStr} />;
 }

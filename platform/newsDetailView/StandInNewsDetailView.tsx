@@ -40,13 +40,22 @@ function textOf(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
+/** The disclaimer comes as a document's HTML; the box shows its text. */
+function plainText(html: string): string {
+  return html
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, ' ')
+    .trim();
+}
+
 function isSet(v: unknown): boolean {
   return v !== null && v !== undefined && v !== 0 && v !== '0' && v !== '';
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  content: { padding: 16, paddingBottom: 32 },
+  // The host's box is as high as the screen, so its foot lies under the page's own bars.
+  content: { padding: 16, paddingBottom: 160 },
   title: { fontSize: 20, fontWeight: '700', color: '#222222', lineHeight: 28 },
   authorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14, marginBottom: 10 },
   author: { flexDirection: 'row', alignItems: 'center', flex: 1, minHeight: 44 },
@@ -107,7 +116,7 @@ export function createStandInNewsDetailView({ emit, Body }: StandInOptions): New
         <Body html={textOf(article.content)} />
         {agreement ? (
           <View testID="news-detail-disclaimer" style={styles.disclaimer}>
-            <Text style={styles.disclaimerText}>{agreement}</Text>
+            <Text style={styles.disclaimerText}>{plainText(agreement)}</Text>
           </View>
         ) : null}
         {related.length > 0 ? <Text style={styles.relatedTitle}>相关推荐</Text> : null}

@@ -28,6 +28,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { CircleRecord } from '../entity/CircleEntity';
 import { CommentEntity, CommentRecords } from '../entity/CommentEntity';
 import { CommentItem } from '../item/CommentItem';
+import { SizedBox } from '../item/SizedBox';
 import { lh, lw } from '../item/layoutUnits';
 import { TopicAvatars } from '../item/TopicAvatars';
 import { isHot, logoParts } from '../item/topicRules';
@@ -487,7 +488,7 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
           <Text style={st.authorName}>{topic.discussionUserName}</Text>
           <Text style={st.grey14}>{Utils.getTime(topic.createTime)}</Text>
         </View>
-        <View style={st.followBox}>
+        <SizedBox width={lw(60)} height={lh(30)} radius={5}>
           {ViewUtil.Button({
             data: topic.doCareAuthor !== 0 ? '已关注' : '关注',
             padding: {},
@@ -495,7 +496,7 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
             testID: 'topic-follow',
             onPressed: () => this.onFollowTap(),
           })}
-        </View>
+        </SizedBox>
       </Pressable>
     );
   }
@@ -584,7 +585,8 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
         <View style={st.head}>
           <Text style={st.title} testID="topic-title">
             {`#${topic.title ?? ''}#`}
-            {isHot(topic.recommend) && <Text style={st.hot}>{' HOT '}</Text>}
+            {isHot(topic.recommend) && ' '}
+            {isHot(topic.recommend) && <Text style={st.hot}>{'\u00a0HOT\u00a0'}</Text>}
           </Text>
           {this._author_info(topic)}
           {this._content(topic)}
@@ -596,8 +598,20 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
     );
   }
 
+  /** One like handler per reply record, so rows that did not change are not drawn again. */
+  private readonly likeHandlers = new WeakMap<CommentRecords, () => void>();
+
+  private likeOf(r: CommentRecords): () => void {
+    let fn = this.likeHandlers.get(r);
+    if (!fn) {
+      fn = () => this.onLikeTap(1, r);
+      this.likeHandlers.set(r, fn);
+    }
+    return fn;
+  }
+
   private readonly renderReply: ListRenderItem<CommentRecords> = ({ item }) => (
-    <CommentItem data={item} onClick={() => this.onLikeTap(1, item)} />
+    <CommentItem data={item} onClick={this.likeOf(item)} />
   );
 
   private _bottom(): ReactElement {
@@ -720,7 +734,6 @@ const styles = scaledStyles(() =>
     authorText: { flex: 1, marginLeft: lw(10) },
     authorName: { fontSize: SUtil.s18, color: '#000' },
     grey14: { marginLeft: lw(6), fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
-    followBox: { width: lw(60), height: lh(30) },
     summary: { marginTop: lh(15), fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
     centre: { alignItems: 'center', marginTop: lh(15) },
     count: { marginTop: lh(6), fontSize: SUtil.s14, color: argbColor(MyColors.black6) },

@@ -16,6 +16,7 @@ import { ArticleRecord } from '../entity/ArticleEntity';
 import { CircleEntity, CircleRecord } from '../entity/CircleEntity';
 import { CommentEntity, type CommentRecords } from '../entity/CommentEntity';
 import type { UserEntity } from '../entity/UserEntity';
+import { SizedBox } from '../item/SizedBox';
 import { TopicItem } from '../item/TopicItem';
 import { TopicTwoItem } from '../item/TopicTwoItem';
 
@@ -207,10 +208,10 @@ export class CirclePageState extends BaseStates<object, CirclePageData> {
     return (
       <View>
         <View style={st.headRow}>
-          {Config.getTabImage('static/image/huati.png', lw(16))}
+          {Config.getTabImage('static/image/huati.png', lw(16), lw(16))}
           <Text style={st.heading}>我参与的话题</Text>
           <View style={st.grow} />
-          <View style={st.release}>
+          <SizedBox width={lw(80)} height={lw(25)} radius={12}>
             {ViewUtil.Button({
               data: '发起话题',
               raidous: 12,
@@ -219,7 +220,7 @@ export class CirclePageState extends BaseStates<object, CirclePageData> {
               testID: 'circle-release',
               onPressed: () => this.isSignin(this, { method: () => NavigatorUtil.gotoReleaseHuati(this) }),
             })}
-          </View>
+          </SizedBox>
         </View>
         {myList.length > 0 ? (
           <FlatList
@@ -236,7 +237,7 @@ export class CirclePageState extends BaseStates<object, CirclePageData> {
         )}
         <View style={st.bar} />
         <View style={st.headRow}>
-          {Config.getTabImage('static/image/hot.png', lw(16))}
+          {Config.getTabImage('static/image/hot.png', lw(16), lw(16))}
           <Text style={st.heading}>热门话题</Text>
         </View>
       </View>
@@ -327,7 +328,6 @@ const styles = scaledStyles(() =>
     },
     heading: { marginLeft: lw(6), fontSize: SUtil.s18, fontWeight: 'bold', color: '#000' },
     grow: { flex: 1 },
-    release: { width: lw(80), height: lw(25) },
     myStrip: { height: lw(150), flexGrow: 0 },
     gap10: { height: lh(10) },
     bar: {

@@ -6,6 +6,7 @@ import { Colors } from '../../../framework/Style/Colors';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { SUtil } from '../../../framework/Util/SUtil';
+import { lh, lw } from '../item/layoutUnits';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { getNewsDetailView, type NewsDetailParams } from '../../../platform/newsDetailView';
 import { BaseStates } from '../../Base/BaseState';
@@ -39,22 +40,28 @@ const LIKE_BARRIER = 'rgba(255,255,255,0.004)';
 
 const sized = scaledStyles(() =>
   StyleSheet.create({
-    star: { paddingHorizontal: SUtil.sWidth(15), alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+    star: { paddingHorizontal: lw(15), alignItems: 'center', justifyContent: 'center', minHeight: 44 },
     starGlyph: { fontSize: SUtil.s20, lineHeight: SUtil.s20 * 1.2 },
     starText: { fontSize: SUtil.s12, color: argbColor(MyColors.black6) },
-    bottom: { height: SUtil.sHeight(48), backgroundColor: '#ffffff' },
-    bottomLine: { height: SUtil.sHeight(1), backgroundColor: argbColor(MyColors.greyBackground) },
-    bottomRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+    bottom: { height: lh(48), backgroundColor: '#ffffff' },
+    bottomLine: { height: lh(1), backgroundColor: argbColor(MyColors.greyBackground) },
+    bottomRow: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: lw(15),
+      paddingRight: lw(10),
+    },
+    shareCount: { flex: 1, marginLeft: lw(20) },
     count: { fontSize: SUtil.s14, color: argbColor(MyColors.black6) },
-    like: { margin: SUtil.sWidth(8), width: 20, height: 20 },
-    share: { margin: SUtil.sWidth(8), width: SUtil.sWidth(20), height: SUtil.sWidth(20) },
+    like: { margin: lw(8), width: 20, height: 20 },
+    share: { margin: lw(8), width: lw(20), height: lw(20) },
   }),
 );
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1, overflow: 'hidden' },
-  share: { flex: 1 },
 });
 
 /** The article as the host view is given it, with the related records and the disclaimer. */
@@ -391,12 +398,10 @@ export class NewsDetailPageState extends BaseStates<NewsDetailPageProps, NewsDet
       <View testID="news-detail-bottom" style={s.bottom}>
         <View style={s.bottomLine} />
         <View style={s.bottomRow}>
-          {ViewUtil.Gap({ width: this.sWidth(15) })}
           <Text testID="news-detail-read" style={s.count}>
             阅读：{String(a.readNum ?? 0)}
           </Text>
-          {ViewUtil.Gap({ width: this.sWidth(20) })}
-          <Text testID="news-detail-shares" style={[s.count, styles.share]}>
+          <Text testID="news-detail-shares" style={[s.count, s.shareCount]}>
             分享：{String(a.shareNum ?? 0)}
           </Text>
           <Pressable
@@ -416,12 +421,11 @@ export class NewsDetailPageState extends BaseStates<NewsDetailPageProps, NewsDet
             <View style={s.share}>
               {Config.getTabImageall('static/image/fenxiang.png', {
                 boxfit: 'contain',
-                width: this.sWidth(20),
-                height: this.sWidth(20),
+                width: lw(20),
+                height: lw(20),
               })}
             </View>
           </Pressable>
-          {ViewUtil.Gap({ width: this.sWidth(10) })}
         </View>
       </View>
     );

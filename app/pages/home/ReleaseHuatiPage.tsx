@@ -23,7 +23,8 @@ export function releaseRefusal(title: string, summary: string): string | null {
 }
 
 /** Starting a topic: a title, a body and "发布". */
-export class ReleaseHuatiPageState extends BaseStates {
+export class ReleaseHuatiPageState extends BaseStates<object, { freeHeight: number | null }> {
+  override state: { freeHeight: number | null } = { freeHeight: null };
   readonly titleController = new WTextEditingController();
   readonly summaryController = new WTextEditingController();
 
@@ -68,6 +69,7 @@ export class ReleaseHuatiPageState extends BaseStates {
     max: number;
     lines: number;
     testID: string;
+    height?: number;
   }): ReactElement {
     const cursor = this.getTheme().backgroundTextColor;
     return (
@@ -79,7 +81,7 @@ export class ReleaseHuatiPageState extends BaseStates {
         textInputType={o.lines === 1 ? 'text' : 'multiline'}
         inputFormatters={[WTextField.removeEmoji()]}
         cursorColor={cursor}
-        style={{ fontSize: o.size, color: argbColor(o.color) }}
+        style={{ fontSize: o.size, color: argbColor(o.color), ...(o.height === undefined ? {} : { height: o.height }) }}
         decoration={{
           hintText: o.hint,
           hintStyle: { fontSize: o.size, color: argbColor(MyColors.grey4) },
@@ -107,7 +109,13 @@ export class ReleaseHuatiPageState extends BaseStates {
           testID: 'release-title',
         })}
         <View style={st.divider} />
-        <View style={st.summary}>
+        <View
+          style={st.summary}
+          onLayout={(e) => {
+            const h = Math.floor(e.nativeEvent.layout.height);
+            if (h !== this.state.freeHeight) this.setState({ freeHeight: h });
+          }}
+        >
           {this.field({
             controller: this.summaryController,
             hint: '请输入正文',
@@ -116,6 +124,8 @@ export class ReleaseHuatiPageState extends BaseStates {
             max: SUMMARY_MAX,
             lines: 50,
             testID: 'release-summary',
+            // Grows with its text within the free height, not to the fifty lines' height.
+            height: this.state.freeHeight === null ? undefined : Math.max(0, this.state.freeHeight - 2 * lw(10)),
           })}
         </View>
         <View style={st.button}>
@@ -145,7 +155,7 @@ const styles = scaledStyles(() =>
     page: { flex: 1, backgroundColor: '#fff' },
     body: { flex: 1 },
     divider: { height: 1, backgroundColor: argbColor(MyColors.greyBackground) },
-    summary: { flex: 1 },
+    summary: { flex: 1, minHeight: 0, overflow: 'hidden' },
     button: { marginHorizontal: lw(40), marginTop: lh(10), marginBottom: lh(40), height: 45 },
   }),
 );

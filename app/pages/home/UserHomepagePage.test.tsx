@@ -95,6 +95,27 @@ describe('the author page', () => {
     }
   });
 
+  it.each([
+    ['own page: the button opens the profile', null, 'user-homepage-follow', 'UserInfoPage', undefined],
+    ['own page: the signature opens its editor', null, 'user-homepage-signature', 'UserDescriptionPage', undefined],
+    [
+      'another page: the signature is shown read-only',
+      LONG_LIST_AUTHOR_ID,
+      'user-homepage-signature',
+      'UserDescriptionPage',
+      1,
+    ],
+  ])('%s', async (_name, id, testID, screenName, type) => {
+    await openAuthor(id, DEMO_PHONE);
+    tap(testID);
+    await until(() => (topScreen() as { name?: string }).name === screenName);
+    const props = RouteStack.lookup(RouteStack.top()!.id)!.element.props as { type?: number; description?: string };
+    if (screenName === 'UserDescriptionPage') {
+      expect(props.type).toBe(type);
+      expect(props.description).toBe(shown!.state.user!.description ?? '');
+    }
+  });
+
   it('an absent signature reads "未设置"', async () => {
     fx.server.state.users.find((x) => x.id === LONG_LIST_AUTHOR_ID)!.description = null as unknown as string;
     await openAuthor(LONG_LIST_AUTHOR_ID);

@@ -14,6 +14,7 @@ import { Colors } from '../../../framework/Style/Colors';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { SUtil } from '../../../framework/Util/SUtil';
+import { lh, lw } from '../item/layoutUnits';
 import { APP_BAR_HEIGHT } from '../../../framework/View/WAppBar';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { BaseStates, type LiveCallbacks } from '../../Base/BaseState';
@@ -59,41 +60,41 @@ const sized = scaledStyles(() => {
   const avatar = app.getWidth() / 5;
   return StyleSheet.create({
     expanded: { minHeight: app.getHeight() / 3.5, backgroundColor: primary, overflow: 'hidden' },
-    topGap: { height: SUtil.sHeight(80) },
+    topGap: { height: lh(80) },
     topRow: { flexDirection: 'row' },
     left: { flex: 2, alignItems: 'center' },
     avatar: { width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' },
-    nickname: { marginTop: SUtil.sHeight(8), fontSize: SUtil.s18, color: argbColor(theme.backgroundTextColor ?? 0) },
-    right: { flex: 3, paddingLeft: SUtil.sWidth(10), paddingRight: SUtil.sWidth(30) },
+    nickname: { marginTop: lh(8), fontSize: SUtil.s18, color: argbColor(theme.backgroundTextColor ?? 0) },
+    right: { flex: 3, paddingLeft: lw(10), paddingRight: lw(30) },
     counters: { flexDirection: 'row' },
     counter: { flex: 1 },
     counterLabel: { fontSize: SUtil.s14, color: argbColor(theme.backgroundTextColor ?? 0) },
     counterValue: { fontSize: SUtil.s16, color: argbColor(theme.backgroundTextColor ?? 0), fontWeight: '700' },
-    follow: { marginTop: SUtil.sHeight(10), maxWidth: app.getWidth() / 1.5, height: SUtil.sHeight(35) },
+    follow: { marginTop: lh(10), maxWidth: app.getWidth() / 1.5, height: lh(35) },
     signature: {
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: primary,
-      paddingLeft: SUtil.sWidth(20),
-      paddingRight: SUtil.sWidth(30),
-      paddingVertical: SUtil.sHeight(5),
+      paddingLeft: lw(20),
+      paddingRight: lw(30),
+      paddingVertical: lh(5),
       minHeight: 44,
     },
     signatureText: { flex: 1, fontSize: SUtil.s14, color: argbColor(theme.backgroundTextColor ?? 0) },
-    tipBand: { height: SUtil.sHeight(40), backgroundColor: primary, justifyContent: 'flex-end' },
+    tipBand: { height: lh(40), backgroundColor: primary, justifyContent: 'flex-end' },
     tipBox: {
-      height: SUtil.sHeight(42),
-      marginHorizontal: SUtil.sWidth(15),
+      height: lh(42),
+      marginHorizontal: lw(15),
       backgroundColor: '#ffffff',
-      borderTopLeftRadius: SUtil.sWidth(5),
-      borderTopRightRadius: SUtil.sWidth(5),
+      borderTopLeftRadius: lw(5),
+      borderTopRightRadius: lw(5),
       flexDirection: 'row',
       alignItems: 'center',
-      marginBottom: -SUtil.sHeight(2),
-      paddingLeft: SUtil.sWidth(10),
+      marginBottom: -lh(2),
+      paddingLeft: lw(10),
     },
-    tipBar: { width: SUtil.sWidth(3), height: SUtil.sHeight(20), backgroundColor: primary },
-    tipGap: { width: SUtil.sWidth(10) },
+    tipBar: { width: lw(3), height: lh(20), backgroundColor: primary },
+    tipGap: { width: lw(10) },
     tipText: { fontSize: SUtil.s18, fontWeight: '700', color: '#000000' },
     bar: { position: 'absolute', left: 0, right: 0, top: 0 },
     barFill: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: primary },
@@ -309,8 +310,8 @@ export class UserHomepagePageState extends BaseStates<UserHomepagePageProps, Use
           </Text>
           {Config.getTabImageall('static/image/right.png', {
             boxfit: 'contain',
-            width: SUtil.sWidth(10),
-            height: SUtil.sWidth(10) * 2,
+            width: lw(10),
+            height: lw(10) * 2,
           })}
         </Pressable>
       </View>

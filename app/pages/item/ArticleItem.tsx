@@ -4,6 +4,7 @@ import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { SUtil } from '../../../framework/Util/SUtil';
+import { lh, lw } from './layoutUnits';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
@@ -27,18 +28,18 @@ export function articleItemPicture(showImgs: string | null): string {
 const sized = scaledStyles(() => {
   const width = Wmainappiaction.getinstance().getWidth() / 3;
   return StyleSheet.create({
-    row: { backgroundColor: '#ffffff', paddingTop: SUtil.sHeight(10) },
-    line: { flexDirection: 'row', paddingHorizontal: SUtil.sWidth(25) },
+    row: { backgroundColor: '#ffffff', paddingTop: lh(10) },
+    line: { flexDirection: 'row', paddingHorizontal: lw(25) },
     texts: { flex: 1, justifyContent: 'space-between' },
     title: { fontSize: SUtil.s18, color: '#000000' },
     meta: { flexDirection: 'row', alignItems: 'center' },
     time: { flex: 1, fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
-    eyeGap: { width: SUtil.sWidth(3) },
+    eyeGap: { width: lw(3) },
     count: { fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
-    gap: { width: SUtil.sWidth(10) },
-    picture: { width, height: (width * 280) / 440, borderRadius: SUtil.sWidth(5), overflow: 'hidden' },
-    below: { height: SUtil.sHeight(10) },
-    divider: { height: SUtil.sHeight(1), backgroundColor: argbColor(MyColors.greyBackground) },
+    gap: { width: lw(10) },
+    picture: { width, height: (width * 280) / 440, borderRadius: lw(5), overflow: 'hidden' },
+    below: { height: lh(10) },
+    divider: { height: lh(1), backgroundColor: argbColor(MyColors.greyBackground) },
   });
 });
 
@@ -62,8 +63,8 @@ export const ArticleItem = memo(function ArticleItem({ data }: ArticleItemProps)
             </Text>
             {Config.getTabImageall('static/image/eyes_gray.png', {
               boxfit: 'contain',
-              width: SUtil.sWidth(15),
-              height: SUtil.sWidth(15),
+              width: lw(15),
+              height: lw(15),
             })}
             <View style={s.eyeGap} />
             <Text testID="article-item-reads" style={s.count}>

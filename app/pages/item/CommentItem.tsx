@@ -52,7 +52,7 @@ export const CommentItem = React.memo(function CommentItem({ data, onClick }: Co
           <Text style={st.time}>{Utils.getTime(data.createTime)}</Text>
         </View>
         <Pressable testID="comment-like" style={st.like} hitSlop={12} onPress={() => onClick?.()}>
-          {Config.getTabImage(liked ? 'static/image/dianzan.png' : 'static/image/weidianzan.png', lw(18))}
+          {Config.getTabImage(liked ? 'static/image/dianzan.png' : 'static/image/weidianzan.png', lw(18), lw(18))}
           <Text testID={liked ? 'comment-liked' : 'comment-not-liked'} style={st.zan}>
             {String(data.zanNum ?? 0)}
           </Text>

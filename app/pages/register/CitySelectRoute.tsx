@@ -238,13 +238,14 @@ export class CitySelectRoute extends Component<CitySelectRouteProps, CitySelectS
               onLayout={(e) => (this.barTop = (e.nativeEvent.layout.height - letters.length * LETTER_HEIGHT) / 2)}
               onStartShouldSetResponder={() => true}
               onMoveShouldSetResponder={() => true}
+              onResponderTerminationRequest={() => false}
               onResponderGrant={(e) => this.letterAt(e)}
               onResponderMove={(e) => this.letterAt(e)}
               onResponderRelease={() => this.setState({ hint: null })}
               onResponderTerminate={() => this.setState({ hint: null })}
             >
               {letters.map((l) => (
-                <Text key={l} style={styles.barLetter} pointerEvents="none">
+                <Text key={l} style={styles.barLetter} pointerEvents="none" selectable={false}>
                   {l}
                 </Text>
               ))}

@@ -13,7 +13,9 @@ import { withNodeUploads } from '../../../test/nodeUploads';
 import { fakeImageCrop, fakeImagePicker, toastsShown } from '../../../test/setup';
 import { MainAppliaction } from '../../Base/MainAppliaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { UserDescriptionPage, UserNicknamePage, UserSexPage } from './UserEditors';
+import { UserDescriptionPage } from './UserDescriptionPage';
+import { UserNicknamePage } from './UserNicknamePage';
+import { UserSexPage } from './UserSexPage';
 import { UPLOAD_LIMIT, UserInfoPage } from './UserInfoPage';
 
 const fx = pageFixture();
@@ -200,6 +202,26 @@ describe('ImaegCropPage', () => {
     await until(() => fakeImageCrop.crops.length === 1);
     const { width, height } = fakeImageCrop.downSamples[0];
     expect([width, height]).toEqual(size);
+  });
+
+  it('a drag moves the picture under the frame, never past its edge', async () => {
+    await openCrop(4000, 3000);
+    pinch(2);
+    act(() =>
+      fireGestureHandler(getByGestureTestId('crop-pan'), [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: 5000, translationY: -5000 },
+        { state: State.END, translationX: 5000, translationY: -5000 },
+      ]),
+    );
+    tap('crop-done');
+    await until(() => fakeImageCrop.crops.length === 1);
+    const a = fakeImageCrop.crops[0].area;
+    expect(a.left).toBeCloseTo(0);
+    expect(a.width).toBeCloseTo(0.375);
+    expect(a.top).toBeCloseTo(0.5);
+    expect(a.height).toBeCloseTo(0.5);
   });
 
   it('a square frame cuts the middle of a landscape photo', async () => {

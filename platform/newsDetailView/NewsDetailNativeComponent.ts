@@ -3,8 +3,8 @@ import { codegenNativeComponent, type HostComponent, type ViewProps } from 'reac
 
 export interface NativeProps extends ViewProps {
   data: string;
-  /** Sent all the same while empty: the host reads null. */
-  agreement?: string | null;
+  /** Left out while the page holds no disclaimer: the host reads null. */
+  agreement?: string;
   listStr: string;
 }
 

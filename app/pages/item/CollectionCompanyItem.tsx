@@ -1,0 +1,152 @@
+import React, { memo, type ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { imageSource } from '../../../static/image';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { MyColors } from '../../Util/MyColors';
+import { RatingBar } from '../../Util/rating_bar';
+import type { CompanyRecord } from '../entity/CompanyEntity';
+import { uh, uw } from '../expo/layoutUnits';
+import { brandTags } from './companyRowRules';
+import { MineCheck } from './MineCheck';
+
+export interface CompanyCardProps {
+  data: CompanyRecord;
+  edit: boolean;
+  checked: boolean;
+  /** Told the new mark and the record's id for removal. */
+  onCheck: (mark: boolean) => void;
+  /** Where a tap opens the company: its id, or the company applied to. */
+  companyId: string | null;
+  /** Right of the stars: a status button or nothing. */
+  status?: ReactElement | null;
+  /** Right of the brand tags: the collected star or nothing. */
+  star?: ReactElement | null;
+  testID?: string;
+}
+
+export const companyCardStyles = scaledStyles(() =>
+  StyleSheet.create({
+    outer: { flexDirection: 'row', alignItems: 'center', marginHorizontal: uw(10), marginTop: uh(10) },
+    card: { flex: 1, flexDirection: 'row', backgroundColor: '#ffffff', borderRadius: uw(5), padding: uw(10) },
+    logo: {
+      width: uw(75),
+      height: uw(75),
+      borderWidth: 1,
+      borderColor: argbColor(MyColors.grey3),
+      borderRadius: uw(3),
+      overflow: 'hidden',
+    },
+    column: { flex: 1, marginLeft: uw(10) },
+    name: { fontSize: SUtil.s16, color: '#000000' },
+    line: { flexDirection: 'row', alignItems: 'center', marginTop: uh(5) },
+    valid: {
+      marginLeft: uw(6),
+      paddingHorizontal: uw(4),
+      borderRadius: uw(2),
+      fontSize: SUtil.s12,
+      color: argbColor(MyColors.red2),
+      backgroundColor: argbColor((MyColors.red2 & 0xffffff) | 0x1a000000),
+    },
+    grow: { flex: 1 },
+    divider: { height: 1, backgroundColor: argbColor(MyColors.grey3), marginTop: uh(6) },
+    tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: uw(8), rowGap: uh(5), marginVertical: uh(8) },
+    tag: {
+      backgroundColor: argbColor(MyColors.grey3),
+      borderRadius: SUtil.sWidth(10),
+      paddingHorizontal: SUtil.sWidth(14),
+      paddingTop: SUtil.sHeight(2),
+      paddingBottom: SUtil.sHeight(4),
+    },
+    tagText: { fontSize: SUtil.s12, color: argbColor(MyColors.black6) },
+    star: { width: uw(15), height: uw(15) },
+  }),
+);
+
+/** The white company card of the personal-centre lists, with the check control before it. */
+export function CompanyCard(p: CompanyCardProps): ReactElement {
+  const s = companyCardStyles();
+  const d = p.data;
+  const open = () => {
+    if (d.deleted === 1) Config.showToast('没有找到对应账号~请核对信息后再次尝试~');
+    else NavigatorUtil.gotoCompanyDetail(null, p.companyId);
+  };
+  return (
+    <View style={s.outer}>
+      <MineCheck edit={p.edit} checked={p.checked} onChange={p.onCheck} />
+      <Pressable testID={p.testID} style={s.card} onPress={open}>
+        <View style={s.logo}>{Config.getImageall(d.logo ?? '', { width: uw(75), height: uw(75), type: 2 })}</View>
+        <View style={s.column}>
+          <Text style={s.name} numberOfLines={1}>
+            {d.name ?? ''}
+          </Text>
+          <View style={s.line}>
+            <RatingBar
+              value={d.starNum ?? 0}
+              maxRating={5}
+              count={5}
+              size={uw(12)}
+              padding={uw(2)}
+              nomalImage="static/image/redu.png"
+              selectImage="static/image/redu_two.png"
+            />
+            {(d.valid ?? 0) !== 0 && <Text style={s.valid}>已认证</Text>}
+            <View style={s.grow} />
+            {p.status}
+          </View>
+          <View style={s.divider} />
+          <View style={s.line}>
+            <View style={s.tags}>
+              {brandTags(d.brandNames).map((name, i) => (
+                <View key={i} style={s.tag} testID="mine-tag">
+                  <Text style={s.tagText}>{name}</Text>
+                </View>
+              ))}
+            </View>
+            {p.star}
+          </View>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+export interface CollectionCompanyItemProps {
+  index: number;
+  data: CompanyRecord;
+  edit: boolean;
+  checked: boolean;
+  onCheck: (mark: boolean, id: string | null) => void;
+  onCancelClick?: () => void;
+}
+
+const SLOP = { top: 14, bottom: 14, left: 14, right: 14 };
+
+/** A collected company: the card with the collected star, whose tap un-collects it. */
+export const CollectionCompanyItem = memo(function CollectionCompanyItem(p: CollectionCompanyItemProps): ReactElement {
+  const s = companyCardStyles();
+  return (
+    <CompanyCard
+      testID="collection-company"
+      data={p.data}
+      edit={p.edit}
+      checked={p.checked}
+      onCheck={(m) => p.onCheck(m, p.data.relationId)}
+      companyId={p.data.id}
+      star={
+        <Pressable
+          testID="collection-star"
+          accessibilityRole="button"
+          accessibilityLabel="取消收藏"
+          hitSlop={SLOP}
+          onPress={() => p.onCancelClick?.()}
+        >
+          <Image source={imageSource('static/image/shouchang.png')} style={s.star} resizeMode="contain" />
+        </Pressable>
+      }
+    />
+  );
+});

@@ -1,0 +1,87 @@
+import React, { memo, type ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { Wmainappiaction } from '../../../framework/Wmainappiaction';
+import { imageSource } from '../../../static/image';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { MyColors } from '../../Util/MyColors';
+import type { ArticleRecord } from '../entity/ArticleEntity';
+import { uh, uw } from '../expo/layoutUnits';
+
+export interface FansItemProps {
+  data: ArticleRecord;
+  /** 1: "取消关注"; 2: "互相关注" or "关注" by doCare; any other: no button. */
+  itemType: number;
+  cancelClick?: () => void;
+}
+
+const styles = scaledStyles(() => {
+  const avatar = Wmainappiaction.getinstance().getWidth() / 8;
+  return StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: uw(15), paddingVertical: uh(12) },
+    avatar: { width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' },
+    avatarSize: { width: avatar, height: avatar },
+    texts: { flex: 1, marginHorizontal: uw(10) },
+    name: { fontSize: SUtil.s16, color: '#000000' },
+    sign: { fontSize: SUtil.s14, color: argbColor(MyColors.black5), marginTop: uh(4) },
+    button: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 32,
+      paddingHorizontal: uw(10),
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: argbColor(MyColors.grey4),
+    },
+    buttonText: { fontSize: SUtil.s14, color: argbColor(MyColors.black6) },
+    icon: { width: 14, height: 14, marginRight: 4 },
+    divider: { height: 1, marginHorizontal: uw(15), backgroundColor: argbColor(MyColors.greyBackground) },
+  });
+});
+
+/** The button of a fan or followed user: its text and picture, or none. */
+export function fansButton(itemType: number, doCare: number | null): { text: string; icon?: string } | null {
+  if (itemType === 1) return { text: '取消关注' };
+  if (itemType === 2)
+    return doCare !== 0
+      ? { text: '互相关注', icon: 'static/image/huxiang_gz.png' }
+      : { text: '关注', icon: 'static/image/yi_gz.png' };
+  return null;
+}
+
+/** A related user: avatar, nickname, signature and the follow button of its list. */
+export const FansItem = memo(function FansItem({ data, itemType, cancelClick }: FansItemProps): ReactElement {
+  const s = styles();
+  const button = fansButton(itemType, data.doCare);
+  const open = () => {
+    if (data.deleted === 1) Config.showToast('没有找到对应账号~请核对信息后再次尝试~');
+    else NavigatorUtil.gotoUserHomepage(null, data.id);
+  };
+  return (
+    <View>
+      <Pressable testID="fans-item" style={s.row} onPress={open}>
+        <View style={s.avatar}>{Config.getImageall(data.portrait, { type: 1, ...s.avatarSize })}</View>
+        <View style={s.texts}>
+          <Text style={s.name} numberOfLines={1}>
+            {data.nickname ?? ''}
+          </Text>
+          <Text style={s.sign} numberOfLines={1}>
+            {data.description ? data.description : '未设置'}
+          </Text>
+        </View>
+        {button !== null && (
+          <Pressable testID="fans-button" accessibilityRole="button" style={s.button} onPress={() => cancelClick?.()}>
+            {button.icon !== undefined && (
+              <Image source={imageSource(button.icon)} style={s.icon} resizeMode="contain" />
+            )}
+            <Text style={s.buttonText}>{button.text}</Text>
+          </Pressable>
+        )}
+      </Pressable>
+      <View style={s.divider} />
+    </View>
+  );
+});

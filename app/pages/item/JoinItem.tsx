@@ -1,0 +1,49 @@
+import React, { memo, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { MyColors } from '../../Util/MyColors';
+import type { CompanyRecord } from '../entity/CompanyEntity';
+import { uh, uw } from '../expo/layoutUnits';
+import { CompanyCard } from './CollectionCompanyItem';
+
+export interface JoinItemProps {
+  index: number;
+  data: CompanyRecord;
+  edit: boolean;
+  checked: boolean;
+  onCheck: (mark: boolean, id: string | null) => void;
+}
+
+const styles = StyleSheet.create({
+  status: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12, backgroundColor: argbColor(MyColors.grey3) },
+});
+
+/** The status of an application: none for 0, "已确认" for 1, "已成交" for every other value. */
+export function joinStatusText(joinStatus: number | null): string | null {
+  const s = joinStatus ?? 0;
+  if (s === 0) return null;
+  return s === 1 ? '已确认' : '已成交';
+}
+
+/** One cooperation application: the company's card with the application's status. */
+export const JoinItem = memo(function JoinItem(p: JoinItemProps): ReactElement {
+  const text = joinStatusText(p.data.joinStatus);
+  return (
+    <CompanyCard
+      testID="join-item"
+      data={p.data}
+      edit={p.edit}
+      checked={p.checked}
+      onCheck={(m) => p.onCheck(m, p.data.id)}
+      companyId={p.data.companyId}
+      status={
+        text === null ? null : (
+          <View style={[styles.status, { marginLeft: uw(6), minHeight: uh(23) }]} testID="join-status">
+            <Text style={{ fontSize: SUtil.s12, color: argbColor(MyColors.black6) }}>{text}</Text>
+          </View>
+        )
+      }
+    />
+  );
+});

@@ -1,0 +1,270 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { WMessageCode } from '../../../framework/Message/WMessageCode';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { Colors } from '../../../framework/Style/Colors';
+import { SUtil } from '../../../framework/Util/SUtil';
+import type { WInputFormatter } from '../../../framework/View/WInputFormatter';
+import { WTextEditingController } from '../../../framework/View/WTextEditingController';
+import { WTextField } from '../../../framework/View/WTextField';
+import { BaseStates } from '../../Base/BaseState';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { MyColors } from '../../Util/MyColors';
+import { ViewUtil } from '../../Util/ViewUtil';
+import { CompanyRecord } from '../entity/CompanyEntity';
+import { asObject } from '../entity/JsonReader';
+import { brandFilters, brandText, companyCheck, splitBrands } from './authorChecks';
+
+const L = (n: number) => SUtil.sWidth(2 * n);
+
+export interface AuthorCompanyPageProps {
+  /** 1: a re-application, prefilled; anything else a first application. */
+  type?: number | null;
+}
+
+interface CompanyState {
+  companyType: number | null;
+  companyRecord: CompanyRecord | null;
+}
+
+const TYPES: Array<[number, string]> = [
+  [1, '品牌商'],
+  [0, '供应商'],
+  [2, '批发商'],
+];
+
+/** The company author application, first or again after a rejection. */
+export class AuthorCompanyPageState extends BaseStates<AuthorCompanyPageProps, CompanyState> {
+  override state: CompanyState = { companyType: null, companyRecord: null };
+  readonly name = new WTextEditingController();
+  readonly contacts = new WTextEditingController();
+  readonly phone = new WTextEditingController();
+  readonly address = new WTextEditingController();
+  readonly brands = [new WTextEditingController(), new WTextEditingController(), new WTextEditingController()];
+
+  private get again(): boolean {
+    return this.props.type === 1;
+  }
+
+  override getTask(): void {
+    if (this.again) this._getTaskInfo();
+  }
+
+  override dispose(): void {
+    for (const c of [this.name, this.contacts, this.phone, this.address, ...this.brands]) c.dispose();
+    super.dispose();
+  }
+
+  _getTaskInfo(): void {
+    this.getHttpAppliaction().companyInfo(
+      this.live({
+        callback: (payload) => {
+          let record: CompanyRecord;
+          try {
+            record = CompanyRecord.fromJson(asObject(payload).company);
+          } catch {
+            this.setLoadError();
+            return;
+          }
+          this.name.text = record.name ?? '';
+          this.contacts.text = record.contacts ?? '';
+          this.phone.text = record.phone ?? '';
+          this.address.text = record.address ?? '';
+          splitBrands(record.brandNames).forEach((b, i) => (this.brands[i].text = b));
+          this.setState({ companyRecord: record, companyType: record.cooperateType ?? null });
+        },
+        // No spinner for good: a failed load offers the retry.
+        errcallback: () => this.setLoadError(),
+      }),
+    );
+  }
+
+  private readonly submit = () => {
+    const toast = companyCheck({
+      name: this.name.text,
+      contacts: this.contacts.text,
+      phone: this.phone.text,
+      address: this.address.text,
+      companyType: this.state.companyType,
+    });
+    if (toast !== null) {
+      Config.showToast(toast);
+      return;
+    }
+    const brands = brandText(this.brands.map((b) => b.text));
+    if (this.again) this._getTaskChange(brands);
+    else this._getTaskSubmit(brands);
+  };
+
+  _getTaskSubmit(brandNames: string | null): void {
+    this.send('becomeCompany', brandNames);
+  }
+
+  _getTaskChange(brandNames: string | null): void {
+    this.send('changeCompanyInfo', brandNames);
+  }
+
+  private send(which: 'becomeCompany' | 'changeCompanyInfo', brandNames: string | null): void {
+    const main = this.getMain();
+    main.showLoadingDialog(this);
+    this.getHttpAppliaction()[which](
+      this.name.text.trim(),
+      this.contacts.text.trim(),
+      this.phone.text.trim(),
+      this.address.text.trim(),
+      String(this.state.companyType),
+      brandNames,
+      this.live(
+        {
+          callback: () => {
+            main.hideLoadingDialog(this);
+            void main.tipDialog(
+              this,
+              '提交成功',
+              '您已提交成功，工作人员会在24小时内完成审核，请及时关注您的消息通知！',
+              {
+                barrierDismissible: false,
+                onClose: () => {
+                  main.notionBack(WMessageCode.SUBMIT_AUTHOR_APPLY, '');
+                  NavigatorUtil.popActivity(this);
+                },
+              },
+            );
+          },
+          errcallback: () => main.hideLoadingDialog(this),
+        },
+        { loading: true },
+      ),
+    );
+  }
+
+  /** A boxed one-line input. */
+  _EditText(
+    controller: WTextEditingController,
+    o: { length?: number; textType?: WInputFormatter | WInputFormatter[]; testID?: string } = {},
+  ): ReactElement {
+    const filters = o.textType === undefined ? undefined : Array.isArray(o.textType) ? o.textType : [o.textType];
+    return (
+      <View style={[styles.box, { height: L(40), paddingHorizontal: L(10) }]}>
+        {ViewUtil.EditText({
+          controller,
+          maxLength: o.length ?? 20,
+          inputFormatters: filters,
+          textColor: MyColors.black6,
+          fontSize: SUtil.s16,
+          contentPadding: { bottom: L(10) },
+          enabledBorder: { kind: 'none' },
+          focusedBorder: { kind: 'none' },
+          border: { kind: 'none' },
+          testID: o.testID,
+        })}
+      </View>
+    );
+  }
+
+  _body(): ReactElement {
+    const label = (text: string, pad = false) => (
+      <Text style={{ fontSize: SUtil.s16, color: '#333333', marginRight: L(10) }}>
+        {text}
+        {pad && <Text style={{ color: '#ffffff' }}>一</Text>}
+      </Text>
+    );
+    const primary = argbColor(this.getTheme().primary ?? Colors.blue);
+    const row = (children: ReactNode) => <View style={[styles.row, { marginTop: L(20) }]}>{children}</View>;
+    return (
+      <View style={{ paddingHorizontal: L(20), paddingTop: L(20) }}>
+        <View style={styles.row}>
+          {label('企业名称')}
+          {this._EditText(this.name, { textType: WTextField.removeEmoji(), testID: 'company-name' })}
+        </View>
+        {row(
+          <>
+            {label('联系人', true)}
+            {this._EditText(this.contacts, {
+              length: 6,
+              textType: WTextField.removeEmoji(),
+              testID: 'company-contacts',
+            })}
+          </>,
+        )}
+        {row(
+          <>
+            {label('联系电话')}
+            {this._EditText(this.phone, { length: 11, textType: WTextField.getNumber(), testID: 'company-phone' })}
+          </>,
+        )}
+        {row(
+          <>
+            {label('联系地址')}
+            {this._EditText(this.address, { textType: WTextField.removeEmoji(), testID: 'company-address' })}
+          </>,
+        )}
+        {row(
+          <>
+            {label('品牌名称')}
+            {this.brands.map((b, i) => (
+              <View key={i} style={{ flex: 1, marginLeft: i === 0 ? 0 : L(5) }}>
+                {this._EditText(b, { length: 8, textType: brandFilters(), testID: `company-brand-${i}` })}
+              </View>
+            ))}
+          </>,
+        )}
+        {row(
+          <>
+            {label('企业类型')}
+            {TYPES.map(([value, text]) => {
+              const on = this.state.companyType === value;
+              return (
+                <View key={value} style={[styles.row, { marginRight: L(15) }]}>
+                  <Pressable
+                    testID={`company-type-${value}`}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: on }}
+                    hitSlop={12}
+                    onPress={() => this.setState({ companyType: value })}
+                    style={[styles.radio, { borderColor: primary }]}
+                  >
+                    {on && <View style={[styles.dot, { backgroundColor: primary }]} />}
+                  </Pressable>
+                  <Text style={{ marginLeft: 4, fontSize: SUtil.s14, color: '#333333' }}>{text}</Text>
+                </View>
+              );
+            })}
+          </>,
+        )}
+        <View style={{ marginTop: L(30), marginHorizontal: L(20), marginBottom: L(30) }}>
+          {ViewUtil.Button({ data: '确定提交', onPressed: this.submit, testID: 'company-submit' })}
+        </View>
+      </View>
+    );
+  }
+
+  onActivityCreate(): ReactNode {
+    const waiting = this.again && this.state.companyRecord === null;
+    return (
+      <View style={styles.page} testID="author-company-page">
+        {Config.appbarBlack('申请成为作者', this)}
+        {waiting ? (
+          Config.getProgressDialog()
+        ) : (
+          <ScrollView style={styles.page} alwaysBounceVertical keyboardShouldPersistTaps="handled">
+            {this._body()}
+          </ScrollView>
+        )}
+      </View>
+    );
+  }
+}
+
+export function AuthorCompanyPage(props: AuthorCompanyPageProps): ReactElement {
+  return <AuthorCompanyPageState {...props} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: { flex: 1, borderWidth: 1, borderColor: argbColor(MyColors.grey2), justifyContent: 'center' },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+});

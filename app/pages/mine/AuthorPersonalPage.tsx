@@ -1,0 +1,124 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { WMessageCode } from '../../../framework/Message/WMessageCode';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { SUtil } from '../../../framework/Util/SUtil';
+import type { WFocusNode } from '../../../framework/View/WFocusNode';
+import type { WInputFormatter } from '../../../framework/View/WInputFormatter';
+import { WTextEditingController } from '../../../framework/View/WTextEditingController';
+import { WTextField, type WTextInputType } from '../../../framework/View/WTextField';
+import { BaseStates } from '../../Base/BaseState';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { MyColors } from '../../Util/MyColors';
+import { ViewUtil } from '../../Util/ViewUtil';
+import { idCardFilter, personalCheck } from './authorChecks';
+
+const L = (n: number) => SUtil.sWidth(2 * n);
+
+/** The personal author application, first step: the legal name and the identity-card number. */
+export class AuthorPersonalPageState extends BaseStates {
+  readonly nameController = new WTextEditingController();
+  readonly idController = new WTextEditingController();
+
+  override dispose(): void {
+    this.nameController.dispose();
+    this.idController.dispose();
+    super.dispose();
+  }
+
+  override onEventMsg(action: number, msg: unknown, tag: unknown): void {
+    super.onEventMsg(action, msg, tag);
+    if (action === WMessageCode.SUBMIT_AUTHOR_APPLY) NavigatorUtil.popActivity(this);
+  }
+
+  /** The boxed input of this step. */
+  _EditText(
+    controller: WTextEditingController,
+    o: {
+      focus?: WFocusNode;
+      inputType?: WTextInputType;
+      length?: number;
+      nextFocus?: WFocusNode;
+      obscure?: boolean;
+      textType?: WInputFormatter;
+      testID?: string;
+    } = {},
+  ): ReactElement {
+    return (
+      <View style={[styles.box, { paddingHorizontal: L(10) }]}>
+        {ViewUtil.EditText({
+          controller,
+          maxLength: o.length ?? 20,
+          textInputType: o.inputType ?? 'text',
+          obscureText: o.obscure === true,
+          inputFormatters: o.textType ? [o.textType] : undefined,
+          enabledBorder: { kind: 'none' },
+          focusedBorder: { kind: 'none' },
+          border: { kind: 'none' },
+          testID: o.testID,
+        })}
+      </View>
+    );
+  }
+
+  private readonly next = () => {
+    const toast = personalCheck(this.nameController.text, this.idController.text);
+    if (toast !== null) {
+      Config.showToast(toast);
+      return;
+    }
+    NavigatorUtil.gotoMineIdentity(this, this.nameController.text.trim(), this.idController.text.trim());
+  };
+
+  _body(): ReactElement {
+    const label = (text: string) => (
+      <Text style={{ width: L(80), fontSize: SUtil.s16, color: argbColor(MyColors.black6) }}>{text}</Text>
+    );
+    return (
+      <View style={{ padding: L(20) }}>
+        <View style={styles.row}>
+          {label('真实姓名')}
+          {this._EditText(this.nameController, {
+            length: 6,
+            textType: WTextField.removeEmoji(),
+            testID: 'author-name',
+          })}
+        </View>
+        <View style={[styles.row, { marginTop: L(20) }]}>
+          {label('身份证号')}
+          {this._EditText(this.idController, {
+            length: 18,
+            textType: idCardFilter(),
+            inputType: 'number',
+            testID: 'author-id',
+          })}
+        </View>
+        <View style={{ marginTop: L(40) }}>
+          {ViewUtil.Button({ data: '确定', onPressed: this.next, testID: 'author-next' })}
+        </View>
+      </View>
+    );
+  }
+
+  onActivityCreate(): ReactNode {
+    return (
+      <View style={styles.page} testID="author-personal-page">
+        {Config.appbarBlack('填写身份信息', this)}
+        <ScrollView style={styles.page} alwaysBounceVertical keyboardShouldPersistTaps="handled">
+          {this._body()}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+export function AuthorPersonalPage(): ReactElement {
+  return <AuthorPersonalPageState />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: { flex: 1, borderWidth: 1, borderColor: argbColor(MyColors.grey2) },
+});

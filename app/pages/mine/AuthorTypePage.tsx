@@ -1,0 +1,53 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { BaseStates } from '../../Base/BaseState';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+
+const L = (n: number) => SUtil.sWidth(2 * n);
+
+/** The choice between a personal and a company author application. */
+export class AuthorTypePageState extends BaseStates {
+  onActivityCreate(): ReactNode {
+    const w = this.getMain().getWidth();
+    const choice = (picture: string, label: string, onPress: () => void, testID: string) => (
+      <Pressable onPress={onPress} style={styles.column} testID={testID} accessibilityRole="button">
+        {Config.getTabImage(picture, w / 5, w / 5)}
+        <Text style={{ marginTop: L(10), fontSize: SUtil.s20, color: '#333333' }}>{label}</Text>
+      </Pressable>
+    );
+    return (
+      <View style={styles.page} testID="author-type-page">
+        {Config.appbarBlack('申请成为作者', this)}
+        <ScrollView style={styles.page} alwaysBounceVertical>
+          <View style={[styles.row, { marginTop: L(50) }]}>
+            {choice(
+              'static/image/author_personal.png',
+              '个人作者',
+              () => NavigatorUtil.gotoAuthorPersonal(this),
+              'author-personal',
+            )}
+            <View style={{ width: w / 5 }} />
+            {choice(
+              'static/image/author_company.png',
+              '企业作者',
+              () => NavigatorUtil.gotoAuthorCompany(this),
+              'author-company',
+            )}
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+export function AuthorTypePage(): ReactElement {
+  return <AuthorTypePageState />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  column: { alignItems: 'center' },
+});

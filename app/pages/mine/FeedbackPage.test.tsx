@@ -1,0 +1,167 @@
+import React, { type ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { DEMO_PHONE, DEMO_USER_ID } from '../../../devserver/seed/constants';
+import { WMessageCode } from '../../../framework/Message/WMessageCode';
+import { RouteStack } from '../../../framework/View/RouteStack';
+import { pageFixture, settle, tap, typeInto, until } from '../../../test/renderPage';
+import { withNodeUploads } from '../../../test/nodeUploads';
+import { fakeImageCrop, fakeImagePicker, toastsShown } from '../../../test/setup';
+import { BaseStates } from '../../Base/BaseState';
+import { MainAppliaction } from '../../Base/MainAppliaction';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+
+const fx = pageFixture();
+withNodeUploads();
+
+let base: Base | undefined;
+class Base extends BaseStates {
+  override initState(): void {
+    base = this; // eslint-disable-line @typescript-eslint/no-this-alias
+    super.initState();
+  }
+  onActivityCreate(): ReactNode {
+    return <Text>base</Text>;
+  }
+}
+
+async function openFeedback(): Promise<void> {
+  await fx.renderPage(<Base />, { user: DEMO_PHONE });
+  act(() => NavigatorUtil.gotoFeedback(base!));
+  await until(() => screen.getByTestId('feedback-page'));
+}
+
+/** Picks a picture and crops it on the crop page to a file of that size. */
+async function addPicture(size: number): Promise<void> {
+  fakeImagePicker.answer(fakeImageCrop.add(800, 600));
+  fakeImageCrop.cropSize = size;
+  const before = screen.queryAllByTestId(/^feedback-tile-/).length;
+  tap('feedback-add');
+  await until(() => screen.getByTestId('crop-page'));
+  await settle(400);
+  tap('crop-done');
+  await until(() => screen.queryAllByTestId(/^feedback-tile-/).length === before + 1);
+  await until(() => RouteStack.size() === 2);
+}
+
+const fill = () => {
+  typeInto('feedback-title', '功能建议');
+  typeInto('feedback-content', ' 希望增加按地区筛选企业的功能。 ');
+};
+const feedbacks = () => fx.server.state.feedback.filter((f) => f.userId === DEMO_USER_ID);
+const uploads = () => fx.server.requests.filter((r) => r.path === 'user/userUpload');
+
+describe('the feedback page', () => {
+  it.each([
+    ['', '', '请输入标题'],
+    ['  ', 'x', '请输入标题'],
+    ['标题', ' ', '请输入内容'],
+  ])('title %j and text %j: "%s", nothing sent', async (title, content, toast) => {
+    await openFeedback();
+    typeInto('feedback-title', title);
+    typeInto('feedback-content', content);
+    tap('feedback-submit');
+    expect(toastsShown()).toEqual([toast]);
+    expect(fx.paths()).not.toContain('user/feedback/add');
+  });
+
+  it('without pictures sends no upload and imgs null, then closes', async () => {
+    await openFeedback();
+    fill();
+    tap('feedback-submit');
+    await until(() => RouteStack.size() === 1);
+    expect(uploads()).toEqual([]);
+    expect(feedbacks().at(-1)).toMatchObject({
+      title: '功能建议',
+      content: '希望增加按地区筛选企业的功能。',
+      imgs: null,
+    });
+    expect(toastsShown()).toContain('提交成功');
+  });
+
+  it('two pictures go in one upload; imgs holds their two links', async () => {
+    await openFeedback();
+    await addPicture(1000);
+    await addPicture(2000);
+    expect(fakeImagePicker.qualities).toEqual([50, 50]);
+    expect(screen.getByTestId('feedback-tile-1')).toBeTruthy();
+    expect(screen.getByTestId('feedback-add')).toBeTruthy();
+    fill();
+    tap('feedback-submit');
+    await until(() => RouteStack.size() === 1);
+    expect(uploads()).toHaveLength(1);
+    expect(uploads()[0].files).toHaveLength(2);
+    const imgs = feedbacks().at(-1)!.imgs!.split(',');
+    expect(imgs).toHaveLength(2);
+    expect(imgs.every((l) => l.length > 0)).toBe(true);
+  });
+
+  it('pictures removed after a failed submission send imgs null', async () => {
+    await openFeedback();
+    await addPicture(1000);
+    fill();
+    fx.server.script('user/feedback/add', { kind: 'code201', text: '提交失败' }, 1);
+    tap('feedback-submit');
+    await until(() => toastsShown().includes('提交失败'));
+    await settle();
+    tap('feedback-remove-0');
+    tap('feedback-submit');
+    await until(() => RouteStack.size() === 1);
+    expect(feedbacks().at(-1)!.imgs).toBeNull();
+  });
+
+  it('10485760 bytes pass; one more toasts and sends nothing', async () => {
+    await openFeedback();
+    await addPicture(10485760 - 1000);
+    await addPicture(1000);
+    fill();
+    tap('feedback-submit');
+    await until(() => RouteStack.size() === 1);
+    expect(uploads()).toHaveLength(1);
+  });
+
+  it('one byte above 10485760 toasts and sends nothing', async () => {
+    await openFeedback();
+    await addPicture(10485760 - 999);
+    await addPicture(1000);
+    fill();
+    tap('feedback-submit');
+    expect(toastsShown()).toContain('图片超过10M，请重新选择图片');
+    await settle();
+    expect(uploads()).toEqual([]);
+  });
+
+  it('a short upload reply sends no feedback and keeps the pictures', async () => {
+    await openFeedback();
+    await addPicture(1000);
+    await addPicture(1000);
+    fill();
+    fx.server.script('user/userUpload', { kind: 'code', code: '200', response: [{ showUrl: 'a', url: 'b' }] }, 1);
+    tap('feedback-submit');
+    await until(() => uploads().length === 1 && !MainAppliaction.getinstance().isLoadingShown);
+    await settle(60);
+    expect(fx.paths()).not.toContain('user/feedback/add');
+    expect(screen.getByTestId('feedback-tile-1')).toBeTruthy();
+    expect(MainAppliaction.getinstance().isLoadingShown).toBe(false);
+  });
+
+  it('"error" from the picker toasts; a cancelled pick and a foreign crop add nothing', async () => {
+    await openFeedback();
+    fakeImagePicker.answer('error');
+    tap('feedback-add');
+    await until(() => toastsShown().includes('选择图片有误'));
+    fakeImagePicker.answer(null);
+    tap('feedback-add');
+    await settle();
+    act(() =>
+      MainAppliaction.getinstance().notionBack(WMessageCode.IMAGE_CROP, {
+        token: 'crop-of-another-page',
+        file: fakeImageCrop.add(10, 10),
+      }),
+    );
+    await settle();
+    expect(screen.queryByTestId('feedback-tile-0')).toBeNull();
+    expect(RouteStack.size()).toBe(2);
+  });
+});

@@ -1,0 +1,226 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { WMessageCode } from '../../../framework/Message/WMessageCode';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { WTextEditingController } from '../../../framework/View/WTextEditingController';
+import { WTextField } from '../../../framework/View/WTextField';
+import { getImageCrop } from '../../../platform/imageCrop';
+import { getImagePicker, type ImageFile } from '../../../platform/imagePicker';
+import { BaseStates } from '../../Base/BaseState';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { MyColors } from '../../Util/MyColors';
+import { ViewUtil } from '../../Util/ViewUtil';
+import { cropResultFor } from '../user/imageCropResult';
+import { UPLOAD_TOO_BIG, uploadLinks, withinUploadLimit } from './authorChecks';
+
+const L = (n: number) => SUtil.sWidth(2 * n);
+
+interface FeedbackState {
+  pictures: ImageFile[];
+}
+
+/** Feedback to the platform: a title, a description and cropped pictures from the gallery. */
+export class FeedbackPageState extends BaseStates<object, FeedbackState> {
+  override state: FeedbackState = { pictures: [] };
+  readonly title = new WTextEditingController();
+  readonly content = new WTextEditingController();
+  /** The links of the latest upload, sent as "imgs". */
+  imgs: string | null = null;
+  private cropToken: string | null = null;
+
+  override dispose(): void {
+    this.title.dispose();
+    this.content.dispose();
+    for (const p of this.state.pictures)
+      void getImageCrop()
+        .remove(p)
+        .catch(() => undefined);
+    super.dispose();
+  }
+
+  override onEventMsg(action: number, msg: unknown, tag: unknown): void {
+    super.onEventMsg(action, msg, tag);
+    if (action !== WMessageCode.IMAGE_CROP) return;
+    const file = cropResultFor(msg, this.cropToken);
+    if (file === null) return;
+    this.cropToken = null;
+    this.setState((s) => ({ pictures: [...s.pictures, file] }));
+  }
+
+  private readonly add = () => {
+    void getImagePicker()
+      .pickImage({ quality: 50 })
+      .then(
+        this.live((picked: ImageFile | 'error' | null) => {
+          if (picked === null) return;
+          if (picked === 'error') {
+            Config.showToast('选择图片有误');
+            return;
+          }
+          this.cropToken = NavigatorUtil.gotoImaegCrop(this, picked);
+        }),
+      );
+  };
+
+  private remove(i: number): void {
+    const gone = this.state.pictures[i];
+    if (gone)
+      void getImageCrop()
+        .remove(gone)
+        .catch(() => undefined);
+    this.setState((s) => ({ pictures: s.pictures.filter((_, j) => j !== i) }));
+  }
+
+  private readonly submit = () => {
+    if (this.title.text.trim() === '') return Config.showToast('请输入标题');
+    if (this.content.text.trim() === '') return Config.showToast('请输入内容');
+    const pictures = this.state.pictures;
+    if (!withinUploadLimit(pictures.map((p) => p.size))) return Config.showToast(UPLOAD_TOO_BIG);
+    const main = this.getMain();
+    const hide = () => main.hideLoadingDialog(this);
+    main.showLoadingDialog(this);
+    if (pictures.length === 0) {
+      this.imgs = null;
+      this._getTask();
+      return;
+    }
+    this.getHttpAppliaction().postPhoto(
+      pictures.map((p) => p.data),
+      {
+        callback: this.live(
+          (payload: unknown) => {
+            const links = uploadLinks(payload, pictures.length);
+            if (links === null) return hide();
+            this.imgs = links.join(',');
+            this._getTask();
+          },
+          { loading: true },
+        ),
+        errorCallBack: this.live(hide, { loading: true }),
+      },
+    );
+  };
+
+  /** The feedback request with this submission's links. */
+  _getTask(): void {
+    const main = this.getMain();
+    this.getHttpAppliaction().feedback(
+      this.title.text.trim(),
+      this.content.text.trim(),
+      this.imgs,
+      this.live(
+        {
+          callback: () => {
+            main.hideLoadingDialog(this);
+            Config.showToast('提交成功');
+            NavigatorUtil.popActivity(this);
+          },
+          errcallback: () => main.hideLoadingDialog(this),
+        },
+        { loading: true },
+      ),
+    );
+  }
+
+  _wrap_item(): ReactElement {
+    const side = this.getMain().getWidth() / 4 - SUtil.sWidth(40);
+    const close = SUtil.sWidth(40);
+    return (
+      <View style={[styles.wrap, { gap: L(20) }]} testID="feedback-tiles">
+        {this.state.pictures.map((p, i) => (
+          <View key={p.uri + i} style={{ width: side, height: side }} testID={`feedback-tile-${i}`}>
+            <Image source={{ uri: p.uri }} style={{ width: side, height: side }} resizeMode="cover" />
+            <Pressable
+              testID={`feedback-remove-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel="删除图片"
+              hitSlop={12}
+              onPress={() => this.remove(i)}
+              style={{ position: 'absolute', top: SUtil.sWidth(10), right: SUtil.sWidth(10) }}
+            >
+              {Config.getTabImage('static/image/close.png', close, close)}
+            </Pressable>
+          </View>
+        ))}
+        <Pressable onPress={this.add} testID="feedback-add" accessibilityRole="button" accessibilityLabel="添加图片">
+          {Config.getTabImage('static/image/camera.png', side, side)}
+        </Pressable>
+      </View>
+    );
+  }
+
+  _body(): ReactElement {
+    const textColor = this.getTheme().TextColor;
+    return (
+      <View style={{ padding: L(10) }}>
+        <View style={styles.row}>
+          <Text style={{ fontSize: SUtil.s16, color: '#333333', marginRight: L(20) }}>标题</Text>
+          <View style={{ flex: 1 }}>
+            {ViewUtil.EditText({
+              controller: this.title,
+              hintText: '请简要概括标题',
+              maxLength: 20,
+              fontSize: SUtil.s16,
+              inputFormatters: [WTextField.removeEmoji()],
+              enabledBorder: { kind: 'none' },
+              focusedBorder: { kind: 'none' },
+              border: { kind: 'none' },
+              testID: 'feedback-title',
+            })}
+          </View>
+        </View>
+        <View style={{ height: 1, marginBottom: L(10), backgroundColor: argbColor(MyColors.greyBackground) }} />
+        <Text style={{ fontSize: SUtil.s16, color: '#333333', marginBottom: L(10) }}>详细描述</Text>
+        <View style={[styles.outline, { borderRadius: L(5), padding: L(10) }]}>
+          <WTextField
+            testID="feedback-content"
+            controller={this.content}
+            maxLines={10}
+            textInputType="multiline"
+            inputFormatters={[WTextField.removeEmoji()]}
+            style={{
+              fontSize: SUtil.s14,
+              color: textColor === undefined ? '#000000' : argbColor(textColor),
+              minHeight: SUtil.s14 * 1.4 * 10,
+              textAlignVertical: 'top',
+            }}
+            decoration={{
+              contentPadding: {},
+              border: { kind: 'none' },
+              enabledBorder: { kind: 'none' },
+              focusedBorder: { kind: 'none' },
+            }}
+          />
+        </View>
+        <View style={{ marginTop: L(20) }}>{this._wrap_item()}</View>
+        <View style={{ marginTop: L(30) + 8, marginHorizontal: L(40) }}>
+          {ViewUtil.Button({ data: '提交', onPressed: this.submit, testID: 'feedback-submit' })}
+        </View>
+      </View>
+    );
+  }
+
+  onActivityCreate(): ReactNode {
+    return (
+      <View style={styles.page} testID="feedback-page">
+        {Config.appbarBlack('意见反馈', this, { elevation: 3 })}
+        <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+          {this._body()}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+export function FeedbackPage(): ReactElement {
+  return <FeedbackPageState />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  outline: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: argbColor(MyColors.grey2) },
+});

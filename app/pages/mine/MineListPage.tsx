@@ -1,0 +1,275 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { WThemeManager } from '../../../framework/Themes/WThemeManager';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { BaseStates, type LiveCallbacks } from '../../Base/BaseState';
+import { FeedLoader, type FeedSnapshot } from '../../Base/FeedLoader';
+import { FeedView } from '../../Base/FeedView';
+import { MyColors } from '../../Util/MyColors';
+import { ViewUtil } from '../../Util/ViewUtil';
+import { uh, uw } from '../expo/layoutUnits';
+
+export interface MineListState<R> {
+  feed?: FeedSnapshot<R>;
+  /** Edit mode: rows carry check controls and the bottom bar shows. */
+  edit: boolean;
+  /** One mark per record, in record order. */
+  marks: readonly boolean[];
+  /** The ids of the marked records, in marking order. */
+  selected: readonly string[];
+}
+
+/** What a list with edit mode removes in one request. */
+export interface BatchRemoval {
+  request: (ids: string, o: LiveCallbacks) => void;
+  /** The toast when nothing is marked. */
+  emptyToast: string;
+  /** The toast after a removal; a function takes it from the reply. */
+  doneToast: string | ((payload: unknown) => string);
+  /** Sent after a removal, before the reload. */
+  after?: () => void;
+  /** The bar's label before the count: "删除" unless given. */
+  label?: string;
+}
+
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    bottom: { height: uh(50), backgroundColor: '#ffffff' },
+    bottomLine: { height: uh(1), backgroundColor: argbColor(MyColors.greyBackground) },
+    bottomLabel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    editButton: { width: uw(50), marginVertical: 12, marginRight: uw(15), justifyContent: 'center' },
+  }),
+);
+
+/**
+ * One list of the personal centre: the signed-in user's records page by page on the feed loader, the
+ * empty view, and for lists with edit mode the marks, the selection, the delete bar and the batch removal.
+ * A list inside a tab host draws only its list; a list on its own screen has its title bar.
+ */
+export abstract class MineListPage<R, P = object> extends BaseStates<P, MineListState<R>> {
+  override state: MineListState<R> = { edit: false, marks: [], selected: [] };
+  readonly loader: FeedLoader<R>;
+
+  /** The title of a list on its own screen; none inside a host. */
+  protected readonly title: string | null = null;
+  /** The host's edit code of this list's tab. */
+  protected readonly editCode: number | null = null;
+  /** Codes on which the list loads page 1 again. */
+  protected readonly reloadCodes: readonly number[] = [];
+  /** Whether the base page's bus handling runs first. */
+  protected readonly baseHandling: boolean = true;
+  protected readonly emptyImage: string = 'static/image/no_record.png';
+  protected readonly backHome: boolean = true;
+  protected readonly background: number | null = null;
+  /** Set for lists with edit mode. */
+  protected readonly removal: BatchRemoval | null = null;
+
+  constructor(props: P) {
+    super(props);
+    this.loader = new FeedLoader<R>(this, {
+      list: (pageNo, o) => this.listRequest(pageNo, o),
+      build: (payload) => this.buildRows(payload),
+      onPage: (rows, pageNo) => this.pageArrived(rows, pageNo),
+    });
+  }
+
+  protected abstract listRequest(pageNo: number, o: LiveCallbacks): void;
+  protected abstract buildRows(payload: unknown): readonly R[];
+  protected abstract renderRow(row: R, index: number): ReactElement | null;
+  protected keyOf(_row: R, index: number): string {
+    return String(index);
+  }
+
+  /** Inside a tab host: no title bar and no page frame of its own. */
+  get inHost(): boolean {
+    return this.title === null;
+  }
+
+  get rows(): readonly R[] {
+    return (this.state.feed ?? this.loader.state).rows ?? [];
+  }
+
+  private pageArrived(rows: readonly R[], pageNo: number): void {
+    const fresh = rows.map(() => false);
+    // A page-1 reply clears the marks and the selection with the records it replaces.
+    if (pageNo === 1) this.setState({ marks: fresh, selected: [] });
+    else this.setState((s) => ({ marks: [...s.marks, ...fresh] }));
+  }
+
+  override initState(): void {
+    // Inside a host only the host answers a refused login.
+    if (this.inHost) this.closeOnLoginAbort = false;
+    super.initState();
+  }
+
+  override getTask(): void {
+    this.loader.load();
+  }
+
+  /** Page 1 again. */
+  reload(): void {
+    this.page = 1;
+    this.getTask();
+  }
+
+  override onEventMsg(action: number, msg: unknown, tag: unknown): void {
+    if (this.baseHandling) super.onEventMsg(action, msg, tag);
+    // The list draws its new flag itself: a host's pager may keep its pages as they were.
+    if (this.editCode !== null && action === this.editCode) this.setState({ edit: msg === true });
+    if (this.reloadCodes.includes(action)) this.reload();
+  }
+
+  override dispose(): void {
+    this.loader.dispose();
+    super.dispose();
+  }
+
+  /** The row's check control: sets the mark and keeps the selection in marking order. */
+  onCheck(index: number, mark: boolean, id: string | null): void {
+    this.setState((s) => {
+      const marks = s.marks.slice();
+      if (index < marks.length) marks[index] = mark;
+      let selected = s.selected;
+      if (id !== null) {
+        if (mark && !selected.includes(id)) selected = [...selected, id];
+        else if (!mark) {
+          const at = selected.indexOf(id);
+          if (at >= 0) selected = [...selected.slice(0, at), ...selected.slice(at + 1)];
+        }
+      }
+      return { marks, selected };
+    });
+  }
+
+  protected markOf(index: number): boolean {
+    return this.state.marks[index] === true;
+  }
+
+  /** A write under the loading dialog; `done` runs on success, once the dialog has closed. */
+  protected write(send: (o: LiveCallbacks) => void, done: (payload: unknown) => void): void {
+    const main = this.getMain();
+    main.showLoadingDialog(this);
+    send(
+      this.live(
+        {
+          callback: (payload) => {
+            main.hideLoadingDialog(this);
+            done(payload);
+          },
+          errcallback: () => main.hideLoadingDialog(this),
+        },
+        { loading: true },
+      ),
+    );
+  }
+
+  /** The delete bar's tap: every marked record in one request. */
+  _getTaskDelete(ids: string): void {
+    const r = this.removal;
+    if (r === null) return;
+    this.write(
+      (o) => r.request(ids, o),
+      (payload) => {
+        Config.showToast(typeof r.doneToast === 'string' ? r.doneToast : r.doneToast(payload));
+        r.after?.();
+        this.setState({ selected: [] });
+        this.reload();
+      },
+    );
+  }
+
+  /** Removes the record at an index from the list without a reload. */
+  protected dropRow(index: number): void {
+    const rows = this.rows.slice();
+    rows.splice(index, 1);
+    this.loader.setRows(rows);
+    this.setState((s) => {
+      const marks = s.marks.slice();
+      marks.splice(index, 1);
+      return { marks };
+    });
+  }
+
+  _bottom(): ReactElement | null {
+    const r = this.removal;
+    if (r === null || !this.state.edit) return null;
+    const s = styles();
+    const count = this.state.selected.length;
+    const primary = argbColor(WThemeManager.getinstance().getThemeData().primaryColor);
+    return (
+      <View style={s.bottom} testID="mine-bottom">
+        <View style={s.bottomLine} />
+        <Pressable
+          testID="mine-delete"
+          accessibilityRole="button"
+          style={s.bottomLabel}
+          onPress={() => {
+            if (this.state.selected.length === 0) Config.showToast(r.emptyToast);
+            else this._getTaskDelete(this.state.selected.join(','));
+          }}
+        >
+          <Text style={{ color: primary, fontSize: this.s16 }}>{`${r.label ?? '删除'}（${count}）`}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  /** The title bar's "编辑"/"取消" of a list on its own screen. */
+  protected editButton(): ReactElement {
+    const s = styles();
+    return (
+      <View key="edit" style={s.editButton}>
+        {ViewUtil.Button({
+          data: this.state.edit ? '取消' : '编辑',
+          padding: {},
+          fontSize: this.s14,
+          testID: 'mine-edit',
+          onPressed: () => this.setState((st) => ({ edit: !st.edit })),
+        })}
+      </View>
+    );
+  }
+
+  private readonly renderItem = (row: R, index: number): ReactElement | null => this.renderRow(row, index);
+
+  _listview(): ReactElement {
+    return (
+      <FeedView
+        owner={this}
+        loader={this.loader}
+        feed={this.state.feed ?? this.loader.state}
+        renderRow={this.renderItem}
+        keyOf={(row, i) => this.keyOf(row, i)}
+        empty={ViewUtil.ListViewError(this, {
+          image: this.emptyImage,
+          isBackHome: this.backHome,
+          callback: () => this.loader.reloadPage(),
+        })}
+        testID="mine-list"
+      />
+    );
+  }
+
+  override build(): ReactNode {
+    return this.inHost ? this.onActivityCreate() : super.build();
+  }
+
+  onActivityCreate(): ReactNode {
+    const s = styles();
+    const bg = this.background === null ? undefined : { backgroundColor: argbColor(this.background) };
+    return (
+      <View style={[s.page, bg]} testID="mine-list-page">
+        {this.title !== null &&
+          Config.appbarBlack(this.title, this, {
+            elevation: this.removal !== null ? 1.0 : 0,
+            mlist: this.removal !== null ? [this.editButton()] : undefined,
+          })}
+        <View style={s.page}>{this._listview()}</View>
+        {this._bottom()}
+      </View>
+    );
+  }
+}

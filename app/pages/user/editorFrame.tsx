@@ -1,0 +1,88 @@
+// The frame and the save road of the three profile field editors.
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { BaseStates } from '../../Base/BaseState';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { MyColors } from '../../Util/MyColors';
+import { ViewUtil } from '../../Util/ViewUtil';
+
+export const editorStyles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: argbColor(MyColors.greyBackground) },
+    save: { width: 80, paddingVertical: 10, paddingRight: 15 },
+    box: { marginTop: SUtil.sHeight(30), backgroundColor: '#ffffff', justifyContent: 'center' },
+    boxPlain: { marginTop: SUtil.sHeight(30), backgroundColor: '#ffffff' },
+    nickname: { height: SUtil.sHeight(120), paddingHorizontal: SUtil.sWidth(30) },
+    description: { height: SUtil.sHeight(400), flexGrow: 0, paddingHorizontal: SUtil.sWidth(20) },
+    sexRow: {
+      height: SUtil.sHeight(120),
+      paddingRight: SUtil.sWidth(20),
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    radio: {
+      width: 22,
+      height: 22,
+      borderRadius: 11,
+      borderWidth: 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: SUtil.sWidth(12),
+    },
+    radioDot: { width: 10, height: 10, borderRadius: 5 },
+    sexText: { fontSize: SUtil.s16, color: '#000000' },
+  }),
+);
+
+export const NO_BORDER = { kind: 'none' } as const;
+
+/** Sends a profile edit of one field under the loading dialog; on success toasts the reply, broadcasts, closes. */
+export function saveField(
+  page: BaseStates,
+  map: { nickname?: string; sex?: number; description?: string },
+  code: number,
+  msg: unknown,
+): void {
+  const main = page.getMain();
+  main.showLoadingDialog(page);
+  page.getHttpAppliaction().editInfo(
+    map,
+    page.live(
+      {
+        callback: (text: unknown) => {
+          main.hideLoadingDialog(page);
+          Config.showToast(typeof text === 'string' ? text : '');
+          main.notionBack(code, msg);
+          NavigatorUtil.popActivity(page);
+        },
+        errcallback: () => main.hideLoadingDialog(page),
+      },
+      { loading: true },
+    ),
+  );
+}
+
+export function editorFrame(
+  page: BaseStates,
+  title: string,
+  onSave: (() => void) | undefined,
+  body: ReactNode,
+  testID: string,
+): ReactNode {
+  const save = onSave && (
+    <View style={editorStyles().save} key="save">
+      {ViewUtil.Button({ data: '保存', padding: {}, onPressed: onSave, testID: 'editor-save' })}
+    </View>
+  );
+  return (
+    <View style={editorStyles().page} testID={testID}>
+      {Config.appbarBlack(title, page, { mlist: save ? [save] : [] })}
+      {body}
+    </View>
+  );
+}

@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type Session } from './harness';
+
+const DEMO_PHONE = '13800000000';
+const DEMO_PASSWORD = 'brimlo123';
+const AUTHOR_LIST = 'pub/article/authorArticle';
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+/** A returning user's launch, signed out: straight to the main page on 首页 / 推荐. */
+async function home(): Promise<Session> {
+  s = await openApp();
+  await s.page.evaluate(() => localStorage.setItem('brimlo.prefs:FIRST', JSON.stringify({ s: '1' })));
+  await s.page.reload();
+  await s.page.getByTestId('home-page').waitFor();
+  return s;
+}
+
+/** The newest recommended article whose author has three pages of articles. */
+function recommendedWithLongAuthor(session: Session) {
+  const online = session.server.state.articles.filter((a) => a.status === 1 && a.deleted === 0);
+  const count = (userId: string) => online.filter((a) => a.authorId === userId).length;
+  return online
+    .filter((a) => a.recommend)
+    .sort((a, b) => b.createTime - a.createTime)
+    .find((a) => count(a.authorId) > 40)!;
+}
+
+const paths = (session: Session) => session.server.requests.map((r) => r.path);
+const pageNos = (session: Session, path: string) =>
+  session.server.requests.filter((r) => r.path === path).map((r) => r.params.find(([k]) => k === 'pageNo')?.[1]);
+
+describe('the article page in chromium', () => {
+  it('opens from 推荐 with its body and counts; like, share and the author page work as demo', async () => {
+    const { page, server } = await home();
+    const article = recommendedWithLongAuthor(s!);
+    const row = page.getByTestId('recommend-list').getByText(article.title).first();
+    await row.waitFor();
+    await row.click();
+
+    // The stand-in view: the seeded title and body, the counts below.
+    const view = page.getByTestId('news-detail-view');
+    await view.getByText(article.title).waitFor();
+    const body = page.frameLocator('[data-testid="news-detail-body"]');
+    await body.getByText(article.summary).first().waitFor();
+    await page.getByText(/^阅读：\d+$/).waitFor();
+    await page.getByText(/^分享：\d+$/).waitFor();
+    await page.waitForTimeout(500);
+    await s!.shot('article-1-page');
+
+    // Like needs a user: the login page, then demo signs in and the page is still there.
+    await page.getByTestId('news-detail-like').click();
+    await page.getByTestId('login-page').waitFor();
+    await page.getByTestId('login-account').click();
+    await page.keyboard.type(DEMO_PHONE);
+    await page.getByTestId('login-password').click();
+    await page.keyboard.type(DEMO_PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+
+    await page.getByTestId('news-detail-like').click();
+    await page.getByTestId('images-anim').waitFor();
+    await s!.shot('article-2-like');
+    await page.getByTestId('images-anim').waitFor({ state: 'detached' });
+    await page.getByLabel('已点赞').waitFor();
+    expect(paths(s!)).toContain('user/relation/articleLike');
+
+    // Share: the stand-in host's sheet goes through and the share is counted.
+    await page.getByTestId('news-detail-share').click();
+    await expect.poll(() => paths(s!).includes('user/relation/shareArticle'), { timeout: 5000 }).toBe(true);
+    expect(server.requests.find((r) => r.path === 'user/relation/shareArticle')!.params).toContainEqual([
+      'articleId',
+      article.id,
+    ]);
+
+    // The author: nickname, counters and the "文章" rows; scrolling asks pages 2 and 3.
+    await view.getByTestId('news-detail-author').click();
+    const author = server.state.users.find((u) => u.id === article.authorId)!;
+    await page.getByTestId('user-homepage-nickname').getByText(author.nickname).waitFor();
+    await page.getByText('粉丝').waitFor();
+    await page.getByTestId('article-item').first().waitFor();
+    await page.waitForTimeout(500);
+    await s!.shot('article-3-author');
+    const list = page.getByTestId('user-homepage');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (const want of ['2', '3']) {
+      for (let i = 0; i < 40 && !pageNos(s!, AUTHOR_LIST).includes(want); i++) {
+        await page.mouse.wheel(0, 3000);
+        await page.waitForTimeout(150);
+      }
+    }
+    expect(pageNos(s!, AUTHOR_LIST)).toEqual(['1', '2', '3']);
+    await page.waitForTimeout(300);
+    await s!.shot('article-4-author-scrolled');
+    expect(s!.problems).toEqual([]);
+  });
+});
