@@ -227,8 +227,8 @@ export function buildSeed(): DevState {
   const extraFollow = [...users]
     .reverse()
     .find((u) => u.id !== DEMO_USER_ID && u.id !== INCOMPLETE_USER_ID && !followed.has(u.id));
-  if (extraFollow) rels.push(demoRelation('rf1', 'follow', extraFollow.id, 1));
-  composed.slice(0, 42).forEach((a, i) => rels.push(demoRelation(`rc${i + 1}`, 'articleCollect', a.id, 2 + i)));
+  if (extraFollow) rels.push(demoRelation('r79000', 'follow', extraFollow.id, 1));
+  composed.slice(0, 42).forEach((a, i) => rels.push(demoRelation(`r${79001 + i}`, 'articleCollect', a.id, 2 + i)));
   const extras = seedCircleExtras();
   topics.push(...extras.topics);
   replies.push(...extras.replies);
