@@ -5,9 +5,11 @@ import type { DevState, PictureRef } from './state';
 
 /**
  * A picture address: the 600 × 400 thumbnail "resize_600X400/pic/<name>.png", the other thumbnails
- * "resize_440X280/…", "resize_720X365/…", and the full picture "jeecg-boot/pic/<name>.png".
+ * "resize_440X280/…", "resize_720X365/…", and the full picture "jeecg-boot/pic/<name>.png" (also as
+ * "resize_jeecg-boot/pic/…"); names ending in "-nofull" have no full picture.
  */
-const PICTURE_PATH = /^\/(?:jeecg-boot\/)?(?:resize_(\d{1,4})X(\d{1,4})\/)?(?:jeecg-boot\/)?pic\/([\w-]{1,80})\.png$/;
+const PICTURE_PATH =
+  /^\/(?:jeecg-boot\/)?(?:resize_(?:(\d{1,4})X(\d{1,4})|jeecg-boot)\/)?(?:jeecg-boot\/)?pic\/([\w-]{1,80})\.png$/;
 
 const FULL = { w: 1200, h: 800 };
 
@@ -156,6 +158,8 @@ export function servePicture(res: http.ServerResponse, pathname: string, state: 
   const m = PICTURE_PATH.exec(pathname);
   if (!m) return false;
   const name = m[3];
+  // A picture whose full form is missing: its sized forms still answer.
+  if (!m[1] && name.endsWith('-nofull')) return false;
   const clamp = (v: number) => Math.min(2000, Math.max(16, v));
   const w = m[1] ? clamp(Number(m[1])) : FULL.w;
   const h = m[2] ? clamp(Number(m[2])) : FULL.h;

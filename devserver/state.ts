@@ -205,6 +205,8 @@ export interface Company {
   sort: number;
   createTime: number;
   deleted: number;
+  /** Goods groups that hold no goods. */
+  emptyGroups?: string[];
 }
 
 export interface Goods {

@@ -55,7 +55,7 @@ describe('the expo tab in chromium', () => {
     const { page, server } = session;
     await page.getByRole('tab', { name: '创业' }).click();
     await page.getByTestId('expo-body').waitFor();
-    await page.getByTestId('banner').waitFor();
+    await page.getByTestId('tab-page-1').getByTestId('banner').waitFor();
     await page.waitForTimeout(500);
     await session.shot('expo-1-tab');
 

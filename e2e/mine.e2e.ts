@@ -61,6 +61,14 @@ describe('the mine tab in chromium', () => {
     for (const l of ['发布', '粉丝', '关注', '合作', '收藏', '点赞', '足迹', '话题']) {
       await page.getByTestId(`mine-grid-${l}`).waitFor();
     }
+    // the pictures shown so far are in the account
+    await page.getByTestId('mine-row-清除缓存').click();
+    const text = (await page.getByTestId('dialog-card').textContent()) ?? '';
+    expect(text).toMatch(/当前缓存大小\d+\.\d\d[BKMG]/);
+    expect(text).not.toContain('当前缓存大小0.00B');
+    await s.shot('mine-1b-cache');
+    await page.getByTestId('tip-button').click();
+    await page.getByText('清除成功').waitFor();
   });
 
   it('关于我们: the HTML description and the version line', async () => {

@@ -13,6 +13,7 @@ import { setPrefs } from '../platform/prefs';
 import { BackedPrefs } from '../platform/prefs/BackedPrefs';
 import { MemoryKeyValueBackend } from '../platform/prefs/MemoryKeyValueBackend';
 import { WToast } from '../framework/View/WToast';
+import { WOverlay } from '../framework/View/WOverlay';
 import { setPushService } from '../platform/push';
 import { FakePushService } from '../platform/push/FakePushService';
 import { setLocalNotifications } from '../platform/notifications';
@@ -110,6 +111,7 @@ afterEach(() => {
   WMessageManager.resetForTest();
   RouteStack.resetForTest();
   WToast.resetForTest();
+  WOverlay.resetForTest();
 });
 
 /** The texts toasted during the running test, oldest first. */

@@ -158,12 +158,14 @@ export class NavigatorUtil {
   }
 
   // Expo tab and companies
-  static gotoCompanyDetail(_context: NavContext, _id: string | null): void {
-    notBuilt('gotoCompanyDetail');
+  static gotoCompanyDetail(context: NavContext, id: string | null): void {
+    if (!isLiveContext(context) || !id) return;
+    NavigatorUtil.open('CompanyDetailPage', { id });
   }
 
-  static gotoGoodsDetail(_context: NavContext, _id: string | null): void {
-    notBuilt('gotoGoodsDetail');
+  static gotoGoodsDetail(context: NavContext, id: string | null): void {
+    if (!isLiveContext(context) || !id) return;
+    NavigatorUtil.open('GoodsDetailPage', { id });
   }
 
   static gotoExpoClassify(
@@ -194,16 +196,19 @@ export class NavigatorUtil {
     });
   }
 
-  static gotoJoinConpany(_context: NavContext, _id: string | null, _name: string): void {
-    notBuilt('gotoJoinConpany');
+  static gotoJoinConpany(context: NavContext, id: string | null, name: string): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('JoinConpanyPage', { id: id ?? '', name });
   }
 
-  static gotoWholesale(_context: NavContext, _id: string | null, _name: string): void {
-    notBuilt('gotoWholesale');
+  static gotoWholesale(context: NavContext, id: string | null, name: string): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('WholesalePage', { id: id ?? '', name });
   }
 
-  static gotoCooperate(_context: NavContext, _id: string | null, _name: string): void {
-    notBuilt('gotoCooperate');
+  static gotoCooperate(context: NavContext, id: string | null, name: string): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('CooperatePage', { id: id ?? '', name });
   }
 
   static gotoWebView(context: NavContext, title: string, url: string): void {

@@ -16,6 +16,9 @@ import { ReleaseHuatiPage } from '../pages/home/ReleaseHuatiPage';
 import { WebViewPage } from '../pages/expo/WebViewPage';
 import { ExpoClassifyFaPage } from '../pages/expo/ExpoClassifyFaPage';
 import { ExpoClassifySearchPage } from '../pages/expo/ExpoClassifySearchPage';
+import { CompanyDetailPage } from '../pages/company/CompanyDetailPage';
+import { GoodsDetailPage } from '../pages/company/GoodsDetailPage';
+import { CooperatePage, JoinConpanyPage, WholesalePage } from '../pages/company/CompanyApplyPage';
 // Account
 import { BindPhonePage } from '../pages/login/BindPhonePage';
 import { RegisterPage } from '../pages/register/RegisterPage';
@@ -73,6 +76,11 @@ export const screens = {
   WebViewPage,
   ExpoClassifyFaPage,
   ExpoClassifySearchPage,
+  CompanyDetailPage,
+  GoodsDetailPage,
+  JoinConpanyPage,
+  WholesalePage,
+  CooperatePage,
   // Account
   BindPhonePage,
   RegisterPage,

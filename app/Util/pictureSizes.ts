@@ -15,3 +15,13 @@ export function picture440X280(link: string | null | undefined): string {
 export function picture720X365(link: string | null | undefined): string {
   return (link ?? '').replaceAll('600X400', '720X365');
 }
+
+/** The goods pictures' full form: every "600X400" becomes "jeecg-boot". */
+export function goodsPicture(link: string | null | undefined): string {
+  return (link ?? '').replaceAll('600X400', 'jeecg-boot');
+}
+
+/** The largest size, shown when a full picture fails to load. */
+export function picture10000X10000(link: string | null | undefined): string {
+  return (link ?? '').replaceAll('600X400', '10000X10000');
+}

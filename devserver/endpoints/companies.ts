@@ -79,7 +79,7 @@ export const companyEndpoints: Record<string, Endpoint> = {
     const company = companyOf(c, text(c.req, 'companyId'));
     const { pageNo, size } = paging(c.req);
     const goods = c.state.goods.filter((g) => g.companyId === company.id);
-    const titles = [...new Set(goods.map((g) => g.group))];
+    const titles = [...new Set([...goods.map((g) => g.group), ...(company.emptyGroups ?? [])])];
     return slice(titles, pageNo, size).map((title) => ({
       goodList: goods.filter((g) => g.group === title).map((g) => goodsItem(c.view, g)),
       year: null,

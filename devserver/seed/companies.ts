@@ -274,7 +274,64 @@ export function seedCompanies(rng: Rng): CompanySeed {
     addIndustry(seed, ids, more, industryId, rows, first + i),
   );
   seedFurnitureBrands(seed, ids, more);
+  seedCompanyPages(seed, ids);
   return seed;
+}
+
+const RICH_DESCRIPTION =
+  '<p>佛山市顺德区华瑞家具有限公司成立于1998年，专注实木与软体家具二十余年。</p>' +
+  '<p><img src="pic:scene-3001-1" width="600" height="400" alt="华瑞展厅" /></p>' +
+  '<p>公司拥有<b>三大生产基地</b>，产品远销<i>东南亚与中东</i>。了解更多请访问' +
+  '<a href="https://www.example.com/huarui">华瑞官方网站</a>。</p>' +
+  '<p>加盟热线请见<a href="javascript:alert(1)">联系我们</a>页。</p>' +
+  '<script>document.title="x"</script>' +
+  '<p>经营理念：\\质量第一\\，服务至上；产品&amp；服务双保障。</p>' +
+  '<ul><li>实木家具</li><li>软体沙发</li><li>定制柜类</li></ul>';
+
+/** The company pages' edge cases: a rich description, many goods groups, empty groups, many years. */
+function seedCompanyPages(seed: CompanySeed, ids: NextIds): void {
+  const byId = (id: string) => seed.companies.find((c) => c.id === id) as Company;
+  const huarui = byId('3001');
+  huarui.description = RICH_DESCRIPTION;
+  huarui.phone = '0757-8888 6666';
+  const series = ['简约', '轻奢', '新中式', '北欧', '美式', '意式', '原木', '复古'];
+  const pieces = ['沙发', '餐桌', '床', '衣柜', '茶几', '书柜'];
+  for (let k = 0; k < 48; k++) {
+    const group = `${series[k % series.length]}${pieces[Math.floor(k / series.length) % pieces.length]}系列`;
+    for (let n = 0; n < 1 + (k % 3); n++) {
+      const gid = String(ids.goods++);
+      const broken = k === 0 && n === 0;
+      seed.goods.push({
+        id: gid,
+        companyId: '3001',
+        group,
+        name: `华瑞${group.replace('系列', '')}${n + 1}号${k % 4 === 1 ? '（支持来图定制，七天发货，全国联保）' : ''}`,
+        content: `<p>华瑞${group}，精选北美白橡木。</p><p><img src="pic:goods-${gid}-1" /></p><p>详见<a href="https://www.example.com/goods/${gid}">产品手册</a>。</p>`,
+        imgs: broken
+          ? [`goods-${gid}-nofull`, `goods-${gid}-2`, `goods-${gid}-3`]
+          : [`goods-${gid}-1`, `goods-${gid}-2`],
+        categoryId: '301',
+        createTime: SEED_NOW - (k + 1) * DAY,
+      });
+    }
+  }
+  const empty = byId('3002');
+  seed.goods = seed.goods.filter((g) => g.companyId !== empty.id);
+  empty.emptyGroups = ['客厅系列', '卧室系列'];
+  seed.honors = seed.honors.filter((h) => h.companyId !== '3003');
+  for (let year = 2026; year >= 2005; year--) {
+    for (const [i, title] of CERTIFICATES.slice(0, 1 + (year % 2)).entries()) {
+      const hid = String(ids.honor++);
+      seed.honors.push({
+        id: hid,
+        companyId: '3003',
+        year,
+        title: `${year}年${title}`,
+        img: year === 2020 && i === 0 ? '' : `honor-${hid}`,
+        createTime: Date.UTC(year, 5, 1),
+      });
+    }
+  }
 }
 
 /** Furniture brand owners: one industry with three pages of one role. */

@@ -77,6 +77,19 @@ describe('the seed', () => {
     expect(furnitureBrands.length).toBeGreaterThanOrEqual(45);
     expect(new Set(s.companies.map((c) => c.id)).size).toBe(98 + 2);
     expect(new Set(s.banners.filter((b) => b.position === 7).map((b) => b.type))).toEqual(new Set([2, 3, 4, 5]));
+    // The company pages' edge rows.
+    const groupsOf = (id: string) =>
+      count(
+        s.goods.filter((g) => g.companyId === id),
+        (g) => g.group,
+      );
+    expect(groupsOf('3001')).toBeGreaterThanOrEqual(45);
+    expect([groupsOf('3002'), s.companies.find((c) => c.id === '3002')?.emptyGroups?.length]).toEqual([0, 2]);
+    const years = s.honors.filter((h) => h.companyId === '3003');
+    expect(new Set(years.map((h) => h.year)).size).toBe(22);
+    expect(years.some((h) => h.img === '')).toBe(true);
+    expect(s.goods.some((g) => g.imgs[0].endsWith('-nofull'))).toBe(true);
+    expect(s.companies.find((c) => c.id === '3001')?.phone).toBe('0757-8888 6666');
     const industries = s.categories.filter((c) => c.type === 3).map((c) => c.id);
     for (const industry of industries) {
       const roles = s.companies.filter((c) => c.industryIds.includes(industry)).map((c) => c.cooperateType);
@@ -87,7 +100,7 @@ describe('the seed', () => {
         count(
           s.goods.filter((g) => g.companyId === c.id),
           (g) => g.group,
-        ),
+        ) + (c.emptyGroups?.length ?? 0),
       ).toBeGreaterThanOrEqual(2);
       expect(
         count(

@@ -5,6 +5,7 @@ import { TransitionPresets, createStackNavigator, type StackScreenProps } from '
 import { listenBackKey } from '../../platform/backKey';
 import { RouteContext } from './RouteContext';
 import { RouteStack } from './RouteStack';
+import { WOverlayHost } from './WOverlay';
 
 type Params = { route: { id: string } };
 const Stack = createStackNavigator<Params>();
@@ -76,43 +77,46 @@ export function RootNavigator({ initial }: { initial: () => ReactElement }): Rea
   useEffect(() => listenBackKey(() => RouteStack.back() || RouteStack.size() > 1), []);
 
   return (
-    <NavigationContainer
-      ref={ref}
-      initialState={initialState}
-      onReady={() => {
-        const want = RouteStack.ids();
-        const have = ref.getRootState()?.routes.map((r) => r.key) ?? [];
-        if (want.join() !== have.join()) ref.dispatch(CommonActions.reset(navState()));
-      }}
-      onStateChange={(state) => {
-        if (state) RouteStack.syncFromNavigator(state.routes.map((r) => r.key));
-      }}
-      documentTitle={{ enabled: false }}
-    >
-      <Stack.Navigator
-        screenOptions={({ route }) => {
-          const entry = RouteStack.lookup(route.params.id);
-          if (entry?.kind === 'dialog') {
+    <>
+      <NavigationContainer
+        ref={ref}
+        initialState={initialState}
+        onReady={() => {
+          const want = RouteStack.ids();
+          const have = ref.getRootState()?.routes.map((r) => r.key) ?? [];
+          if (want.join() !== have.join()) ref.dispatch(CommonActions.reset(navState()));
+        }}
+        onStateChange={(state) => {
+          if (state) RouteStack.syncFromNavigator(state.routes.map((r) => r.key));
+        }}
+        documentTitle={{ enabled: false }}
+      >
+        <Stack.Navigator
+          screenOptions={({ route }) => {
+            const entry = RouteStack.lookup(route.params.id);
+            if (entry?.kind === 'dialog') {
+              return {
+                headerShown: false,
+                presentation: 'transparentModal',
+                gestureEnabled: false,
+                cardOverlayEnabled: false,
+                cardStyle: { backgroundColor: 'transparent' },
+                ...TransitionPresets.ModalFadeTransition,
+              };
+            }
             return {
               headerShown: false,
-              presentation: 'transparentModal',
-              gestureEnabled: false,
-              cardOverlayEnabled: false,
-              cardStyle: { backgroundColor: 'transparent' },
-              ...TransitionPresets.ModalFadeTransition,
+              ...TransitionPresets.SlideFromRightIOS,
+              gestureEnabled: !entry?.options.onWillPop,
+              cardStyle: { flex: 1, backgroundColor: '#ffffff' },
             };
-          }
-          return {
-            headerShown: false,
-            ...TransitionPresets.SlideFromRightIOS,
-            gestureEnabled: !entry?.options.onWillPop,
-            cardStyle: { flex: 1, backgroundColor: '#ffffff' },
-          };
-        }}
-      >
-        <Stack.Screen name="route" component={RouteScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
+          }}
+        >
+          <Stack.Screen name="route" component={RouteScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <WOverlayHost />
+    </>
   );
 }
 

@@ -256,7 +256,19 @@ export function WTextField(props: WTextFieldProps): ReactElement {
             value={text}
             selection={selection}
             onChangeText={onChangeText}
-            onSelectionChange={() => selection && setSelection(undefined)}
+            onSelectionChange={(e) => {
+              if (selection) setSelection(undefined);
+              // Cursor moves and selections reach the controller too, as a change of its value.
+              const at = e.nativeEvent.selection;
+              const now = edited.value;
+              if (
+                at &&
+                (at.start !== now.selection.start || at.end !== now.selection.end) &&
+                at.end <= now.text.length
+              ) {
+                keep(edited, { text: now.text, selection: { start: at.start, end: at.end } });
+              }
+            }}
             onFocus={() => focusChange(true)}
             onBlur={() => focusChange(false)}
             onSubmitEditing={(e) => {

@@ -36,6 +36,15 @@ describe('StandInHostBridge', () => {
     });
   });
 
+  it('answers "permission_camera" with a 560 "Data" call: the browser asks for the camera itself', async () => {
+    const host = new StandInHostBridge({ versionCode: '1', versionName: '1.0.0' });
+    const got = new Promise<HostCall>((resolve) => host.setMethodCallHandler(async (call) => resolve(call)));
+    await host.invokeMethod('permission_camera');
+    const call = await got;
+    expect(call.method).toBe('Data');
+    expect(JSON.parse(call.arguments as string)).toEqual({ action: '560' });
+  });
+
   it('answers no other type', async () => {
     const host = new StandInHostBridge({ versionCode: '1', versionName: '1.0.0' });
     const calls: HostCall[] = [];

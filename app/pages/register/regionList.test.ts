@@ -33,12 +33,13 @@ describe('prepareRegions', () => {
     ]);
     expect(rows.map((r) => r.isShowSuspension)).toEqual([true, true, true, false, false, true, true, true]);
     expect(regionLetters(rows)).toEqual(['A', 'B', 'C', 'X', 'Z', '#']);
-    expect(rows[1].namePinyin).toBe('B J S');
+    expect(rows[1].namePinyin).toBe('bei jing shi');
+    expect(rows[2].namePinyin).toBe('chong qing shi');
   });
 
   it('overwrites the reply\u2019s own pinyin and letter', () => {
     const [r] = prepareRegions([{ ...row(1, '广州市'), namePinyin: 'x', tagIndex: 'Q' }])!;
-    expect([r.tagIndex, r.namePinyin]).toEqual(['G', 'G Z S']);
+    expect([r.tagIndex, r.namePinyin]).toEqual(['G', 'guang zhou shi']);
   });
 
   it('leaves out unreadable rows; no list gives null', () => {

@@ -1,11 +1,11 @@
 import { CityEntity } from '../item/CityEntity';
-import { indexLetter, pinyinInitials } from '../../Util/pinyinInitial';
+import { indexLetter, pinyinName } from '../../Util/pinyinName';
 
 /** "#" sorts after "Z". */
 const letterRank = (tag: string): number => (tag === '#' ? 27 : tag.charCodeAt(0) - 64);
 
 /**
- * The region reply as picker rows: each readable row with its pinyin and index letter, sorted by letter
+ * The region reply as picker rows: each readable row with its toneless pinyin and index letter, sorted by letter
  * ("#" last, the reply's order kept within a letter), the first row of each letter marked for its header.
  * Unreadable rows are left out; null when the reply is no list.
  */
@@ -20,7 +20,7 @@ export function prepareRegions(payload: unknown): CityEntity[] | null {
       continue;
     }
     if (row.regionId === null || row.regionName === null || row.regionName === '') continue;
-    row.namePinyin = pinyinInitials(row.regionName);
+    row.namePinyin = pinyinName(row.regionName);
     row.tagIndex = indexLetter(row.regionName);
     rows.push(row);
   }

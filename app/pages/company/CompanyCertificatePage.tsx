@@ -1,0 +1,124 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { WThemeManager } from '../../../framework/Themes/WThemeManager';
+import { BaseStates } from '../../Base/BaseState';
+import { FeedLoader, type FeedSnapshot } from '../../Base/FeedLoader';
+import { FeedView } from '../../Base/FeedView';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { fullPicture, picture10000X10000 } from '../../Util/pictureSizes';
+import type { GoodsEntity, GoodsHonor } from '../entity/GoodsEntity';
+import { uh, uw } from '../expo/layoutUnits';
+import { cardPictureHeight, cardStyles, groupsOf } from './CompanyGoodsPage';
+import type { CompanyTabProps } from './companyTabs';
+import { FallbackPicture } from './FallbackPicture';
+import { StaggeredGrid } from './StaggeredGrid';
+
+interface CertificateState {
+  feed?: FeedSnapshot<GoodsEntity>;
+  imageLoadFailed: boolean;
+}
+
+/** The link the viewer opens for a certificate picture. */
+export function certificateZoomLink(img: string, imageLoadFailed: boolean): string {
+  return imageLoadFailed ? picture10000X10000(img) : fullPicture(img);
+}
+
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    heading: { flexDirection: 'row', alignItems: 'center', marginTop: uh(5), marginBottom: uh(10) },
+    bar: { width: uw(3), height: uh(15), marginRight: uw(8) },
+    year: { fontSize: SUtil.s18, color: '#000000' },
+  }),
+);
+
+/** The 荣誉证书 tab: certificates by year, each zoomable when it has a picture. */
+export class CompanyCertificatePageState extends BaseStates<CompanyTabProps, CertificateState> {
+  override state: CertificateState = { imageLoadFailed: false };
+  override closeOnLoginAbort = false;
+  readonly loader = new FeedLoader<GoodsEntity>(this, {
+    list: (pageNo, o) => this.getHttpAppliaction().companyHonorsCompanyInfo(this.props.companyId, pageNo, o),
+    build: groupsOf,
+    onPage: (_rows, pageNo) => {
+      if (pageNo === 1) this.props.onFirstPage?.();
+    },
+  });
+  private readonly failed = () => {
+    if (!this.state.imageLoadFailed) this.setState({ imageLoadFailed: true });
+  };
+
+  override getTask(): void {
+    this.loader.load();
+  }
+
+  override dispose(): void {
+    this.loader.dispose();
+    super.dispose();
+  }
+
+  _gridview_item(honor: GoodsHonor): ReactElement {
+    const cs = cardStyles();
+    const img = honor.img;
+    const zoom = () => {
+      if (!img) return;
+      NavigatorUtil.gotoImageScale(this, certificateZoomLink(img, this.state.imageLoadFailed));
+    };
+    return (
+      <View style={cs.card} testID="honor-card">
+        <Pressable testID="honor-picture" onPress={zoom} disabled={!img}>
+          <FallbackPicture
+            url={fullPicture(img)}
+            fallback={picture10000X10000(img)}
+            onFail={this.failed}
+            height={cardPictureHeight()}
+          />
+        </Pressable>
+        <Text style={cs.cardText} numberOfLines={5}>
+          {honor.title ?? ''}
+        </Text>
+      </View>
+    );
+  }
+
+  private readonly renderGroup = (group: GoodsEntity): ReactElement | null => {
+    const list = group.honors ?? [];
+    if (list.length === 0) return null;
+    const st = styles();
+    const primary = argbColor(WThemeManager.getinstance().getThemeData().primaryColor);
+    return (
+      <View style={cardStyles().group} testID="honor-group">
+        <View style={st.heading}>
+          <View style={[st.bar, { backgroundColor: primary }]} />
+          <Text style={st.year}>{`${group.year ?? ''}年度`}</Text>
+        </View>
+        <StaggeredGrid>{list.map((h) => this._gridview_item(h))}</StaggeredGrid>
+      </View>
+    );
+  };
+
+  onActivityCreate(): ReactNode {
+    return (
+      <FeedView
+        testID="company-honors"
+        owner={this}
+        loader={this.loader}
+        feed={this.state.feed ?? this.loader.state}
+        listHeader={<View style={{ height: this.props.headerHeight }} />}
+        refreshHeader={Config.headerCreate()}
+        onScroll={this.props.onScroll}
+        renderRow={this.renderGroup}
+      />
+    );
+  }
+
+  override build(): ReactNode {
+    return this.onActivityCreate();
+  }
+}
+
+export function CompanyCertificatePage(props: CompanyTabProps): ReactElement {
+  return <CompanyCertificatePageState {...props} />;
+}

@@ -1,0 +1,67 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { Wmainappiaction } from '../../../framework/Wmainappiaction';
+import { BaseStates } from '../../Base/BaseState';
+import { cleanHtml } from '../../Util/cleanHtml';
+import { HtmlView } from '../../Util/HtmlView';
+import { MyColors } from '../../Util/MyColors';
+import { uh, uw } from '../expo/layoutUnits';
+import type { CompanyTabProps } from './companyTabs';
+
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    content: { paddingHorizontal: uw(15), paddingBottom: uh(10), alignItems: 'flex-start' },
+    heading: { fontSize: SUtil.s20, fontWeight: 'bold', color: '#000000' },
+    summary: { marginVertical: uh(8), color: argbColor(MyColors.black2), fontSize: SUtil.s16 },
+    culture: { marginBottom: uh(8) },
+    html: { alignSelf: 'stretch' },
+  }),
+);
+
+/** The 介绍 tab: the company's summary and its description as HTML. */
+export class CompanyCulturePageState extends BaseStates<CompanyTabProps> {
+  override closeOnLoginAbort = false;
+
+  onActivityCreate(): ReactNode {
+    const st = styles();
+    const { summarize, description } = this.props.company;
+    return (
+      <ScrollView
+        testID="company-culture"
+        onScroll={this.props.onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        contentContainerStyle={[
+          st.content,
+          { paddingTop: this.props.headerHeight + uh(10), minHeight: Wmainappiaction.getinstance().getHeight() * 1.5 },
+        ]}
+      >
+        {summarize !== null && summarize !== '' && (
+          <>
+            <Text style={st.heading}>企业简介</Text>
+            <Text style={st.summary} numberOfLines={20}>
+              {summarize}
+            </Text>
+          </>
+        )}
+        <Text style={[st.heading, st.culture]}>企业文化</Text>
+        {description !== null && (
+          <View style={st.html}>
+            <HtmlView html={cleanHtml(description)} fontSize={SUtil.s16} testID="company-description" />
+          </View>
+        )}
+      </ScrollView>
+    );
+  }
+
+  override build(): ReactNode {
+    return this.onActivityCreate();
+  }
+}
+
+export function CompanyCulturePage(props: CompanyTabProps): ReactElement {
+  return <CompanyCulturePageState {...props} />;
+}

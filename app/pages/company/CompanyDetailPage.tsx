@@ -1,0 +1,364 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Config } from '../../../framework/Config';
+import { WMessageCode } from '../../../framework/Message/WMessageCode';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { APP_BAR_HEIGHT } from '../../../framework/View/WAppBar';
+import { RAISED_BUTTON_HEIGHT } from '../../../framework/View/WRaisedButton';
+import { RouteStack } from '../../../framework/View/RouteStack';
+import { WThemeManager } from '../../../framework/Themes/WThemeManager';
+import { Pager, type PagerHandle } from '../../../platform/pager';
+import { BaseStates } from '../../Base/BaseState';
+import { MyColors } from '../../Util/MyColors';
+import { ViewUtil } from '../../Util/ViewUtil';
+import { CompanyRecord } from '../entity/CompanyEntity';
+import { openCompanyForm } from '../expo/companyRowActions';
+import { uh, uw } from '../expo/layoutUnits';
+import { isApplied, joinLabel } from '../item/companyRowRules';
+import { CompanyCertificatePage } from './CompanyCertificatePage';
+import { CompanyContactPage } from './CompanyContactPage';
+import { CompanyCulturePage } from './CompanyCulturePage';
+import { CompanyGoodsPage } from './CompanyGoodsPage';
+import type { CompanyTabProps } from './companyTabs';
+
+export interface CompanyDetailPageProps {
+  id: string;
+}
+
+interface CompanyDetailState {
+  /** Absent until the first reply. */
+  company?: CompanyRecord;
+  tab: number;
+  labelWidths: Record<number, number>;
+}
+
+const TAB_TITLES = ['介绍', '产品', '荣誉证书', '联系我们'];
+
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+    header: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#ffffff', zIndex: 2 },
+    headerShadow: { boxShadow: '0px 0.5px 1.5px rgba(0,0,0,0.2)' },
+    back: {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      width: APP_BAR_HEIGHT,
+      height: APP_BAR_HEIGHT,
+      alignItems: 'center',
+      justifyContent: 'center',
+      zIndex: 3,
+    },
+    chevron: { width: 12, height: 12, borderLeftWidth: 2, borderBottomWidth: 2, transform: [{ rotate: '45deg' }] },
+    top: { flex: 1, justifyContent: 'flex-end' },
+    companyRow: { height: uh(100), margin: uw(10), flexDirection: 'row', alignItems: 'flex-start' },
+    logo: {
+      width: uw(75),
+      height: uw(75),
+      padding: uw(3),
+      borderWidth: uw(1),
+      borderColor: argbColor(MyColors.grey3),
+      borderRadius: uw(7),
+      overflow: 'hidden',
+    },
+    text: { flex: 3, marginLeft: uw(10), alignItems: 'flex-start', alignSelf: 'stretch' },
+    name: { flex: 1, fontSize: SUtil.s18, fontWeight: '700', color: argbColor(MyColors.black6) },
+    buttons: { flexDirection: 'row', marginTop: uh(5) },
+    // The standard button stands 45 high; its middle shows in the 30 units of the header's box.
+    button: { width: uw(60), height: uh(30), overflow: 'hidden', marginRight: uw(15), borderRadius: 5 },
+    buttonInner: { height: RAISED_BUTTON_HEIGHT, marginTop: (uh(30) - RAISED_BUTTON_HEIGHT) / 2 },
+    band: { height: uh(10), backgroundColor: argbColor(MyColors.greyBackground) },
+    tabs: { height: uh(50), flexDirection: 'row', backgroundColor: '#ffffff' },
+    tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    indicator: { position: 'absolute', bottom: uh(8), height: 3 },
+    pager: { flex: 1 },
+  }),
+);
+
+/** The company page: a collapsing header with the company and its two buttons over four tabs. */
+export class CompanyDetailPageState extends BaseStates<CompanyDetailPageProps, CompanyDetailState> {
+  override state: CompanyDetailState = { tab: 0, labelWidths: {} };
+  override closeOnLoginAbort = false;
+  tabTitles: string[] = [];
+  private readonly pager = React.createRef<PagerHandle>();
+  /** The shown tab's scroll offset, which the header follows. */
+  readonly scrollY = new Animated.Value(0);
+  /** Each tab's last offset, so a tab shown again puts the header where that tab left it. */
+  private readonly offsets: number[] = [0, 0, 0, 0];
+  private readonly tabScroll = TAB_TITLES.map((_, i) => (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    this.offsets[i] = y;
+    if (i === this.state.tab) this.scrollY.setValue(y);
+  });
+  private readonly tabFirstPage = TAB_TITLES.map((_, i) => () => {
+    this.offsets[i] = 0;
+    if (i === this.state.tab) this.scrollY.setValue(0);
+  });
+
+  override initState(): void {
+    super.initState();
+    this.tabTitles = [...TAB_TITLES];
+  }
+
+  override getTask(): void {
+    this.getHttpAppliaction().queryByIdCompanyInfo(
+      this.props.id,
+      this.live({
+        callback: (payload) => {
+          let company: CompanyRecord;
+          try {
+            company = CompanyRecord.fromJson(payload);
+          } catch {
+            this.keepOrFail();
+            return;
+          }
+          this.loadError = false;
+          this.setState({ company });
+        },
+        errcallback: () => this.keepOrFail(),
+      }),
+    );
+  }
+
+  /** A failed load keeps the company shown; with none yet, the load-error view. */
+  private keepOrFail(): void {
+    if (this.state.company === undefined) this.setLoadError();
+  }
+
+  override onEventMsg(action: number, msg: unknown, tag: unknown): void {
+    super.onEventMsg(action, msg, tag);
+    if (action === WMessageCode.COLLECTION_SUCCESS) this.getTask();
+  }
+
+  override dispose(): void {
+    this.scrollY.stopAnimation();
+    super.dispose();
+  }
+
+  /** A write of the header: under the loading dialog; success reloads every company view, then the toast. */
+  private write(send: (o: { callback?: () => void; errcallback?: () => void }) => void, toast: string): void {
+    const main = this.getMain();
+    main.showLoadingDialog(this);
+    send(
+      this.live(
+        {
+          callback: () => {
+            main.notionBack(WMessageCode.COLLECTION_SUCCESS, '');
+            main.hideLoadingDialog(this);
+            Config.showToast(toast);
+          },
+          errcallback: () => main.hideLoadingDialog(this),
+        },
+        { loading: true },
+      ),
+    );
+  }
+
+  private collectTap(company: CompanyRecord): void {
+    this.isSignin(this, {
+      method: () => {
+        if (company.doCare === 0 || company.doCare === null) {
+          this.write((o) => this.getHttpAppliaction().careCompany(this.props.id, o), '收藏成功');
+        } else {
+          const relation = company.careRelationId;
+          if (!relation) return;
+          this.write((o) => this.getHttpAppliaction().deleteRelation(relation, o), '取消收藏');
+        }
+      },
+    });
+  }
+
+  private joinTap(company: CompanyRecord): void {
+    this.isSignin(this, {
+      method: () => {
+        if (!isApplied(company.doJoin)) {
+          openCompanyForm(this, Object.assign(new CompanyRecord(), company, { id: this.props.id }));
+          return;
+        }
+        // Without the application's id there is nothing to withdraw.
+        const joinId = company.joinId;
+        if (!joinId) return;
+        this.write((o) => this.getHttpAppliaction().joinDeleteBatch(joinId, o), '取消合作');
+      },
+    });
+  }
+
+  _top(company: CompanyRecord): ReactNode {
+    const st = styles();
+    const collected = company.doCare !== 0 && company.doCare !== null;
+    return (
+      <View style={st.top}>
+        <View style={st.companyRow}>
+          <View style={st.logo}>
+            {Config.getImageall(company.logo ?? '', { width: uw(67), height: uw(67), type: 2 })}
+          </View>
+          <View style={st.text}>
+            <Text style={st.name} numberOfLines={2} testID="company-name">
+              {company.name ?? ''}
+            </Text>
+            <View style={st.buttons}>
+              <View style={st.button}>
+                <View style={st.buttonInner}>
+                  {ViewUtil.Button({
+                    data: collected ? '已收藏' : '收藏',
+                    fontSize: SUtil.s16,
+                    padding: {},
+                    onPressed: () => this.collectTap(company),
+                    testID: 'company-collect',
+                  })}
+                </View>
+              </View>
+              <View style={st.button}>
+                <View style={st.buttonInner}>
+                  {ViewUtil.Button({
+                    data: joinLabel(company.cooperateType, company.doJoin),
+                    fontSize: SUtil.s16,
+                    padding: {},
+                    onPressed: () => this.joinTap(company),
+                    testID: 'company-apply',
+                  })}
+                </View>
+              </View>
+            </View>
+          </View>
+        </View>
+        <View style={st.band} />
+      </View>
+    );
+  }
+
+  _pages(company: CompanyRecord, headerHeight: number): ReactNode[] {
+    const base = (i: number): CompanyTabProps => ({
+      companyId: this.props.id,
+      company,
+      headerHeight,
+      onScroll: this.tabScroll[i],
+      onFirstPage: this.tabFirstPage[i],
+    });
+    return [
+      <CompanyCulturePage key="culture" {...base(0)} />,
+      <CompanyGoodsPage key="goods" {...base(1)} />,
+      <CompanyCertificatePage key="honors" {...base(2)} />,
+      <CompanyContactPage key="contact" {...base(3)} />,
+    ];
+  }
+
+  private selectTab(tab: number, jump: boolean): void {
+    if (tab === this.state.tab) return;
+    this.setState({ tab });
+    this.scrollY.setValue(this.offsets[tab] ?? 0);
+    if (jump) this.pager.current?.setPage(tab, false);
+  }
+
+  private readonly onPageSelected = (tab: number) => this.selectTab(tab, false);
+
+  private measureLabel(i: number, e: LayoutChangeEvent): void {
+    const width = e.nativeEvent.layout.width;
+    if (this.state.labelWidths[i] !== width) this.setState((s) => ({ labelWidths: { ...s.labelWidths, [i]: width } }));
+  }
+
+  _tabs(): ReactNode {
+    const st = styles();
+    const theme = this.getTheme();
+    const primary = argbColor(WThemeManager.getinstance().getThemeData().primaryColor);
+    const textColor = argbColor(theme.backgroundTextColor ?? MyColors.black6);
+    return (
+      <View style={st.tabs}>
+        {this.tabTitles.map((title, i) => {
+          const on = i === this.state.tab;
+          const width = Math.max((this.state.labelWidths[i] ?? 0) - 2 * uw(5), 0);
+          return (
+            <Pressable
+              key={title}
+              testID={`company-tab-${i}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
+              style={st.tab}
+              onPress={() => this.selectTab(i, true)}
+            >
+              <Text
+                onLayout={(e) => this.measureLabel(i, e)}
+                style={
+                  on
+                    ? { fontSize: SUtil.s18, fontWeight: 'bold', color: textColor }
+                    : { fontSize: SUtil.s16, color: argbColor(MyColors.blackLight) }
+                }
+              >
+                {title}
+              </Text>
+              {on && <View style={[st.indicator, { width, backgroundColor: primary }]} />}
+            </Pressable>
+          );
+        })}
+      </View>
+    );
+  }
+
+  _body(company: CompanyRecord): ReactNode {
+    const st = styles();
+    const expanded = uh(210);
+    const collapsed = APP_BAR_HEIGHT + uh(50);
+    const range = Math.max(expanded - collapsed, 1);
+    const lift = this.scrollY.interpolate({ inputRange: [0, range], outputRange: [0, -range], extrapolate: 'clamp' });
+    const stay = this.scrollY.interpolate({ inputRange: [0, range], outputRange: [0, range], extrapolate: 'clamp' });
+    const arrow = argbColor(this.getTheme().backgroundTextColor ?? MyColors.black6);
+    return (
+      <View style={st.page} testID="company-detail">
+        <Pager ref={this.pager} style={st.pager} onPageSelected={this.onPageSelected} testID="company-pager">
+          {this._pages(company, expanded).map((p, i) => (
+            <View key={i} style={st.pager}>
+              {p}
+            </View>
+          ))}
+        </Pager>
+        <Animated.View
+          style={[st.header, st.headerShadow, { height: expanded, transform: [{ translateY: lift }] }]}
+          testID="company-header"
+        >
+          <View style={{ flex: 1, paddingBottom: uh(50) }}>{this._top(company)}</View>
+          <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{this._tabs()}</View>
+          <Animated.View style={[st.back, { transform: [{ translateY: stay }] }]}>
+            {RouteStack.size() > 1 && (
+              <Pressable
+                testID="app-bar-back"
+                accessibilityRole="button"
+                accessibilityLabel="返回"
+                style={st.back}
+                onPress={() => RouteStack.back()}
+              >
+                <View style={[st.chevron, { borderColor: arrow }]} />
+              </Pressable>
+            )}
+          </Animated.View>
+        </Animated.View>
+      </View>
+    );
+  }
+
+  onActivityCreate(): ReactNode {
+    const company = this.state.company;
+    if (company === undefined) return Config.getProgressDialog();
+    return this._body(company);
+  }
+
+  // The frame draws itself; only a first load that failed shows the load-error view, under a back arrow.
+  override build(): ReactNode {
+    if (this.loadError && this.state.company === undefined) return this.loadErrorPageAndAppbar();
+    return this.onActivityCreate();
+  }
+}
+
+export function CompanyDetailPage(props: CompanyDetailPageProps): ReactElement {
+  return <CompanyDetailPageState {...props} />;
+}

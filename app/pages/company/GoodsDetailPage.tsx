@@ -1,0 +1,129 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { argbColor } from '../../../framework/Style/argbColor';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { WThemeManager } from '../../../framework/Themes/WThemeManager';
+import { WTextView } from '../../../framework/View/WTextView';
+import { BaseStates } from '../../Base/BaseState';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { cleanHtml } from '../../Util/cleanHtml';
+import { HtmlView } from '../../Util/HtmlView';
+import { fullPicture, picture10000X10000 } from '../../Util/pictureSizes';
+import { GoodsGoodlist } from '../entity/GoodsEntity';
+import { uh, uw } from '../expo/layoutUnits';
+import { GoodsCarousel } from './GoodsCarousel';
+
+export interface GoodsDetailPageProps {
+  id: string;
+}
+
+interface GoodsDetailState {
+  goods?: GoodsGoodlist;
+  imageLoadFailed: boolean;
+}
+
+/** The link the viewer opens for a slide. */
+export function goodsZoomLink(link: string, imageLoadFailed: boolean): string {
+  return imageLoadFailed ? picture10000X10000(link) : fullPicture(link);
+}
+
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#ffffff' },
+    carousel: { marginBottom: uh(10) },
+    name: { fontSize: SUtil.s20, fontWeight: '700', marginHorizontal: uw(10), marginVertical: uh(5), color: '#000' },
+    heading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: uw(10), marginTop: uh(5) },
+    bar: { width: uw(3), height: uh(15), marginRight: uw(10) },
+    headingText: { fontSize: SUtil.s18, fontWeight: 'bold', color: '#000' },
+    html: { margin: uw(10) },
+  }),
+);
+
+/** One product: a carousel of its pictures, its name and its description. */
+export class GoodsDetailPageState extends BaseStates<GoodsDetailPageProps, GoodsDetailState> {
+  override state: GoodsDetailState = { imageLoadFailed: false };
+  override closeOnLoginAbort = false;
+
+  override getTask(): void {
+    this.getHttpAppliaction().companyGoodsDetail(
+      this.props.id,
+      this.live({
+        callback: (payload) => {
+          let goods: GoodsGoodlist;
+          try {
+            goods = GoodsGoodlist.fromJson(payload);
+          } catch {
+            if (this.state.goods === undefined) this.setLoadError();
+            return;
+          }
+          goods.imgs ??= '';
+          this.loadError = false;
+          this.setState({ goods });
+        },
+        errcallback: () => {
+          if (this.state.goods === undefined) this.setLoadError();
+        },
+      }),
+    );
+  }
+
+  private readonly failed = () => {
+    if (!this.state.imageLoadFailed) this.setState({ imageLoadFailed: true });
+  };
+
+  private readonly zoom = (link: string) =>
+    NavigatorUtil.gotoImageScale(this, goodsZoomLink(link, this.state.imageLoadFailed));
+
+  _banner(goods: GoodsGoodlist): ReactNode {
+    const width = this.getMain().getWidth();
+    return (
+      <View style={styles().carousel}>
+        <GoodsCarousel
+          links={(goods.imgs ?? '').split(',')}
+          width={width}
+          height={(width / 8) * 6 * 0.9}
+          onFail={this.failed}
+          onTap={this.zoom}
+        />
+      </View>
+    );
+  }
+
+  _body(goods: GoodsGoodlist): ReactNode {
+    const st = styles();
+    const primary = argbColor(WThemeManager.getinstance().getThemeData().primaryColor);
+    return (
+      <ScrollView alwaysBounceVertical testID="goods-detail">
+        {this._banner(goods)}
+        <Text style={st.name}>{goods.name ?? ''}</Text>
+        <View style={st.heading}>
+          <View style={[st.bar, { backgroundColor: primary }]} />
+          <Text style={st.headingText}>产品详情</Text>
+        </View>
+        <View style={st.html}>
+          <HtmlView
+            html={cleanHtml(goods.content ?? '')}
+            fontSize={WTextView.getTextStyle({}).fontSize}
+            testID="goods-content"
+          />
+        </View>
+      </ScrollView>
+    );
+  }
+
+  onActivityCreate(): ReactNode {
+    const goods = this.state.goods;
+    return (
+      <View style={styles().page}>
+        {Config.appbarBlack('商品详情', this)}
+        {goods === undefined ? Config.getProgressDialog() : this._body(goods)}
+      </View>
+    );
+  }
+}
+
+export function GoodsDetailPage(props: GoodsDetailPageProps): ReactElement {
+  return <GoodsDetailPageState {...props} />;
+}

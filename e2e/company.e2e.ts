@@ -1,0 +1,121 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type Session } from './harness';
+
+const DEMO_PHONE = '13800000000';
+const DEMO_PASSWORD = 'brimlo123';
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+async function signedIn(): Promise<Session> {
+  s = await openApp();
+  const { page } = s;
+  await page.getByText('同意并继续').click();
+  await page.getByTestId('login-account').fill(DEMO_PHONE);
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByText('登录', { exact: true }).click();
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await page.evaluate(() => localStorage.setItem('brimlo.prefs:FIRST', JSON.stringify({ s: '1' })));
+  await page.waitForTimeout(300);
+  await page.reload();
+  await page.getByTestId('tab-page-0').waitFor();
+  return s;
+}
+
+// The goods picture seeded without a full form: its fallback shows instead.
+const expected = (problem: string) =>
+  /-nofull\.png$/.test(problem) ||
+  problem.startsWith('console: Failed to load resource: the server responded with a status of 404');
+
+describe('the company page in chromium', () => {
+  it('collects, reads the introduction, zooms a product, calls, withdraws and applies again', async () => {
+    const session = await signedIn();
+    const { page, server } = session;
+    await page.getByRole('tab', { name: '创业' }).click();
+    await page.getByTestId('expo-industry').first().click();
+    await page.getByTestId('expo-classify-1').getByText('佛山市顺德区华瑞家具有限公司').click();
+    await page.getByTestId('company-detail').waitFor();
+    await page.getByTestId('company-description').waitFor();
+    await page.waitForTimeout(400);
+    await session.shot('company-1-header');
+
+    // Collect.
+    await page.getByTestId('company-collect').click();
+    await page.getByText('收藏成功').waitFor();
+    await page.getByTestId('company-collect').getByText('已收藏', { exact: true }).waitFor();
+
+    // The introduction's HTML: the script is gone, the https link asks first, the javascript: one is text.
+    expect(await page.evaluate(() => document.title)).not.toBe('x');
+    await page.getByText('华瑞官方网站').click();
+    await page.getByText('即将跳转到浏览器访问，是否继续？').waitFor();
+    await page.getByTestId('dialog-cancel').click();
+    await page.getByText('即将跳转到浏览器访问，是否继续？').waitFor({ state: 'detached' });
+    await page.getByText('联系我们', { exact: true }).first().click();
+    await page.waitForTimeout(200);
+    expect(await page.getByText('即将跳转到浏览器访问，是否继续？').count()).toBe(0);
+
+    // A product, its carousel and the zoom.
+    await page.getByTestId('company-tab-1').click();
+    await page.getByTestId('goods-card').first().click();
+    await page.getByTestId('goods-detail').waitFor();
+    await page.waitForTimeout(800);
+    await session.shot('company-2-goods-detail');
+    await page.getByTestId('goods-slide').first().click();
+    await page.getByTestId('photo-view').waitFor();
+    await page.goBack();
+    await page.getByTestId('photo-view').waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByTestId('goods-detail').waitFor({ state: 'detached' });
+
+    // The phone asks before it dials.
+    await page.getByTestId('company-tab-3').click();
+    await page.getByTestId('company-phone').click();
+    await page.getByText('确认拨打075788886666吗？').waitFor();
+    await page.getByTestId('dialog-close').click();
+
+    // The demo user has applied already: the first tap withdraws.
+    await page.getByTestId('company-apply').getByText('已加盟', { exact: true }).click();
+    await page.getByText('取消合作').waitFor();
+    await page.getByTestId('company-apply').getByText('加盟', { exact: true }).waitFor();
+
+    // The franchise form: the company's own name picked from the drop-down, the rest filled in.
+    await page.getByTestId('company-apply').getByText('加盟', { exact: true }).click();
+    await page.getByTestId('apply-form').waitFor();
+    const company = page.getByTestId('apply-company');
+    await company.click();
+    await company.fill('华瑞');
+    await page.getByTestId('company-hit').first().waitFor();
+    await page.waitForTimeout(300);
+    await session.shot('company-3-dropdown');
+    await page.getByTestId('company-hit').getByText('佛山市顺德区华瑞家具有限公司').click();
+    await page.getByTestId('company-dropdown').waitFor({ state: 'detached' });
+    expect(await company.inputValue()).toBe('佛山市顺德区华瑞家具有限公司');
+    await page.getByTestId('apply-contacts').fill('林晓峰');
+    await page.getByTestId('apply-phone').fill('13800000000');
+    await page.getByTestId('apply-email').fill('linxf@example.com');
+    await page.getByTestId('apply-choice-1').click();
+    await page.getByTestId('apply-submit').click();
+    await page.getByText('申请成功', { exact: true }).waitFor();
+    await page.getByText('好的，知道了').click();
+    await page.getByTestId('apply-form').waitFor({ state: 'detached' });
+    await page.getByTestId('company-apply').getByText('已加盟', { exact: true }).waitFor();
+    const sent = server.requests.filter((r) => r.path === 'user/join/add');
+    expect(sent.map((r) => r.json)).toEqual([
+      {
+        companyId: '3001',
+        contacts: '林晓峰',
+        phone: '13800000000',
+        email: 'linxf@example.com',
+        showAll: 1,
+        cooperateType: 1,
+        username: DEMO_PHONE,
+      },
+    ]);
+    expect(session.problems.filter((p) => !expected(p))).toEqual([]);
+    // Every 404 is the missing full picture.
+    expect(session.problems.filter((p) => p.startsWith('HTTP 404')).every((p) => /-nofull\.png$/.test(p))).toBe(true);
+  });
+});
