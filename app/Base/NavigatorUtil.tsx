@@ -30,11 +30,6 @@ function page<K extends ScreenName>(name: K): PageTable[K] {
   return pages[name];
 }
 
-/** A routine whose screen is not built yet: says so in development builds. */
-function notBuilt(routine: string): void {
-  if (__DEV__) console.warn(`NavigatorUtil.${routine}: this screen is not built yet`);
-}
-
 /** Login routes pushed and not yet disposed. */
 const openLogins = new Set<string>();
 /**
@@ -122,28 +117,34 @@ export class NavigatorUtil {
     NavigatorUtil.open('UserHomepagePage', { id: id ?? null });
   }
 
-  static gotoHotspot(_context: NavContext): void {
-    notBuilt('gotoHotspot');
+  static gotoHotspot(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('HotspotPage', {});
   }
 
-  static gotoWiki(_context: NavContext): void {
-    notBuilt('gotoWiki');
+  static gotoWiki(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('WikiPage', {});
   }
 
-  static gotoAssociation(_context: NavContext): void {
-    notBuilt('gotoAssociation');
+  static gotoAssociation(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('AssociationPage', {});
   }
 
-  static gotoExpo(_context: NavContext): void {
-    notBuilt('gotoExpo');
+  static gotoExpo(context: NavContext): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('ExpoPage', {});
   }
 
-  static gotoBrand(_context: NavContext, _title: string, _id?: string | null): void {
-    notBuilt('gotoBrand');
+  static gotoBrand(context: NavContext, title: string, id?: string | null): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('BrandPage', { title, id });
   }
 
-  static gotoZhuanLanDetail(_context: NavContext, _id: string | null): void {
-    notBuilt('gotoZhuanLanDetail');
+  static gotoZhuanLanDetail(context: NavContext, id: string | null): void {
+    if (!isLiveContext(context)) return;
+    NavigatorUtil.open('ZhuanLanDetailPage', { id });
   }
 
   // Circles

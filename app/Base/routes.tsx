@@ -9,6 +9,9 @@ import { PushDetailPage } from '../pages/mine/PushDetailPage';
 // Home tab and news
 import { NewsDetailPage } from '../pages/home/NewsDetailPage';
 import { UserHomepagePage } from '../pages/home/UserHomepagePage';
+import { HotspotPage } from '../pages/home/HotspotPage';
+import { ZhuanLanDetailPage } from '../pages/home/ZhuanLanDetailPage';
+import { AssociationPage, BrandPage, ExpoPage, WikiPage } from '../pages/home/CategoryFeedPage';
 // Circles
 import { CircleDetailPage } from '../pages/home/CircleDetailPage';
 import { ReleaseHuatiPage } from '../pages/home/ReleaseHuatiPage';
@@ -69,6 +72,12 @@ export const screens = {
   // Home tab and news
   NewsDetailPage,
   UserHomepagePage,
+  HotspotPage,
+  WikiPage,
+  AssociationPage,
+  ExpoPage,
+  BrandPage,
+  ZhuanLanDetailPage,
   // Circles
   CircleDetailPage,
   ReleaseHuatiPage,

@@ -52,7 +52,10 @@ describe('writes are seen by later reads', () => {
     const list = await ok<Page>('user/relation/queryArticle', 'GET', [['type', 3], ...page(1)]);
     expect(list.records[0].id).toBe(id);
     await ok('user/relation/deleteBatch', 'DELETE', [['ids', list.records.map((r) => r.relationId).join(',')]]);
-    expect((await ok<Page>('user/relation/queryArticle', 'GET', [['type', 3], ...page(1)])).records).toEqual([]);
+    const after = await ok<Page>('user/relation/queryArticle', 'GET', [['type', 3], ...page(1)]);
+    expect(after.total).toBe(list.total - list.records.length);
+    expect(ids(after)).not.toContain(id);
+    expect(ids(after).some((x) => ids(list).includes(x))).toBe(false);
   });
 
   it('follows a user: the follow list, the profile and the fans of that user change', async () => {

@@ -3,6 +3,7 @@ import type { Article, Card, DevState, Join, Notice, Relation, RelationKind, Top
 import { seedArticles, seedAssociation, seedBanners, seedCategories, seedColumns } from './articles';
 import { ARTICLE_TEXTS, INFO_CATEGORIES } from './articleTexts';
 import { seedAuthorArticles } from './authorArticles';
+import { composedColumns } from './moreArticles';
 import { seedCircles } from './circles';
 import { seedCircleExtras } from './circleExtras';
 import { seedCompanies } from './companies';
@@ -26,6 +27,10 @@ const SYSTEM_NOTICES: Array<[string, string]> = [
   ['春节期间客服时间调整', '<p>春节期间（2月14日至2月22日）在线客服时间调整为每日10:00至16:00。</p>'],
   ['企业入驻审核说明', '<p>企业入驻申请将在24小时内完成审核，审核结果会通过系统通知告知您。</p>'],
 ];
+
+function demoRelation(id: string, kind: RelationKind, targetId: string, daysAgo: number): Relation {
+  return { id, userId: DEMO_USER_ID, kind, targetId, createTime: SEED_NOW - daysAgo * DAY };
+}
 
 function relations(rng: Rng, users: User[], articles: Article[], topics: Topic[], replyIds: string[]): Relation[] {
   const out: Relation[] = [];
@@ -216,6 +221,14 @@ export function buildSeed(): DevState {
     replies.map((r) => r.id),
   );
   const noticeList = [...notices(users, written, topics), ...demoNotices(users, written, topics, 91001)];
+  // The demo account's long lists of the home tab: one more followed user (seven), and three pages of collections.
+  const composed = articles.slice(ARTICLE_TEXTS.length);
+  const followed = new Set(rels.filter((r) => r.userId === DEMO_USER_ID && r.kind === 'follow').map((r) => r.targetId));
+  const extraFollow = [...users]
+    .reverse()
+    .find((u) => u.id !== DEMO_USER_ID && u.id !== INCOMPLETE_USER_ID && !followed.has(u.id));
+  if (extraFollow) rels.push(demoRelation('r79000', 'follow', extraFollow.id, 1));
+  composed.slice(0, 42).forEach((a, i) => rels.push(demoRelation(`r${79001 + i}`, 'articleCollect', a.id, 2 + i)));
   const extras = seedCircleExtras();
   topics.push(...extras.topics);
   replies.push(...extras.replies);
@@ -268,7 +281,13 @@ export function buildSeed(): DevState {
     banners,
     pinned,
     categories: seedCategories(),
-    columns: seedColumns(rng),
+    columns: [
+      ...seedColumns(rng),
+      ...composedColumns(
+        composed.map((a) => a.id),
+        SEED_NOW,
+      ),
+    ],
     topics,
     replies,
     relations: rels,

@@ -1,6 +1,6 @@
 // Titles and summaries composed for the long feeds: every feed kind and one information category get
 // three pages and more.
-import type { ArticleKind } from '../state';
+import type { ArticleKind, Column } from '../state';
 import type { ArticleText } from './articleTexts';
 
 type Compose = (subject: string, event: string) => [title: string, summary: string];
@@ -118,4 +118,28 @@ export function moreArticleTexts(): ArticleText[] {
     }
   }
   return out;
+}
+
+const COLUMN_TOPICS = ['门店经营', '渠道观察', '品牌故事', '设计趋势', '材料科普', '展会前线', '出海记录'];
+
+/**
+ * Composed columns of the first column category, so that it has three pages: 42 of them, over the composed
+ * articles; the first holds one article, the second five.
+ */
+export function composedColumns(articleIds: readonly string[], seedNow: number): Column[] {
+  return Array.from({ length: 42 }, (_, i): Column => {
+    const topic = COLUMN_TOPICS[i % COLUMN_TOPICS.length];
+    const count = i === 0 ? 1 : i === 1 ? 5 : 2 + (i % 3);
+    return {
+      id: String(7101 + i),
+      name: `${topic}·第${Math.floor(i / COLUMN_TOPICS.length) + 1}季`,
+      summary: `${topic}专栏，聚焦家居行业一线的人和事，每周更新。`,
+      coverImg: `column-${7101 + i}`,
+      categoryId: '201',
+      articleIds: Array.from({ length: count }, (_, k) => articleIds[(i * 3 + k) % articleIds.length]),
+      readNum: 500 + ((i * 977) % 20000),
+      sort: 100 + i,
+      createTime: seedNow - (150 + i) * 86400000,
+    };
+  });
 }

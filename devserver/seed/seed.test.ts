@@ -35,8 +35,8 @@ describe('the seed', () => {
     }
   });
 
-  it('has eight columns in their categories, each with articles', () => {
-    expect(s.columns).toHaveLength(8);
+  it('has 50 columns in their categories, each with articles', () => {
+    expect(s.columns).toHaveLength(50);
     const columnCategories = s.categories.filter((c) => c.type === 2).map((c) => c.id);
     for (const c of s.columns) {
       expect(columnCategories).toContain(c.categoryId);

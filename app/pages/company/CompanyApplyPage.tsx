@@ -76,7 +76,8 @@ export abstract class CompanyApplyPageState extends BaseStates<CompanyApplyPageP
   abstract readonly kind: ApplyKind;
   override state: ApplyState = { choice: 2 };
   override closeOnLoginAbort = false;
-  readonly companyController = new WTextEditingController();
+  /** Holds the page's name from the start; its listener comes later, so that sends no search. */
+  readonly companyController = new WTextEditingController(this.props.name);
   readonly contactsController = new WTextEditingController();
   readonly phoneController = new WTextEditingController();
   readonly emailController = new WTextEditingController();
@@ -112,7 +113,6 @@ export abstract class CompanyApplyPageState extends BaseStates<CompanyApplyPageP
   override initState(): void {
     this.state = { choice: this.kind.startChoice };
     super.initState();
-    this.companyController.text = this.props.name;
     this.chosenId = this.props.id;
     this.companyController.addListener(this.onCompanyChange);
     this.focusNode.addListener(this.onFocusChange);

@@ -10,7 +10,7 @@ export interface StaggeredGridProps {
 
 /**
  * Which column each card goes to: the next card always into the shorter column, from the heights
- * measured so far (unmeasured cards count as 0).
+ * measured so far (an unmeasured card counts as 1, so a first draw alternates).
  */
 export function columnsOf(heights: ReadonlyArray<number | undefined>, count: number): number[] {
   const sums = [0, 0];
@@ -18,7 +18,7 @@ export function columnsOf(heights: ReadonlyArray<number | undefined>, count: num
   for (let i = 0; i < count; i++) {
     const col = sums[1] < sums[0] ? 1 : 0;
     out.push(col);
-    sums[col] += heights[i] ?? 0;
+    sums[col] += heights[i] ?? 1;
   }
   return out;
 }

@@ -89,7 +89,7 @@ describe('HomePage tabs and gates', () => {
     await until(() => screen.getByTestId('home-page'));
     tap('my-tab-3');
     expect(highlighted()).toBe(3);
-    expect(screen.getByTestId('empty-tab-专栏')).toBeTruthy();
+    await until(() => fx.paths().includes('pub/category/getCategorySpecialColumn'));
     tap('my-tab-0');
     await until(loginShown);
     expect(highlighted()).toBe(3);

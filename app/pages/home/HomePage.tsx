@@ -13,10 +13,12 @@ import { MESSAGENUM, parseMessageNum, readMessageNum } from '../../Util/messageN
 import { MyColors } from '../../Util/MyColors';
 import { MyTabBar } from '../../Util/MyTabBar';
 import { Storage } from '../../Util/Storage';
-import { EmptyTabPage } from '../main_page/EmptyTabPage';
 import { CirclePage } from './CirclePage';
+import { FollowPage } from './FollowPage';
+import { InformationPage } from './InformationPage';
 import { MessageBell, SearchBox } from './MessageAppbar';
 import { RecommendPage } from './RecommendPage';
+import { ZhuanLanPage } from './ZhuanLanPage';
 import { lh, lw } from '../item/layoutUnits';
 
 /** The sub-tabs, by index; 关注 needs a signed-in user. */
@@ -72,10 +74,10 @@ export class HomePageState extends BaseStates<object, HomePageData> {
   /** The sub-tab last tapped in the tab bar. */
   tappedTab = RECOMMEND;
   private readonly pages: ReactNode[] = [
-    <EmptyTabPage key="follow" name="关注" />,
+    <FollowPage key="follow" />,
     <RecommendPage key="recommend" />,
-    <EmptyTabPage key="information" name="资讯" />,
-    <EmptyTabPage key="columns" name="专栏" />,
+    <InformationPage key="information" />,
+    <ZhuanLanPage key="columns" />,
     <CirclePage key="circles" />,
   ];
 

@@ -81,7 +81,12 @@ export class ReleaseHuatiPageState extends BaseStates<object, { freeHeight: numb
         textInputType={o.lines === 1 ? 'text' : 'multiline'}
         inputFormatters={[WTextField.removeEmoji()]}
         cursorColor={cursor}
-        style={{ fontSize: o.size, color: argbColor(o.color), ...(o.height === undefined ? {} : { height: o.height }) }}
+        style={{
+          fontSize: o.size,
+          color: argbColor(o.color),
+          outlineColor: 'transparent',
+          ...(o.height === undefined ? {} : { height: o.height }),
+        }}
         decoration={{
           hintText: o.hint,
           hintStyle: { fontSize: o.size, color: argbColor(MyColors.grey4) },

@@ -53,8 +53,8 @@ export class CollectionCompanyPageState extends MineListPage<CompanyRecord> {
         data={row}
         edit={this.state.edit}
         checked={this.markOf(i)}
-        onCheck={(m, id) => this.onCheck(i, m, id)}
-        onCancelClick={() => this.cancelOne(i)}
+        onCheck={this.checkOf(i)}
+        onCancelClick={this.perRow('cancel', i, (k) => this.cancelOne(k))}
       />
     );
   }

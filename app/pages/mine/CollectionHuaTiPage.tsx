@@ -29,14 +29,7 @@ export class CollectionHuaTiPageState extends MineListPage<CircleRecord> {
   }
 
   protected renderRow(row: CircleRecord, i: number): ReactElement {
-    return (
-      <CollectionHuaTiItem
-        data={row}
-        edit={this.state.edit}
-        checked={this.markOf(i)}
-        onCheck={(m, id) => this.onCheck(i, m, id)}
-      />
-    );
+    return <CollectionHuaTiItem data={row} edit={this.state.edit} checked={this.markOf(i)} onCheck={this.checkOf(i)} />;
   }
 }
 

@@ -32,13 +32,7 @@ export class CollectionInfoPageState extends MineListPage<ArticleRecord> {
 
   protected renderRow(row: ArticleRecord, i: number): ReactElement {
     return (
-      <MineArticleItem
-        index={i}
-        data={row}
-        edit={this.state.edit}
-        checked={this.markOf(i)}
-        onCheck={(m, id) => this.onCheck(i, m, id)}
-      />
+      <MineArticleItem index={i} data={row} edit={this.state.edit} checked={this.markOf(i)} onCheck={this.checkOf(i)} />
     );
   }
 }

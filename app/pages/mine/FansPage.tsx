@@ -56,7 +56,7 @@ export class FansPageState extends MineListPage<ArticleRecord> {
   }
 
   protected renderRow(row: ArticleRecord, i: number): ReactElement {
-    return <FansItem data={row} itemType={2} cancelClick={() => this.cancelClick(i)} />;
+    return <FansItem data={row} itemType={2} cancelClick={this.perRow('button', i, (k) => this.cancelClick(k))} />;
   }
 }
 

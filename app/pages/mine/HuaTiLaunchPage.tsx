@@ -28,14 +28,7 @@ export class HuaTiLaunchPageState extends MineListPage<CircleRecord> {
   }
 
   protected renderRow(row: CircleRecord, i: number): ReactElement {
-    return (
-      <HuaTiLaunchItem
-        data={row}
-        edit={this.state.edit}
-        checked={this.markOf(i)}
-        onCheck={(m, id) => this.onCheck(i, m, id)}
-      />
-    );
+    return <HuaTiLaunchItem data={row} edit={this.state.edit} checked={this.markOf(i)} onCheck={this.checkOf(i)} />;
   }
 }
 

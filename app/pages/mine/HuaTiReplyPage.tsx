@@ -56,8 +56,8 @@ export class HuaTiReplyPageState extends MineListPage<CommentRecords> {
         data={row}
         edit={this.state.edit}
         checked={this.markOf(i)}
-        onCheck={(m, id) => this.onCheck(i, m, id)}
-        onCancelClick={() => this.toggleLike(i)}
+        onCheck={this.checkOf(i)}
+        onCancelClick={this.perRow('like', i, (k) => this.toggleLike(k))}
       />
     );
   }

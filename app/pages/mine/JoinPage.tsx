@@ -35,15 +35,7 @@ export class JoinPageState extends MineListPage<CompanyRecord> {
   }
 
   protected renderRow(row: CompanyRecord, i: number): ReactElement {
-    return (
-      <JoinItem
-        index={i}
-        data={row}
-        edit={this.state.edit}
-        checked={this.markOf(i)}
-        onCheck={(m, id) => this.onCheck(i, m, id)}
-      />
-    );
+    return <JoinItem index={i} data={row} edit={this.state.edit} checked={this.markOf(i)} onCheck={this.checkOf(i)} />;
   }
 }
 

@@ -37,7 +37,9 @@ export class LikesCommentPageState extends MineListPage<CommentRecords> {
   }
 
   protected renderRow(row: CommentRecords, i: number): ReactElement {
-    return <LikesCommentItem data={row} onCancelClick={() => this._getTaskDianZanCancel(i)} />;
+    return (
+      <LikesCommentItem data={row} onCancelClick={this.perRow('unlike', i, (k) => this._getTaskDianZanCancel(k))} />
+    );
   }
 }
 

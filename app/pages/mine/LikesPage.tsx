@@ -39,7 +39,12 @@ export class LikesPageState extends MineListPage<ArticleRecord> {
   }
 
   protected renderRow(row: ArticleRecord, i: number): ReactElement {
-    return newsRow({ key: `r${i}`, data: row, isTop: false, onDeleteClick: () => this.removeLike(i) });
+    return newsRow({
+      key: `r${i}`,
+      data: row,
+      isTop: false,
+      onDeleteClick: this.perRow('unlike', i, (k) => this.removeLike(k)),
+    });
   }
 }
 

@@ -40,7 +40,7 @@ export class MineFollowPageState extends MineListPage<ArticleRecord> {
   }
 
   protected renderRow(row: ArticleRecord, i: number): ReactElement {
-    return <FansItem data={row} itemType={1} cancelClick={() => this.unfollow(i)} />;
+    return <FansItem data={row} itemType={1} cancelClick={this.perRow('button', i, (k) => this.unfollow(k))} />;
   }
 }
 

@@ -144,6 +144,33 @@ export abstract class MineListPage<R, P = object> extends BaseStates<P, MineList
     });
   }
 
+  private readonly rowHandlers = new Map<string, (...args: never[]) => void>();
+  private readonly latestHandlers = new Map<string, (index: number, ...args: never[]) => void>();
+
+  /**
+   * The callback of one row, the same function at every redraw, so that memoised rows keep their props while
+   * pages are appended; it runs the latest `fn` given for `kind`.
+   */
+  protected perRow<A extends unknown[]>(
+    kind: string,
+    index: number,
+    fn: (index: number, ...args: A) => void,
+  ): (...args: A) => void {
+    this.latestHandlers.set(kind, fn as unknown as (index: number, ...args: never[]) => void);
+    const key = `${kind}:${index}`;
+    let handler = this.rowHandlers.get(key);
+    if (!handler) {
+      handler = (...args: never[]) => this.latestHandlers.get(kind)?.(index, ...args);
+      this.rowHandlers.set(key, handler);
+    }
+    return handler as unknown as (...args: A) => void;
+  }
+
+  /** The row's check control. */
+  protected checkOf(index: number): (mark: boolean, id: string | null) => void {
+    return this.perRow('check', index, (i, mark: boolean, id: string | null) => this.onCheck(i, mark, id));
+  }
+
   protected markOf(index: number): boolean {
     return this.state.marks[index] === true;
   }

@@ -35,7 +35,7 @@ export class ReleasePageState extends MineListPage<ArticleRecord> {
         data={row}
         edit={this.state.edit}
         checked={this.markOf(i)}
-        onCheck={(m, id) => this.onCheck(i, m, id)}
+        onCheck={this.checkOf(i)}
         mineRowType={1}
       />
     );

@@ -1,0 +1,74 @@
+import React from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { pageFixture, until } from '../../../test/renderPage';
+import { HotspotPageState } from './HotspotPage';
+
+const fx = pageFixture();
+const BANNER = 'pub/article/queryBanner';
+const LIST = 'pub/article/24New';
+const failure = { kind: 'code201', text: '服务繁忙' } as const;
+
+let shown: HotspotPageState | null = null;
+const mount = () => fx.renderPage(<HotspotPageState ref={(r) => void (shown = r)} />);
+afterEach(() => void (shown = null));
+const rowCount = () => shown?.state.feed?.rows?.length ?? 0;
+const asked = () =>
+  fx.server.requests
+    .filter((r) => r.path === LIST || r.path === BANNER)
+    .map((r) => (r.path === BANNER ? 'banner' : `page ${r.params.find(([k]) => k === 'pageNo')?.[1]}`));
+const pullUp = () =>
+  act(() => {
+    if (shown!.loader.controller.beginLoad()) shown!.loader.loadMore();
+  });
+
+describe('HotspotPage over the stand-in server', () => {
+  it('the title, the banners, the rows; a pull-up asks the banners, then the next page', async () => {
+    await mount();
+    await until(() => rowCount() === 20);
+    expect(screen.getByText('24小时热点')).toBeTruthy();
+    expect(screen.getByTestId('banner')).toBeTruthy();
+    pullUp();
+    await until(() => rowCount() === 40);
+    expect(asked()).toEqual(['banner', 'page 1', 'banner', 'page 2']);
+  });
+
+  it('failing banners at the first load: page 1 shows without banners', async () => {
+    fx.server.script(BANNER, failure, 1);
+    await mount();
+    await until(() => rowCount() === 20);
+    expect(screen.queryByTestId('banner')).toBeNull();
+    expect(screen.queryByTestId('page-error')).toBeNull();
+  });
+
+  it('page 3 failing: no error view, the next pull-up asks page 3 again', async () => {
+    await mount();
+    await until(() => rowCount() === 20);
+    pullUp();
+    await until(() => rowCount() === 40);
+    fx.server.script(LIST, failure, 1);
+    pullUp();
+    await until(() => shown!.loader.controller.footerStatus === 'noMore');
+    expect(shown!.page).toBe(2);
+    expect(screen.queryByTestId('page-error')).toBeNull();
+    // A pull-down opens load-more again; then the pull-ups go on from page 2.
+    act(() => {
+      if (shown!.loader.controller.beginRefresh()) shown!.loader.refresh();
+    });
+    await until(() => shown!.loader.controller.footerStatus === 'idle' && rowCount() === 20);
+    pullUp();
+    await until(() => rowCount() === 40);
+    pullUp();
+    await until(() => rowCount() === 60);
+    const pages = asked().filter((a) => a.startsWith('page'));
+    expect(pages).toEqual(['page 1', 'page 2', 'page 3', 'page 1', 'page 2', 'page 3']);
+  });
+
+  it('a failed first page: the empty-list view, whose tap asks page 1 again', async () => {
+    fx.server.script(LIST, failure, 1);
+    await mount();
+    await until(() => screen.queryByTestId('list-empty') !== null);
+    act(() => shown!.loader.reloadPage());
+    await until(() => rowCount() === 20);
+  });
+});

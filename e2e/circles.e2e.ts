@@ -1,0 +1,152 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type Session } from './harness';
+
+const DEMO_PHONE = '13800000000';
+const DEMO_PASSWORD = 'brimlo123';
+const HOT = 'pub/discussion/list';
+const REPLIES = 'pub/discussionReply/list';
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+const param = (params: Array<[string, string | null]>, key: string) => params.find(([k]) => k === key)?.[1];
+const asked = (session: Session, path: string) => session.server.requests.filter((r) => r.path === path);
+
+describe('circles in chromium', () => {
+  it('pages the hot topics, sorts and filters a topic, signs in to answer it, starts a new one', async () => {
+    s = await openApp();
+    const { page, server } = s;
+    await page.evaluate(() => localStorage.setItem('brimlo.prefs:FIRST', JSON.stringify({ s: '1' })));
+    await page.reload();
+    await page.getByTestId('home-page').waitFor();
+    await page.waitForTimeout(500);
+    const login = page.getByTestId('login-page');
+    // The tab bar may take its first tap before the pager is ready to move: tap until 圈子 is in view.
+    const openCircles = async () => {
+      for (let i = 0; i < 5 && (await login.count()) === 0; i++) {
+        await page
+          .getByTestId('my-tab-4')
+          .click({ timeout: 3000 })
+          .catch(() => {});
+        // The pager keeps every sub-tab mounted side by side: in view means on screen.
+        let shown = false;
+        for (let t = 0; t < 20 && !shown; t++) {
+          const box = await page.getByTestId('circle-release').boundingBox();
+          shown = box !== null && box.x >= 0 && box.x < 390 && box.y >= 0;
+          if (!shown) await page.waitForTimeout(100);
+        }
+        if (shown) return;
+        // A busy pager may miss the tab's jump: swipe to the last page as a finger would.
+        for (let d = 0; d < 4; d++) {
+          await page.mouse.move(360, 400);
+          await page.mouse.down();
+          await page.mouse.move(30, 400, { steps: 8 });
+          await page.mouse.up();
+          await page.waitForTimeout(300);
+        }
+      }
+    };
+    await openCircles();
+    // On a busy machine the launch's own login check can land after the move to the main page: back closes it.
+    if ((await login.count()) > 0) {
+      await page.goBack();
+      await login.waitFor({ state: 'detached' });
+      await openCircles();
+    }
+    await page.getByTestId('topic-two-item').first().waitFor({ state: 'attached' });
+    await page.getByTestId('circle-user').first().waitFor({ state: 'attached' });
+    await page.waitForTimeout(600);
+    await s.shot('circles-1-tab');
+    const list = page.getByTestId('circle-list');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 420);
+    await page.waitForTimeout(400);
+    await s.shot('circles-1b-users');
+
+    // The hot list pages as it is scrolled: pages 2 and 3 of recommended topics.
+    const pages = () => asked(s!, HOT).map((r) => param(r.params, 'pageNo'));
+    for (const want of ['2', '3']) {
+      for (let i = 0; i < 40 && !pages().includes(want); i++) {
+        await page.mouse.wheel(0, 3000);
+        await page.waitForTimeout(150);
+      }
+    }
+    expect(pages().slice(-2)).toEqual(['2', '3']);
+    expect(asked(s, HOT).every((r) => param(r.params, 'recommend') === '1')).toBe(true);
+    await page.getByText('没有更多了').waitFor();
+    await s.shot('circles-2-hot-end');
+
+    // Back up the list to its newest topic, and into it.
+    for (let i = 0; i < 30; i++) await page.mouse.wheel(0, -2000);
+    await page.waitForTimeout(600);
+    const row = page.getByTestId('topic-two-item').first();
+    const title = (await row
+      .getByText(/^#.*#$/)
+      .first()
+      .textContent())!;
+    const topic = server.state.topics.find((t) => `#${t.title}#` === title)!;
+    await row.click();
+    await page.getByTestId('topic-title').waitFor();
+    await page.getByTestId('all-replies-head').waitFor();
+    await page.waitForTimeout(600);
+    await s.shot('circles-3-topic');
+
+    await page.getByTestId('reply-sort').click();
+    await page.getByTestId('sort-menu').waitFor();
+    await s.shot('circles-4-sort-menu');
+    await page.getByText('时间升序').click();
+    await page.getByTestId('sort-menu').waitFor({ state: 'detached' });
+    await page.getByText('时间升序 ⋮').waitFor();
+    const last = () => asked(s!, REPLIES).at(-1)!.params;
+    expect(param(last(), 'paixv')).toBe('timeAsc');
+
+    await page.getByTestId('reply-only-starter').click();
+    await page.waitForTimeout(500);
+    expect(param(last(), 'onlyAnswer')).toBe('1');
+    expect(param(last(), 'paixv')).toBe('timeAsc');
+    await s.shot('circles-5-starter-only');
+
+    await page.getByTestId('reply-input').click();
+    await page.keyboard.type("你好 !'()*~");
+    // Signed out, "发布" asks for the login first; the text stays for the second tap.
+    await page.getByTestId('reply-send').click();
+    await login.waitFor();
+    await s.shot('circles-6-login');
+    await page.getByTestId('login-account').fill(DEMO_PHONE);
+    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+    await page.getByText('登录', { exact: true }).click();
+    await login.waitFor({ state: 'detached' });
+    expect(asked(s, 'pub/discussionReply/add')).toHaveLength(0);
+    await page.getByTestId('reply-send').click();
+    await page.getByText('回复成功').waitFor();
+    const sent = asked(s, 'pub/discussionReply/add').at(-1)!;
+    expect(sent.json).toMatchObject({ discussionId: topic.id, content: "%E4%BD%A0%E5%A5%BD%20!'()*~" });
+    expect(await page.getByTestId('reply-input').inputValue()).toBe('');
+    // The starter-only list in time order shows the demo user's reply only if the demo user started it.
+    await page.waitForTimeout(400);
+    await s.shot('circles-7-replied');
+
+    // Back on 圈子: start a topic.
+    await page.getByTestId('app-bar-back').click();
+    await page.getByTestId('topic-title').waitFor({ state: 'detached' });
+    // The tab kept its place at the end of the list: back to its top.
+    for (let i = 0; i < 20; i++) await page.mouse.wheel(0, -3000);
+    await page.waitForTimeout(400);
+    await page.getByTestId('circle-release').click();
+    await page.getByTestId('release-title').waitFor();
+    await page.getByTestId('release-title').click();
+    await page.keyboard.type('门店直播怎么做出效果？');
+    await page.getByTestId('release-summary').click();
+    await page.keyboard.type('想听听大家的经验。\n第二段。');
+    await s.shot('circles-8-release');
+    await page.getByTestId('release-send').click();
+    await page.getByText('发布成功').waitFor();
+    await page.getByTestId('release-title').waitFor({ state: 'detached' });
+    expect(server.state.topics.at(-1)).toMatchObject({ title: '门店直播怎么做出效果？', starterId: '2001' });
+    expect(s.problems).toEqual([]);
+  });
+});
