@@ -11,7 +11,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { CodePurpose } from '../entity/CodePurpose';
 import { accountCodeRow, accountEditText } from '../login/AccountEditText';
-import { CodeCountdown } from '../login/CodeCountdown';
+import { CodeButton } from '../login/CodeButton';
 import { checkCodeRequest } from '../login/loginChecks';
 
 export const forgetStyles = scaledStyles(() =>
@@ -29,16 +29,12 @@ interface ForgetState {
 export class ForgetPsdPageState extends BaseStates<object, ForgetState> {
   readonly phone = new WTextEditingController();
   readonly code = new WTextEditingController();
-  private readonly countdown = new CodeCountdown(
-    // Cancelled on disposal, so a tick always finds the page.
-    () => this.setState({ codeLabel: this.countdown.label, codeEnabled: this.countdown.enabled }),
-    () => this.getStringBase().huoquyanzhengma,
-  );
+  private readonly codeButton = new CodeButton(this);
 
-  override state: ForgetState = { codeLabel: this.countdown.label, codeEnabled: true };
+  override state: ForgetState = this.codeButton.state();
 
   override dispose(): void {
-    this.countdown.cancel();
+    this.codeButton.cancel();
     this.phone.dispose();
     this.code.dispose();
     super.dispose();
@@ -54,23 +50,8 @@ export class ForgetPsdPageState extends BaseStates<object, ForgetState> {
   private onCode(): void {
     const checked = checkCodeRequest(this.phone.text);
     if ('toast' in checked) return Config.showToast(checked.toast);
-    const main = this.getMain();
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction().sendCode(
-      CodePurpose.password,
-      checked.send,
-      this.live(
-        {
-          callback: () => {
-            Config.showToast('验证码发送成功');
-            main.hideLoadingDialog(this);
-            this.countdown.start();
-          },
-          errcallback: this.hideLoadingOnError,
-        },
-        { loading: true },
-      ),
-    );
+    this.getMain().showLoadingDialog(this);
+    this.codeButton.send(CodePurpose.password, checked.send);
   }
 
   private onNext(): void {

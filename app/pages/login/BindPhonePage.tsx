@@ -14,7 +14,7 @@ import type { ThirdPartyType } from '../entity/ThirdPartyType';
 import { AgreementLine } from '../register/AgreementLine';
 import { checkBindPhone } from '../register/registerChecks';
 import { accountCodeRow, accountEditText } from './AccountEditText';
-import { CodeCountdown } from './CodeCountdown';
+import { CodeButton } from './CodeButton';
 import type { ExternalAccountData } from './externalAccount';
 import { identityInfoText } from './identityInfoText';
 import { checkCodeRequest } from './loginChecks';
@@ -42,16 +42,12 @@ const styles = scaledStyles(() =>
 export class BindPhonePageState extends BaseStates<BindPhonePageProps, BindPhoneState> {
   readonly phone = new WTextEditingController();
   readonly code = new WTextEditingController();
-  private readonly countdown = new CodeCountdown(
-    // Cancelled on disposal, so a tick always finds the page.
-    () => this.setState({ codeLabel: this.countdown.label, codeEnabled: this.countdown.enabled }),
-    () => this.getStringBase().huoquyanzhengma,
-  );
+  private readonly codeButton = new CodeButton(this);
 
-  override state: BindPhoneState = { codeLabel: this.countdown.label, codeEnabled: true, agreed: false };
+  override state: BindPhoneState = { ...this.codeButton.state(), agreed: false };
 
   override dispose(): void {
-    this.countdown.cancel();
+    this.codeButton.cancel();
     this.phone.dispose();
     this.code.dispose();
     super.dispose();
@@ -67,23 +63,8 @@ export class BindPhonePageState extends BaseStates<BindPhonePageProps, BindPhone
   private onCode(): void {
     const checked = checkCodeRequest(this.phone.text);
     if ('toast' in checked) return Config.showToast(checked.toast);
-    const main = this.getMain();
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction().sendCode(
-      CodePurpose.register,
-      checked.send,
-      this.live(
-        {
-          callback: () => {
-            Config.showToast('验证码发送成功');
-            main.hideLoadingDialog(this);
-            this.countdown.start();
-          },
-          errcallback: this.hideLoadingOnError,
-        },
-        { loading: true },
-      ),
-    );
+    this.getMain().showLoadingDialog(this);
+    this.codeButton.send(CodePurpose.register, checked.send);
   }
 
   private onAgree(): void {
