@@ -5,12 +5,11 @@ import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
-import { WTextField } from '../../../framework/View/WTextField';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { CodePurpose } from '../entity/CodePurpose';
-import { accountCodeRow, accountEditText } from '../login/AccountEditText';
+import { accountPhoneCodeRows } from '../login/AccountEditText';
 import { CodeButton } from '../login/CodeButton';
 import { checkCodeRequest } from '../login/loginChecks';
 
@@ -86,18 +85,11 @@ export class ForgetPsdPageState extends BaseStates<object, ForgetState> {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: side, paddingTop: this.sHeight(60) }}
       >
-        {accountEditText('请输入手机号', this.phone, {
-          inputType: 'phone',
-          textType: WTextField.getNumber(),
-          length: 11,
-          testID: 'forget-phone',
-        })}
-        {accountCodeRow('请输入验证码', this.code, {
+        {accountPhoneCodeRows(this.phone, this.code, {
           codeLabel: this.state.codeLabel,
           codeEnabled: this.state.codeEnabled,
           onCode: () => this.onCode(),
-          testID: 'forget-code',
-          buttonTestID: 'forget-code-button',
+          testID: 'forget',
         })}
         <View style={forgetStyles().button}>
           {ViewUtil.Button({

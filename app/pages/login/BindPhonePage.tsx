@@ -5,7 +5,6 @@ import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
-import { WTextField } from '../../../framework/View/WTextField';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ViewUtil } from '../../Util/ViewUtil';
@@ -13,7 +12,7 @@ import { CodePurpose } from '../entity/CodePurpose';
 import type { ThirdPartyType } from '../entity/ThirdPartyType';
 import { AgreementLine } from '../register/AgreementLine';
 import { checkBindPhone } from '../register/registerChecks';
-import { accountCodeRow, accountEditText } from './AccountEditText';
+import { accountPhoneCodeRows } from './AccountEditText';
 import { CodeButton } from './CodeButton';
 import type { ExternalAccountData } from './externalAccount';
 import { identityInfoText } from './identityInfoText';
@@ -135,18 +134,11 @@ export class BindPhonePageState extends BaseStates<BindPhonePageProps, BindPhone
       <View style={st.page} testID="bind-phone-page">
         {Config.appbarBlack('绑定手机号', this)}
         <ScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled" contentContainerStyle={st.body}>
-          {accountEditText('请输入手机号', this.phone, {
-            inputType: 'phone',
-            textType: WTextField.getNumber(),
-            length: 11,
-            testID: 'bind-phone',
-          })}
-          {accountCodeRow('请输入验证码', this.code, {
+          {accountPhoneCodeRows(this.phone, this.code, {
             codeLabel: this.state.codeLabel,
             codeEnabled: this.state.codeEnabled,
             onCode: () => this.onCode(),
-            testID: 'bind-code',
-            buttonTestID: 'bind-code-button',
+            testID: 'bind',
           })}
           <AgreementLine
             context={this}

@@ -10,7 +10,7 @@ import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { CodePurpose } from '../entity/CodePurpose';
-import { accountCodeRow, accountEditText } from '../login/AccountEditText';
+import { accountEditText, accountPhoneCodeRows } from '../login/AccountEditText';
 import { CodeButton } from '../login/CodeButton';
 import { checkCodeRequest } from '../login/loginChecks';
 import { AgreementLine } from './AgreementLine';
@@ -120,18 +120,11 @@ export class RegisterPageState extends BaseStates<object, RegisterState> {
       <View style={st.page} testID="register-page">
         {Config.appbarBlack('用户注册', this)}
         <ScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled" contentContainerStyle={st.body}>
-          {accountEditText('请输入手机号', this.phone, {
-            inputType: 'phone',
-            textType: WTextField.getNumber(),
-            length: 11,
-            testID: 'register-phone',
-          })}
-          {accountCodeRow('请输入验证码', this.code, {
+          {accountPhoneCodeRows(this.phone, this.code, {
             codeLabel: this.state.codeLabel,
             codeEnabled: this.state.codeEnabled,
             onCode: () => this.onCode(),
-            testID: 'register-code',
-            buttonTestID: 'register-code-button',
+            testID: 'register',
           })}
           {accountEditText('请输入密码', this.password, {
             obscure: true,
