@@ -16,6 +16,8 @@ import { checkCodeRequest } from '../login/loginChecks';
 export const forgetStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#ffffff' },
+    body: { paddingHorizontal: SUtil.sWidth(750) / 9, paddingTop: SUtil.sHeight(60) },
+    bodyWide: { paddingHorizontal: SUtil.sWidth(750) / 6, paddingTop: SUtil.sHeight(60) },
     button: { marginTop: SUtil.sHeight(40), height: SUtil.sHeight(90) },
   }),
 );
@@ -78,13 +80,8 @@ export class ForgetPsdPageState extends BaseStates<object, ForgetState> {
   }
 
   _body(): ReactNode {
-    const side = this.getMain().getWidth() / 9;
     return (
-      <ScrollView
-        alwaysBounceVertical
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: side, paddingTop: this.sHeight(60) }}
-      >
+      <ScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled" contentContainerStyle={forgetStyles().body}>
         {accountPhoneCodeRows(this.phone, this.code, {
           codeLabel: this.state.codeLabel,
           codeEnabled: this.state.codeEnabled,

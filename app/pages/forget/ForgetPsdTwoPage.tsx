@@ -33,7 +33,6 @@ export class ForgetPsdTwoPageState extends BaseStates<{ phone: string; code: str
   }
 
   onActivityCreate(): ReactNode {
-    const side = this.getMain().getWidth() / 6;
     const row = { obscure: true, textType: WTextField.getNumAZ(), maxLines: 1 };
     return (
       <View style={forgetStyles().page} testID="forget-two-page">
@@ -41,7 +40,7 @@ export class ForgetPsdTwoPageState extends BaseStates<{ phone: string; code: str
         <ScrollView
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingHorizontal: side, paddingTop: this.sHeight(60) }}
+          contentContainerStyle={forgetStyles().bodyWide}
         >
           {accountEditText('密码', this.password, { ...row, testID: 'forget-new' })}
           {accountEditText('确认密码', this.repeat, { ...row, testID: 'forget-repeat' })}

@@ -26,6 +26,7 @@ export const passwordPageStyles = scaledStyles(() =>
     },
     row: { flexDirection: 'row', alignItems: 'center' },
     label: { fontSize: SUtil.s16, color: '#000000', marginRight: SUtil.sWidth(30) },
+    labelPad: { color: argbColor(MyColors.greyBackground) },
     field: { flex: 1 },
     phone: {
       height: SUtil.sHeight(100),

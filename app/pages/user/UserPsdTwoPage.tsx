@@ -2,12 +2,10 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import type { UserEntity } from '../entity/UserEntity';
 import { sendNewPassword } from '../forget/sendNewPassword';
@@ -53,9 +51,7 @@ export class UserPsdTwoPageState extends BaseStates<{ phone: string; code: strin
       <View style={st.row}>
         <Text style={st.label}>
           {label}
-          {label.length < 5 && (
-            <Text style={{ color: argbColor(MyColors.greyBackground) }}>{'　'.repeat(5 - label.length)}</Text>
-          )}
+          {label.length < 5 && <Text style={st.labelPad}>{'　'.repeat(5 - label.length)}</Text>}
         </Text>
         <View style={st.field}>
           {accountBoxedEditText(hint, controller, { obscure: true, textType: WTextField.getNumAZ(), testID })}
