@@ -2,10 +2,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD, DEMO_PHONE, DEMO_USER_ID } from '../devserver/seed/constants';
+import { DEMO_USER_ID } from '../devserver/seed/constants';
 import { OCR_CARDS } from '../devserver/ocr';
 import { cardVideoY4m } from '../scripts/images/cardVideo';
 import { openApp, type Session } from './harness';
+import { signInFirstRun } from './firstRun';
 
 let s: Session;
 let video: string;
@@ -29,15 +30,7 @@ afterAll(async () => {
 describe('the card holder in chromium', () => {
   it('signs in, opens 我的 → 名片夹 and slides a card out and back', async () => {
     const { page } = s;
-    await page.getByText('同意并继续').click();
-    await page.getByTestId('login-page').waitFor();
-    await page.getByTestId('login-account').fill(DEMO_PHONE);
-    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-    await page.getByText('登录', { exact: true }).click();
-    await page.getByTestId('login-page').waitFor({ state: 'detached' });
-    const last = page.getByTestId('guide-3');
-    await last.scrollIntoViewIfNeeded();
-    await last.click();
+    await signInFirstRun(page);
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByTestId('mine-page').waitFor();
     await page.waitForTimeout(400);

@@ -70,6 +70,18 @@ describe('the company page in chromium', () => {
     await page.goBack();
     await page.getByTestId('goods-detail').waitFor({ state: 'detached' });
 
+    // Scrolling the goods collapses the header up to its pinned tab bar under the back arrow.
+    const tabsBefore = (await page.getByTestId('company-tab-1').boundingBox())!;
+    const list = (await page.getByTestId('company-goods').boundingBox())!;
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height - 100);
+    for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(400);
+    const tabsAfter = (await page.getByTestId('company-tab-1').boundingBox())!;
+    expect(tabsAfter.y).toBeLessThan(tabsBefore.y - 50);
+    expect(tabsAfter.y).toBeGreaterThanOrEqual(50);
+    expect(await page.getByTestId('company-detail').getByTestId('app-bar-back').isVisible()).toBe(true);
+    await session.shot('company-4-collapsed');
+
     // The phone asks before it dials.
     await page.getByTestId('company-tab-3').click();
     await page.getByTestId('company-phone').click();

@@ -127,6 +127,14 @@ describe('the personal-centre lists in chromium', () => {
     await shown('mine-list').waitFor();
     await page.waitForTimeout(400);
     await s.shot('lists-5-likes-articles');
+    // The newest like is of an article taken down since: a tap toasts and the like goes.
+    const likes = relations('articleLike');
+    const gone = s.server.state.articles.find((a) => a.id === likes[0].targetId)!;
+    expect(gone.status).toBe(0);
+    await shown('news-title').filter({ hasText: gone.title }).click();
+    await page.getByText('这个内容已被发布者删除啦').waitFor();
+    await expect.poll(() => relations('articleLike').length).toBe(likes.length - 1);
+    await shown('news-title').filter({ hasText: gone.title }).waitFor({ state: 'detached' });
     await openTab(1);
     await shown('likes-comment').first().waitFor();
     await page.waitForTimeout(300);

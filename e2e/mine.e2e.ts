@@ -48,6 +48,7 @@ describe('the mine tab in chromium', () => {
     const { page } = s;
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByTestId('login-page').waitFor();
+    await s.shot('mine-0-signed-out');
     await page.getByTestId('login-account').fill(PHONE);
     await page.getByTestId('login-password').fill(SEEDED_PASSWORD);
     await page.getByText('登录', { exact: true }).click();

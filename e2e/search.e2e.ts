@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type Session } from './harness';
-
-const DEMO_PHONE = '13800000000';
-const DEMO_PASSWORD = 'brimlo123';
+import { signInFirstRun } from './firstRun';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -12,17 +10,7 @@ afterEach(async () => {
 
 async function signedIn(): Promise<Session> {
   s = await openApp();
-  const { page } = s;
-  await page.getByText('同意并继续').click();
-  await page.getByTestId('login-account').fill(DEMO_PHONE);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByText('登录', { exact: true }).click();
-  await page.getByTestId('login-page').waitFor({ state: 'detached' });
-  // The first run's guide: its last picture opens the main page.
-  const last = page.getByTestId('guide-3');
-  await last.scrollIntoViewIfNeeded();
-  await last.click();
-  await page.getByTestId('home-appbar').waitFor();
+  await signInFirstRun(s.page);
   return s;
 }
 

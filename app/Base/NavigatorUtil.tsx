@@ -30,11 +30,6 @@ function page<K extends ScreenName>(name: K): PageTable[K] {
   return pages[name];
 }
 
-/** A routine whose screen is not built yet: says so in development builds. */
-function notBuilt(routine: string): void {
-  if (__DEV__) console.warn(`NavigatorUtil.${routine}: this screen is not built yet`);
-}
-
 /** Login routes pushed and not yet disposed. */
 const openLogins = new Set<string>();
 /**

@@ -60,6 +60,7 @@ const styles = scaledStyles(() =>
       justifyContent: 'center',
       zIndex: 3,
     },
+    pinned: { position: 'absolute', left: 0, right: 0, top: 0, height: APP_BAR_HEIGHT, backgroundColor: '#ffffff' },
     chevron: { width: 12, height: 12, borderLeftWidth: 2, borderBottomWidth: 2, transform: [{ rotate: '45deg' }] },
     top: { flex: 1, justifyContent: 'flex-end' },
     companyRow: { height: uh(100), margin: uw(10), flexDirection: 'row', alignItems: 'flex-start' },
@@ -312,6 +313,11 @@ export class CompanyDetailPageState extends BaseStates<CompanyDetailPageProps, C
     const range = Math.max(expanded - collapsed, 1);
     const lift = this.scrollY.interpolate({ inputRange: [0, range], outputRange: [0, -range], extrapolate: 'clamp' });
     const stay = this.scrollY.interpolate({ inputRange: [0, range], outputRange: [0, range], extrapolate: 'clamp' });
+    const shade = this.scrollY.interpolate({
+      inputRange: [range * 0.5, range],
+      outputRange: [0, 1],
+      extrapolate: 'clamp',
+    });
     const arrow = argbColor(this.getTheme().backgroundTextColor ?? MyColors.black6);
     return (
       <View style={st.page} testID="company-detail">
@@ -328,6 +334,11 @@ export class CompanyDetailPageState extends BaseStates<CompanyDetailPageProps, C
         >
           <View style={{ flex: 1, paddingBottom: uh(50) }}>{this._top(company)}</View>
           <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{this._tabs()}</View>
+          {/* The pinned bar turns white over the header's rest as it collapses. */}
+          <Animated.View
+            pointerEvents="none"
+            style={[st.pinned, { opacity: shade, transform: [{ translateY: stay }] }]}
+          />
           <Animated.View style={[st.back, { transform: [{ translateY: stay }] }]}>
             {RouteStack.size() > 1 && (
               <Pressable

@@ -53,7 +53,7 @@ const sizes = scaledStyles(() => {
 });
 
 /** The multi-picture news row: the title over up to three pictures, then the details. */
-export class NewsItem extends React.Component<NewsRowProps> {
+export class NewsItem extends React.PureComponent<NewsRowProps> {
   override render(): ReactNode {
     const { data, isTop = false, onDeleteClick } = this.props;
     const z = sizes();

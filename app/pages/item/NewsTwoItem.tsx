@@ -44,7 +44,7 @@ const sizes = scaledStyles(() => {
 });
 
 /** The one-picture news row: title and details at the left, one picture at the right. */
-export class NewsTwoItem extends React.Component<NewsRowProps> {
+export class NewsTwoItem extends React.PureComponent<NewsRowProps> {
   override render(): ReactNode {
     const { data, newsRowType, isTop = false, onDeleteClick } = this.props;
     const z = sizes();

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates } from '../../Base/BaseState';
 import { isWebLink } from '../../Base/MainAppliaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
@@ -73,8 +74,9 @@ export class AboutUsPageState extends BaseStates<object, AboutState> {
   }
 
   onActivityCreate(): ReactNode {
+    const st = styles();
     return (
-      <View style={styles.page} testID="about-page">
+      <View style={st.page} testID="about-page">
         {Config.appbarBlack('关于我们', this)}
         {this.state.description === null ? Config.getProgressDialog() : this._body(this.state.description)}
       </View>
@@ -82,6 +84,7 @@ export class AboutUsPageState extends BaseStates<object, AboutState> {
   }
 
   _body(description: string): ReactElement {
+    const st = styles();
     const link = (text: string, type: number, testID: string) => (
       <Pressable
         testID={testID}
@@ -89,15 +92,15 @@ export class AboutUsPageState extends BaseStates<object, AboutState> {
         hitSlop={{ top: 14, bottom: 14, left: 4, right: 4 }}
         onPress={() => NavigatorUtil.gotoRegsiterAgreement(this, type)}
       >
-        <Text style={[styles.small, { fontSize: SUtil.s14 }]}>{text}</Text>
+        <Text style={st.small}>{text}</Text>
       </Pressable>
     );
     const logo = L(90);
     return (
-      <ScrollView style={styles.page} contentContainerStyle={{ alignItems: 'center', paddingTop: L(50) }}>
+      <ScrollView style={st.page} contentContainerStyle={st.content}>
         {Config.getTabImage('static/image/app_logo.png', logo, logo)}
-        <Text style={[styles.name, { marginTop: L(15), fontSize: SUtil.s20 }]}>Brimlo</Text>
-        <View style={{ alignSelf: 'stretch', marginTop: L(30), marginHorizontal: L(20) }}>
+        <Text style={st.name}>Brimlo</Text>
+        <View style={st.description}>
           <HtmlView
             html={cleanHtml(description)}
             fontSize={SUtil.s16}
@@ -105,16 +108,16 @@ export class AboutUsPageState extends BaseStates<object, AboutState> {
             testID="about-description"
           />
         </View>
-        <View style={{ alignSelf: 'stretch', marginTop: L(30), marginHorizontal: L(50) }}>
+        <View style={st.version}>
           {ViewUtil.Button({
             data: '版本号：V' + (this.state.versionName ?? ''),
             onPressed: () => this.panduan_isUpdate(),
             testID: 'about-version',
           })}
         </View>
-        <View style={[styles.links, { marginTop: L(15), marginBottom: L(50) }]}>
+        <View style={st.links}>
           {link('《用户服务条款》', 10, 'about-terms')}
-          <Text style={[styles.small, { fontSize: SUtil.s14 }]}>与</Text>
+          <Text style={st.small}>与</Text>
           {link('《隐私保护指引》', 11, 'about-privacy')}
         </View>
       </ScrollView>
@@ -126,9 +129,20 @@ export function AboutUsPage(): ReactElement {
   return <AboutUsPageState />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  name: { fontWeight: 'bold', color: argbColor(MyColors.black6) },
-  links: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  small: { color: argbColor(MyColors.black9) },
-});
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#ffffff' },
+    name: { fontWeight: 'bold', color: argbColor(MyColors.black6), marginTop: L(15), fontSize: SUtil.s20 },
+    links: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginTop: L(15),
+      marginBottom: L(50),
+    },
+    small: { color: argbColor(MyColors.black9), fontSize: SUtil.s14 },
+    content: { alignItems: 'center', paddingTop: L(50) },
+    description: { alignSelf: 'stretch', marginTop: L(30), marginHorizontal: L(20) },
+    version: { alignSelf: 'stretch', marginTop: L(30), marginHorizontal: L(50) },
+  }),
+);

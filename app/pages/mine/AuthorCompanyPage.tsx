@@ -5,6 +5,7 @@ import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { Colors } from '../../../framework/Style/Colors';
 import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import type { WInputFormatter } from '../../../framework/View/WInputFormatter';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
@@ -144,9 +145,10 @@ export class AuthorCompanyPageState extends BaseStates<AuthorCompanyPageProps, C
     controller: WTextEditingController,
     o: { length?: number; textType?: WInputFormatter | WInputFormatter[]; testID?: string } = {},
   ): ReactElement {
+    const st = styles();
     const filters = o.textType === undefined ? undefined : Array.isArray(o.textType) ? o.textType : [o.textType];
     return (
-      <View style={[styles.box, { height: L(40), paddingHorizontal: L(10) }]}>
+      <View style={st.box}>
         {ViewUtil.EditText({
           controller,
           maxLength: o.length ?? 20,
@@ -164,17 +166,18 @@ export class AuthorCompanyPageState extends BaseStates<AuthorCompanyPageProps, C
   }
 
   _body(): ReactElement {
+    const st = styles();
     const label = (text: string, pad = false) => (
-      <Text style={{ fontSize: SUtil.s16, color: '#333333', marginRight: L(10) }}>
+      <Text style={st.label}>
         {text}
-        {pad && <Text style={{ color: '#ffffff' }}>一</Text>}
+        {pad && <Text style={st.pad}>一</Text>}
       </Text>
     );
     const primary = argbColor(this.getTheme().primary ?? Colors.blue);
-    const row = (children: ReactNode) => <View style={[styles.row, { marginTop: L(20) }]}>{children}</View>;
+    const row = (children: ReactNode) => <View style={[st.row, st.later]}>{children}</View>;
     return (
-      <View style={{ paddingHorizontal: L(20), paddingTop: L(20) }}>
-        <View style={styles.row}>
+      <View style={st.body}>
+        <View style={st.row}>
           {label('企业名称')}
           {this._EditText(this.name, { textType: WTextField.removeEmoji(), testID: 'company-name' })}
         </View>
@@ -204,7 +207,7 @@ export class AuthorCompanyPageState extends BaseStates<AuthorCompanyPageProps, C
           <>
             {label('品牌名称')}
             {this.brands.map((b, i) => (
-              <View key={i} style={{ flex: 1, marginLeft: i === 0 ? 0 : L(5) }}>
+              <View key={i} style={i === 0 ? st.brand : st.laterBrand}>
                 {this._EditText(b, { length: 8, textType: brandFilters(), testID: `company-brand-${i}` })}
               </View>
             ))}
@@ -216,24 +219,24 @@ export class AuthorCompanyPageState extends BaseStates<AuthorCompanyPageProps, C
             {TYPES.map(([value, text]) => {
               const on = this.state.companyType === value;
               return (
-                <View key={value} style={[styles.row, { marginRight: L(15) }]}>
+                <View key={value} style={[st.row, st.type]}>
                   <Pressable
                     testID={`company-type-${value}`}
                     accessibilityRole="radio"
                     accessibilityState={{ checked: on }}
                     hitSlop={12}
                     onPress={() => this.setState({ companyType: value })}
-                    style={[styles.radio, { borderColor: primary }]}
+                    style={[st.radio, { borderColor: primary }]}
                   >
-                    {on && <View style={[styles.dot, { backgroundColor: primary }]} />}
+                    {on && <View style={[st.dot, { backgroundColor: primary }]} />}
                   </Pressable>
-                  <Text style={{ marginLeft: 4, fontSize: SUtil.s14, color: '#333333' }}>{text}</Text>
+                  <Text style={st.typeLabel}>{text}</Text>
                 </View>
               );
             })}
           </>,
         )}
-        <View style={{ marginTop: L(30), marginHorizontal: L(20), marginBottom: L(30) }}>
+        <View style={st.submit}>
           {ViewUtil.Button({ data: '确定提交', onPressed: this.submit, testID: 'company-submit' })}
         </View>
       </View>
@@ -241,14 +244,15 @@ export class AuthorCompanyPageState extends BaseStates<AuthorCompanyPageProps, C
   }
 
   onActivityCreate(): ReactNode {
+    const st = styles();
     const waiting = this.again && this.state.companyRecord === null;
     return (
-      <View style={styles.page} testID="author-company-page">
+      <View style={st.page} testID="author-company-page">
         {Config.appbarBlack('申请成为作者', this)}
         {waiting ? (
           Config.getProgressDialog()
         ) : (
-          <ScrollView style={styles.page} alwaysBounceVertical keyboardShouldPersistTaps="handled">
+          <ScrollView style={st.page} alwaysBounceVertical keyboardShouldPersistTaps="handled">
             {this._body()}
           </ScrollView>
         )}
@@ -261,10 +265,28 @@ export function AuthorCompanyPage(props: AuthorCompanyPageProps): ReactElement {
   return <AuthorCompanyPageState {...props} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  box: { flex: 1, borderWidth: 1, borderColor: argbColor(MyColors.grey2), justifyContent: 'center' },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-});
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#ffffff' },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    box: {
+      flex: 1,
+      borderWidth: 1,
+      borderColor: argbColor(MyColors.grey2),
+      justifyContent: 'center',
+      height: L(40),
+      paddingHorizontal: L(10),
+    },
+    radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+    dot: { width: 10, height: 10, borderRadius: 5 },
+    label: { fontSize: SUtil.s16, color: '#333333', marginRight: L(10) },
+    pad: { color: '#ffffff' },
+    later: { marginTop: L(20) },
+    body: { paddingHorizontal: L(20), paddingTop: L(20) },
+    brand: { flex: 1 },
+    laterBrand: { flex: 1, marginLeft: L(5) },
+    type: { marginRight: L(15) },
+    typeLabel: { marginLeft: 4, fontSize: SUtil.s14, color: '#333333' },
+    submit: { marginTop: L(30), marginHorizontal: L(20), marginBottom: L(30) },
+  }),
+);

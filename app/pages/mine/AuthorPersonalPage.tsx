@@ -4,6 +4,7 @@ import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import type { WFocusNode } from '../../../framework/View/WFocusNode';
 import type { WInputFormatter } from '../../../framework/View/WInputFormatter';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
@@ -45,8 +46,9 @@ export class AuthorPersonalPageState extends BaseStates {
       testID?: string;
     } = {},
   ): ReactElement {
+    const st = styles();
     return (
-      <View style={[styles.box, { paddingHorizontal: L(10) }]}>
+      <View style={st.box}>
         {ViewUtil.EditText({
           controller,
           maxLength: o.length ?? 20,
@@ -72,12 +74,11 @@ export class AuthorPersonalPageState extends BaseStates {
   };
 
   _body(): ReactElement {
-    const label = (text: string) => (
-      <Text style={{ width: L(80), fontSize: SUtil.s16, color: argbColor(MyColors.black6) }}>{text}</Text>
-    );
+    const st = styles();
+    const label = (text: string) => <Text style={st.label}>{text}</Text>;
     return (
-      <View style={{ padding: L(20) }}>
-        <View style={styles.row}>
+      <View style={st.body}>
+        <View style={st.row}>
           {label('真实姓名')}
           {this._EditText(this.nameController, {
             length: 6,
@@ -85,7 +86,7 @@ export class AuthorPersonalPageState extends BaseStates {
             testID: 'author-name',
           })}
         </View>
-        <View style={[styles.row, { marginTop: L(20) }]}>
+        <View style={[st.row, st.second]}>
           {label('身份证号')}
           {this._EditText(this.idController, {
             length: 18,
@@ -94,18 +95,17 @@ export class AuthorPersonalPageState extends BaseStates {
             testID: 'author-id',
           })}
         </View>
-        <View style={{ marginTop: L(40) }}>
-          {ViewUtil.Button({ data: '确定', onPressed: this.next, testID: 'author-next' })}
-        </View>
+        <View style={st.next}>{ViewUtil.Button({ data: '确定', onPressed: this.next, testID: 'author-next' })}</View>
       </View>
     );
   }
 
   onActivityCreate(): ReactNode {
+    const st = styles();
     return (
-      <View style={styles.page} testID="author-personal-page">
+      <View style={st.page} testID="author-personal-page">
         {Config.appbarBlack('填写身份信息', this)}
-        <ScrollView style={styles.page} alwaysBounceVertical keyboardShouldPersistTaps="handled">
+        <ScrollView style={st.page} alwaysBounceVertical keyboardShouldPersistTaps="handled">
           {this._body()}
         </ScrollView>
       </View>
@@ -117,8 +117,14 @@ export function AuthorPersonalPage(): ReactElement {
   return <AuthorPersonalPageState />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  box: { flex: 1, borderWidth: 1, borderColor: argbColor(MyColors.grey2) },
-});
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#ffffff' },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    box: { flex: 1, borderWidth: 1, borderColor: argbColor(MyColors.grey2), paddingHorizontal: L(10) },
+    label: { width: L(80), fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
+    body: { padding: L(20) },
+    second: { marginTop: L(20) },
+    next: { marginTop: L(40) },
+  }),
+);

@@ -2,6 +2,7 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 
@@ -10,18 +11,19 @@ const L = (n: number) => SUtil.sWidth(2 * n);
 /** The choice between a personal and a company author application. */
 export class AuthorTypePageState extends BaseStates {
   onActivityCreate(): ReactNode {
+    const st = styles();
     const w = this.getMain().getWidth();
     const choice = (picture: string, label: string, onPress: () => void, testID: string) => (
-      <Pressable onPress={onPress} style={styles.column} testID={testID} accessibilityRole="button">
+      <Pressable onPress={onPress} style={st.column} testID={testID} accessibilityRole="button">
         {Config.getTabImage(picture, w / 5, w / 5)}
-        <Text style={{ marginTop: L(10), fontSize: SUtil.s20, color: '#333333' }}>{label}</Text>
+        <Text style={st.label}>{label}</Text>
       </Pressable>
     );
     return (
-      <View style={styles.page} testID="author-type-page">
+      <View style={st.page} testID="author-type-page">
         {Config.appbarBlack('申请成为作者', this)}
-        <ScrollView style={styles.page} alwaysBounceVertical>
-          <View style={[styles.row, { marginTop: L(50) }]}>
+        <ScrollView style={st.page} alwaysBounceVertical>
+          <View style={st.row}>
             {choice(
               'static/image/author_personal.png',
               '个人作者',
@@ -46,8 +48,11 @@ export function AuthorTypePage(): ReactElement {
   return <AuthorTypePageState />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  row: { flexDirection: 'row', justifyContent: 'center' },
-  column: { alignItems: 'center' },
-});
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#ffffff' },
+    row: { flexDirection: 'row', justifyContent: 'center', marginTop: L(50) },
+    column: { alignItems: 'center' },
+    label: { marginTop: L(10), fontSize: SUtil.s20, color: '#333333' },
+  }),
+);

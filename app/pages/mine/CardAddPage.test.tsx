@@ -1,14 +1,13 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { Text } from 'react-native';
 import { DEMO_PHONE } from '../../../devserver/seed/constants';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { FAKE_BACK_CAMERA } from '../../../platform/camera/FakeCamera';
 import { pageFixture, settle, tap, typeInto, until } from '../../../test/renderPage';
+import { listeningPage } from '../../../test/listeningPage';
 import { fakeCamera, fakeHost, toastsShown } from '../../../test/setup';
-import { BaseStates } from '../../Base/BaseState';
 import { MainAppliaction } from '../../Base/MainAppliaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { BaiduCardEntity } from '../entity/BaiduCardEntity';
@@ -16,26 +15,11 @@ import { CardScanPage } from '../ocr/CardScanPage';
 
 const fx = pageFixture();
 
-let base: BasePage | undefined;
-const heard: number[] = [];
-class BasePage extends BaseStates {
-  override initState(): void {
-    base = this; // eslint-disable-line @typescript-eslint/no-this-alias
-    heard.length = 0;
-    super.initState();
-  }
-  override onEventMsg(action: number, msg: unknown, tag: unknown): void {
-    heard.push(action);
-    super.onEventMsg(action, msg, tag);
-  }
-  onActivityCreate(): ReactNode {
-    return <Text>base</Text>;
-  }
-}
+const { heard, ListeningPage } = listeningPage();
 
 async function openForm(): Promise<void> {
-  await fx.renderPage(<BasePage />, { user: DEMO_PHONE });
-  act(() => NavigatorUtil.gotoCardAdd(base!));
+  await fx.renderPage(<ListeningPage />, { user: DEMO_PHONE });
+  act(() => NavigatorUtil.gotoCardAdd(heard.page!));
   await until(() => screen.getByTestId('card-add-page'));
 }
 const value = (field: string) => (screen.getByTestId(`card-input-${field}`) as HTMLInputElement).value;
@@ -79,7 +63,7 @@ describe('the card form', () => {
       'address',
       'mark',
     ]);
-    expect(heard).toContain(WMessageCode.ADD_CARD_SUCCESS);
+    expect(heard.actions()).toContain(WMessageCode.ADD_CARD_SUCCESS);
     expect(toastsShown()).toContain('添加成功');
   });
 

@@ -4,6 +4,7 @@ import { Config } from '../../../framework/Config';
 import { hostEventCode, WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import type { WFocusNode } from '../../../framework/View/WFocusNode';
 import type { WInputFormatter } from '../../../framework/View/WInputFormatter';
 import { RouteStack } from '../../../framework/View/RouteStack';
@@ -149,8 +150,9 @@ export class CardAddPageState extends BaseStates {
       testID?: string;
     } = {},
   ): ReactElement {
+    const st = styles();
     return (
-      <View style={{ flex: 1, marginHorizontal: SUtil.sWidth(20) }}>
+      <View style={st.field}>
         {ViewUtil.EditText({
           controller,
           obscureText: o.obscure === true,
@@ -173,6 +175,7 @@ export class CardAddPageState extends BaseStates {
   }
 
   onActivityCreate(): ReactNode {
+    const st = styles();
     const textColor = this.getTheme().TextColor;
     const icon = SUtil.sWidth(60);
     const scan = (
@@ -182,32 +185,20 @@ export class CardAddPageState extends BaseStates {
         accessibilityRole="button"
         accessibilityLabel="扫描名片"
         onPress={this.onScanIcon}
-        style={{ padding: SUtil.sWidth(20), marginRight: SUtil.sWidth(20) }}
+        style={st.scan}
       >
         {Config.getTabImage('static/image/scan.png', icon, icon)}
       </Pressable>
     );
     return (
-      <View style={styles.page} testID="card-add-page">
+      <View style={st.page} testID="card-add-page">
         {Config.appbarBlack('添加名片', this, { elevation: 2, mlist: [scan] })}
-        <ScrollView style={styles.page} alwaysBounceVertical keyboardShouldPersistTaps="handled">
-          <View
-            style={{
-              width: this.getMain().getWidth(),
-              paddingHorizontal: SUtil.sWidth(40),
-              paddingTop: SUtil.sWidth(40),
-            }}
-          >
+        <ScrollView style={st.page} alwaysBounceVertical keyboardShouldPersistTaps="handled">
+          <View style={[st.form, { width: this.getMain().getWidth() }]}>
             {ROWS.map((r, i) => (
-              <View key={r.field} style={{ marginTop: i === 0 ? 0 : SUtil.sHeight(30) }}>
-                <View style={styles.row}>
-                  <Text
-                    style={{
-                      fontSize: SUtil.s16,
-                      color: textColor === undefined ? '#000000' : argbColor(textColor),
-                      marginRight: SUtil.sWidth(40),
-                    }}
-                  >
+              <View key={r.field} style={i === 0 ? undefined : st.later}>
+                <View style={st.row}>
+                  <Text style={[st.label, { color: textColor === undefined ? '#000000' : argbColor(textColor) }]}>
                     {r.label}
                   </Text>
                   {this._EditText(this.controllers[r.field], {
@@ -217,16 +208,10 @@ export class CardAddPageState extends BaseStates {
                     testID: `card-input-${r.field}`,
                   })}
                 </View>
-                <View
-                  style={{
-                    height: SUtil.sHeight(2),
-                    marginTop: SUtil.sHeight(10),
-                    backgroundColor: argbColor(MyColors.greyBackground),
-                  }}
-                />
+                <View style={st.line} />
               </View>
             ))}
-            <View style={{ marginTop: SUtil.sHeight(100), marginHorizontal: SUtil.sWidth(80) }}>
+            <View style={st.save}>
               {ViewUtil.Button({ data: '保存', onPressed: () => this._getTaskSubmit(), testID: 'card-save' })}
             </View>
           </View>
@@ -240,7 +225,20 @@ export function CardAddPage(): ReactElement {
   return <CardAddPageState />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-});
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#ffffff' },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    field: { flex: 1, marginHorizontal: SUtil.sWidth(20) },
+    scan: { padding: SUtil.sWidth(20), marginRight: SUtil.sWidth(20) },
+    form: { paddingHorizontal: SUtil.sWidth(40), paddingTop: SUtil.sWidth(40) },
+    later: { marginTop: SUtil.sHeight(30) },
+    label: { fontSize: SUtil.s16, marginRight: SUtil.sWidth(40) },
+    line: {
+      height: SUtil.sHeight(2),
+      marginTop: SUtil.sHeight(10),
+      backgroundColor: argbColor(MyColors.greyBackground),
+    },
+    save: { marginTop: SUtil.sHeight(100), marginHorizontal: SUtil.sWidth(80) },
+  }),
+);

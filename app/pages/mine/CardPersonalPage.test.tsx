@@ -1,38 +1,21 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { Text } from 'react-native';
 import { DEMO_PHONE, DEMO_USER_ID } from '../../../devserver/seed/constants';
 import { newestFirst } from '../../../devserver/endpoints/common';
 import { param } from '../../../devserver/protocol';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { pageFixture, settle, tap, until } from '../../../test/renderPage';
+import { listeningPage } from '../../../test/listeningPage';
 import { toastsShown } from '../../../test/setup';
-import { BaseStates } from '../../Base/BaseState';
 import { MainAppliaction } from '../../Base/MainAppliaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { SLIDE_MS } from './CardPersonalPage';
 
 const fx = pageFixture();
 
-/** The page under the holder; it records what the bus brings. */
-let base: BasePage | undefined;
-const heard: number[] = [];
-class BasePage extends BaseStates {
-  override initState(): void {
-    base = this; // eslint-disable-line @typescript-eslint/no-this-alias
-    heard.length = 0;
-    super.initState();
-  }
-  override onEventMsg(action: number, msg: unknown, tag: unknown): void {
-    heard.push(action);
-    super.onEventMsg(action, msg, tag);
-  }
-  onActivityCreate(): ReactNode {
-    return <Text>base</Text>;
-  }
-}
+const { heard, ListeningPage } = listeningPage();
 
 const demoCards = () => fx.server.state.cards.filter((c) => c.userId === DEMO_USER_ID);
 /** Keeps only the first n of the demo user's cards, in list order. */
@@ -46,8 +29,8 @@ const listOrderIds = () =>
     .map((c) => c.id);
 
 async function openHolder(): Promise<void> {
-  await fx.renderPage(<BasePage />, { user: DEMO_PHONE });
-  act(() => NavigatorUtil.gotoCardHolder(base!));
+  await fx.renderPage(<ListeningPage />, { user: DEMO_PHONE });
+  act(() => NavigatorUtil.gotoCardHolder(heard.page!));
   await until(() => screen.getByTestId('card-holder'));
   await until(() => screen.queryByTestId('progress') === null || screen.queryByTestId('page-error') !== null);
   await settle();
@@ -76,7 +59,7 @@ describe('the card holder', () => {
     tap('back-home');
     await settle();
     expect(RouteStack.size()).toBe(1);
-    expect(heard).toContain(WMessageCode.BACK_HOMEPAGE);
+    expect(heard.actions()).toContain(WMessageCode.BACK_HOMEPAGE);
   });
 
   it('with one card a tap on it does nothing', async () => {

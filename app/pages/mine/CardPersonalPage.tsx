@@ -4,6 +4,7 @@ import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
@@ -174,23 +175,27 @@ export class CardPersonalPageState extends BaseStates<CardPersonalPageProps, Car
       useNativeDriver: false,
     });
     this.slide = anim;
-    anim.start(({ finished }) => {
-      if (this.slide !== anim) return;
-      this.slide = null;
-      if (finished && this.isLive) done();
-    });
+    anim.start(
+      this.live(({ finished }: { finished: boolean }) => {
+        if (this.slide !== anim) return;
+        this.slide = null;
+        if (finished) done();
+      }),
+    );
   }
 
   /** Measured where the copy stands, its present offset taken out, so that it centres at full progress. */
   private readonly onCopyLayout = (_e: LayoutChangeEvent): void => {
     if (!this.measurePending || !this.copyRef) return;
     const before = this.state.distance;
-    this.copyRef.measureInWindow((_x: number, y: number, _w: number, h: number) => {
-      if (!this.isLive || !this.measurePending) return;
-      this.measurePending = false;
-      const centre = y + h / 2 + before * this.progressNow;
-      this.setState({ distance: centre - this.getMain().getHeight() / 2 });
-    });
+    this.copyRef.measureInWindow(
+      this.live((_x: number, y: number, _w: number, h: number) => {
+        if (!this.measurePending) return;
+        this.measurePending = false;
+        const centre = y + h / 2 + before * this.progressNow;
+        this.setState({ distance: centre - this.getMain().getHeight() / 2 });
+      }),
+    );
   };
 
   private readonly toggleEdit = () => this.setState((s) => ({ edit: !s.edit }));
@@ -252,16 +257,17 @@ export class CardPersonalPageState extends BaseStates<CardPersonalPageProps, Car
   };
 
   onActivityCreate(): ReactNode {
+    const st = styles();
     const s = this.state;
     return (
-      <View style={styles.page} testID="card-holder">
-        <Animated.View style={[StyleSheet.absoluteFill, styles.white, { opacity: this.fade }]} />
+      <View style={st.page} testID="card-holder">
+        <Animated.View style={[StyleSheet.absoluteFill, st.white, { opacity: this.fade }]} />
         {this.appBar()}
         {!s.hasReply ? (
           Config.getProgressDialog()
         ) : (
-          <ScrollView style={styles.fill} scrollEnabled={!s.fullyOut} testID="card-holder-list">
-            <Pressable accessible={false} onPress={this.returnIfOut} style={styles.body} testID="card-holder-body">
+          <ScrollView style={st.fill} scrollEnabled={!s.fullyOut} testID="card-holder-list">
+            <Pressable accessible={false} onPress={this.returnIfOut} style={st.body} testID="card-holder-body">
               {this.header()}
               {s.cards.length === 0
                 ? ViewUtil.ListViewError(this, {
@@ -279,38 +285,34 @@ export class CardPersonalPageState extends BaseStates<CardPersonalPageProps, Car
   }
 
   private appBar(): ReactElement {
+    const st = styles();
     const s = this.state;
     return (
-      <View style={[styles.appBar, { height: SUtil.sHeight(100) }]}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.white, styles.raised, { opacity: this.fade }]} />
+      <View style={st.appBar}>
+        <Animated.View style={[StyleSheet.absoluteFill, st.white, st.raised, { opacity: this.fade }]} />
         <Pressable
           accessible={false}
           style={StyleSheet.absoluteFill}
           onPress={this.returnIfOut}
           testID="card-title-area"
         >
-          <View style={styles.titleCentre} pointerEvents="none">
-            <Text style={[styles.title, { fontSize: SUtil.s18 }]}>名片夹</Text>
+          <View style={st.titleCentre} pointerEvents="none">
+            <Text style={st.title}>名片夹</Text>
           </View>
         </Pressable>
         <Pressable
           testID="card-holder-back"
           accessibilityRole="button"
           accessibilityLabel="返回"
-          style={styles.back}
+          style={st.back}
           onPress={() => RouteStack.back()}
         >
-          <View style={styles.chevron} />
+          <View style={st.chevron} />
         </Pressable>
-        <View style={styles.flex} pointerEvents="box-none" />
+        <View style={st.flex} pointerEvents="box-none" />
         {!s.cardOut && (
-          <Pressable
-            testID="card-edit"
-            accessibilityRole="button"
-            onPress={this.toggleEdit}
-            style={[styles.editBox, { height: SUtil.sHeight(100), paddingHorizontal: SUtil.sWidth(30) }]}
-          >
-            <Text style={[styles.black, { fontSize: SUtil.s16 }]}>{s.edit ? '取消' : '编辑'}</Text>
+          <Pressable testID="card-edit" accessibilityRole="button" onPress={this.toggleEdit} style={st.editBox}>
+            <Text style={st.label}>{s.edit ? '取消' : '编辑'}</Text>
           </Pressable>
         )}
       </View>
@@ -318,6 +320,7 @@ export class CardPersonalPageState extends BaseStates<CardPersonalPageProps, Car
   }
 
   private header(): ReactElement {
+    const st = styles();
     const s = this.state;
     if (s.fullyOut) {
       return (
@@ -325,43 +328,25 @@ export class CardPersonalPageState extends BaseStates<CardPersonalPageProps, Car
           testID="card-black-bar"
           onPress={() => this.returnCard()}
           // the header's space below stays, so the stack does not move under the copy
-          style={{
-            height: SUtil.sHeight(80),
-            marginBottom: SUtil.sHeight(20),
-            width: this.getMain().getWidth(),
-            backgroundColor: '#000000',
-          }}
+          style={[st.blackBar, { width: this.getMain().getWidth() }]}
         />
       );
     }
     const box = SUtil.sHeight(70);
     return (
-      <View
-        style={[
-          styles.header,
-          { height: SUtil.sHeight(80), marginHorizontal: SUtil.sWidth(20), marginBottom: SUtil.sHeight(20) },
-        ]}
-      >
-        <Text style={[styles.black, styles.bold, { fontSize: SUtil.s18 }]}>我的名片</Text>
-        <Text
-          testID="card-count"
-          style={{
-            marginLeft: SUtil.sWidth(20),
-            marginBottom: SUtil.sHeight(2),
-            fontSize: SUtil.s16,
-            color: argbColor(MyColors.blackLight),
-          }}
-        >
+      <View style={st.header}>
+        <Text style={st.mine}>我的名片</Text>
+        <Text testID="card-count" style={st.count}>
           {'共' + s.cards.length + '张'}
         </Text>
-        <View style={styles.flex} />
+        <View style={st.flex} />
         {!s.cardOut && !s.edit && (
           <Pressable
             testID="card-add"
             accessibilityRole="button"
             accessibilityLabel="添加名片"
             onPress={() => NavigatorUtil.gotoCardAdd(this)}
-            style={[styles.addBox, { height: box, padding: SUtil.sHeight(24) }]}
+            style={st.addBox}
             hitSlop={8}
           >
             {Config.getTabImage('static/image/tianjia.png', box - 2 * SUtil.sHeight(24), box - 2 * SUtil.sHeight(24))}
@@ -373,6 +358,7 @@ export class CardPersonalPageState extends BaseStates<CardPersonalPageProps, Car
 
   /** The stacked rows, and over them the copy of the card that is out. */
   _item(): ReactElement {
+    const st = styles();
     const s = this.state;
     const step = SUtil.sHeight(STEP);
     const last = s.cards.length - 1;
@@ -382,7 +368,7 @@ export class CardPersonalPageState extends BaseStates<CardPersonalPageProps, Car
           {s.cards.map((c, i) => (
             <View
               key={c.id ?? `i${i}`}
-              style={i < last ? [styles.stacked, { top: step * i }] : { marginTop: step * i }}
+              style={i < last ? [st.stacked, { top: step * i }] : { marginTop: step * i }}
               testID={`card-stacked-${i}`}
             >
               {this.row(i, () => this.onCardTap(i))}
@@ -396,6 +382,7 @@ export class CardPersonalPageState extends BaseStates<CardPersonalPageProps, Car
 
   /** The moving copy of the card at index. */
   _newItem(index: number): ReactElement {
+    const st = styles();
     const top = SUtil.sHeight(STEP) * index;
     const shift = Animated.multiply(this.progress, -this.state.distance);
     return (
@@ -405,7 +392,7 @@ export class CardPersonalPageState extends BaseStates<CardPersonalPageProps, Car
         }}
         onLayout={this.onCopyLayout}
         testID="card-copy"
-        style={[styles.stacked, { top, transform: [{ translateY: shift }] }]}
+        style={[st.stacked, { top, transform: [{ translateY: shift }] }]}
       >
         {this.row(index, () => this.returnCard())}
       </Animated.View>
@@ -428,24 +415,19 @@ export class CardPersonalPageState extends BaseStates<CardPersonalPageProps, Car
   }
 
   _bottom(): ReactElement {
+    const st = styles();
     const s = this.state;
     const all = s.selected.length === s.cards.length;
     return (
-      <View style={[styles.white, { height: SUtil.sHeight(100) }]} testID="card-bottom">
-        <View style={{ height: SUtil.sHeight(2), backgroundColor: argbColor(MyColors.greyBackground) }} />
-        <View style={styles.bottomRow}>
-          <View
-            style={{
-              height: SUtil.sHeight(100) - SUtil.sHeight(2),
-              minWidth: SUtil.sWidth(100),
-              justifyContent: 'center',
-            }}
-          >
+      <View style={st.bottom} testID="card-bottom">
+        <View style={st.bottomLine} />
+        <View style={st.bottomRow}>
+          <View style={st.selectAll}>
             <CheckCircle checked={all} onPress={this.selectAll} testID="card-select-all" />
           </View>
-          <Text style={[styles.black, { fontSize: SUtil.s16 }]}>全选</Text>
-          <View style={styles.flex} />
-          <View style={{ height: SUtil.sHeight(70), marginRight: SUtil.sWidth(40), justifyContent: 'center' }}>
+          <Text style={st.label}>全选</Text>
+          <View style={st.flex} />
+          <View style={st.deleteBox}>
             {ViewUtil.Button({
               data: '全部删除',
               raidous: SUtil.sWidth(40),
@@ -464,38 +446,65 @@ export function CardPersonalPage(props: CardPersonalPageProps): ReactElement {
   return <CardPersonalPageState {...props} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  white: { backgroundColor: '#ffffff' },
-  raised: { boxShadow: '0px 1px 3px rgba(0,0,0,0.3)' },
-  fill: { flex: 1 },
-  flex: { flex: 1 },
-  body: { minHeight: '100%' },
-  appBar: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
-  titleCentre: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { color: '#000000', fontWeight: '600' },
-  back: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  chevron: {
-    width: 12,
-    height: 12,
-    borderLeftWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: '#000000',
-    transform: [{ rotate: '45deg' }],
-  },
-  editBox: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  black: { color: '#000000' },
-  bold: { fontWeight: '700' },
-  header: { flexDirection: 'row', alignItems: 'flex-end' },
-  addBox: { alignItems: 'center', justifyContent: 'center' },
-  stacked: { position: 'absolute', left: 0, right: 0 },
-  bottomRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-});
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#000000' },
+    white: { backgroundColor: '#ffffff' },
+    raised: { boxShadow: '0px 1px 3px rgba(0,0,0,0.3)' },
+    fill: { flex: 1 },
+    flex: { flex: 1 },
+    body: { minHeight: '100%' },
+    appBar: { flexDirection: 'row', alignItems: 'center', zIndex: 1, height: SUtil.sHeight(100) },
+    titleCentre: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    title: { color: '#000000', fontWeight: '600', fontSize: SUtil.s18 },
+    back: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
+    chevron: {
+      width: 12,
+      height: 12,
+      borderLeftWidth: 2,
+      borderBottomWidth: 2,
+      borderColor: '#000000',
+      transform: [{ rotate: '45deg' }],
+    },
+    editBox: {
+      backgroundColor: '#ffffff',
+      alignItems: 'center',
+      justifyContent: 'center',
+      height: SUtil.sHeight(100),
+      paddingHorizontal: SUtil.sWidth(30),
+    },
+    black: { color: '#000000' },
+    bold: { fontWeight: '700' },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      height: SUtil.sHeight(80),
+      marginHorizontal: SUtil.sWidth(20),
+      marginBottom: SUtil.sHeight(20),
+    },
+    addBox: { alignItems: 'center', justifyContent: 'center', height: SUtil.sHeight(70), padding: SUtil.sHeight(24) },
+    stacked: { position: 'absolute', left: 0, right: 0 },
+    bottomRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+    label: { color: '#000000', fontSize: SUtil.s16 },
+    mine: { color: '#000000', fontWeight: '700', fontSize: SUtil.s18 },
+    count: {
+      marginLeft: SUtil.sWidth(20),
+      marginBottom: SUtil.sHeight(2),
+      fontSize: SUtil.s16,
+      color: argbColor(MyColors.blackLight),
+    },
+    blackBar: { height: SUtil.sHeight(80), marginBottom: SUtil.sHeight(20), backgroundColor: '#000000' },
+    bottom: { backgroundColor: '#ffffff', height: SUtil.sHeight(100) },
+    bottomLine: { height: SUtil.sHeight(2), backgroundColor: argbColor(MyColors.greyBackground) },
+    selectAll: { height: SUtil.sHeight(100) - SUtil.sHeight(2), minWidth: SUtil.sWidth(100), justifyContent: 'center' },
+    deleteBox: { height: SUtil.sHeight(70), marginRight: SUtil.sWidth(40), justifyContent: 'center' },
+  }),
+);

@@ -4,6 +4,7 @@ import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
 import { getImageCrop } from '../../../platform/imageCrop';
@@ -125,10 +126,11 @@ export class FeedbackPageState extends BaseStates<object, FeedbackState> {
   }
 
   _wrap_item(): ReactElement {
+    const st = styles();
     const side = this.getMain().getWidth() / 4 - SUtil.sWidth(40);
     const close = SUtil.sWidth(40);
     return (
-      <View style={[styles.wrap, { gap: L(20) }]} testID="feedback-tiles">
+      <View style={st.wrap} testID="feedback-tiles">
         {this.state.pictures.map((p, i) => (
           <View key={p.uri + i} style={{ width: side, height: side }} testID={`feedback-tile-${i}`}>
             <Image source={{ uri: p.uri }} style={{ width: side, height: side }} resizeMode="cover" />
@@ -138,7 +140,7 @@ export class FeedbackPageState extends BaseStates<object, FeedbackState> {
               accessibilityLabel="删除图片"
               hitSlop={12}
               onPress={() => this.remove(i)}
-              style={{ position: 'absolute', top: SUtil.sWidth(10), right: SUtil.sWidth(10) }}
+              style={st.remove}
             >
               {Config.getTabImage('static/image/close.png', close, close)}
             </Pressable>
@@ -152,12 +154,13 @@ export class FeedbackPageState extends BaseStates<object, FeedbackState> {
   }
 
   _body(): ReactElement {
+    const st = styles();
     const textColor = this.getTheme().TextColor;
     return (
-      <View style={{ padding: L(10) }}>
-        <View style={styles.row}>
-          <Text style={{ fontSize: SUtil.s16, color: '#333333', marginRight: L(20) }}>标题</Text>
-          <View style={{ flex: 1 }}>
+      <View style={st.body}>
+        <View style={st.row}>
+          <Text style={st.titleLabel}>标题</Text>
+          <View style={st.flex}>
             {ViewUtil.EditText({
               controller: this.title,
               hintText: '请简要概括标题',
@@ -171,21 +174,16 @@ export class FeedbackPageState extends BaseStates<object, FeedbackState> {
             })}
           </View>
         </View>
-        <View style={{ height: 1, marginBottom: L(10), backgroundColor: argbColor(MyColors.greyBackground) }} />
-        <Text style={{ fontSize: SUtil.s16, color: '#333333', marginBottom: L(10) }}>详细描述</Text>
-        <View style={[styles.outline, { borderRadius: L(5), padding: L(10) }]}>
+        <View style={st.line} />
+        <Text style={st.contentLabel}>详细描述</Text>
+        <View style={st.outline}>
           <WTextField
             testID="feedback-content"
             controller={this.content}
             maxLines={10}
             textInputType="multiline"
             inputFormatters={[WTextField.removeEmoji()]}
-            style={{
-              fontSize: SUtil.s14,
-              color: textColor === undefined ? '#000000' : argbColor(textColor),
-              minHeight: SUtil.s14 * 1.4 * 10,
-              textAlignVertical: 'top',
-            }}
+            style={{ ...st.content, color: textColor === undefined ? '#000000' : argbColor(textColor) }}
             decoration={{
               contentPadding: {},
               border: { kind: 'none' },
@@ -194,8 +192,8 @@ export class FeedbackPageState extends BaseStates<object, FeedbackState> {
             }}
           />
         </View>
-        <View style={{ marginTop: L(20) }}>{this._wrap_item()}</View>
-        <View style={{ marginTop: L(30) + 8, marginHorizontal: L(40) }}>
+        <View style={st.tiles}>{this._wrap_item()}</View>
+        <View style={st.submit}>
           {ViewUtil.Button({ data: '提交', onPressed: this.submit, testID: 'feedback-submit' })}
         </View>
       </View>
@@ -203,10 +201,11 @@ export class FeedbackPageState extends BaseStates<object, FeedbackState> {
   }
 
   onActivityCreate(): ReactNode {
+    const st = styles();
     return (
-      <View style={styles.page} testID="feedback-page">
+      <View style={st.page} testID="feedback-page">
         {Config.appbarBlack('意见反馈', this, { elevation: 3 })}
-        <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+        <ScrollView style={st.page} keyboardShouldPersistTaps="handled">
           {this._body()}
         </ScrollView>
       </View>
@@ -218,9 +217,26 @@ export function FeedbackPage(): ReactElement {
   return <FeedbackPageState />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  outline: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: argbColor(MyColors.grey2) },
-});
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#ffffff' },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: L(20) },
+    outline: {
+      backgroundColor: '#ffffff',
+      borderWidth: 1,
+      borderColor: argbColor(MyColors.grey2),
+      borderRadius: L(5),
+      padding: L(10),
+    },
+    flex: { flex: 1 },
+    remove: { position: 'absolute', top: SUtil.sWidth(10), right: SUtil.sWidth(10) },
+    body: { padding: L(10) },
+    titleLabel: { fontSize: SUtil.s16, color: '#333333', marginRight: L(20) },
+    line: { height: 1, marginBottom: L(10), backgroundColor: argbColor(MyColors.greyBackground) },
+    contentLabel: { fontSize: SUtil.s16, color: '#333333', marginBottom: L(10) },
+    content: { fontSize: SUtil.s14, minHeight: SUtil.s14 * 1.4 * 10, textAlignVertical: 'top' },
+    tiles: { marginTop: L(20) },
+    submit: { marginTop: L(30) + 8, marginHorizontal: L(40) },
+  }),
+);

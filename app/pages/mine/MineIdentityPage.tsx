@@ -4,6 +4,7 @@ import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { getImageCrop } from '../../../platform/imageCrop';
 import { getImagePicker, type ImageFile } from '../../../platform/imagePicker';
 import { BaseStates } from '../../Base/BaseState';
@@ -122,10 +123,11 @@ export class MineIdentityPageState extends BaseStates<MineIdentityPageProps, Ide
   }
 
   _body(): ReactElement {
+    const st = styles();
     const w = this.getMain().getWidth() / 1.5;
     const h = w / ID_CARD_RATIO;
     const slot = (n: 1 | 2, file: ImageFile | null, placeholder: string, label: string) => (
-      <View style={{ alignItems: 'center', marginTop: L(20) }}>
+      <View style={st.slot}>
         <Pressable onPress={() => this.pick(n)} testID={`identity-slot-${n}`} accessibilityRole="button">
           {file !== null ? (
             <Image source={{ uri: file.uri }} style={{ width: w, height: h }} resizeMode="stretch" />
@@ -133,17 +135,15 @@ export class MineIdentityPageState extends BaseStates<MineIdentityPageProps, Ide
             Config.getTabImageall(placeholder, { boxfit: 'fill', width: w, height: h })
           )}
         </Pressable>
-        <Text style={{ marginTop: L(8), fontSize: SUtil.s14, color: argbColor(MyColors.blackLight) }}>{label}</Text>
+        <Text style={st.slotLabel}>{label}</Text>
       </View>
     );
     return (
-      <View style={{ padding: L(20) }}>
-        <Text style={{ fontSize: SUtil.s16, color: argbColor(MyColors.black6) }}>
-          请上传您的中国第二代居民身份证原件
-        </Text>
+      <View style={st.body}>
+        <Text style={st.ask}>请上传您的中国第二代居民身份证原件</Text>
         {slot(1, this.state.front, 'static/image/id_card1.png', '身份证人像面')}
         {slot(2, this.state.back, 'static/image/id_card2.png', '身份证国徽面')}
-        <View style={{ marginTop: L(30) }}>
+        <View style={st.submit}>
           {ViewUtil.Button({ data: '提交', onPressed: this.submit, testID: 'identity-submit' })}
         </View>
       </View>
@@ -151,10 +151,11 @@ export class MineIdentityPageState extends BaseStates<MineIdentityPageProps, Ide
   }
 
   onActivityCreate(): ReactNode {
+    const st = styles();
     return (
-      <View style={styles.page} testID="identity-page">
+      <View style={st.page} testID="identity-page">
         {Config.appbarBlack('上传身份证照片', this)}
-        <ScrollView style={styles.page} alwaysBounceVertical>
+        <ScrollView style={st.page} alwaysBounceVertical>
           {this._body()}
         </ScrollView>
       </View>
@@ -166,6 +167,13 @@ export function MineIdentityPage(props: MineIdentityPageProps): ReactElement {
   return <MineIdentityPageState {...props} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-});
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#ffffff' },
+    slot: { alignItems: 'center', marginTop: L(20) },
+    slotLabel: { marginTop: L(8), fontSize: SUtil.s14, color: argbColor(MyColors.blackLight) },
+    body: { padding: L(20) },
+    ask: { fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
+    submit: { marginTop: L(30) },
+  }),
+);

@@ -5,6 +5,7 @@ import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { Colors } from '../../../framework/Style/Colors';
 import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { PictureMemory } from '../../../framework/View/PictureMemory';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
@@ -184,10 +185,11 @@ export class MinePageState extends BaseStates<object, MineState> {
       extrapolate: 'clamp',
     });
     const primary = this.getTheme().primary ?? Colors.blue;
+    const s = styles();
     return (
-      <View style={styles.page} testID="mine-page">
+      <View style={s.page} testID="mine-page">
         <Animated.ScrollView
-          style={styles.page}
+          style={s.page}
           alwaysBounceVertical
           scrollEventThrottle={16}
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: this.scrollY } } }], {
@@ -196,13 +198,13 @@ export class MinePageState extends BaseStates<object, MineState> {
           contentContainerStyle={{ paddingTop: expanded }}
         >
           {this._grid(w)}
-          <View style={{ height: L(10), backgroundColor: argbColor(MyColors.greyBackground) }} />
+          <View style={s.band} />
           {this._listview()}
-          <View style={{ marginTop: L(30), marginHorizontal: L(50), marginBottom: L(30) }}>
+          <View style={s.logout}>
             {ViewUtil.Button({ data: '退出登录', onPressed: () => this.logout(), testID: 'mine-logout' })}
           </View>
         </Animated.ScrollView>
-        <Animated.View style={[styles.appBar, { height, backgroundColor: argbColor(primary) }]} testID="mine-app-bar">
+        <Animated.View style={[s.appBar, { height, backgroundColor: argbColor(primary) }]} testID="mine-app-bar">
           <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: parallax }] }]}>
             {this._top(user, w, expanded)}
           </Animated.View>
@@ -213,6 +215,7 @@ export class MinePageState extends BaseStates<object, MineState> {
 
   _top(user: UserEntity, w: number, expanded: number): ReactElement {
     const avatar = w / 6;
+    const s = styles();
     const textColor = this.getTheme().backgroundTextColor ?? Colors.white;
     return (
       <Pressable
@@ -223,21 +226,17 @@ export class MinePageState extends BaseStates<object, MineState> {
         <View style={StyleSheet.absoluteFill}>
           {Config.getTabImageall('static/image/mine_back.png', { boxfit: 'fill', width: w, height: expanded })}
         </View>
-        <View style={[styles.headerRow, { marginTop: L(30), paddingHorizontal: L(15) }]}>
+        <View style={s.headerRow}>
           <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}>
             {Config.getImageall(user.portrait ?? '', { width: avatar, height: avatar, type: 1 })}
           </View>
-          <View style={{ flex: 1, marginLeft: L(10) }}>
-            <Text
-              testID="mine-nickname"
-              numberOfLines={1}
-              style={{ fontWeight: 'bold', fontSize: SUtil.s18, color: argbColor(textColor) }}
-            >
+          <View style={s.names}>
+            <Text testID="mine-nickname" numberOfLines={1} style={[s.nickname, { color: argbColor(textColor) }]}>
               {user.nickname ?? ''}
             </Text>
-            <Text style={{ marginTop: L(5), fontSize: SUtil.s14, color: argbColor(textColor) }}>查看个人详情</Text>
+            <Text style={[s.details, { color: argbColor(textColor) }]}>查看个人详情</Text>
           </View>
-          <Text style={{ fontSize: SUtil.s20, color: argbColor(textColor) }}>›</Text>
+          <Text style={[s.arrow, { color: argbColor(textColor) }]}>›</Text>
         </View>
       </Pressable>
     );
@@ -245,47 +244,39 @@ export class MinePageState extends BaseStates<object, MineState> {
 
   _grid(w: number): ReactElement {
     const icon = L(22);
+    const s = styles();
     const cell = (g: (typeof GRID)[number]) => (
-      <Pressable key={g.label} style={styles.cell} onPress={() => g.tap(this)} testID={`mine-grid-${g.label}`}>
+      <Pressable key={g.label} style={s.cell} onPress={() => g.tap(this)} testID={`mine-grid-${g.label}`}>
         {Config.getTabImage(g.picture, icon, icon)}
-        <Text style={{ marginTop: L(6), fontSize: SUtil.s14, color: '#333333' }}>{g.label}</Text>
+        <Text style={s.cellLabel}>{g.label}</Text>
       </Pressable>
     );
     return (
-      <View style={{ width: w, height: w / 2, padding: L(10), backgroundColor: '#ffffff' }} testID="mine-grid">
-        <View style={styles.gridRow}>{GRID.slice(0, 4).map(cell)}</View>
-        <View style={styles.gridRow}>{GRID.slice(4).map(cell)}</View>
+      <View style={[s.grid, { width: w, height: w / 2 }]} testID="mine-grid">
+        <View style={s.gridRow}>{GRID.slice(0, 4).map(cell)}</View>
+        <View style={s.gridRow}>{GRID.slice(4).map(cell)}</View>
       </View>
     );
   }
 
   _listview(): ReactElement {
     const badge = badgeText(this.state.messageNum);
+    const s = styles();
     return (
       <View>
         {ROWS.map((r) => (
           <View key={r.label}>
-            <Pressable
-              style={[styles.listRow, { height: L(60), paddingHorizontal: L(15) }]}
-              onPress={() => r.tap(this)}
-              testID={`mine-row-${r.label}`}
-            >
+            <Pressable style={s.listRow} onPress={() => r.tap(this)} testID={`mine-row-${r.label}`}>
               {Config.getTabImage(r.picture, L(21), L(21))}
-              <Text style={{ flex: 1, marginLeft: L(10), fontSize: SUtil.s16, color: '#333333' }}>{r.label}</Text>
+              <Text style={s.rowLabel}>{r.label}</Text>
               {r.badge === true && badge !== null && (
-                <View
-                  testID="mine-badge"
-                  style={[
-                    styles.badge,
-                    { minWidth: L(20), height: L(20), borderRadius: L(10), paddingHorizontal: L(3) },
-                  ]}
-                >
-                  <Text style={{ color: '#ffffff', fontSize: SUtil.s14 }}>{badge}</Text>
+                <View testID="mine-badge" style={s.badge}>
+                  <Text style={s.badgeText}>{badge}</Text>
                 </View>
               )}
-              <Text style={{ marginLeft: L(6), fontSize: SUtil.s20, color: argbColor(MyColors.blackLight) }}>›</Text>
+              <Text style={s.rowArrow}>›</Text>
             </Pressable>
-            <View style={{ height: L(1), backgroundColor: argbColor(MyColors.greyBackground) }} />
+            <View style={s.rowLine} />
           </View>
         ))}
       </View>
@@ -297,12 +288,40 @@ export function MinePage(): ReactElement {
   return <MinePageState />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  appBar: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
-  headerRow: { flexDirection: 'row', alignItems: 'center' },
-  gridRow: { flex: 1, flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  listRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
-  badge: { backgroundColor: argbColor(MyColors.red2), alignItems: 'center', justifyContent: 'center' },
-});
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#ffffff' },
+    appBar: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
+    headerRow: { flexDirection: 'row', alignItems: 'center', marginTop: L(30), paddingHorizontal: L(15) },
+    names: { flex: 1, marginLeft: L(10) },
+    nickname: { fontWeight: 'bold', fontSize: SUtil.s18 },
+    details: { marginTop: L(5), fontSize: SUtil.s14 },
+    arrow: { fontSize: SUtil.s20 },
+    grid: { padding: L(10), backgroundColor: '#ffffff' },
+    gridRow: { flex: 1, flexDirection: 'row' },
+    cell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+    cellLabel: { marginTop: L(6), fontSize: SUtil.s14, color: '#333333' },
+    band: { height: L(10), backgroundColor: argbColor(MyColors.greyBackground) },
+    listRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: '#ffffff',
+      height: L(60),
+      paddingHorizontal: L(15),
+    },
+    rowLabel: { flex: 1, marginLeft: L(10), fontSize: SUtil.s16, color: '#333333' },
+    rowArrow: { marginLeft: L(6), fontSize: SUtil.s20, color: argbColor(MyColors.blackLight) },
+    rowLine: { height: L(1), backgroundColor: argbColor(MyColors.greyBackground) },
+    badge: {
+      backgroundColor: argbColor(MyColors.red2),
+      alignItems: 'center',
+      justifyContent: 'center',
+      minWidth: L(20),
+      height: L(20),
+      borderRadius: L(10),
+      paddingHorizontal: L(3),
+    },
+    badgeText: { color: '#ffffff', fontSize: SUtil.s14 },
+    logout: { marginTop: L(30), marginHorizontal: L(50), marginBottom: L(30) },
+  }),
+);

@@ -1,16 +1,15 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { Text } from 'react-native';
 import { DEMO_PHONE } from '../../../devserver/seed/constants';
 import { OCR_CARDS } from '../../../devserver/ocr';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { FAKE_BACK_CAMERA } from '../../../platform/camera/FakeCamera';
 import { pageFixture, settle, tap, until } from '../../../test/renderPage';
+import { listeningPage } from '../../../test/listeningPage';
 import { fakeCamera, fakeCompress, memoryFiles, toastsShown } from '../../../test/setup';
 import { setWindowSize } from '../../../test/windowSize';
-import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { settings } from '../../settings';
 import { BaiduCardEntity } from '../entity/BaiduCardEntity';
@@ -24,26 +23,11 @@ afterEach(() => {
   settings.ocrBaseUrl = realOcr;
 });
 
-let base: BasePage | undefined;
-const heard: Array<[number, unknown]> = [];
-class BasePage extends BaseStates {
-  override initState(): void {
-    base = this; // eslint-disable-line @typescript-eslint/no-this-alias
-    heard.length = 0;
-    super.initState();
-  }
-  override onEventMsg(action: number, msg: unknown, tag: unknown): void {
-    heard.push([action, msg]);
-    super.onEventMsg(action, msg, tag);
-  }
-  onActivityCreate(): ReactNode {
-    return <Text>base</Text>;
-  }
-}
+const { heard, ListeningPage } = listeningPage();
 
 async function openScan(): Promise<void> {
-  await fx.renderPage(<BasePage />, { user: DEMO_PHONE });
-  act(() => NavigatorUtil.gotoCardOcr(base!, FAKE_BACK_CAMERA));
+  await fx.renderPage(<ListeningPage />, { user: DEMO_PHONE });
+  act(() => NavigatorUtil.gotoCardOcr(heard.page!, FAKE_BACK_CAMERA));
   await until(() => screen.getByTestId('card-scan-page'));
   await settle();
 }
@@ -53,7 +37,7 @@ const px = (id: string, prop: string) => {
   return parseFloat(style.getPropertyValue(prop));
 };
 const tokens = () => fx.server.state.ocrRequests.filter((r) => r.kind === 'token').length;
-const scanned = () => heard.filter(([a]) => a === WMessageCode.SCAN_ADD_CARD);
+const scanned = () => heard.events.filter(([a]) => a === WMessageCode.SCAN_ADD_CARD);
 
 describe('the scan page', () => {
   it('on a 360-wide screen draws the frame 240 × 416.64 between strips of 64 and 62', async () => {

@@ -1,0 +1,46 @@
+import React from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { pageFixture, settle, until } from '../../../test/renderPage';
+import { failPictureLoad, recordPictureLoads } from '../../../test/pictureLoads';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
+
+const fx = pageFixture();
+const DETAIL = 'pub/companyInfo/companyGoodsDetail';
+
+afterEach(() => vi.restoreAllMocks());
+
+async function open(id: string) {
+  await fx.renderPage(<Text>below</Text>);
+  act(() => NavigatorUtil.gotoGoodsDetail(null, id));
+  await until(() => screen.queryByTestId('goods-detail') !== null || screen.queryByTestId('page-error') !== null);
+}
+
+describe('the goods detail page', () => {
+  it('a failed first load shows the load-error view under the app bar; retry loads the goods', async () => {
+    fx.server.script(DETAIL, { kind: 'drop' }, 1);
+    await open('40001');
+    expect(screen.getByTestId('page-error')).toBeTruthy();
+    expect(screen.getAllByTestId('app-bar').length).toBeGreaterThan(0);
+    fireEvent.click(screen.getByTestId('reload'));
+    await until(() => screen.queryByTestId('goods-detail') !== null);
+    expect(screen.getByText('商品详情')).toBeTruthy();
+    expect(screen.getByText('产品详情')).toBeTruthy();
+  });
+
+  it('zooms the full picture; after one slide failed, every zoom opens the 10000X10000 form', async () => {
+    const zoom = vi.spyOn(NavigatorUtil, 'gotoImageScale').mockImplementation(() => {});
+    recordPictureLoads();
+    await open('40001');
+    await settle(30);
+    const slides = screen.getAllByTestId('goods-slide');
+    expect(slides.length).toBe(2);
+    fireEvent.click(slides[1]);
+    expect(zoom.mock.calls[0][1]).toMatch(/\/jeecg-boot\/pic\/goods-40001-2\.png$/);
+    act(() => failPictureLoad(`${fx.server.url}resize_jeecg-boot/pic/goods-40001-1.png`));
+    await settle(30);
+    fireEvent.click(slides[1]);
+    expect(zoom.mock.calls[1][1]).toMatch(/resize_10000X10000\/pic\/goods-40001-2\.png$/);
+  });
+});

@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type Session } from './harness';
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+/** A returning user's launch, signed out: the main page on 首页. */
+async function home(): Promise<Session> {
+  s = await openApp();
+  await s.page.evaluate(() => localStorage.setItem('brimlo.prefs:FIRST', JSON.stringify({ s: '1' })));
+  await s.page.reload();
+  await s.page.getByTestId('home-page').waitFor();
+  await s.page.waitForTimeout(500);
+  return s;
+}
+
+const pagesOf = (session: Session, path: string) =>
+  session.server.requests.filter((r) => r.path === path).map((r) => r.params.find(([k]) => k === 'pageNo')?.[1]);
+
+/** Wheels the list under the mouse until the server got that page. */
+async function scrollUntilPage(session: Session, testID: string, path: string, pageNo: string): Promise<void> {
+  const box = (await session.page.getByTestId(testID).boundingBox())!;
+  await session.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 60 && !pagesOf(session, path).includes(pageNo); i++) {
+    await session.page.mouse.wheel(0, 4000);
+    await session.page.waitForTimeout(150);
+  }
+}
+
+describe('the feed pages in chromium', () => {
+  it('资讯: the grid with the fixed entries and the server categories; 百科, 展会 and a category open their lists', async () => {
+    const { page, server } = await home();
+    await page.getByTestId('my-tab-2').click();
+    for (const t of ['品牌', '协会', '展会', '百科']) await page.getByTestId('info-entry').getByText(t).waitFor();
+    const first = server.state.categories.find((c) => c.type === 1)!;
+    await page.getByTestId('info-entry').getByText(first.title).first().waitFor();
+    await page.waitForTimeout(500);
+    await s!.shot('feeds-1-information');
+    // The grid pages sideways.
+    await page.getByTestId('grid-page-scroll').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+    await page.waitForTimeout(400);
+    await s!.shot('feeds-2-grid-page-2');
+    await page.getByTestId('grid-page-scroll').evaluate((el) => el.scrollTo({ left: 0 }));
+    await page.waitForTimeout(300);
+
+    await page.getByTestId('info-entry').getByText('百科').click();
+    await page.getByText('百科资讯').waitFor();
+    await page
+      .getByTestId('category-list')
+      .getByTestId(/news-(two-)?item/)
+      .first()
+      .waitFor();
+    await page.waitForTimeout(400);
+    await s!.shot('feeds-3-wiki');
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByText('百科资讯').waitFor({ state: 'detached' });
+
+    await page.getByTestId('info-entry').getByText('展会').click();
+    await page.getByText('展会预告').waitFor();
+    await page.getByText('展会新闻').waitFor();
+    await page.waitForTimeout(400);
+    await s!.shot('feeds-4-expo');
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByText('展会新闻').waitFor({ state: 'detached' });
+    expect(s!.problems).toEqual([]);
+  });
+
+  it('24h热点: the title, and scrolling asks pages 1 to 3', async () => {
+    const { page } = await home();
+    await page.getByTestId('home-hot').click();
+    await page.getByText('24小时热点').waitFor();
+    await page
+      .getByTestId('hotspot-list')
+      .getByTestId(/news-(two-)?item/)
+      .first()
+      .waitFor();
+    await page.waitForTimeout(400);
+    await s!.shot('feeds-5-hotspot');
+    await scrollUntilPage(s!, 'hotspot-list', 'pub/article/24New', '3');
+    expect(pagesOf(s!, 'pub/article/24New')).toEqual(['1', '2', '3']);
+    await s!.shot('feeds-6-hotspot-page-3');
+  });
+
+  it('专栏: another chip, then a card opens the column page', async () => {
+    const { page } = await home();
+    await page.getByTestId('my-tab-3').click();
+    await page.getByTestId('zhuanlan-item').first().waitFor();
+    await page.waitForTimeout(400);
+    await s!.shot('feeds-7-columns');
+    await page.getByTestId('zhuanlan-chip').first().click();
+    await page.getByTestId('zhuanlan-switching').waitFor({ state: 'detached' });
+    await page.getByTestId('zhuanlan-item').first().click();
+    await page.getByTestId('zhuanlan-card').waitFor();
+    await page.waitForTimeout(400);
+    await s!.shot('feeds-8-column-page');
+  });
+
+  it('as demo, 关注 shows the strip with 查看更多 and the feed', async () => {
+    const { page } = await home();
+    await page.getByTestId('my-tab-0').click();
+    await page.getByTestId('login-page').waitFor();
+    await page.getByTestId('login-account').fill('13800000000');
+    await page.getByTestId('login-password').fill('brimlo123');
+    await page.getByText('登录', { exact: true }).click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await page.getByTestId('my-tab-0').click();
+    await page.getByTestId('follow-strip').waitFor();
+    await page.getByText('查看更多').first().waitFor();
+    await page
+      .getByTestId('follow-list')
+      .getByTestId(/news-(two-)?item/)
+      .first()
+      .waitFor();
+    await page.waitForTimeout(400);
+    await s!.shot('feeds-9-follow');
+  });
+});

@@ -1,0 +1,39 @@
+import React, { type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { BaseStates } from '../app/Base/BaseState';
+
+/** What the page under a pushed page heard on the bus, in order. */
+export interface Heard {
+  /** The live page instance, once mounted: the context to open pages from. */
+  page: BaseStates | undefined;
+  events: Array<[action: number, msg: unknown]>;
+  /** Just the actions. */
+  actions(): number[];
+}
+
+/**
+ * A plain page that records the bus messages it gets; mount it, open the page under test from it,
+ * then read what came back.
+ */
+export function listeningPage(): { heard: Heard; ListeningPage: () => ReactNode } {
+  const heard: Heard = {
+    page: undefined,
+    events: [],
+    actions: () => heard.events.map(([a]) => a),
+  };
+  class ListeningPageState extends BaseStates {
+    override initState(): void {
+      heard.page = this;
+      heard.events.length = 0;
+      super.initState();
+    }
+    override onEventMsg(action: number, msg: unknown, tag: unknown): void {
+      heard.events.push([action, msg]);
+      super.onEventMsg(action, msg, tag);
+    }
+    onActivityCreate(): ReactNode {
+      return <Text>base</Text>;
+    }
+  }
+  return { heard, ListeningPage: () => <ListeningPageState /> };
+}
