@@ -2,6 +2,7 @@ import React, { memo, useEffect, useMemo, useState, type ReactElement, type Reac
 import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { argbColor } from '../../framework/Style/argbColor';
 import { SUtil } from '../../framework/Util/SUtil';
+import { scaledStyles } from '../../framework/Util/scaledStyles';
 import { MainAppliaction } from '../Base/MainAppliaction';
 import { MyColors } from './MyColors';
 import { parseHtml, type HtmlAttrs, type HtmlElement, type HtmlNode } from './parseHtml';
@@ -35,6 +36,8 @@ const styles = StyleSheet.create({
   underline: { textDecorationLine: 'underline' },
   link: { color: LINK_COLOR },
 });
+
+const sized = scaledStyles(() => StyleSheet.create({ image: { width: '100%', marginVertical: SUtil.sHeight(5) } }));
 
 /** The confirmation before a link leaves the app. */
 export function confirmExternalLink(href: string): void {
@@ -286,7 +289,7 @@ function HtmlImage({
       accessibilityLabel={attrs.alt}
       resizeMode="contain"
       onError={() => setFailed(true)}
-      style={{ width: '100%', maxWidth: w, aspectRatio: ratio ?? 1.5, marginVertical: SUtil.sHeight(5) }}
+      style={[sized().image, { maxWidth: w, aspectRatio: ratio ?? 1.5 }]}
     />
   );
   if (href === undefined) return picture;

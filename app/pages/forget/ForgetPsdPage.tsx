@@ -5,18 +5,19 @@ import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
-import { WTextField } from '../../../framework/View/WTextField';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { CodePurpose } from '../entity/CodePurpose';
-import { accountCodeRow, accountEditText } from '../login/AccountEditText';
-import { CodeCountdown } from '../login/CodeCountdown';
+import { accountPhoneCodeRows } from '../login/AccountEditText';
+import { CodeButton } from '../login/CodeButton';
 import { checkCodeRequest } from '../login/loginChecks';
 
 export const forgetStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#ffffff' },
+    body: { paddingHorizontal: SUtil.sWidth(750) / 9, paddingTop: SUtil.sHeight(60) },
+    bodyWide: { paddingHorizontal: SUtil.sWidth(750) / 6, paddingTop: SUtil.sHeight(60) },
     button: { marginTop: SUtil.sHeight(40), height: SUtil.sHeight(90) },
   }),
 );
@@ -29,16 +30,12 @@ interface ForgetState {
 export class ForgetPsdPageState extends BaseStates<object, ForgetState> {
   readonly phone = new WTextEditingController();
   readonly code = new WTextEditingController();
-  private readonly countdown = new CodeCountdown(
-    // Cancelled on disposal, so a tick always finds the page.
-    () => this.setState({ codeLabel: this.countdown.label, codeEnabled: this.countdown.enabled }),
-    () => this.getStringBase().huoquyanzhengma,
-  );
+  private readonly codeButton = new CodeButton(this);
 
-  override state: ForgetState = { codeLabel: this.countdown.label, codeEnabled: true };
+  override state: ForgetState = this.codeButton.state();
 
   override dispose(): void {
-    this.countdown.cancel();
+    this.codeButton.cancel();
     this.phone.dispose();
     this.code.dispose();
     super.dispose();
@@ -54,23 +51,8 @@ export class ForgetPsdPageState extends BaseStates<object, ForgetState> {
   private onCode(): void {
     const checked = checkCodeRequest(this.phone.text);
     if ('toast' in checked) return Config.showToast(checked.toast);
-    const main = this.getMain();
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction().sendCode(
-      CodePurpose.password,
-      checked.send,
-      this.live(
-        {
-          callback: () => {
-            Config.showToast('验证码发送成功');
-            main.hideLoadingDialog(this);
-            this.countdown.start();
-          },
-          errcallback: this.hideLoadingOnError,
-        },
-        { loading: true },
-      ),
-    );
+    this.getMain().showLoadingDialog(this);
+    this.codeButton.send(CodePurpose.password, checked.send);
   }
 
   private onNext(): void {
@@ -98,25 +80,13 @@ export class ForgetPsdPageState extends BaseStates<object, ForgetState> {
   }
 
   _body(): ReactNode {
-    const side = this.getMain().getWidth() / 9;
     return (
-      <ScrollView
-        alwaysBounceVertical
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: side, paddingTop: this.sHeight(60) }}
-      >
-        {accountEditText('请输入手机号', this.phone, {
-          inputType: 'phone',
-          textType: WTextField.getNumber(),
-          length: 11,
-          testID: 'forget-phone',
-        })}
-        {accountCodeRow('请输入验证码', this.code, {
+      <ScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled" contentContainerStyle={forgetStyles().body}>
+        {accountPhoneCodeRows(this.phone, this.code, {
           codeLabel: this.state.codeLabel,
           codeEnabled: this.state.codeEnabled,
           onCode: () => this.onCode(),
-          testID: 'forget-code',
-          buttonTestID: 'forget-code-button',
+          testID: 'forget',
         })}
         <View style={forgetStyles().button}>
           {ViewUtil.Button({

@@ -9,7 +9,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { accountEditText } from '../login/AccountEditText';
 import { forgetStyles } from './ForgetPsdPage';
-import { checkNewPassword } from './passwordChecks';
+import { sendNewPassword } from './sendNewPassword';
 
 export class ForgetPsdTwoPageState extends BaseStates<{ phone: string; code: string }> {
   readonly password = new WTextEditingController();
@@ -22,34 +22,17 @@ export class ForgetPsdTwoPageState extends BaseStates<{ phone: string; code: str
   }
 
   private onDone(): void {
-    const checked = checkNewPassword(this.password.text, this.repeat.text);
-    if ('toast' in checked) return Config.showToast(checked.toast);
-    const { password, repeat } = checked.send;
-    const { phone, code } = this.props;
-    const main = this.getMain();
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction().changePassword(
-      phone,
-      code,
-      password,
-      repeat,
-      this.live(
-        {
-          callback: () => {
-            main.hideLoadingDialog(this);
-            Config.showToast('重置成功');
-            main.notionBack(WMessageCode.CHANGE_PASSWORD_SUCCESS, phone);
-            NavigatorUtil.popActivity(this);
-          },
-          errcallback: () => main.hideLoadingDialog(this),
-        },
-        { loading: true },
-      ),
-    );
+    const { phone } = this.props;
+    sendNewPassword(this, this.props, { password: this.password.text, repeat: this.repeat.text }, () => {
+      const main = this.getMain();
+      main.hideLoadingDialog(this);
+      Config.showToast('重置成功');
+      main.notionBack(WMessageCode.CHANGE_PASSWORD_SUCCESS, phone);
+      NavigatorUtil.popActivity(this);
+    });
   }
 
   onActivityCreate(): ReactNode {
-    const side = this.getMain().getWidth() / 6;
     const row = { obscure: true, textType: WTextField.getNumAZ(), maxLines: 1 };
     return (
       <View style={forgetStyles().page} testID="forget-two-page">
@@ -57,7 +40,7 @@ export class ForgetPsdTwoPageState extends BaseStates<{ phone: string; code: str
         <ScrollView
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingHorizontal: side, paddingTop: this.sHeight(60) }}
+          contentContainerStyle={forgetStyles().bodyWide}
         >
           {accountEditText('密码', this.password, { ...row, testID: 'forget-new' })}
           {accountEditText('确认密码', this.repeat, { ...row, testID: 'forget-repeat' })}

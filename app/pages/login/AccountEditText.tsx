@@ -143,3 +143,36 @@ export function accountCodeRow(label: string, controller: WTextEditingController
     </View>
   );
 }
+
+export interface PhoneCodeRowsOptions {
+  codeLabel: string;
+  codeEnabled: boolean;
+  onCode: () => void;
+  /** The rows are `<testID>-phone`, `<testID>-code` and `<testID>-code-button`. */
+  testID: string;
+}
+
+/** The phone row (11 digits) over the code row, as the signed-out account forms have them. */
+export function accountPhoneCodeRows(
+  phone: WTextEditingController,
+  code: WTextEditingController,
+  o: PhoneCodeRowsOptions,
+): ReactElement {
+  return (
+    <>
+      {accountEditText('请输入手机号', phone, {
+        inputType: 'phone',
+        textType: WTextField.getNumber(),
+        length: 11,
+        testID: `${o.testID}-phone`,
+      })}
+      {accountCodeRow('请输入验证码', code, {
+        codeLabel: o.codeLabel,
+        codeEnabled: o.codeEnabled,
+        onCode: o.onCode,
+        testID: `${o.testID}-code`,
+        buttonTestID: `${o.testID}-code-button`,
+      })}
+    </>
+  );
+}

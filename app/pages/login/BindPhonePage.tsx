@@ -5,7 +5,6 @@ import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
-import { WTextField } from '../../../framework/View/WTextField';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ViewUtil } from '../../Util/ViewUtil';
@@ -13,8 +12,8 @@ import { CodePurpose } from '../entity/CodePurpose';
 import type { ThirdPartyType } from '../entity/ThirdPartyType';
 import { AgreementLine } from '../register/AgreementLine';
 import { checkBindPhone } from '../register/registerChecks';
-import { accountCodeRow, accountEditText } from './AccountEditText';
-import { CodeCountdown } from './CodeCountdown';
+import { accountPhoneCodeRows } from './AccountEditText';
+import { CodeButton } from './CodeButton';
 import type { ExternalAccountData } from './externalAccount';
 import { identityInfoText } from './identityInfoText';
 import { checkCodeRequest } from './loginChecks';
@@ -42,16 +41,12 @@ const styles = scaledStyles(() =>
 export class BindPhonePageState extends BaseStates<BindPhonePageProps, BindPhoneState> {
   readonly phone = new WTextEditingController();
   readonly code = new WTextEditingController();
-  private readonly countdown = new CodeCountdown(
-    // Cancelled on disposal, so a tick always finds the page.
-    () => this.setState({ codeLabel: this.countdown.label, codeEnabled: this.countdown.enabled }),
-    () => this.getStringBase().huoquyanzhengma,
-  );
+  private readonly codeButton = new CodeButton(this);
 
-  override state: BindPhoneState = { codeLabel: this.countdown.label, codeEnabled: true, agreed: false };
+  override state: BindPhoneState = { ...this.codeButton.state(), agreed: false };
 
   override dispose(): void {
-    this.countdown.cancel();
+    this.codeButton.cancel();
     this.phone.dispose();
     this.code.dispose();
     super.dispose();
@@ -67,23 +62,8 @@ export class BindPhonePageState extends BaseStates<BindPhonePageProps, BindPhone
   private onCode(): void {
     const checked = checkCodeRequest(this.phone.text);
     if ('toast' in checked) return Config.showToast(checked.toast);
-    const main = this.getMain();
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction().sendCode(
-      CodePurpose.register,
-      checked.send,
-      this.live(
-        {
-          callback: () => {
-            Config.showToast('验证码发送成功');
-            main.hideLoadingDialog(this);
-            this.countdown.start();
-          },
-          errcallback: this.hideLoadingOnError,
-        },
-        { loading: true },
-      ),
-    );
+    this.getMain().showLoadingDialog(this);
+    this.codeButton.send(CodePurpose.register, checked.send);
   }
 
   private onAgree(): void {
@@ -154,18 +134,11 @@ export class BindPhonePageState extends BaseStates<BindPhonePageProps, BindPhone
       <View style={st.page} testID="bind-phone-page">
         {Config.appbarBlack('绑定手机号', this)}
         <ScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled" contentContainerStyle={st.body}>
-          {accountEditText('请输入手机号', this.phone, {
-            inputType: 'phone',
-            textType: WTextField.getNumber(),
-            length: 11,
-            testID: 'bind-phone',
-          })}
-          {accountCodeRow('请输入验证码', this.code, {
+          {accountPhoneCodeRows(this.phone, this.code, {
             codeLabel: this.state.codeLabel,
             codeEnabled: this.state.codeEnabled,
             onCode: () => this.onCode(),
-            testID: 'bind-code',
-            buttonTestID: 'bind-code-button',
+            testID: 'bind',
           })}
           <AgreementLine
             context={this}

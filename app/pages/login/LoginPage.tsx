@@ -15,7 +15,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { CodePurpose } from '../entity/CodePurpose';
 import { ThirdPartyType } from '../entity/ThirdPartyType';
 import { accountRoutes } from './accountRoutes';
-import { CodeCountdown } from './CodeCountdown';
+import { CodeButton } from './CodeButton';
 import { decodeExternalAccount, type ExternalAccountData } from './externalAccount';
 import { loginBackKey } from './loginBackKey';
 import { checkCodeRequest, checkLogin, type LoginMode } from './loginChecks';
@@ -48,17 +48,14 @@ export class LoginPageState extends BaseStates<object, LoginState> {
   readonly password = new WTextEditingController();
   readonly phone = new WTextEditingController();
   readonly code = new WTextEditingController();
-  private readonly countdown = new CodeCountdown(
-    () => this.setCodeButton(),
-    () => this.getStringBase().huoquyanzhengma,
-  );
+  private readonly codeButton = new CodeButton(this);
   /** 1 WeChat, 2 QQ: the icon tapped last. */
   private externalType: ThirdPartyType | undefined;
   /** A WeChat/QQ sign-in asked of the host and not yet answered. */
   private awaitingHost = false;
   private releaseBackKey: (() => void) | undefined;
 
-  override state: LoginState = { mode: 0, codeLabel: this.countdown.label, codeEnabled: this.countdown.enabled };
+  override state: LoginState = { mode: 0, ...this.codeButton.state() };
 
   override initState(): void {
     // The page closes itself on CLOSE_LOGIN; the base must not.
@@ -69,7 +66,7 @@ export class LoginPageState extends BaseStates<object, LoginState> {
   }
 
   override dispose(): void {
-    this.countdown.cancel();
+    this.codeButton.cancel();
     this.releaseBackKey?.();
     for (const c of [this.account, this.password, this.phone, this.code]) c.dispose();
     super.dispose();
@@ -97,10 +94,6 @@ export class LoginPageState extends BaseStates<object, LoginState> {
     }
   }
 
-  private setCodeButton(): void {
-    if (this.isLive) this.setState({ codeLabel: this.countdown.label, codeEnabled: this.countdown.enabled });
-  }
-
   private readonly hideLoadingOnError = (): void => {
     this.getMain().hideLoadingDialog(this);
   };
@@ -118,23 +111,8 @@ export class LoginPageState extends BaseStates<object, LoginState> {
   private onCodeButton(): void {
     const checked = checkCodeRequest(this.phone.text);
     if ('toast' in checked) return Config.showToast(checked.toast);
-    const main = this.getMain();
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction().sendCode(
-      CodePurpose.login,
-      checked.send,
-      this.live(
-        {
-          callback: () => {
-            Config.showToast('验证码发送成功');
-            main.hideLoadingDialog(this);
-            this.countdown.start();
-          },
-          errcallback: this.onRequestFailed,
-        },
-        { loading: true },
-      ),
-    );
+    this.getMain().showLoadingDialog(this);
+    this.codeButton.send(CodePurpose.login, checked.send, this.onRequestFailed);
   }
 
   private onLogin(): void {

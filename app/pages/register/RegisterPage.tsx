@@ -10,8 +10,8 @@ import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { CodePurpose } from '../entity/CodePurpose';
-import { accountCodeRow, accountEditText } from '../login/AccountEditText';
-import { CodeCountdown } from '../login/CodeCountdown';
+import { accountEditText, accountPhoneCodeRows } from '../login/AccountEditText';
+import { CodeButton } from '../login/CodeButton';
 import { checkCodeRequest } from '../login/loginChecks';
 import { AgreementLine } from './AgreementLine';
 import { checkRegisterNext } from './registerChecks';
@@ -34,16 +34,12 @@ export class RegisterPageState extends BaseStates<object, RegisterState> {
   readonly phone = new WTextEditingController();
   readonly code = new WTextEditingController();
   readonly password = new WTextEditingController();
-  private readonly countdown = new CodeCountdown(
-    // Cancelled on disposal, so a tick always finds the page.
-    () => this.setState({ codeLabel: this.countdown.label, codeEnabled: this.countdown.enabled }),
-    () => this.getStringBase().huoquyanzhengma,
-  );
+  private readonly codeButton = new CodeButton(this);
 
-  override state: RegisterState = { codeLabel: this.countdown.label, codeEnabled: true, agreed: false };
+  override state: RegisterState = { ...this.codeButton.state(), agreed: false };
 
   override dispose(): void {
-    this.countdown.cancel();
+    this.codeButton.cancel();
     for (const c of [this.phone, this.code, this.password]) c.dispose();
     super.dispose();
   }
@@ -61,28 +57,12 @@ export class RegisterPageState extends BaseStates<object, RegisterState> {
     if ('toast' in checked) return Config.showToast(checked.toast);
     const phone = checked.send;
     const main = this.getMain();
-    const api = this.getHttpAppliaction();
     main.showLoadingDialog(this);
-    api.existUsername(
+    this.getHttpAppliaction().existUsername(
       phone,
       this.live(
         {
-          callback: () =>
-            api.sendCode(
-              CodePurpose.register,
-              phone,
-              this.live(
-                {
-                  callback: () => {
-                    Config.showToast('验证码发送成功');
-                    main.hideLoadingDialog(this);
-                    this.countdown.start();
-                  },
-                  errcallback: this.hideLoadingOnError,
-                },
-                { loading: true },
-              ),
-            ),
+          callback: () => this.codeButton.send(CodePurpose.register, phone),
           errcallback: (message: string) => {
             Config.showToast(message);
             main.hideLoadingDialog(this);
@@ -140,18 +120,11 @@ export class RegisterPageState extends BaseStates<object, RegisterState> {
       <View style={st.page} testID="register-page">
         {Config.appbarBlack('用户注册', this)}
         <ScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled" contentContainerStyle={st.body}>
-          {accountEditText('请输入手机号', this.phone, {
-            inputType: 'phone',
-            textType: WTextField.getNumber(),
-            length: 11,
-            testID: 'register-phone',
-          })}
-          {accountCodeRow('请输入验证码', this.code, {
+          {accountPhoneCodeRows(this.phone, this.code, {
             codeLabel: this.state.codeLabel,
             codeEnabled: this.state.codeEnabled,
             onCode: () => this.onCode(),
-            testID: 'register-code',
-            buttonTestID: 'register-code-button',
+            testID: 'register',
           })}
           {accountEditText('请输入密码', this.password, {
             obscure: true,

@@ -12,7 +12,7 @@ import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { CodePurpose } from '../entity/CodePurpose';
 import { accountCodeRow } from '../login/AccountEditText';
-import { CodeCountdown } from '../login/CodeCountdown';
+import { CodeButton } from '../login/CodeButton';
 
 export const passwordPageStyles = scaledStyles(() =>
   StyleSheet.create({
@@ -26,6 +26,7 @@ export const passwordPageStyles = scaledStyles(() =>
     },
     row: { flexDirection: 'row', alignItems: 'center' },
     label: { fontSize: SUtil.s16, color: '#000000', marginRight: SUtil.sWidth(30) },
+    labelPad: { color: argbColor(MyColors.greyBackground) },
     field: { flex: 1 },
     phone: {
       height: SUtil.sHeight(100),
@@ -47,16 +48,12 @@ interface UserPsdState {
 
 export class UserPsdPageState extends BaseStates<{ phone: string }, UserPsdState> {
   readonly code = new WTextEditingController();
-  private readonly countdown = new CodeCountdown(
-    // Cancelled on disposal, so a tick always finds the page.
-    () => this.setState({ codeLabel: this.countdown.label, codeEnabled: this.countdown.enabled }),
-    () => this.getStringBase().huoquyanzhengma,
-  );
+  private readonly codeButton = new CodeButton(this);
 
-  override state: UserPsdState = { codeLabel: this.countdown.label, codeEnabled: true };
+  override state: UserPsdState = this.codeButton.state();
 
   override dispose(): void {
-    this.countdown.cancel();
+    this.codeButton.cancel();
     this.code.dispose();
     super.dispose();
   }
@@ -69,23 +66,8 @@ export class UserPsdPageState extends BaseStates<{ phone: string }, UserPsdState
   private readonly hideLoadingOnError = (): void => this.getMain().hideLoadingDialog(this);
 
   private onCode(): void {
-    const main = this.getMain();
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction().sendCode(
-      CodePurpose.password,
-      this.props.phone,
-      this.live(
-        {
-          callback: () => {
-            Config.showToast('验证码发送成功');
-            main.hideLoadingDialog(this);
-            this.countdown.start();
-          },
-          errcallback: this.hideLoadingOnError,
-        },
-        { loading: true },
-      ),
-    );
+    this.getMain().showLoadingDialog(this);
+    this.codeButton.send(CodePurpose.password, this.props.phone);
   }
 
   private onNext(): void {

@@ -2,15 +2,13 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import type { UserEntity } from '../entity/UserEntity';
-import { checkNewPassword } from '../forget/passwordChecks';
+import { sendNewPassword } from '../forget/sendNewPassword';
 import { accountBoxedEditText } from '../login/AccountEditText';
 import { passwordPageStyles } from './UserPsdPage';
 
@@ -25,39 +23,24 @@ export class UserPsdTwoPageState extends BaseStates<{ phone: string; code: strin
   }
 
   private onDone(): void {
-    const checked = checkNewPassword(this.password.text, this.repeat.text);
-    if ('toast' in checked) return Config.showToast(checked.toast);
-    const { password, repeat } = checked.send;
-    const { phone, code } = this.props;
+    const { phone } = this.props;
     const main = this.getMain();
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction().changePassword(
-      phone,
-      code,
-      password,
-      repeat,
-      this.live(
-        {
-          callback: () =>
-            main.getUserInfo(
-              this.live(
-                (user: UserEntity | null) => {
-                  main.hideLoadingDialog(this);
-                  if (user !== null) {
-                    // Only the password changes; it goes to the credential store with the record.
-                    user.password = password;
-                    void main.saveUserinfo(user).catch(() => undefined);
-                  }
-                  Config.showToast('重置成功');
-                  main.notionBack(WMessageCode.REGISTER_SUCCESSS, phone);
-                  NavigatorUtil.popActivity(this);
-                },
-                { loading: true },
-              ),
-            ),
-          errcallback: () => main.hideLoadingDialog(this),
-        },
-        { loading: true },
+    sendNewPassword(this, this.props, { password: this.password.text, repeat: this.repeat.text }, (password) =>
+      main.getUserInfo(
+        this.live(
+          (user: UserEntity | null) => {
+            main.hideLoadingDialog(this);
+            if (user !== null) {
+              // Only the password changes; it goes to the credential store with the record.
+              user.password = password;
+              void main.saveUserinfo(user).catch(() => undefined);
+            }
+            Config.showToast('重置成功');
+            main.notionBack(WMessageCode.REGISTER_SUCCESSS, phone);
+            NavigatorUtil.popActivity(this);
+          },
+          { loading: true },
+        ),
       ),
     );
   }
@@ -68,9 +51,7 @@ export class UserPsdTwoPageState extends BaseStates<{ phone: string; code: strin
       <View style={st.row}>
         <Text style={st.label}>
           {label}
-          {label.length < 5 && (
-            <Text style={{ color: argbColor(MyColors.greyBackground) }}>{'　'.repeat(5 - label.length)}</Text>
-          )}
+          {label.length < 5 && <Text style={st.labelPad}>{'　'.repeat(5 - label.length)}</Text>}
         </Text>
         <View style={st.field}>
           {accountBoxedEditText(hint, controller, { obscure: true, textType: WTextField.getNumAZ(), testID })}

@@ -25,7 +25,7 @@ export class UserSexPageState extends BaseStates<{ sex?: number | null }, { sex:
     const on = this.state.sex === value;
     const primary = argbColor(this.getMain().getThemeManager().getThemeData().primaryColor);
     return (
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={st.sexOption}>
         <Pressable
           testID={`sex-radio-${value}`}
           accessibilityRole="radio"
@@ -49,7 +49,7 @@ export class UserSexPageState extends BaseStates<{ sex?: number | null }, { sex:
       () => this.save(),
       <View style={[st.box, st.sexRow]}>
         {this.radio(1, '男')}
-        <View style={{ width: this.getMain().getWidth() / 5 }} />
+        <View style={st.sexGap} />
         {this.radio(2, '女')}
       </View>,
       'sex-page',

@@ -25,6 +25,8 @@ export const editorStyles = scaledStyles(() =>
       alignItems: 'center',
       justifyContent: 'center',
     },
+    sexOption: { flexDirection: 'row', alignItems: 'center' },
+    sexGap: { width: SUtil.sWidth(750) / 5 },
     radio: {
       width: 22,
       height: 22,
