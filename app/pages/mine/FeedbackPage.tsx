@@ -15,8 +15,7 @@ import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { cropResultFor } from '../user/imageCropResult';
 import { UPLOAD_TOO_BIG, uploadLinks, withinUploadLimit } from './authorChecks';
-
-const L = (n: number) => SUtil.sWidth(2 * n);
+import { lw } from '../../Util/layoutUnits';
 
 interface FeedbackState {
   pictures: ImageFile[];
@@ -221,22 +220,22 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#ffffff' },
     row: { flexDirection: 'row', alignItems: 'center' },
-    wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: L(20) },
+    wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: lw(20) },
     outline: {
       backgroundColor: '#ffffff',
       borderWidth: 1,
       borderColor: argbColor(MyColors.grey2),
-      borderRadius: L(5),
-      padding: L(10),
+      borderRadius: lw(5),
+      padding: lw(10),
     },
     flex: { flex: 1 },
     remove: { position: 'absolute', top: SUtil.sWidth(10), right: SUtil.sWidth(10) },
-    body: { padding: L(10) },
-    titleLabel: { fontSize: SUtil.s16, color: '#333333', marginRight: L(20) },
-    line: { height: 1, marginBottom: L(10), backgroundColor: argbColor(MyColors.greyBackground) },
-    contentLabel: { fontSize: SUtil.s16, color: '#333333', marginBottom: L(10) },
+    body: { padding: lw(10) },
+    titleLabel: { fontSize: SUtil.s16, color: '#333333', marginRight: lw(20) },
+    line: { height: 1, marginBottom: lw(10), backgroundColor: argbColor(MyColors.greyBackground) },
+    contentLabel: { fontSize: SUtil.s16, color: '#333333', marginBottom: lw(10) },
     content: { fontSize: SUtil.s14, minHeight: SUtil.s14 * 1.4 * 10, textAlignVertical: 'top' },
-    tiles: { marginTop: L(20) },
-    submit: { marginTop: L(30) + 8, marginHorizontal: L(40) },
+    tiles: { marginTop: lw(20) },
+    submit: { marginTop: lw(30) + 8, marginHorizontal: lw(40) },
   }),
 );

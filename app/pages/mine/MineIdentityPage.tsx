@@ -13,8 +13,8 @@ import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { cropResultFor } from '../user/imageCropResult';
 import { UPLOAD_TOO_BIG, uploadLinks, withinUploadLimit } from './authorChecks';
+import { lw } from '../../Util/layoutUnits';
 
-const L = (n: number) => SUtil.sWidth(2 * n);
 export const ID_CARD_RATIO = 1.59;
 
 export interface MineIdentityPageProps {
@@ -170,10 +170,10 @@ export function MineIdentityPage(props: MineIdentityPageProps): ReactElement {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#ffffff' },
-    slot: { alignItems: 'center', marginTop: L(20) },
-    slotLabel: { marginTop: L(8), fontSize: SUtil.s14, color: argbColor(MyColors.blackLight) },
-    body: { padding: L(20) },
+    slot: { alignItems: 'center', marginTop: lw(20) },
+    slotLabel: { marginTop: lw(8), fontSize: SUtil.s14, color: argbColor(MyColors.blackLight) },
+    body: { padding: lw(20) },
     ask: { fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
-    submit: { marginTop: L(30) },
+    submit: { marginTop: lw(30) },
   }),
 );
