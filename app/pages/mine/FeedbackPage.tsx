@@ -7,11 +7,11 @@ import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
-import { getImageCrop } from '../../../platform/imageCrop';
-import { getImagePicker, type ImageFile } from '../../../platform/imagePicker';
+import type { ImageFile } from '../../../platform/imagePicker';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
+import { dropCropped, pickForCrop } from '../../Util/pickForCrop';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { cropResultFor } from '../user/imageCropResult';
 import { UPLOAD_TOO_BIG, uploadLinks, withinUploadLimit } from './authorChecks';
@@ -33,10 +33,7 @@ export class FeedbackPageState extends BaseStates<object, FeedbackState> {
   override dispose(): void {
     this.title.dispose();
     this.content.dispose();
-    for (const p of this.state.pictures)
-      void getImageCrop()
-        .remove(p)
-        .catch(() => undefined);
+    for (const p of this.state.pictures) dropCropped(p);
     super.dispose();
   }
 
@@ -50,26 +47,12 @@ export class FeedbackPageState extends BaseStates<object, FeedbackState> {
   }
 
   private readonly add = () => {
-    void getImagePicker()
-      .pickImage({ quality: 50 })
-      .then(
-        this.live((picked: ImageFile | 'error' | null) => {
-          if (picked === null) return;
-          if (picked === 'error') {
-            Config.showToast('选择图片有误');
-            return;
-          }
-          this.cropToken = NavigatorUtil.gotoImaegCrop(this, picked);
-        }),
-      );
+    pickForCrop(this, (token) => (this.cropToken = token));
   };
 
   private remove(i: number): void {
     const gone = this.state.pictures[i];
-    if (gone)
-      void getImageCrop()
-        .remove(gone)
-        .catch(() => undefined);
+    if (gone) dropCropped(gone);
     this.setState((s) => ({ pictures: s.pictures.filter((_, j) => j !== i) }));
   }
 
