@@ -9,7 +9,8 @@ const root = path.resolve(import.meta.dirname, '..');
 export const webDir = path.join(root, 'build/web');
 export const shotDir = path.join(root, 'e2e/screenshots');
 
-function findChromium(): string {
+/** Debian's chromium (or CHROMIUM_PATH). */
+export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {

@@ -1,32 +1,21 @@
 // Opens the article page in chromium, one article after another, and prints the time from the open to the
 // mounted article view (the article request, then the related list, then the view) against the same two
 // requests sent bare from the page, one after the other. Run: node node_modules/tsx/dist/cli.mjs scripts/bench-article.ts
-import path from 'node:path';
-import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
+import { buildEntry, launchChromium, median, newPage, percentile } from './benchHarness';
 import { startServer } from '../devserver/server';
 
-const root = path.resolve(import.meta.dirname, '..');
 const ROUNDS = 30;
 
-execFileSync(
-  process.execPath,
-  ['node_modules/vite/bin/vite.js', 'build', '-c', 'scripts/bench-article/vite.config.mts'],
-  {
-    cwd: root,
-    stdio: 'inherit',
-  },
-);
+const staticDir = buildEntry('article');
 
-const server = await startServer({ staticDir: path.join(root, 'build/bench-article') });
+const server = await startServer({ staticDir });
 const ids = server.state.articles
   .filter((a) => a.status === 1 && a.deleted === 0)
   .slice(0, ROUNDS)
   .map((a) => a.id);
 
-const executablePath = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
-const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
+const browser = await launchChromium();
+const page = await newPage(browser);
 await page.goto(server.url);
 await page.getByText('article benchmark').waitFor();
 
@@ -57,8 +46,7 @@ for (const id of ids) {
 await browser.close();
 await server.close();
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))];
+const p95 = (xs: number[]) => percentile(xs, 95);
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 console.log(
   `article page, open → mounted view: median ${ms(median(opened))}, p95 ${ms(p95(opened))} (${ROUNDS} articles)`,

@@ -1,25 +1,28 @@
 // Renders a 1,000-row feed of article rows through the feed loader in chromium and scrolls it end to end,
 // loading page after page as a user would. Prints frame-time p50/p95 while scrolling and the most rows
 // mounted at once. Run: node node_modules/tsx/dist/cli.mjs scripts/bench-feed.ts
-import path from 'node:path';
-import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
+import {
+  buildEntry,
+  framesLine,
+  launchChromium,
+  newPage,
+  readFrames,
+  recordFrames,
+  scrollState,
+  scrollToEnd,
+} from './benchHarness';
 import { startServer } from '../devserver/server';
 import { param } from '../devserver/protocol';
 
-const root = path.resolve(import.meta.dirname, '..');
 const TOTAL = 1000;
 const PAGE = 20;
 const LIST = 'pub/article/pushArticle';
 
-execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '-c', 'scripts/bench-feed/vite.config.mts'], {
-  cwd: root,
-  stdio: 'inherit',
-});
+const staticDir = buildEntry('feed');
 
 const words = ['全屋定制', '实木家具', '软装设计', '智能家居', '卫浴', '地板', '门窗', '灯饰'];
 const server = await startServer({
-  staticDir: path.join(root, 'build/bench-feed'),
+  staticDir,
   endpoints: {
     [LIST]: (req) => {
       const pageNo = Number(param(req, 'pageNo') ?? 1);
@@ -39,52 +42,26 @@ const server = await startServer({
   },
 });
 
-const executablePath = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
-const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
+const browser = await launchChromium();
+const page = await newPage(browser);
 await page.goto(server.url);
 await page.waitForFunction('window.__rows >= 20');
 
-// Frame times from requestAnimationFrame, recorded in the page.
-// Passed as text: the script runner's helpers do not exist in the page.
-await page.evaluate(`(() => {
-  window.__frames = [];
-  window.__mounted = 0;
-  let last = performance.now();
-  const tick = (now) => {
-    window.__frames.push(now - last);
-    last = now;
-    window.__mounted = Math.max(window.__mounted, document.querySelectorAll('[data-testid="bench-row"]').length);
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`);
+const ROW = '[data-testid="bench-row"]';
+await recordFrames(page, `document.querySelectorAll('${ROW}').length`);
+const started = await scrollToEnd(page, {
+  at: { x: 195, y: 400 },
+  done: async () => {
+    const state = await scrollState(page, ROW);
+    return state.rows >= TOTAL && state.atEnd;
+  },
+  limitMs: 180_000,
+});
 
-await page.mouse.move(195, 400);
-const started = Date.now();
-for (;;) {
-  await page.mouse.wheel(0, 600);
-  await page.waitForTimeout(16);
-  const state = (await page.evaluate(`(() => {
-    const row = document.querySelector('[data-testid="bench-row"]');
-    let scroller = row;
-    while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && getComputedStyle(scroller).overflowY !== 'visible'))
-      scroller = scroller.parentElement;
-    scroller = scroller || document.scrollingElement;
-    return { rows: window.__rows, atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2 };
-  })()`)) as { rows: number; atEnd: boolean };
-  if ((state.rows >= TOTAL && state.atEnd) || Date.now() - started > 180_000) break;
-}
-
-const { frames, mounted, rows } = (await page.evaluate(
-  '({ frames: window.__frames.slice(1), mounted: window.__mounted, rows: window.__rows })',
-)) as { frames: number[]; mounted: number; rows: number };
-const sorted = [...frames].sort((a, b) => a - b);
-const pct = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+const { frames, mounted } = await readFrames(page);
+const rows = (await page.evaluate('window.__rows')) as number;
 console.log(`rows loaded: ${rows} of ${TOTAL}, scrolled in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-console.log(
-  `frames: ${frames.length}, frame time p50 ${pct(50).toFixed(1)} ms, p95 ${pct(95).toFixed(1)} ms (target p95 < 16.7 ms)`,
-);
+console.log(framesLine(frames));
 console.log(`most rows mounted at once: ${mounted} (of ${rows} loaded)`);
 await browser.close();
 await server.close();

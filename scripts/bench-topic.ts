@@ -1,28 +1,27 @@
 // Opens a topic of 1,000 replies on the topic page in chromium and scrolls it end to end, loading page after
 // page as a user would. Prints frame-time p50/p95 while scrolling and the most reply rows mounted at once.
 // Run: node node_modules/tsx/dist/cli.mjs scripts/bench-topic.ts
-import path from 'node:path';
-import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
+import {
+  buildEntry,
+  framesLine,
+  launchChromium,
+  newPage,
+  readFrames,
+  recordFrames,
+  scrollState,
+  scrollToEnd,
+} from './benchHarness';
 import { startServer } from '../devserver/server';
 import { param } from '../devserver/protocol';
 
-const root = path.resolve(import.meta.dirname, '..');
 const TOTAL = 1000;
 const PAGE = 20;
 
-execFileSync(
-  process.execPath,
-  ['node_modules/vite/bin/vite.js', 'build', '-c', 'scripts/bench-topic/vite.config.mts'],
-  {
-    cwd: root,
-    stdio: 'inherit',
-  },
-);
+const staticDir = buildEntry('topic');
 
 const talk = ['我们店今年开始做老客户转介绍，效果比投广告好很多。', '同意楼上，关键是前期要把顾客的需求问清楚。'];
 const server = await startServer({
-  staticDir: path.join(root, 'build/bench-topic'),
+  staticDir,
   endpoints: {
     'pub/discussion/queryById': () => ({
       id: 'bench',
@@ -60,50 +59,26 @@ const server = await startServer({
   },
 });
 
-const executablePath = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
-const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
+const browser = await launchChromium();
+const page = await newPage(browser);
 await page.goto(server.url);
 await page.waitForFunction('window.__rows >= 20');
 
-await page.evaluate(`(() => {
-  window.__frames = [];
-  window.__mounted = 0;
-  let last = performance.now();
-  const tick = (now) => {
-    window.__frames.push(now - last);
-    last = now;
-    window.__mounted = Math.max(window.__mounted, document.querySelectorAll('[data-testid="comment-item"]').length);
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`);
+const ROW = '[data-testid="comment-item"]';
+await recordFrames(page, `document.querySelectorAll('${ROW}').length`);
+const started = await scrollToEnd(page, {
+  at: { x: 195, y: 400 },
+  done: async () => {
+    const state = await scrollState(page, ROW);
+    return state.rows >= TOTAL && state.atEnd;
+  },
+  limitMs: 180_000,
+});
 
-await page.mouse.move(195, 400);
-const started = Date.now();
-for (;;) {
-  await page.mouse.wheel(0, 600);
-  await page.waitForTimeout(16);
-  const state = (await page.evaluate(`(() => {
-    const row = document.querySelector('[data-testid="comment-item"]');
-    let scroller = row;
-    while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && getComputedStyle(scroller).overflowY !== 'visible'))
-      scroller = scroller.parentElement;
-    scroller = scroller || document.scrollingElement;
-    return { rows: window.__rows, atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2 };
-  })()`)) as { rows: number; atEnd: boolean };
-  if ((state.rows >= TOTAL && state.atEnd) || Date.now() - started > 180_000) break;
-}
-
-const { frames, mounted, rows } = (await page.evaluate(
-  '({ frames: window.__frames.slice(1), mounted: window.__mounted, rows: window.__rows })',
-)) as { frames: number[]; mounted: number; rows: number };
-const sorted = [...frames].sort((a, b) => a - b);
-const pct = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+const { frames, mounted } = await readFrames(page);
+const rows = (await page.evaluate('window.__rows')) as number;
 console.log(`replies loaded: ${rows} of ${TOTAL}, scrolled in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-console.log(
-  `frames: ${frames.length}, frame time p50 ${pct(50).toFixed(1)} ms, p95 ${pct(95).toFixed(1)} ms (target p95 < 16.7 ms)`,
-);
+console.log(framesLine(frames));
 console.log(`most reply rows mounted at once: ${mounted} (of ${rows} loaded): rows are built as they scroll in`);
 await browser.close();
 await server.close();

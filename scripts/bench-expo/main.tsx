@@ -1,31 +1,23 @@
 // The expo tab (or, with "#bare", an empty page) on the root navigator, served by the stand-in server,
 // for the expo benchmark. Records when the first content shows.
 import React, { type ReactElement } from 'react';
-import { AppRegistry, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import '../../app/Base/routes';
-import { MainAppliaction } from '../../app/Base/MainAppliaction';
 import { ExpoTabPage } from '../../app/pages/expo/ExpoTabPage';
-import { settings } from '../../app/settings';
 import { RootNavigator } from '../../framework/View/RootNavigator';
 import { setCredentialStore } from '../../platform/credentials';
 import { MemoryCredentialStore } from '../../platform/credentials/MemoryCredentialStore';
-import { setHostBridge } from '../../platform/hostBridge';
-import { FakeHostBridge } from '../../platform/hostBridge/FakeHostBridge';
-import { setHttpClientFactory } from '../../platform/http';
-import { FetchHttpClient } from '../../platform/http/FetchHttpClient';
-import { appendWebPicture } from '../../platform/http/picturePart';
-import { setPrefs } from '../../platform/prefs';
-import { asyncStoragePrefs } from '../../platform/prefs/asyncStoragePrefs';
 import { setWebView } from '../../platform/webView';
 import { IframeWebView } from '../../platform/webView/IframeWebView.web';
+import { runPage } from '../bench/runPage';
+import { wirePage } from '../bench/wirePage';
 
-settings.baseUrl = window.location.origin + '/';
-setHostBridge(new FakeHostBridge());
-setCredentialStore(new MemoryCredentialStore());
-setHttpClientFactory((options) => new FetchHttpClient(options, appendWebPicture));
-setPrefs(asyncStoragePrefs());
-setWebView(IframeWebView);
-MainAppliaction.wireApi();
+wirePage({
+  more: () => {
+    setCredentialStore(new MemoryCredentialStore());
+    setWebView(IframeWebView);
+  },
+});
 
 const w = window as unknown as { __firstContent?: number; __rows: () => number };
 w.__rows = () => document.querySelectorAll('[data-testid="company-row"]').length;
@@ -45,9 +37,4 @@ function Bare(): ReactElement {
   );
 }
 
-AppRegistry.registerComponent('BenchExpo', () => () => (
-  <RootNavigator initial={() => (bare ? <Bare /> : <ExpoTabPage />)} />
-));
-AppRegistry.runApplication('BenchExpo', { rootTag: document.getElementById('root') } as unknown as Parameters<
-  typeof AppRegistry.runApplication
->[1]);
+runPage('BenchExpo', () => <RootNavigator initial={() => (bare ? <Bare /> : <ExpoTabPage />)} />);

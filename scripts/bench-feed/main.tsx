@@ -1,25 +1,14 @@
 // A feed page of article rows on the feed loader, served by the stand-in server, for the feed benchmark.
 import React, { type ReactNode } from 'react';
-import { AppRegistry, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { BaseStates } from '../../app/Base/BaseState';
 import { FeedLoader, type FeedSnapshot } from '../../app/Base/FeedLoader';
 import { FeedView } from '../../app/Base/FeedView';
-import { MainAppliaction } from '../../app/Base/MainAppliaction';
 import { ArticleEntity, type ArticleRecord } from '../../app/pages/entity/ArticleEntity';
-import { settings } from '../../app/settings';
-import { setHostBridge } from '../../platform/hostBridge';
-import { FakeHostBridge } from '../../platform/hostBridge/FakeHostBridge';
-import { setHttpClientFactory } from '../../platform/http';
-import { FetchHttpClient } from '../../platform/http/FetchHttpClient';
-import { appendWebPicture } from '../../platform/http/picturePart';
-import { setPrefs } from '../../platform/prefs';
-import { asyncStoragePrefs } from '../../platform/prefs/asyncStoragePrefs';
+import { runPage } from '../bench/runPage';
+import { wirePage } from '../bench/wirePage';
 
-settings.baseUrl = window.location.origin + '/';
-setHostBridge(new FakeHostBridge());
-setHttpClientFactory((options) => new FetchHttpClient(options, appendWebPicture));
-setPrefs(asyncStoragePrefs());
-MainAppliaction.wireApi();
+wirePage();
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', padding: 12, borderBottomWidth: 1, borderBottomColor: '#eee' },
@@ -76,7 +65,4 @@ class BenchFeedState extends BaseStates<object, { feed?: FeedSnapshot<ArticleRec
   }
 }
 
-AppRegistry.registerComponent('BenchFeed', () => () => <BenchFeedState />);
-AppRegistry.runApplication('BenchFeed', { rootTag: document.getElementById('root') } as unknown as Parameters<
-  typeof AppRegistry.runApplication
->[1]);
+runPage('BenchFeed', () => <BenchFeedState />);

@@ -1,9 +1,10 @@
 // A company description of 200 paragraphs and 20 pictures through the HTML layer (or, with "#bare", one
 // line of text), for the HTML benchmark. Records when the first content shows.
 import React, { type ReactElement } from 'react';
-import { AppRegistry, ScrollView, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { cleanHtml } from '../../app/Util/cleanHtml';
 import { HtmlView } from '../../app/Util/HtmlView';
+import { runPage } from '../bench/runPage';
 
 const w = window as unknown as { __firstContent?: number };
 const bare = window.location.hash === '#bare';
@@ -43,7 +44,4 @@ function Page(): ReactElement {
   );
 }
 
-AppRegistry.registerComponent('BenchHtml', () => Page);
-AppRegistry.runApplication('BenchHtml', { rootTag: document.getElementById('root') } as unknown as Parameters<
-  typeof AppRegistry.runApplication
->[1]);
+runPage('BenchHtml', Page);

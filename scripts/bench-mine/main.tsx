@@ -1,23 +1,13 @@
 // The collections' "资讯" tab on its own, served by the stand-in server, for the list benchmark; with
 // "?bare" a bare page that fetches the same first page and draws its titles, to compare the first rows.
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { AppRegistry, FlatList, Text } from 'react-native';
-import { MainAppliaction } from '../../app/Base/MainAppliaction';
+import { FlatList, Text } from 'react-native';
 import { CollectionInfoPageState } from '../../app/pages/mine/CollectionInfoPage';
 import { settings } from '../../app/settings';
-import { setHostBridge } from '../../platform/hostBridge';
-import { FakeHostBridge } from '../../platform/hostBridge/FakeHostBridge';
-import { setHttpClientFactory } from '../../platform/http';
-import { FetchHttpClient } from '../../platform/http/FetchHttpClient';
-import { appendWebPicture } from '../../platform/http/picturePart';
-import { setPrefs } from '../../platform/prefs';
-import { asyncStoragePrefs } from '../../platform/prefs/asyncStoragePrefs';
+import { runPage } from '../bench/runPage';
+import { wirePage } from '../bench/wirePage';
 
-settings.baseUrl = window.location.origin + '/';
-setHostBridge(new FakeHostBridge());
-setHttpClientFactory((options) => new FetchHttpClient(options, appendWebPicture));
-setPrefs(asyncStoragePrefs());
-MainAppliaction.wireApi();
+wirePage();
 
 const w = window as unknown as { __firstRows?: number; __rows?: number };
 const rowSelector = '[data-testid="mine-article"],[data-testid="bare-row"]';
@@ -46,7 +36,4 @@ function BarePage(): ReactNode {
 }
 
 const bare = window.location.search.includes('bare');
-AppRegistry.registerComponent('BenchMine', () => () => (bare ? <BarePage /> : <BenchListState />));
-AppRegistry.runApplication('BenchMine', { rootTag: document.getElementById('root') } as unknown as Parameters<
-  typeof AppRegistry.runApplication
->[1]);
+runPage('BenchMine', () => (bare ? <BarePage /> : <BenchListState />));

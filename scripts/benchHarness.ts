@@ -1,0 +1,108 @@
+// What the page benchmarks share: the build of scripts/bench-<name>/main.tsx, Debian's chromium, frame times
+// recorded in the page while it scrolls to the end, and the figures.
+import path from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { findChromium } from '../e2e/harness';
+
+export const root = path.resolve(import.meta.dirname, '..');
+export const VIEWPORT = { width: 390, height: 780 };
+
+/** Builds the benchmark's page (scripts/bench-<name>/main.tsx) and returns the folder it is written to. */
+export function buildEntry(name: string): string {
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '-c', 'scripts/bench/vite.config.mts'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, BENCH: name },
+  });
+  return path.join(root, `build/bench-${name}`);
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+}
+
+export function newPage(browser: Browser): Promise<Page> {
+  return browser.newPage({ viewport: VIEWPORT });
+}
+
+/** Time to first content (`window.__firstContent`, set by the page) of one fresh page at `url`. */
+export async function firstContent(browser: Browser, url: string): Promise<number> {
+  const page = await newPage(browser);
+  await page.goto(url);
+  await page.waitForFunction('window.__firstContent !== undefined', undefined, { timeout: 20_000 });
+  const t = (await page.evaluate('window.__firstContent')) as number;
+  await page.close();
+  return t;
+}
+
+/**
+ * Starts recording frame times from requestAnimationFrame in the page, and the most rows mounted at once
+ * (`mountedRows`, an expression evaluated in the page each frame). Passed as text: the script runner's
+ * helpers do not exist in the page.
+ */
+export async function recordFrames(page: Page, mountedRows: string): Promise<void> {
+  await page.evaluate(`(() => {
+  window.__frames = [];
+  window.__mounted = 0;
+  let last = performance.now();
+  const tick = (now) => {
+    window.__frames.push(now - last);
+    last = now;
+    window.__mounted = Math.max(window.__mounted, ${mountedRows});
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`);
+}
+
+/** The frame times recorded so far (the first, partial one left out) and the most rows mounted at once. */
+export async function readFrames(page: Page): Promise<{ frames: number[]; mounted: number }> {
+  return (await page.evaluate('({ frames: window.__frames.slice(1), mounted: window.__mounted })')) as {
+    frames: number[];
+    mounted: number;
+  };
+}
+
+/** The rows the page holds (`window.__rows`) and whether the list holding `rowSelector` is scrolled to its end. */
+export async function scrollState(page: Page, rowSelector: string): Promise<{ rows: number; atEnd: boolean }> {
+  return (await page.evaluate(`(() => {
+    const row = document.querySelector(${JSON.stringify(rowSelector)});
+    let scroller = row;
+    while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && getComputedStyle(scroller).overflowY !== 'visible'))
+      scroller = scroller.parentElement;
+    scroller = scroller || document.scrollingElement;
+    return { rows: typeof window.__rows === 'number' ? window.__rows : 0, atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2 };
+  })()`)) as { rows: number; atEnd: boolean };
+}
+
+/**
+ * Wheel-scrolls from `at` until `done()` holds or `limitMs` passes, 600 px a turn. Returns when it started
+ * (Date.now()).
+ */
+export async function scrollToEnd(
+  page: Page,
+  options: { at: { x: number; y: number }; done: () => Promise<boolean>; limitMs: number },
+): Promise<number> {
+  await page.mouse.move(options.at.x, options.at.y);
+  const started = Date.now();
+  for (;;) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(16);
+    if ((await options.done()) || Date.now() - started > options.limitMs) break;
+  }
+  return started;
+}
+
+/** The value at percentile `p` (0–100) of `xs`, by the nearest rank below. */
+export function percentile(xs: number[], p: number): number {
+  const sorted = [...xs].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+}
+
+export const median = (xs: number[]): number => percentile(xs, 50);
+
+/** The frame-time line every scrolling benchmark prints. */
+export function framesLine(frames: number[]): string {
+  return `frames: ${frames.length}, frame time p50 ${percentile(frames, 50).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms (target p95 < 16.7 ms)`;
+}
