@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type Session } from './harness';
+import { openMainPage, type Session } from './harness';
 
 const DEMO_PHONE = '13800000000';
 const DEMO_PASSWORD = 'brimlo123';
@@ -13,10 +13,7 @@ afterEach(async () => {
 
 /** A returning user's launch, signed out: straight to the main page on 首页 / 推荐. */
 async function home(): Promise<Session> {
-  s = await openApp();
-  await s.page.evaluate(() => localStorage.setItem('brimlo.prefs:FIRST', JSON.stringify({ s: '1' })));
-  await s.page.reload();
-  await s.page.getByTestId('home-page').waitFor();
+  s = await openMainPage('home-page');
   return s;
 }
 

@@ -5,8 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_USER_ID } from '../devserver/seed/constants';
 import { OCR_CARDS } from '../devserver/ocr';
 import { cardVideoY4m } from '../scripts/images/cardVideo';
-import { openApp, type Session } from './harness';
-import { signInFirstRun } from './firstRun';
+import { openApp, signInFirstRun, type Session } from './harness';
 
 let s: Session;
 let video: string;

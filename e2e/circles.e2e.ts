@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type Session } from './harness';
+import { openMainPage, type Session } from './harness';
 
 const DEMO_PHONE = '13800000000';
 const DEMO_PASSWORD = 'brimlo123';
@@ -17,11 +17,8 @@ const asked = (session: Session, path: string) => session.server.requests.filter
 
 describe('circles in chromium', () => {
   it('pages the hot topics, sorts and filters a topic, signs in to answer it, starts a new one', async () => {
-    s = await openApp();
+    s = await openMainPage('home-page');
     const { page, server } = s;
-    await page.evaluate(() => localStorage.setItem('brimlo.prefs:FIRST', JSON.stringify({ s: '1' })));
-    await page.reload();
-    await page.getByTestId('home-page').waitFor();
     await page.waitForTimeout(500);
     const login = page.getByTestId('login-page');
     // The tab bar may take its first tap before the pager is ready to move: tap until 圈子 is in view.

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type Session } from './harness';
-
-const DEMO_PHONE = '13800000000';
-const DEMO_PASSWORD = 'brimlo123';
+import { DEMO_PHONE } from '../devserver/seed/constants';
+import { openSignedIn, type Session } from './harness';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -10,20 +8,7 @@ afterEach(async () => {
   s = undefined;
 });
 
-async function signedIn(): Promise<Session> {
-  s = await openApp();
-  const { page } = s;
-  await page.getByText('同意并继续').click();
-  await page.getByTestId('login-account').fill(DEMO_PHONE);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByText('登录', { exact: true }).click();
-  await page.getByTestId('login-page').waitFor({ state: 'detached' });
-  await page.evaluate(() => localStorage.setItem('brimlo.prefs:FIRST', JSON.stringify({ s: '1' })));
-  await page.waitForTimeout(300);
-  await page.reload();
-  await page.getByTestId('tab-page-0').waitFor();
-  return s;
-}
+const signedIn = async (): Promise<Session> => (s = await openSignedIn());
 
 // The goods picture seeded without a full form: its fallback shows instead.
 const expected = (problem: string) =>

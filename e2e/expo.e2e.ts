@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type Session } from './harness';
+import { openSignedIn, type Session } from './harness';
 
-const DEMO_PHONE = '13800000000';
-const DEMO_PASSWORD = 'brimlo123';
 const LIST = 'pub/companyInfo/queryIndexModel';
 
 let s: Session | undefined;
@@ -13,20 +11,7 @@ afterEach(async () => {
 });
 
 /** First run: consent, a password sign-in, then a launch past the guide onto the main page. */
-async function signedIn(): Promise<Session> {
-  s = await openApp();
-  const { page } = s;
-  await page.getByText('同意并继续').click();
-  await page.getByTestId('login-account').fill(DEMO_PHONE);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByText('登录', { exact: true }).click();
-  await page.getByTestId('login-page').waitFor({ state: 'detached' });
-  await page.evaluate(() => localStorage.setItem('brimlo.prefs:FIRST', JSON.stringify({ s: '1' })));
-  await page.waitForTimeout(300);
-  await page.reload();
-  await page.getByTestId('tab-page-0').waitFor();
-  return s;
-}
+const signedIn = async (): Promise<Session> => (s = await openSignedIn());
 
 const param = (r: { params: Array<[string, string | null]> }, key: string) => r.params.find(([k]) => k === key)?.[1];
 const pagesAsked = (session: Session, industryId: string | null = null) =>

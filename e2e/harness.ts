@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../devserver/seed/constants';
 import { startServer, type StandInServer } from '../devserver/server';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -79,4 +80,62 @@ export async function openApp(
       await server.close();
     },
   };
+}
+
+/** Runs `steps` on a new session; closes it if they fail. */
+async function openWith(steps: (page: Page) => Promise<void>): Promise<Session> {
+  const s = await openApp();
+  try {
+    await steps(s.page);
+    return s;
+  } catch (e) {
+    await s.close();
+    throw e;
+  }
+}
+
+/** Marks the guide as seen: the next launches go straight to the main page. */
+export async function markGuideSeen(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('brimlo.prefs:FIRST', JSON.stringify({ s: '1' })));
+}
+
+/** A returning user's launch, signed out: the guide marked as seen, reloaded onto the main page. */
+export function openMainPage(shows = 'tab-page-0'): Promise<Session> {
+  return openWith(async (page) => {
+    await markGuideSeen(page);
+    await page.reload();
+    await page.getByTestId(shows).waitFor();
+  });
+}
+
+/** A new install's first run: the consent dialog, then the launch login page with the account and password. */
+export async function consentAndSignIn(page: Page, phone = DEMO_PHONE, password = DEMO_PASSWORD): Promise<void> {
+  await page.getByText('同意并继续').click();
+  await page.getByTestId('login-account').fill(phone);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByText('登录', { exact: true }).click();
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+}
+
+/**
+ * A new install's first run as a user goes through it: the consent dialog, the launch login page
+ * with the account and password, then the guide's last picture, which opens the main page.
+ */
+export async function signInFirstRun(page: Page, phone = DEMO_PHONE, password = DEMO_PASSWORD): Promise<void> {
+  await consentAndSignIn(page, phone, password);
+  const last = page.getByTestId('guide-3');
+  await last.scrollIntoViewIfNeeded();
+  await last.click();
+  await page.getByTestId('home-appbar').waitFor();
+}
+
+/** The first run (consent, password sign-in) on a new session; then a launch past the guide onto the main page. */
+export function openSignedIn(): Promise<Session> {
+  return openWith(async (page) => {
+    await consentAndSignIn(page);
+    await markGuideSeen(page);
+    await page.waitForTimeout(300);
+    await page.reload();
+    await page.getByTestId('tab-page-0').waitFor();
+  });
 }

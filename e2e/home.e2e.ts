@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type Session } from './harness';
+import { openMainPage, type Session } from './harness';
 
 const LIST = 'pub/article/pushArticle';
 
@@ -11,10 +11,7 @@ afterEach(async () => {
 
 /** A returning user's launch, signed out: straight to the main page on 首页. */
 async function home(): Promise<Session> {
-  s = await openApp();
-  await s.page.evaluate(() => localStorage.setItem('brimlo.prefs:FIRST', JSON.stringify({ s: '1' })));
-  await s.page.reload();
-  await s.page.getByTestId('home-page').waitFor();
+  s = await openMainPage('home-page');
   await s.page.waitForTimeout(500);
   return s;
 }

@@ -3,15 +3,12 @@ import type { Locator } from 'playwright-core';
 import { SEEDED_PASSWORD } from '../devserver/seed/constants';
 import { LIST_PHONE, LIST_USER_ID } from '../devserver/seed/listAccount';
 import type { RelationKind } from '../devserver/state';
-import { openApp, type Session } from './harness';
+import { openMainPage, type Session } from './harness';
 
 let s: Session;
 
 beforeAll(async () => {
-  s = await openApp();
-  await s.page.evaluate(() => localStorage.setItem('brimlo.prefs:FIRST', JSON.stringify({ s: '1' })));
-  await s.page.reload();
-  await s.page.getByTestId('tab-page-0').waitFor();
+  s = await openMainPage();
 });
 afterAll(async () => {
   await s?.close();

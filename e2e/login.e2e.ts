@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type Session } from './harness';
+import { openApp, openMainPage, type Session } from './harness';
 
 const DEMO_PHONE = '13800000000';
 const DEMO_PASSWORD = 'brimlo123';
@@ -128,10 +128,7 @@ describe('login page in chromium', () => {
 describe('signing in from the main page in chromium', () => {
   /** A returning user's launch: straight to the main page, whose start-up registered the push client. */
   async function mainPage(): Promise<Session> {
-    s = await openApp();
-    await s.page.evaluate(() => localStorage.setItem('brimlo.prefs:FIRST', JSON.stringify({ s: '1' })));
-    await s.page.reload();
-    await s.page.getByTestId('tab-page-0').waitFor();
+    s = await openMainPage();
     // the launch login check finds nobody and its page was removed by the move to the main page
     await s.page.waitForTimeout(500);
     return s;

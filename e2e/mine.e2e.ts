@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { renderPicture } from '../devserver/pictures';
 import { SEEDED_PASSWORD } from '../devserver/seed/constants';
-import { openApp, type Session } from './harness';
+import { openMainPage, type Session } from './harness';
 
 /** A seeded user who never applied to be an author. */
 const PHONE = '13800000005';
@@ -19,12 +19,7 @@ const photo = (name: string, w: number, h: number) => {
 
 beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'brimlo-mine-'));
-  s = await openApp();
-  await s.page.evaluate(() => {
-    localStorage.setItem('brimlo.prefs:FIRST', JSON.stringify({ s: '1' }));
-  });
-  await s.page.reload();
-  await s.page.getByTestId('tab-page-0').waitFor();
+  s = await openMainPage();
 });
 afterAll(async () => {
   await s?.close();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { LIST_PHONE, LIST_USER_ID } from '../devserver/seed/listAccount';
 import { SEEDED_PASSWORD } from '../devserver/seed/constants';
-import { openApp, type Session } from './harness';
+import { openApp, signInFirstRun, type Session } from './harness';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -13,14 +13,7 @@ afterEach(async () => {
 async function signedIn(): Promise<Session> {
   s = await openApp();
   const { page } = s;
-  await page.getByText('同意并继续').click();
-  await page.getByTestId('login-account').fill(LIST_PHONE);
-  await page.getByTestId('login-password').fill(SEEDED_PASSWORD);
-  await page.getByText('登录', { exact: true }).click();
-  await page.getByTestId('login-page').waitFor({ state: 'detached' });
-  const last = page.getByTestId('guide-3');
-  await last.scrollIntoViewIfNeeded();
-  await last.click();
+  await signInFirstRun(page, LIST_PHONE, SEEDED_PASSWORD);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('mine-page').waitFor();
   return s;

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type Session } from './harness';
-import { signInFirstRun } from './firstRun';
+import { openApp, signInFirstRun, type Session } from './harness';
 
 interface PageWindow {
   __brimloHost: { callsOf(method: string): Array<{ args: unknown }> };

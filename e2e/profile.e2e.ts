@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderPicture } from '../devserver/pictures';
-import { openApp, type Session } from './harness';
+import { openMainPage, type Session } from './harness';
 
 const DEMO_PHONE = '13800000000';
 const DEMO_PASSWORD = 'brimlo123';
@@ -17,10 +17,7 @@ afterEach(async () => {
 
 /** A returning user's launch: straight to the main page. */
 async function mainPage(): Promise<Session> {
-  s = await openApp();
-  await s.page.evaluate(() => localStorage.setItem('brimlo.prefs:FIRST', JSON.stringify({ s: '1' })));
-  await s.page.reload();
-  await s.page.getByTestId('tab-page-0').waitFor();
+  s = await openMainPage();
   await s.page.waitForTimeout(500);
   return s;
 }

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type Session } from './harness';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../devserver/seed/constants';
+import { consentAndSignIn, markGuideSeen, openApp, type Session } from './harness';
 
-const DEMO_PHONE = '13800000000';
-const DEMO_PASSWORD = 'brimlo123';
 const APP_INFO = 'pub/aboutApp/appInfo';
 
 let s: Session | undefined;
@@ -22,12 +21,8 @@ const localStorageText = (session: Session) =>
 async function signedIn(): Promise<Session> {
   s = await openApp();
   const { page } = s;
-  await page.getByText('同意并继续').click();
-  await page.getByTestId('login-account').fill(DEMO_PHONE);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByText('登录', { exact: true }).click();
-  await page.getByTestId('login-page').waitFor({ state: 'detached' });
-  await page.evaluate(() => localStorage.setItem('brimlo.prefs:FIRST', JSON.stringify({ s: '1' })));
+  await consentAndSignIn(page);
+  await markGuideSeen(page);
   // the lasting writes follow the in-memory ones
   await page.waitForTimeout(300);
   return s;

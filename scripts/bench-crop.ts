@@ -7,19 +7,16 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { renderPicture } from '../devserver/pictures';
-import { openApp } from '../e2e/harness';
+import { openMainPage } from '../e2e/harness';
 
 const ROUNDS = 5;
 const photo = path.join(os.tmpdir(), 'brimlo-bench-4000x3000.png');
 if (!fs.existsSync(photo)) fs.writeFileSync(photo, renderPicture('scene-3', 4000, 3000));
 console.log(`photo: 4000 × 3000, ${(fs.statSync(photo).size / 1024).toFixed(0)} KiB`);
 
-const s = await openApp();
+const s = await openMainPage();
 const { page } = s;
 try {
-  await page.evaluate(() => localStorage.setItem('brimlo.prefs:FIRST', JSON.stringify({ s: '1' })));
-  await page.reload();
-  await page.getByTestId('tab-page-0').waitFor();
   await page.waitForTimeout(500);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('login-account').fill('13800000000');
