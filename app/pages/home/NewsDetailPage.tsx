@@ -8,6 +8,7 @@ import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { lh, lw } from '../item/layoutUnits';
 import { RouteStack } from '../../../framework/View/RouteStack';
+import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { getNewsDetailView, type NewsDetailParams } from '../../../platform/newsDetailView';
 import { BaseStates } from '../../Base/BaseState';
 import { Httpappliaciton } from '../../Base/Httpappliaciton';
@@ -40,6 +41,7 @@ const LIKE_BARRIER = 'rgba(255,255,255,0.004)';
 
 const sized = scaledStyles(() =>
   StyleSheet.create({
+    box: { width: Wmainappiaction.getinstance().getWidth(), height: Wmainappiaction.getinstance().getHeight() },
     star: { paddingHorizontal: lw(15), alignItems: 'center', justifyContent: 'center', minHeight: 44 },
     starGlyph: { fontSize: SUtil.s20, lineHeight: SUtil.s20 * 1.2 },
     starText: { fontSize: SUtil.s12, color: argbColor(MyColors.black6) },
@@ -438,9 +440,8 @@ export class NewsDetailPageState extends BaseStates<NewsDetailPageProps, NewsDet
       return ViewUtil.ListViewError(this, { callback: () => this._getTjTask() });
     }
     const NewsDetail = getNewsDetailView();
-    const box = { width: this.getMain().getWidth(), height: this.getMain().getHeight() };
     return (
-      <View testID="news-detail-box" style={box}>
+      <View testID="news-detail-box" style={sized().box}>
         <NewsDetail data={frozen.data} agreement={frozen.agreement} listStr={frozen.listStr} />
       </View>
     );
