@@ -56,6 +56,8 @@ const sized = scaledStyles(() =>
     },
     shareCount: { flex: 1, marginLeft: lw(20) },
     count: { fontSize: SUtil.s14, color: argbColor(MyColors.black6) },
+    // hitSlop does not reach the web: padding with negative margins grows the icons' touch areas on both.
+    iconHit: { padding: 12, margin: -12 },
     like: { margin: lw(8), width: 20, height: 20 },
     share: { margin: lw(8), width: lw(20), height: lw(20) },
   }),
@@ -409,7 +411,7 @@ export class NewsDetailPageState extends BaseStates<NewsDetailPageProps, NewsDet
           <Pressable
             testID="news-detail-like"
             accessibilityLabel={a.doGood === 1 ? '已点赞' : '点赞'}
-            hitSlop={12}
+            style={s.iconHit}
             onPress={() => this.onLike()}
           >
             <View style={s.like}>
@@ -419,7 +421,12 @@ export class NewsDetailPageState extends BaseStates<NewsDetailPageProps, NewsDet
               )}
             </View>
           </Pressable>
-          <Pressable testID="news-detail-share" accessibilityLabel="分享" hitSlop={12} onPress={() => this.onShare()}>
+          <Pressable
+            testID="news-detail-share"
+            accessibilityLabel="分享"
+            style={s.iconHit}
+            onPress={() => this.onShare()}
+          >
             <View style={s.share}>
               {Config.getTabImageall('static/image/fenxiang.png', {
                 boxfit: 'contain',
