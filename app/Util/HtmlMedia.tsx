@@ -1,16 +1,19 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SUtil } from '../../framework/Util/SUtil';
+import { scaledStyles } from '../../framework/Util/scaledStyles';
 import { VideoPlayer } from '../../platform/video/VideoPlayer';
 import { confirmExternalLink, type HtmlRenderer } from './HtmlView';
 import { isHttpLink, type HtmlAttrs, type HtmlElement } from './parseHtml';
 
 const LINK_COLOR = '#2f6fd6';
 
-const styles = StyleSheet.create({
-  address: { fontSize: SUtil.s16, lineHeight: Math.round(SUtil.s16 * 1.5), color: '#333333' },
-  link: { color: LINK_COLOR, textDecorationLine: 'underline' },
-});
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    address: { fontSize: SUtil.s16, lineHeight: Math.round(SUtil.s16 * 1.5), color: '#333333' },
+    link: { color: LINK_COLOR, textDecorationLine: 'underline' },
+  }),
+);
 
 const positive = (v: string | undefined): number | undefined => {
   const n = v === undefined ? NaN : parseFloat(v);
@@ -43,11 +46,12 @@ export function htmlMediaRenderers(
       const src = el.attrs.src;
       if (src === undefined || src === '') return null;
       const tappable = isHttpLink(src);
+      const st = styles();
       return (
         <Text
           key={key}
           testID="html-iframe"
-          style={[styles.address, tappable && styles.link]}
+          style={[st.address, tappable && st.link]}
           accessibilityRole={tappable ? 'link' : undefined}
           onPress={tappable ? () => onLink(src) : undefined}
         >

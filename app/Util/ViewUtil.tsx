@@ -2,6 +2,7 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { scaledStyles } from '../../framework/Util/scaledStyles';
 import { MyColors } from './MyColors';
+import { lh, lw } from './layoutUnits';
 import { Config } from '../../framework/Config';
 import { WMessageCode } from '../../framework/Message/WMessageCode';
 import { colorValue, type WColor } from '../../framework/Style/MaterialColor';
@@ -73,20 +74,20 @@ const colorStyle = (c: WColor | undefined): TextStyle => (c === undefined ? {} :
 const shared = scaledStyles(() =>
   StyleSheet.create({
     greyBar: {
-      height: SUtil.sHeight(4),
-      marginTop: SUtil.sHeight(15),
-      marginBottom: SUtil.sHeight(5),
+      height: lh(4),
+      marginTop: lh(15),
+      marginBottom: lh(5),
       backgroundColor: argbColor(MyColors.grey7),
     },
     sectionTitle: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: SUtil.sWidth(15),
-      paddingVertical: SUtil.sHeight(10),
+      paddingHorizontal: lw(15),
+      paddingVertical: lh(10),
     },
     sectionTitleText: { fontSize: SUtil.s16, fontWeight: 'bold', color: argbColor(MyColors.black2) },
-    row: { paddingHorizontal: SUtil.sWidth(15), paddingVertical: SUtil.sHeight(10), backgroundColor: '#fff' },
+    row: { paddingHorizontal: lw(15), paddingVertical: lh(10), backgroundColor: '#fff' },
   }),
 );
 
@@ -107,7 +108,7 @@ export class ViewUtil {
         style={{
           height: o.height ?? StyleSheet.hairlineWidth,
           backgroundColor: argbColor(o.color ?? MyColors.grey3),
-          marginHorizontal: o.indent === undefined ? 0 : SUtil.sWidth(o.indent),
+          marginHorizontal: o.indent === undefined ? 0 : lw(o.indent),
         }}
       />
     );
@@ -118,8 +119,8 @@ export class ViewUtil {
     return (
       <View
         style={{
-          height: o.height === undefined ? 0 : SUtil.sHeight(o.height),
-          width: o.width === undefined ? undefined : SUtil.sWidth(o.width),
+          height: o.height === undefined ? 0 : lh(o.height),
+          width: o.width === undefined ? undefined : lw(o.width),
         }}
       />
     );

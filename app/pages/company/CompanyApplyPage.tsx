@@ -16,7 +16,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { SearchEntity, type SearchRecord } from '../entity/SearchEntity';
-import { uh, uw } from '../expo/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 import { applyCheck, applyRequest, COOPERATE, FRANCHISE, WHOLESALE, type ApplyKind } from './applyForms';
 
 export interface CompanyApplyPageProps {
@@ -36,13 +36,13 @@ const NO_BORDER = { kind: 'none' } as const;
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#ffffff' },
-    body: { paddingHorizontal: uw(20), paddingTop: uw(20), paddingBottom: uh(40) },
-    row: { flexDirection: 'row', alignItems: 'center', marginBottom: uh(20) },
+    body: { paddingHorizontal: lw(20), paddingTop: lw(20), paddingBottom: lh(40) },
+    row: { flexDirection: 'row', alignItems: 'center', marginBottom: lh(20) },
     label: { width: SUtil.s16 * 5, fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
     box: {
       flex: 1,
-      marginLeft: uw(20),
-      height: uh(40),
+      marginLeft: lw(20),
+      height: lh(40),
       borderWidth: 1,
       borderColor: argbColor(MyColors.grey2),
       justifyContent: 'center',
@@ -61,9 +61,9 @@ const styles = scaledStyles(() =>
     dot: { width: 8, height: 8, borderRadius: 4 },
     radioText: { fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
     note: { fontSize: SUtil.s14 },
-    button: { marginTop: uh(50), marginHorizontal: uw(20) },
-    dropdown: { position: 'absolute', height: uh(200), backgroundColor: argbColor(MyColors.greyBackground) },
-    hit: { height: uh(40), padding: uw(10), justifyContent: 'center' },
+    button: { marginTop: lh(50), marginHorizontal: lw(20) },
+    dropdown: { position: 'absolute', height: lh(200), backgroundColor: argbColor(MyColors.greyBackground) },
+    hit: { height: lh(40), padding: lw(10), justifyContent: 'center' },
     hitText: { color: argbColor(MyColors.blackLight), fontSize: SUtil.s16 },
   }),
 );
@@ -233,7 +233,7 @@ export abstract class CompanyApplyPageState extends BaseStates<CompanyApplyPageP
             border: NO_BORDER,
             enabledBorder: NO_BORDER,
             focusedBorder: NO_BORDER,
-            contentPadding: { left: uw(10), right: uw(10), bottom: 0, top: 0 },
+            contentPadding: { left: lw(10), right: lw(10), bottom: 0, top: 0 },
           }}
         />
       </View>
@@ -302,11 +302,11 @@ export abstract class CompanyApplyPageState extends BaseStates<CompanyApplyPageP
           this._EditText(this.emailController, { textType: WTextField.removeEmoji(), testID: 'apply-email' }),
         )}
         {kind.choiceLabel !== null && (
-          <View style={[st.choice, { marginTop: uh(kind.choiceGap) - uh(20) }]}>
+          <View style={[st.choice, { marginTop: lh(kind.choiceGap) - lh(20) }]}>
             <Text style={st.radioText}>{kind.choiceLabel}</Text>
-            <View style={{ width: uw(10) }} />
+            <View style={{ width: lw(10) }} />
             {this.radio(1, '公开')}
-            <View style={{ width: uw(15) }} />
+            <View style={{ width: lw(15) }} />
             {this.radio(0, '不公开')}
           </View>
         )}

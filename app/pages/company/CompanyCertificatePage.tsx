@@ -11,7 +11,7 @@ import { FeedView } from '../../Base/FeedView';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { fullPicture, picture10000X10000 } from '../../Util/pictureSizes';
 import type { GoodsEntity, GoodsHonor } from '../entity/GoodsEntity';
-import { uh, uw } from '../expo/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 import { cardPictureHeight, cardStyles, groupsOf } from './CompanyGoodsPage';
 import type { CompanyTabProps } from './companyTabs';
 import { FallbackPicture } from './FallbackPicture';
@@ -29,8 +29,8 @@ export function certificateZoomLink(img: string, imageLoadFailed: boolean): stri
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    heading: { flexDirection: 'row', alignItems: 'center', marginTop: uh(5), marginBottom: uh(10) },
-    bar: { width: uw(3), height: uh(15), marginRight: uw(8) },
+    heading: { flexDirection: 'row', alignItems: 'center', marginTop: lh(5), marginBottom: lh(10) },
+    bar: { width: lw(3), height: lh(15), marginRight: lw(8) },
     year: { fontSize: SUtil.s18, color: '#000000' },
   }),
 );

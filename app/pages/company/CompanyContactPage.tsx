@@ -6,17 +6,17 @@ import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { BaseStates } from '../../Base/BaseState';
 import { ViewUtil } from '../../Util/ViewUtil';
-import { uh, uw } from '../expo/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 import type { CompanyTabProps } from './companyTabs';
 import { dialNumber } from './telLink';
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    row: { height: uh(40), marginHorizontal: uw(15), flexDirection: 'row', alignItems: 'center' },
-    first: { marginTop: uh(10) },
+    row: { height: lh(40), marginHorizontal: lw(15), flexDirection: 'row', alignItems: 'center' },
+    first: { marginTop: lh(10) },
     label: { fontSize: SUtil.s18, fontWeight: 'bold', color: '#000000' },
     value: { flex: 1, fontSize: SUtil.s18, color: '#000000' },
-    button: { marginTop: uh(15), marginHorizontal: uw(15) },
+    button: { marginTop: lh(15), marginHorizontal: lw(15) },
   }),
 );
 
@@ -52,12 +52,12 @@ export class CompanyContactPageState extends BaseStates<CompanyTabProps> {
         <Pressable testID="company-phone" style={[st.row, st.first]} onPress={() => this.callTap()}>
           <Text style={st.label}>电话：</Text>
           <Text style={st.value}>{phone ?? ''}</Text>
-          {Config.getTabImage('static/image/phone.png', uw(20), uw(20))}
+          {Config.getTabImage('static/image/phone.png', lw(20), lw(20))}
         </Pressable>
         <View style={st.row}>
           <Text style={st.label}>地址：</Text>
           <Text style={st.value}>{address ?? ''}</Text>
-          {Config.getTabImage('static/image/address.png', uw(20), uw(20))}
+          {Config.getTabImage('static/image/address.png', lw(20), lw(20))}
         </View>
         <View style={st.button}>
           {ViewUtil.Button({

@@ -8,15 +8,15 @@ import { BaseStates } from '../../Base/BaseState';
 import { cleanHtml } from '../../Util/cleanHtml';
 import { HtmlView } from '../../Util/HtmlView';
 import { MyColors } from '../../Util/MyColors';
-import { uh, uw } from '../expo/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 import type { CompanyTabProps } from './companyTabs';
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    content: { paddingHorizontal: uw(15), paddingBottom: uh(10), alignItems: 'flex-start' },
+    content: { paddingHorizontal: lw(15), paddingBottom: lh(10), alignItems: 'flex-start' },
     heading: { fontSize: SUtil.s20, fontWeight: 'bold', color: '#000000' },
-    summary: { marginVertical: uh(8), color: argbColor(MyColors.black2), fontSize: SUtil.s16 },
-    culture: { marginBottom: uh(8) },
+    summary: { marginVertical: lh(8), color: argbColor(MyColors.black2), fontSize: SUtil.s16 },
+    culture: { marginBottom: lh(8) },
     html: { alignSelf: 'stretch' },
   }),
 );
@@ -36,7 +36,7 @@ export class CompanyCulturePageState extends BaseStates<CompanyTabProps> {
         alwaysBounceVertical
         contentContainerStyle={[
           st.content,
-          { paddingTop: this.props.headerHeight + uh(10), minHeight: Wmainappiaction.getinstance().getHeight() * 1.5 },
+          { paddingTop: this.props.headerHeight + lh(10), minHeight: Wmainappiaction.getinstance().getHeight() * 1.5 },
         ]}
       >
         {summarize !== null && summarize !== '' && (

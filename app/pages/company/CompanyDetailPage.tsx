@@ -24,7 +24,7 @@ import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { CompanyRecord } from '../entity/CompanyEntity';
 import { openCompanyForm } from '../expo/companyRowActions';
-import { uh, uw } from '../expo/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 import { isApplied, joinLabel } from '../item/companyRowRules';
 import { CompanyCertificatePage } from './CompanyCertificatePage';
 import { CompanyContactPage } from './CompanyContactPage';
@@ -63,26 +63,26 @@ const styles = scaledStyles(() =>
     pinned: { position: 'absolute', left: 0, right: 0, top: 0, height: APP_BAR_HEIGHT, backgroundColor: '#ffffff' },
     chevron: { width: 12, height: 12, borderLeftWidth: 2, borderBottomWidth: 2, transform: [{ rotate: '45deg' }] },
     top: { flex: 1, justifyContent: 'flex-end' },
-    companyRow: { height: uh(100), margin: uw(10), flexDirection: 'row', alignItems: 'flex-start' },
+    companyRow: { height: lh(100), margin: lw(10), flexDirection: 'row', alignItems: 'flex-start' },
     logo: {
-      width: uw(75),
-      height: uw(75),
-      padding: uw(3),
-      borderWidth: uw(1),
+      width: lw(75),
+      height: lw(75),
+      padding: lw(3),
+      borderWidth: lw(1),
       borderColor: argbColor(MyColors.grey3),
-      borderRadius: uw(7),
+      borderRadius: lw(7),
       overflow: 'hidden',
     },
-    text: { flex: 3, marginLeft: uw(10), alignItems: 'flex-start', alignSelf: 'stretch' },
+    text: { flex: 3, marginLeft: lw(10), alignItems: 'flex-start', alignSelf: 'stretch' },
     name: { flex: 1, fontSize: SUtil.s18, fontWeight: '700', color: argbColor(MyColors.black6) },
-    buttons: { flexDirection: 'row', marginTop: uh(5) },
+    buttons: { flexDirection: 'row', marginTop: lh(5) },
     // The standard button stands 45 high; its middle shows in the 30 units of the header's box.
-    button: { width: uw(60), height: uh(30), overflow: 'hidden', marginRight: uw(15), borderRadius: 5 },
-    buttonInner: { height: RAISED_BUTTON_HEIGHT, marginTop: (uh(30) - RAISED_BUTTON_HEIGHT) / 2 },
-    band: { height: uh(10), backgroundColor: argbColor(MyColors.greyBackground) },
-    tabs: { height: uh(50), flexDirection: 'row', backgroundColor: '#ffffff' },
+    button: { width: lw(60), height: lh(30), overflow: 'hidden', marginRight: lw(15), borderRadius: 5 },
+    buttonInner: { height: RAISED_BUTTON_HEIGHT, marginTop: (lh(30) - RAISED_BUTTON_HEIGHT) / 2 },
+    band: { height: lh(10), backgroundColor: argbColor(MyColors.greyBackground) },
+    tabs: { height: lh(50), flexDirection: 'row', backgroundColor: '#ffffff' },
     tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    indicator: { position: 'absolute', bottom: uh(8), height: 3 },
+    indicator: { position: 'absolute', bottom: lh(8), height: 3 },
     pager: { flex: 1 },
   }),
 );
@@ -202,7 +202,7 @@ export class CompanyDetailPageState extends BaseStates<CompanyDetailPageProps, C
       <View style={st.top}>
         <View style={st.companyRow}>
           <View style={st.logo}>
-            {Config.getImageall(company.logo ?? '', { width: uw(67), height: uw(67), type: 2 })}
+            {Config.getImageall(company.logo ?? '', { width: lw(67), height: lw(67), type: 2 })}
           </View>
           <View style={st.text}>
             <Text style={st.name} numberOfLines={2} testID="company-name">
@@ -278,7 +278,7 @@ export class CompanyDetailPageState extends BaseStates<CompanyDetailPageProps, C
       <View style={st.tabs}>
         {this.tabTitles.map((title, i) => {
           const on = i === this.state.tab;
-          const width = Math.max((this.state.labelWidths[i] ?? 0) - 2 * uw(5), 0);
+          const width = Math.max((this.state.labelWidths[i] ?? 0) - 2 * lw(5), 0);
           return (
             <Pressable
               key={title}
@@ -308,8 +308,8 @@ export class CompanyDetailPageState extends BaseStates<CompanyDetailPageProps, C
 
   _body(company: CompanyRecord): ReactNode {
     const st = styles();
-    const expanded = uh(210);
-    const collapsed = APP_BAR_HEIGHT + uh(50);
+    const expanded = lh(210);
+    const collapsed = APP_BAR_HEIGHT + lh(50);
     const range = Math.max(expanded - collapsed, 1);
     const lift = this.scrollY.interpolate({ inputRange: [0, range], outputRange: [0, -range], extrapolate: 'clamp' });
     const stay = this.scrollY.interpolate({ inputRange: [0, range], outputRange: [0, range], extrapolate: 'clamp' });
@@ -332,7 +332,7 @@ export class CompanyDetailPageState extends BaseStates<CompanyDetailPageProps, C
           style={[st.header, st.headerShadow, { height: expanded, transform: [{ translateY: lift }] }]}
           testID="company-header"
         >
-          <View style={{ flex: 1, paddingBottom: uh(50) }}>{this._top(company)}</View>
+          <View style={{ flex: 1, paddingBottom: lh(50) }}>{this._top(company)}</View>
           <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{this._tabs()}</View>
           {/* The pinned bar turns white over the header's rest as it collapses. */}
           <Animated.View

@@ -10,7 +10,7 @@ import { FeedView } from '../../Base/FeedView';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { goodsPicture, picture10000X10000 } from '../../Util/pictureSizes';
 import { GoodsEntity, type GoodsGoodlist } from '../entity/GoodsEntity';
-import { uh, uw } from '../expo/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 import type { CompanyTabProps } from './companyTabs';
 import { FallbackPicture } from './FallbackPicture';
 import { StaggeredGrid } from './StaggeredGrid';
@@ -23,25 +23,25 @@ export function groupsOf(payload: unknown): GoodsEntity[] {
 
 export const cardStyles = scaledStyles(() =>
   StyleSheet.create({
-    group: { paddingHorizontal: uw(10) },
+    group: { paddingHorizontal: lw(10) },
     card: {
       backgroundColor: '#ffffff',
       borderRadius: 4,
       overflow: 'hidden',
       boxShadow: '0px 2px 6px rgba(0,0,0,0.18)',
     },
-    cardText: { margin: uw(8), fontSize: SUtil.s14, color: '#333333' },
+    cardText: { margin: lw(8), fontSize: SUtil.s14, color: '#333333' },
   }),
 );
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    title: { fontSize: SUtil.s20, marginHorizontal: uw(5), marginVertical: uh(10), color: '#000000' },
+    title: { fontSize: SUtil.s20, marginHorizontal: lw(5), marginVertical: lh(10), color: '#000000' },
   }),
 );
 
 /** The card picture's height for the card width of half the screen. */
-export const cardPictureHeight = (): number => ((Wmainappiaction.getinstance().getWidth() / 2 - uw(12)) * 2) / 3;
+export const cardPictureHeight = (): number => ((Wmainappiaction.getinstance().getWidth() / 2 - lw(12)) * 2) / 3;
 
 /** The 产品 tab: the company's goods in titled groups, each a two-column grid of cards. */
 export class CompanyGoodsPageState extends BaseStates<CompanyTabProps, { feed?: FeedSnapshot<GoodsEntity> }> {

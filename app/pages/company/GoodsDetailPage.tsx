@@ -12,7 +12,7 @@ import { cleanHtml } from '../../Util/cleanHtml';
 import { HtmlView } from '../../Util/HtmlView';
 import { fullPicture, picture10000X10000 } from '../../Util/pictureSizes';
 import { GoodsGoodlist } from '../entity/GoodsEntity';
-import { uh, uw } from '../expo/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 import { GoodsCarousel } from './GoodsCarousel';
 
 export interface GoodsDetailPageProps {
@@ -32,12 +32,12 @@ export function goodsZoomLink(link: string, imageLoadFailed: boolean): string {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#ffffff' },
-    carousel: { marginBottom: uh(10) },
-    name: { fontSize: SUtil.s20, fontWeight: '700', marginHorizontal: uw(10), marginVertical: uh(5), color: '#000' },
-    heading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: uw(10), marginTop: uh(5) },
-    bar: { width: uw(3), height: uh(15), marginRight: uw(10) },
+    carousel: { marginBottom: lh(10) },
+    name: { fontSize: SUtil.s20, fontWeight: '700', marginHorizontal: lw(10), marginVertical: lh(5), color: '#000' },
+    heading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: lw(10), marginTop: lh(5) },
+    bar: { width: lw(3), height: lh(15), marginRight: lw(10) },
     headingText: { fontSize: SUtil.s18, fontWeight: 'bold', color: '#000' },
-    html: { margin: uw(10) },
+    html: { margin: lw(10) },
   }),
 );
 

@@ -22,7 +22,7 @@ import { ExpoCompanyItem } from '../item/ExpoCompanyItem';
 import { companyRowKey } from '../item/companyRowRules';
 import { companyCollectClick, companyJoinClick } from './companyRowActions';
 import { companiesOf } from './ExpoClassifyPage';
-import { uh, uw } from './layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 import { FORM_ROLES, formAddress, formDecision, readFormFlags, type FormRole } from './roleForms';
 
 interface ExpoBrandState {
@@ -44,20 +44,20 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     list: { flex: 1, backgroundColor: argbColor(MyColors.grey11) },
     top: { backgroundColor: '#ffffff' },
-    banner: { marginTop: uh(15) },
+    banner: { marginTop: lh(15) },
     grid: { paddingHorizontal: 15, paddingTop: 5, paddingBottom: 10 },
-    gridSpinner: { height: uh(80) },
+    gridSpinner: { height: lh(80) },
     cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    cellTitle: { marginTop: uh(12), fontSize: SUtil.s16, color: '#000000' },
-    strip: { height: uh(4), backgroundColor: argbColor(MyColors.grey7) },
-    cards: { paddingVertical: 15, paddingHorizontal: uw(20) },
-    card: { marginRight: uw(10), justifyContent: 'center', overflow: 'hidden', borderRadius: uw(5) },
-    scaled: { width: uw(155), height: uh(96) },
+    cellTitle: { marginTop: lh(12), fontSize: SUtil.s16, color: '#000000' },
+    strip: { height: lh(4), backgroundColor: argbColor(MyColors.grey7) },
+    cards: { paddingVertical: 15, paddingHorizontal: lw(20) },
+    card: { marginRight: lw(10), justifyContent: 'center', overflow: 'hidden', borderRadius: lw(5) },
+    scaled: { width: lw(155), height: lh(96) },
     fixed: { width: 155, height: 96 },
     last: { marginRight: 0 },
-    cardText: { paddingLeft: uw(8) },
+    cardText: { paddingLeft: lw(8) },
     cardTitle: { fontSize: SUtil.s18, fontWeight: 'bold', color: '#ffffff' },
-    cardSubtitle: { marginTop: uh(6), fontSize: SUtil.s14, color: '#ffffff' },
+    cardSubtitle: { marginTop: lh(6), fontSize: SUtil.s14, color: '#ffffff' },
     rowsArea: { backgroundColor: argbColor(MyColors.grey11) },
   }),
 );
@@ -174,7 +174,7 @@ export class ExpoBrandPageState extends BaseStates<object, ExpoBrandState> {
         style={st.cell}
         onPress={() => NavigatorUtil.gotoExpoClassify(this, '', category.id, category.title ?? '')}
       >
-        {Config.getImageall(category.logo ?? '', { width: uw(30), height: uw(30) })}
+        {Config.getImageall(category.logo ?? '', { width: lw(30), height: lw(30) })}
         <Text style={st.cellTitle} numberOfLines={1}>
           {category.title ?? ''}
         </Text>

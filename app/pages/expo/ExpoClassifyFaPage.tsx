@@ -7,7 +7,7 @@ import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ExpoClassifyPage } from './ExpoClassifyPage';
 import { ExpoRoleTabs, ROLE_TABS } from './ExpoRoleTabs';
-import { uw } from './layoutUnits';
+import { lw } from '../../Util/layoutUnits';
 
 export interface ExpoClassifyFaPageProps {
   categoryModelId: string;
@@ -18,8 +18,8 @@ export interface ExpoClassifyFaPageProps {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#ffffff' },
-    search: { width: uw(45), height: uw(45), padding: uw(12), justifyContent: 'center', alignItems: 'center' },
-    searchIcon: { width: uw(20), height: uw(20) },
+    search: { width: lw(45), height: lw(45), padding: lw(12), justifyContent: 'center', alignItems: 'center' },
+    searchIcon: { width: lw(20), height: lw(20) },
   }),
 );
 

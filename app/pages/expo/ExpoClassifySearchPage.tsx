@@ -12,7 +12,7 @@ import { BaseStates } from '../../Base/BaseState';
 import { MyColors } from '../../Util/MyColors';
 import { ExpoClassifyPage } from './ExpoClassifyPage';
 import { ExpoRoleTabs, ROLE_TABS } from './ExpoRoleTabs';
-import { uh, uw } from './layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 
 export interface ExpoClassifySearchPageProps {
   categoryModelId: string;
@@ -26,17 +26,17 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1 },
     box: {
-      height: uh(40),
-      marginHorizontal: uw(15),
-      marginVertical: uh(10),
-      paddingHorizontal: uw(12),
+      height: lh(40),
+      marginHorizontal: lw(15),
+      marginVertical: lh(10),
+      paddingHorizontal: lw(12),
       borderWidth: 1,
       borderColor: argbColor(MyColors.grey2),
-      borderRadius: uw(20),
+      borderRadius: lw(20),
       flexDirection: 'row',
       alignItems: 'center',
     },
-    icon: { width: uw(16), height: uw(16), marginRight: uw(6), tintColor: argbColor(MyColors.blackLight) },
+    icon: { width: lw(16), height: lw(16), marginRight: lw(6), tintColor: argbColor(MyColors.blackLight) },
     field: { flex: 1 },
   }),
 );

@@ -6,7 +6,7 @@ import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WThemeManager } from '../../../framework/Themes/WThemeManager';
 import { Pager, type PagerHandle } from '../../../platform/pager';
 import { MyColors } from '../../Util/MyColors';
-import { uh, uw } from './layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 
 /** The three role tabs of an industry, in order, with the role each list shows. */
 export const ROLE_TABS: ReadonlyArray<{ title: string; type: number }> = [
@@ -31,10 +31,10 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     frame: { flex: 1 },
     bar: { backgroundColor: argbColor(MyColors.grey11), flexGrow: 0 },
-    tab: { paddingHorizontal: uw(15), height: uh(23) + 20, justifyContent: 'center', alignItems: 'center' },
+    tab: { paddingHorizontal: lw(15), height: lh(23) + 20, justifyContent: 'center', alignItems: 'center' },
     on: { fontSize: SUtil.s18, color: argbColor(MyColors.black6) },
     off: { fontSize: SUtil.s16, color: argbColor(MyColors.black5) },
-    indicator: { position: 'absolute', bottom: uh(8), height: uh(3) },
+    indicator: { position: 'absolute', bottom: lh(8), height: lh(3) },
     pager: { flex: 1 },
   }),
 );
@@ -62,7 +62,7 @@ export class ExpoRoleTabs extends React.Component<ExpoRoleTabsProps, ExpoRoleTab
     const st = styles();
     const on = index === this.state.index;
     const width = this.state.widths[index] ?? 0;
-    const bar = Math.max(width - 2 * uw(16), uw(8));
+    const bar = Math.max(width - 2 * lw(16), lw(8));
     const primary = WThemeManager.getinstance().getThemeData().primaryColor;
     return (
       <Pressable

@@ -9,7 +9,7 @@ import { BaseStates } from '../../Base/BaseState';
 import { readMessageNum } from '../../Util/messageNum';
 import { MessageAppbar } from '../home/MessageAppbar';
 import { ExpoBrandPage } from './ExpoBrandPage';
-import { uw } from './layoutUnits';
+import { lw } from '../../Util/layoutUnits';
 
 interface ExpoTabState {
   /** The two stored unread counts added; 0 until read. */
@@ -21,7 +21,7 @@ const styles = scaledStyles(() =>
     page: { flex: 1, backgroundColor: '#ffffff' },
     title: {
       position: 'absolute',
-      left: uw(15),
+      left: lw(15),
       right: 0,
       bottom: 0,
       height: APP_BAR_HEIGHT,

@@ -13,7 +13,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { picture720X365 } from '../../Util/pictureSizes';
 import type { ArticleRecord } from '../entity/ArticleEntity';
-import { lw } from '../item/layoutUnits';
+import { lw } from '../../Util/layoutUnits';
 
 /** Between two automatic page changes. */
 export const BANNER_AUTOPLAY_MS = 3000;

@@ -14,7 +14,7 @@ import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
 import { BannerPosition } from '../entity/BannerPosition';
-import { lh, lw } from '../item/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 import { newsRow } from '../item/newsRow';
 import { BannerWidget } from './BannerWidget';
 import { MessageTitleBar } from './MessageTitleBar';

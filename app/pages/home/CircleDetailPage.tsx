@@ -29,7 +29,7 @@ import { CircleRecord } from '../entity/CircleEntity';
 import { CommentEntity, CommentRecords } from '../entity/CommentEntity';
 import { CommentItem } from '../item/CommentItem';
 import { SizedBox } from '../item/SizedBox';
-import { lh, lw } from '../item/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 import { TopicAvatars } from '../item/TopicAvatars';
 import { isHot, logoParts } from '../item/topicRules';
 import { showsTitle, type ScreenPoint } from './titleSwitch';

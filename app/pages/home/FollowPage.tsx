@@ -13,7 +13,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
 import { RelationType } from '../entity/RelationType';
-import { lh, lw } from '../item/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 import { articleKey, articleRow } from './RecommendPage';
 
 /** The strip's entries: the followed users, then the "查看更多" record when there are 6 or more. */

@@ -19,7 +19,7 @@ import { InformationPage } from './InformationPage';
 import { MessageBell, SearchBox } from './MessageAppbar';
 import { RecommendPage } from './RecommendPage';
 import { ZhuanLanPage } from './ZhuanLanPage';
-import { lh, lw } from '../item/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 
 /** The sub-tabs, by index; 关注 needs a signed-in user. */
 export const HOME_TABS = ['关注', '推荐', '资讯', '专栏', '圈子'] as const;

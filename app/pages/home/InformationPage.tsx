@@ -13,7 +13,7 @@ import { GridPageWidget } from '../../Util/gridPage';
 import { MyColors } from '../../Util/MyColors';
 import { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
 import { BannerPosition } from '../entity/BannerPosition';
-import { lh, lw } from '../item/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 import { newsRow } from '../item/newsRow';
 import { BannerWidget } from './BannerWidget';
 import { articleKey, articleRow, bannerHeader, type BannerHeader } from './RecommendPage';

@@ -7,7 +7,7 @@ import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { AppShortcuts } from '../../Base/AppShortcuts';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
-import { lh, lw } from '../item/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 
 /** The bell's badge for a count: none up to 0, the count up to 99, then "99+". */
 export function badgeText(count: number): string | null {

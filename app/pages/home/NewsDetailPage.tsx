@@ -6,7 +6,7 @@ import { Colors } from '../../../framework/Style/Colors';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { SUtil } from '../../../framework/Util/SUtil';
-import { lh, lw } from '../item/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { getNewsDetailView, type NewsDetailParams } from '../../../platform/newsDetailView';

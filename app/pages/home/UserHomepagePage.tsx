@@ -14,7 +14,7 @@ import { Colors } from '../../../framework/Style/Colors';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { SUtil } from '../../../framework/Util/SUtil';
-import { lh, lw } from '../item/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 import { APP_BAR_HEIGHT } from '../../../framework/View/WAppBar';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { BaseStates, type LiveCallbacks } from '../../Base/BaseState';

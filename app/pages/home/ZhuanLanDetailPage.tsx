@@ -13,7 +13,7 @@ import { readMessageNum } from '../../Util/messageNum';
 import { MyColors } from '../../Util/MyColors';
 import { picture720X365 } from '../../Util/pictureSizes';
 import { ArticleRecord } from '../entity/ArticleEntity';
-import { lh, lw } from '../item/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 import { MessageTitleBar } from './MessageTitleBar';
 import { articleKey, articleRow } from './RecommendPage';
 

@@ -11,7 +11,7 @@ import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { ArticleEntity, type ArticleRecord } from '../entity/ArticleEntity';
 import { CategoryEntity } from '../entity/CategoryEntity';
-import { lh, lw } from '../item/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 import { ZhuanLanItem } from '../item/ZhuanLanItem';
 
 interface ZhuanLanPageData {

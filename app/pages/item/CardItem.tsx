@@ -3,6 +3,7 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { Config } from '../../../framework/Config';
 import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { GradientView } from '../../../platform/gradient/GradientView';
 import type { ArticleRecord } from '../entity/ArticleEntity';
 import { cardGradient, dialLink } from './cardLook';
@@ -54,17 +55,7 @@ function cardStyles() {
   });
 }
 
-let shared: ReturnType<typeof cardStyles> | null = null;
-let sharedFor = 0;
-/** Scaled once per screen width. */
-function styles(): ReturnType<typeof cardStyles> {
-  const w = SUtil.sWidth(750);
-  if (!shared || sharedFor !== w) {
-    shared = cardStyles();
-    sharedFor = w;
-  }
-  return shared;
-}
+const styles = scaledStyles(cardStyles);
 
 /** One business card of the holder: gradient card, name and trade, company, phone, address, remark. */
 export class CardItem extends React.PureComponent<CardItemProps> {

@@ -9,7 +9,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { RatingBar } from '../../Util/rating_bar';
 import type { CompanyRecord } from '../entity/CompanyEntity';
-import { uh, uw } from '../expo/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 import { brandTags } from './companyRowRules';
 import { MineCheck } from './MineCheck';
 
@@ -30,30 +30,30 @@ export interface CompanyCardProps {
 
 export const companyCardStyles = scaledStyles(() =>
   StyleSheet.create({
-    outer: { flexDirection: 'row', alignItems: 'center', marginHorizontal: uw(10), marginTop: uh(10) },
-    card: { flex: 1, flexDirection: 'row', backgroundColor: '#ffffff', borderRadius: uw(5), padding: uw(10) },
+    outer: { flexDirection: 'row', alignItems: 'center', marginHorizontal: lw(10), marginTop: lh(10) },
+    card: { flex: 1, flexDirection: 'row', backgroundColor: '#ffffff', borderRadius: lw(5), padding: lw(10) },
     logo: {
-      width: uw(75),
-      height: uw(75),
+      width: lw(75),
+      height: lw(75),
       borderWidth: 1,
       borderColor: argbColor(MyColors.grey3),
-      borderRadius: uw(3),
+      borderRadius: lw(3),
       overflow: 'hidden',
     },
-    column: { flex: 1, marginLeft: uw(10) },
+    column: { flex: 1, marginLeft: lw(10) },
     name: { fontSize: SUtil.s16, color: '#000000' },
-    line: { flexDirection: 'row', alignItems: 'center', marginTop: uh(5) },
+    line: { flexDirection: 'row', alignItems: 'center', marginTop: lh(5) },
     valid: {
-      marginLeft: uw(6),
-      paddingHorizontal: uw(4),
-      borderRadius: uw(2),
+      marginLeft: lw(6),
+      paddingHorizontal: lw(4),
+      borderRadius: lw(2),
       fontSize: SUtil.s12,
       color: argbColor(MyColors.red2),
       backgroundColor: argbColor((MyColors.red2 & 0xffffff) | 0x1a000000),
     },
     grow: { flex: 1 },
-    divider: { height: 1, backgroundColor: argbColor(MyColors.grey3), marginTop: uh(6) },
-    tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: uw(8), rowGap: uh(5), marginVertical: uh(8) },
+    divider: { height: 1, backgroundColor: argbColor(MyColors.grey3), marginTop: lh(6) },
+    tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: lw(8), rowGap: lh(5), marginVertical: lh(8) },
     tag: {
       backgroundColor: argbColor(MyColors.grey3),
       borderRadius: SUtil.sWidth(10),
@@ -62,7 +62,7 @@ export const companyCardStyles = scaledStyles(() =>
       paddingBottom: SUtil.sHeight(4),
     },
     tagText: { fontSize: SUtil.s12, color: argbColor(MyColors.black6) },
-    star: { width: uw(15), height: uw(15) },
+    star: { width: lw(15), height: lw(15) },
   }),
 );
 
@@ -78,7 +78,7 @@ export function CompanyCard(p: CompanyCardProps): ReactElement {
     <View style={s.outer}>
       <MineCheck edit={p.edit} checked={p.checked} onChange={p.onCheck} />
       <Pressable testID={p.testID} style={s.card} onPress={open}>
-        <View style={s.logo}>{Config.getImageall(d.logo ?? '', { width: uw(75), height: uw(75), type: 2 })}</View>
+        <View style={s.logo}>{Config.getImageall(d.logo ?? '', { width: lw(75), height: lw(75), type: 2 })}</View>
         <View style={s.column}>
           <Text style={s.name} numberOfLines={1}>
             {d.name ?? ''}
@@ -88,8 +88,8 @@ export function CompanyCard(p: CompanyCardProps): ReactElement {
               value={d.starNum ?? 0}
               maxRating={5}
               count={5}
-              size={uw(12)}
-              padding={uw(2)}
+              size={lw(12)}
+              padding={lw(2)}
               nomalImage="static/image/redu.png"
               selectImage="static/image/redu_two.png"
             />

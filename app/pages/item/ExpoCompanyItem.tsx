@@ -11,7 +11,7 @@ import { MyColors } from '../../Util/MyColors';
 import { RatingBar } from '../../Util/rating_bar';
 import { ViewUtil } from '../../Util/ViewUtil';
 import type { CompanyRecord } from '../entity/CompanyEntity';
-import { uh, uw } from '../expo/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 import { brandTags, companyBadge, joinLabel, type CompanyRowType } from './companyRowRules';
 
 export interface ExpoCompanyItemProps {
@@ -28,56 +28,56 @@ export interface ExpoCompanyItemProps {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     card: {
-      marginHorizontal: uw(10),
-      marginTop: uh(10),
-      padding: uw(10),
+      marginHorizontal: lw(10),
+      marginTop: lh(10),
+      padding: lw(10),
       backgroundColor: '#ffffff',
-      borderRadius: uw(5),
+      borderRadius: lw(5),
       flexDirection: 'row',
     },
     logo: {
-      width: uw(75),
-      height: uw(75),
+      width: lw(75),
+      height: lw(75),
       borderWidth: StyleSheet.hairlineWidth,
       borderColor: argbColor(MyColors.grey2),
-      borderRadius: uw(3),
+      borderRadius: lw(3),
       overflow: 'hidden',
     },
-    column: { flex: 1, marginLeft: uw(10) },
+    column: { flex: 1, marginLeft: lw(10) },
     name: { fontSize: SUtil.s18, fontWeight: 'bold', color: argbColor(MyColors.black6) },
-    line: { flexDirection: 'row', alignItems: 'center', marginTop: uh(4) },
+    line: { flexDirection: 'row', alignItems: 'center', marginTop: lh(4) },
     valid: {
-      marginLeft: uw(6),
-      paddingHorizontal: uw(4),
-      paddingVertical: uh(1),
-      borderRadius: uw(2),
+      marginLeft: lw(6),
+      paddingHorizontal: lw(4),
+      paddingVertical: lh(1),
+      borderRadius: lw(2),
       fontSize: SUtil.s12,
       color: argbColor(MyColors.red2),
       backgroundColor: argbColor((MyColors.red2 & 0x00ffffff) | 0x1a000000),
     },
     grow: { flex: 1 },
-    join: { width: uw(64) },
-    divider: { height: StyleSheet.hairlineWidth, backgroundColor: argbColor(MyColors.grey2), marginTop: uh(6) },
+    join: { width: lw(64) },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: argbColor(MyColors.grey2), marginTop: lh(6) },
     tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
     tag: {
-      minWidth: uw(16),
-      marginRight: uw(6),
-      marginTop: uh(6),
-      paddingHorizontal: uw(6),
-      paddingVertical: uh(2),
-      borderRadius: uw(3),
+      minWidth: lw(16),
+      marginRight: lw(6),
+      marginTop: lh(6),
+      paddingHorizontal: lw(6),
+      paddingVertical: lh(2),
+      borderRadius: lw(3),
       backgroundColor: argbColor(MyColors.grey3),
     },
     tagText: { fontSize: SUtil.s12, color: argbColor(MyColors.black9) },
-    star: { width: uw(18), height: uw(18), marginTop: uh(6), marginLeft: uw(6) },
+    star: { width: lw(18), height: lw(18), marginTop: lh(6), marginLeft: lw(6) },
     hot: {
       position: 'absolute',
       top: 0,
       right: 0,
-      paddingHorizontal: uw(6),
-      paddingVertical: uh(1),
-      borderTopRightRadius: uw(5),
-      borderBottomLeftRadius: uw(5),
+      paddingHorizontal: lw(6),
+      paddingVertical: lh(1),
+      borderTopRightRadius: lw(5),
+      borderBottomLeftRadius: lw(5),
       backgroundColor: argbColor(MyColors.red2),
     },
     badgeText: { fontSize: SUtil.s12, color: '#ffffff', fontWeight: 'bold' },
@@ -85,8 +85,8 @@ const styles = scaledStyles(() =>
       position: 'absolute',
       top: 0,
       left: 0,
-      paddingHorizontal: uw(6),
-      paddingVertical: uh(1),
+      paddingHorizontal: lw(6),
+      paddingVertical: lh(1),
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -108,7 +108,7 @@ function CompanyRow({ data, rowType, joinClick, onCancelClick, context }: ExpoCo
     <Pressable testID="company-row" style={st.card} onPress={() => NavigatorUtil.gotoCompanyDetail(context, data.id)}>
       {/* The logo takes its taps: they open nothing. */}
       <Pressable testID="company-logo" style={st.logo} onPress={noop}>
-        {Config.getImageall(data.logo ?? '', { width: uw(75), height: uw(75), type: 2 })}
+        {Config.getImageall(data.logo ?? '', { width: lw(75), height: lw(75), type: 2 })}
       </Pressable>
       <View style={st.column}>
         <Text style={st.name} numberOfLines={2}>
@@ -119,8 +119,8 @@ function CompanyRow({ data, rowType, joinClick, onCancelClick, context }: ExpoCo
             value={data.starNum ?? 0}
             maxRating={5}
             count={5}
-            size={uw(12)}
-            padding={uw(2)}
+            size={lw(12)}
+            padding={lw(2)}
             nomalImage="static/image/redu.png"
             selectImage="static/image/redu_two.png"
           />

@@ -9,7 +9,7 @@ import { imageSource } from '../../../static/image';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import type { ArticleRecord } from '../entity/ArticleEntity';
-import { uh, uw } from '../expo/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 
 export interface FansItemProps {
   data: ArticleRecord;
@@ -21,24 +21,24 @@ export interface FansItemProps {
 const styles = scaledStyles(() => {
   const avatar = Wmainappiaction.getinstance().getWidth() / 8;
   return StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: uw(15), paddingVertical: uh(12) },
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(15), paddingVertical: lh(12) },
     avatar: { width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' },
     avatarSize: { width: avatar, height: avatar },
-    texts: { flex: 1, marginHorizontal: uw(10) },
+    texts: { flex: 1, marginHorizontal: lw(10) },
     name: { fontSize: SUtil.s16, color: '#000000' },
-    sign: { fontSize: SUtil.s14, color: argbColor(MyColors.black5), marginTop: uh(4) },
+    sign: { fontSize: SUtil.s14, color: argbColor(MyColors.black5), marginTop: lh(4) },
     button: {
       flexDirection: 'row',
       alignItems: 'center',
       minHeight: 32,
-      paddingHorizontal: uw(10),
+      paddingHorizontal: lw(10),
       borderRadius: 16,
       borderWidth: 1,
       borderColor: argbColor(MyColors.grey4),
     },
     buttonText: { fontSize: SUtil.s14, color: argbColor(MyColors.black6) },
     icon: { width: 14, height: 14, marginRight: 4 },
-    divider: { height: 1, marginHorizontal: uw(15), backgroundColor: argbColor(MyColors.greyBackground) },
+    divider: { height: 1, marginHorizontal: lw(15), backgroundColor: argbColor(MyColors.greyBackground) },
   });
 });
 

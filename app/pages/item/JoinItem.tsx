@@ -4,7 +4,7 @@ import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { MyColors } from '../../Util/MyColors';
 import type { CompanyRecord } from '../entity/CompanyEntity';
-import { uh, uw } from '../expo/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 import { CompanyCard } from './CollectionCompanyItem';
 
 export interface JoinItemProps {
@@ -39,7 +39,7 @@ export const JoinItem = memo(function JoinItem(p: JoinItemProps): ReactElement {
       companyId={p.data.companyId}
       status={
         text === null ? null : (
-          <View style={[styles.status, { marginLeft: uw(6), minHeight: uh(23) }]} testID="join-status">
+          <View style={[styles.status, { marginLeft: lw(6), minHeight: lh(23) }]} testID="join-status">
             <Text style={{ fontSize: SUtil.s12, color: argbColor(MyColors.black6) }}>{text}</Text>
           </View>
         )

@@ -9,66 +9,66 @@ import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
 import type { MessageRecord } from '../entity/MessageEntity';
 import { noticeQuote } from '../message/noticeTexts';
-import { uh, uw } from '../expo/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 
 export interface MessageTwoItemProps {
   data: MessageRecord;
 }
 
 const styles = scaledStyles(() => {
-  const avatar = uw(40);
+  const avatar = lw(40);
   const grey = argbColor(MyColors.grey10);
   return StyleSheet.create({
-    row: { paddingTop: uh(10), backgroundColor: '#ffffff' },
-    header: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: uw(20) },
+    row: { paddingTop: lh(10), backgroundColor: '#ffffff' },
+    header: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: lw(20) },
     avatar: { width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' },
     avatarSize: { width: avatar, height: avatar },
-    names: { flex: 1, marginLeft: uw(8) },
+    names: { flex: 1, marginLeft: lw(8) },
     name: { fontSize: SUtil.s16, color: '#000000' },
-    time: { fontSize: SUtil.s14, color: argbColor(MyColors.black5), marginTop: uh(3) },
+    time: { fontSize: SUtil.s14, color: argbColor(MyColors.black5), marginTop: lh(3) },
     content: {
       fontSize: SUtil.s16,
       color: '#000000',
-      marginHorizontal: uw(20),
-      marginTop: uh(10),
+      marginHorizontal: lw(20),
+      marginTop: lh(10),
     },
-    quoteWrap: { marginHorizontal: uw(20), marginTop: uh(15) },
+    quoteWrap: { marginHorizontal: lw(20), marginTop: lh(15) },
     // The tip: a white triangle behind a grey one, so the grey shows a white edge.
     tipEdge: {
       position: 'absolute',
-      left: uw(15) - 2,
-      top: -uh(15) - 2,
+      left: lw(15) - 2,
+      top: -lh(15) - 2,
       width: 0,
       height: 0,
-      borderLeftWidth: uw(20) + 2,
-      borderRightWidth: uw(20) + 2,
-      borderBottomWidth: uh(30) + 2,
+      borderLeftWidth: lw(20) + 2,
+      borderRightWidth: lw(20) + 2,
+      borderBottomWidth: lh(30) + 2,
       borderLeftColor: 'transparent',
       borderRightColor: 'transparent',
       borderBottomColor: '#ffffff',
     },
     tip: {
       position: 'absolute',
-      left: uw(15),
-      top: -uh(15),
+      left: lw(15),
+      top: -lh(15),
       width: 0,
       height: 0,
-      borderLeftWidth: uw(20),
-      borderRightWidth: uw(20),
-      borderBottomWidth: uh(30),
+      borderLeftWidth: lw(20),
+      borderRightWidth: lw(20),
+      borderBottomWidth: lh(30),
       borderLeftColor: 'transparent',
       borderRightColor: 'transparent',
       borderBottomColor: grey,
     },
     quote: {
       backgroundColor: grey,
-      borderRadius: uw(6),
-      paddingHorizontal: uw(8),
-      paddingVertical: uh(12),
+      borderRadius: lw(6),
+      paddingHorizontal: lw(8),
+      paddingVertical: lh(12),
     },
     quoteTitle: { fontSize: SUtil.s18, color: '#000000' },
-    quoteText: { fontSize: SUtil.s14, color: argbColor(MyColors.black6), marginTop: uh(5) },
-    separator: { height: uh(4), backgroundColor: grey, marginTop: uh(10) },
+    quoteText: { fontSize: SUtil.s14, color: argbColor(MyColors.black6), marginTop: lh(5) },
+    separator: { height: lh(4), backgroundColor: grey, marginTop: lh(10) },
   });
 });
 

@@ -11,7 +11,7 @@ import { MyColors } from '../../Util/MyColors';
 import { picture440X280 } from '../../Util/pictureSizes';
 import { Utils } from '../../Util/Utils';
 import type { ArticleRecord } from '../entity/ArticleEntity';
-import { uh, uw } from '../expo/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 import { MineCheck } from './MineCheck';
 
 export interface MineArticleItemProps {
@@ -27,14 +27,14 @@ export interface MineArticleItemProps {
 const styles = scaledStyles(() => {
   const w = Wmainappiaction.getinstance().getWidth() / 3;
   return StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: uw(15), paddingVertical: uh(10) },
-    texts: { flex: 1, marginRight: uw(10) },
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(15), paddingVertical: lh(10) },
+    texts: { flex: 1, marginRight: lw(10) },
     title: { fontSize: SUtil.s18, color: '#000000' },
-    time: { fontSize: SUtil.s14, color: argbColor(MyColors.black5), marginTop: uh(5) },
-    counts: { flexDirection: 'row', alignItems: 'center', marginTop: uh(5) },
-    count: { fontSize: SUtil.s12, color: argbColor(MyColors.black5), marginLeft: 3, marginRight: uw(12) },
+    time: { fontSize: SUtil.s14, color: argbColor(MyColors.black5), marginTop: lh(5) },
+    counts: { flexDirection: 'row', alignItems: 'center', marginTop: lh(5) },
+    count: { fontSize: SUtil.s12, color: argbColor(MyColors.black5), marginLeft: 3, marginRight: lw(12) },
     icon: { width: 14, height: 14 },
-    picture: { width: w, height: (w * 280) / 440, borderRadius: uw(5), overflow: 'hidden' },
+    picture: { width: w, height: (w * 280) / 440, borderRadius: lw(5), overflow: 'hidden' },
     pictureSize: { width: w, height: (w * 280) / 440 },
     divider: { height: 1, backgroundColor: argbColor(MyColors.greyBackground) },
   });

@@ -11,7 +11,7 @@ import { Utils } from '../../Util/Utils';
 import { picture440X280 } from '../../Util/pictureSizes';
 import { MIXED_SEARCH_ROW, type NewsRowProps } from './NewsRowRecord';
 import { newsTap } from './newsTap';
-import { lh, lw } from './layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 
 const sizes = scaledStyles(() => {
   const width = Wmainappiaction.getinstance().getWidth();

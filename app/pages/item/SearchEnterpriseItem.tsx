@@ -11,7 +11,7 @@ import { RatingBar } from '../../Util/rating_bar';
 import type { SearchRecord } from '../entity/SearchEntity';
 import { HitButton } from './HitButton';
 import { brandChips, isCertified, joinText } from './hitTexts';
-import { uh, uw } from '../expo/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 
 export interface SearchEnterpriseItemProps {
   data: SearchRecord;
@@ -22,7 +22,7 @@ export interface SearchEnterpriseItemProps {
 }
 
 /** The logo inside its framed 75-unit box. */
-const LOGO = () => uw(75) - 2 * uw(1) - 6;
+const LOGO = () => lw(75) - 2 * lw(1) - 6;
 
 const styles = scaledStyles(makeStyles);
 
@@ -32,35 +32,35 @@ function makeStyles() {
       flexDirection: 'row',
       backgroundColor: '#ffffff',
       borderRadius: 5,
-      marginHorizontal: uw(20),
-      marginBottom: uh(15),
-      padding: uw(10),
+      marginHorizontal: lw(20),
+      marginBottom: lh(15),
+      padding: lw(10),
     },
     logoBox: {
-      width: uw(75),
-      height: uw(75),
-      borderWidth: uw(1),
+      width: lw(75),
+      height: lw(75),
+      borderWidth: lw(1),
       borderColor: argbColor(MyColors.grey3),
       borderRadius: 7,
       padding: 3,
       overflow: 'hidden',
     },
-    right: { flex: 1, marginLeft: uw(10) },
+    right: { flex: 1, marginLeft: lw(10) },
     name: { fontSize: SUtil.s16, fontWeight: '700', color: '#000000' },
-    line: { flexDirection: 'row', alignItems: 'center', marginTop: uh(6) },
+    line: { flexDirection: 'row', alignItems: 'center', marginTop: lh(6) },
     badge: {
-      marginLeft: uw(6),
+      marginLeft: lw(6),
       paddingHorizontal: 4,
       borderRadius: 5,
       backgroundColor: argbColor((MyColors.red2 & 0xffffff) | 0x1a000000),
     },
     badgeText: { fontSize: 11, color: argbColor(MyColors.red2) },
     grow: { flex: 1 },
-    divider: { height: uh(1), backgroundColor: argbColor(MyColors.grey3), marginTop: uh(6) },
+    divider: { height: lh(1), backgroundColor: argbColor(MyColors.grey3), marginTop: lh(6) },
     chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', rowGap: 5, columnGap: 8 },
     chip: { backgroundColor: argbColor(MyColors.grey3), borderRadius: 5, paddingHorizontal: 5, paddingVertical: 1 },
     chipText: { fontSize: 12, color: argbColor(MyColors.black6) },
-    star: { width: uw(15), height: uw(15) },
+    star: { width: lw(15), height: lw(15) },
   });
 }
 
@@ -76,7 +76,7 @@ export const SearchEnterpriseItem = memo(function SearchEnterpriseItem({
   const picture = mixed ? data.portrait : data.logo;
   const name = (mixed ? data.nickname : data.name) ?? '';
   const collected = data.doCare !== 0;
-  const slop = uw(8);
+  const slop = lw(8);
   return (
     <Pressable
       testID="search-company"
@@ -93,7 +93,7 @@ export const SearchEnterpriseItem = memo(function SearchEnterpriseItem({
             count={5}
             maxRating={5}
             value={data.starNum ?? 0}
-            size={uw(15)}
+            size={lw(15)}
             padding={1}
             nomalImage="static/image/redu.png"
             selectImage="static/image/redu_two.png"
@@ -107,8 +107,8 @@ export const SearchEnterpriseItem = memo(function SearchEnterpriseItem({
           <View style={s.grow} />
           <HitButton
             label={joinText(data.cooperateType, data.doJoin)}
-            width={uw(61)}
-            height={uh(23)}
+            width={lw(61)}
+            height={lh(23)}
             radius={15}
             onPress={() => joinClick?.()}
             testID="search-join"

@@ -8,7 +8,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
 import type { SearchRecord } from '../entity/SearchEntity';
-import { uh, uw } from '../expo/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 
 export interface SearchHuaTiItemProps {
   data: SearchRecord;
@@ -19,15 +19,15 @@ export interface SearchHuaTiItemProps {
 const styles = scaledStyles(makeStyles);
 
 function makeStyles() {
-  const logo = uw(30);
+  const logo = lw(30);
   return StyleSheet.create({
     card: {
       backgroundColor: argbColor(MyColors.grey10),
       borderRadius: 6,
-      padding: uw(8),
-      marginHorizontal: uw(10),
-      marginBottom: uh(10),
-      rowGap: uh(5),
+      padding: lw(8),
+      marginHorizontal: lw(10),
+      marginBottom: lh(10),
+      rowGap: lh(5),
     },
     title: { fontSize: SUtil.s18, color: '#000000' },
     starter: { flexDirection: 'row', alignItems: 'center' },

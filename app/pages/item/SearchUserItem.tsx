@@ -10,7 +10,7 @@ import { MyColors } from '../../Util/MyColors';
 import type { SearchRecord } from '../entity/SearchEntity';
 import { HitButton } from './HitButton';
 import { fansText } from './hitTexts';
-import { uh, uw } from '../expo/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 
 export interface SearchUserItemProps {
   data: SearchRecord;
@@ -24,14 +24,14 @@ const styles = scaledStyles(makeStyles);
 function makeStyles() {
   const avatar = Wmainappiaction.getinstance().getWidth() / 6;
   return StyleSheet.create({
-    line: { flexDirection: 'row', alignItems: 'center', padding: uw(10) },
+    line: { flexDirection: 'row', alignItems: 'center', padding: lw(10) },
     avatar: { width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' },
-    texts: { flex: 1, marginLeft: uw(10) },
+    texts: { flex: 1, marginLeft: lw(10) },
     name: { fontSize: SUtil.s16, color: '#000000' },
-    fans: { fontSize: SUtil.s14, color: argbColor(MyColors.red1), marginTop: uh(5) },
+    fans: { fontSize: SUtil.s14, color: argbColor(MyColors.red1), marginTop: lh(5) },
     divider: {
-      height: uh(1),
-      marginHorizontal: uw(10),
+      height: lh(1),
+      marginHorizontal: lw(10),
       backgroundColor: argbColor(MyColors.greyBackground),
     },
     avatarSize: { width: avatar, height: avatar },
@@ -60,8 +60,8 @@ export const SearchUserItem = memo(function SearchUserItem({
         </View>
         <HitButton
           label={data.doCare !== 0 ? '已关注' : '关注'}
-          width={uw(60)}
-          height={uh(25)}
+          width={lw(60)}
+          height={lh(25)}
           radius={5}
           onPress={() => followClick?.()}
           testID="search-follow"

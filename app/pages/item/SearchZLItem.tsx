@@ -9,7 +9,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import type { SearchRecord } from '../entity/SearchEntity';
 import { columnCover } from './hitTexts';
-import { uh, uw } from '../expo/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 
 export interface SearchZLItemProps {
   data: SearchRecord;
@@ -20,14 +20,14 @@ export interface SearchZLItemProps {
 const styles = scaledStyles(makeStyles);
 
 function makeStyles() {
-  const width = Wmainappiaction.getinstance().getWidth() - uw(30);
+  const width = Wmainappiaction.getinstance().getWidth() - lw(30);
   const theme = Wmainappiaction.getinstance().getThemeManager().getThemeData();
   return StyleSheet.create({
     card: {
       backgroundColor: '#ffffff',
       borderRadius: 5,
-      marginHorizontal: uw(15),
-      marginBottom: uh(15),
+      marginHorizontal: lw(15),
+      marginBottom: lh(15),
       boxShadow: `0px 2px 2px 9px ${argbColor(MyColors.grey8)}`,
     },
     cover: { height: (width / 696) * 324, borderRadius: 5, overflow: 'hidden' },
@@ -36,21 +36,21 @@ function makeStyles() {
     label: {
       position: 'absolute',
       top: 0,
-      left: uw(15),
+      left: lw(15),
       backgroundColor: argbColor(theme.primaryColor),
-      paddingHorizontal: uw(8),
-      paddingVertical: uh(3),
+      paddingHorizontal: lw(8),
+      paddingVertical: lh(3),
       borderBottomLeftRadius: 6,
       borderBottomRightRadius: 6,
     },
     labelText: { fontSize: SUtil.s14, color: '#000000' },
-    texts: { position: 'absolute', left: uw(15), right: uw(15), bottom: uh(10) },
+    texts: { position: 'absolute', left: lw(15), right: lw(15), bottom: lh(10) },
     title: { fontSize: SUtil.s18, fontWeight: '700', color: '#ffffff' },
-    summary: { fontSize: SUtil.s14, color: '#ffffff', marginTop: uh(5) },
+    summary: { fontSize: SUtil.s14, color: '#ffffff', marginTop: lh(5) },
     more: {
-      height: uh(40),
-      marginHorizontal: uw(36),
-      marginVertical: uh(15),
+      height: lh(40),
+      marginHorizontal: lw(36),
+      marginVertical: lh(15),
       borderRadius: 18,
       backgroundColor: argbColor(MyColors.grey3),
       alignItems: 'center',

@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { lw } from './layoutUnits';
+import { lw } from '../../Util/layoutUnits';
 
 export interface TopicAvatarsProps {
   /** The links to draw, in order; an empty one draws the user placeholder. */

@@ -9,7 +9,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { picture720X365 } from '../../Util/pictureSizes';
 import type { ArticleRecord } from '../entity/ArticleEntity';
-import { lh, lw } from './layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 
 const sizes = scaledStyles(() => {
   const w = Wmainappiaction.getinstance().getWidth() - lw(30);

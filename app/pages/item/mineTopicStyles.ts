@@ -3,19 +3,19 @@ import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { MyColors } from '../../Util/MyColors';
-import { uh, uw } from '../expo/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 
 /** The looks the topic and reply rows of the personal centre share. */
 export const mineTopicStyles = scaledStyles(() => {
-  const logo = uw(30);
+  const logo = lw(30);
   return StyleSheet.create({
-    outer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: uw(10), paddingTop: uh(10) },
-    card: { flex: 1, backgroundColor: argbColor(MyColors.grey10), borderRadius: uw(6), padding: uw(10), rowGap: uh(5) },
-    white: { flex: 1, backgroundColor: '#ffffff', rowGap: uh(6) },
+    outer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(10), paddingTop: lh(10) },
+    card: { flex: 1, backgroundColor: argbColor(MyColors.grey10), borderRadius: lw(6), padding: lw(10), rowGap: lh(5) },
+    white: { flex: 1, backgroundColor: '#ffffff', rowGap: lh(6) },
     title: { fontSize: SUtil.s18, color: '#000000' },
     text: { fontSize: SUtil.s14, color: argbColor(MyColors.black6) },
     body: { fontSize: SUtil.s16, color: '#000000' },
-    line: { flexDirection: 'row', alignItems: 'center', columnGap: uw(6) },
+    line: { flexDirection: 'row', alignItems: 'center', columnGap: lw(6) },
     logo: { width: logo, height: logo, borderRadius: logo / 2, overflow: 'hidden' },
     logoSize: { width: logo, height: logo },
     small: { fontSize: SUtil.s12, color: argbColor(MyColors.black5) },
@@ -29,6 +29,6 @@ export const mineTopicStyles = scaledStyles(() => {
       justifyContent: 'flex-end',
       columnGap: 4,
     },
-    divider: { height: uh(4), backgroundColor: argbColor(MyColors.grey10), marginTop: uh(10) },
+    divider: { height: lh(4), backgroundColor: argbColor(MyColors.grey10), marginTop: lh(10) },
   });
 });

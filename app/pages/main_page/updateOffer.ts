@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { hostOs } from '../../../platform/hostOs';
 import type { BaseStates } from '../../Base/BaseState';
 import { MainAppliaction } from '../../Base/MainAppliaction';
 import { AgreementEntity } from '../entity/AgreementEntity';
@@ -11,7 +11,7 @@ export const VERSION_CODE_WAIT_MS = 5000;
  * The update offer: on Android and iOS, when the server's code for this platform is greater than the
  * host's, the "更新提示" dialog whose button hands the platform's link to the host's downloader.
  */
-export function offerUpdate(context: unknown, info: AgreementEntity, code: string, os: string = Platform.OS): void {
+export function offerUpdate(context: unknown, info: AgreementEntity, code: string, os: string = hostOs()): void {
   if (os !== 'android' && os !== 'ios') return;
   const version = os === 'ios' ? info.iosVersion : info.version;
   if (version === null || version === '' || !isNewerVersion(version, code)) return;

@@ -12,7 +12,7 @@ import { HtmlView } from '../../Util/HtmlView';
 import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
 import { MessageRecord } from '../entity/MessageEntity';
-import { uh, uw } from '../expo/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 
 export interface MessageDetailPageProps {
   /** The notice's id as the list received it. */
@@ -29,13 +29,13 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#ffffff' },
     list: { flex: 1 },
-    block: { marginHorizontal: uw(15), marginTop: uh(20), paddingBottom: uh(20) },
+    block: { marginHorizontal: lw(15), marginTop: lh(20), paddingBottom: lh(20) },
     name: { fontSize: SUtil.s18, color: '#000000' },
     time: {
       fontSize: SUtil.s16,
       color: argbColor(MyColors.blackLight),
       textAlign: 'right',
-      marginVertical: uh(8),
+      marginVertical: lh(8),
     },
   }),
 );

@@ -13,7 +13,7 @@ import { MyColors } from '../../Util/MyColors';
 import { Storage } from '../../Util/Storage';
 import { MessagePage } from './MessagePage';
 import { badgeText } from './noticeTexts';
-import { uh, uw } from '../expo/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 
 interface MessageFaState {
   /** 0 互动消息, 1 系统通知: the selected half and the page shown. */
@@ -26,8 +26,8 @@ interface MessageFaState {
 
 const styles = scaledStyles(() => {
   const w = Wmainappiaction.getinstance().getWidth();
-  const picture = uw(50);
-  const diamond = uw(30);
+  const picture = lw(50);
+  const diamond = lw(30);
   const side = diamond / Math.SQRT2;
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: '#ffffff' },
@@ -35,23 +35,23 @@ const styles = scaledStyles(() => {
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: '#ffffff',
-      paddingVertical: uh(15),
+      paddingVertical: lh(15),
       boxShadow: '0px 1px 3px rgba(0,0,0,0.08)',
       zIndex: 2,
     },
     half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
     picture: { width: picture, height: picture },
-    label: { fontSize: SUtil.s18, marginLeft: uw(15) },
-    divider: { width: uw(1), height: uh(25), backgroundColor: argbColor(MyColors.grey3) },
+    label: { fontSize: SUtil.s18, marginLeft: lw(15) },
+    divider: { width: lw(1), height: lh(25), backgroundColor: argbColor(MyColors.grey3) },
     badge: {
       position: 'absolute',
-      top: -uw(6),
-      right: -uw(10),
-      minWidth: uw(15) + 2 * uw(1),
-      minHeight: uw(15) + 2 * uw(1),
-      paddingHorizontal: uw(3),
+      top: -lw(6),
+      right: -lw(10),
+      minWidth: lw(15) + 2 * lw(1),
+      minHeight: lw(15) + 2 * lw(1),
+      paddingHorizontal: lw(3),
       borderRadius: 999,
-      borderWidth: uw(1),
+      borderWidth: lw(1),
       borderColor: '#ffffff',
       backgroundColor: argbColor(MyColors.red2),
       alignItems: 'center',

@@ -15,7 +15,7 @@ import { Utils } from '../../Util/Utils';
 import { MessageEntity, type MessageRecord } from '../entity/MessageEntity';
 import { MessageTwoItem } from '../item/MessageTwoItem';
 import { zeroMessagePart } from './noticeTexts';
-import { uh, uw } from '../expo/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 
 export interface MessagePageProps {
   /** The NoticeCategory: 1 system notices, 2 interactive messages. */
@@ -31,19 +31,19 @@ const MESSAGENUM = 'MESSAGENUM';
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#ffffff' },
-    first: { height: uh(30) },
+    first: { height: lh(30) },
     row: {
       flexDirection: 'row',
       alignItems: 'flex-start',
-      marginHorizontal: uw(10),
-      marginTop: uh(10),
+      marginHorizontal: lw(10),
+      marginTop: lh(10),
     },
-    icon: { marginLeft: uw(5), marginRight: uw(15) },
+    icon: { marginLeft: lw(5), marginRight: lw(15) },
     texts: { flex: 1, alignItems: 'flex-start' },
     line: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
-    name: { flex: 1, fontSize: SUtil.s18, color: '#000000', marginRight: uw(10) },
+    name: { flex: 1, fontSize: SUtil.s18, color: '#000000', marginRight: lw(10) },
     time: { fontSize: SUtil.s14, color: argbColor(MyColors.blackLight) },
-    content: { fontSize: SUtil.s16, color: argbColor(MyColors.blackLight), marginTop: uh(5) },
+    content: { fontSize: SUtil.s16, color: argbColor(MyColors.blackLight), marginTop: lh(5) },
     divider: { height: 1, marginTop: 10, backgroundColor: argbColor(MyColors.greyBackground) },
   }),
 );
@@ -128,7 +128,7 @@ export class MessagePageState extends BaseStates<MessagePageProps, MessagePageVi
     return (
       <Pressable testID="system-notice" onPress={() => NavigatorUtil.gotoMessageDetail(this, data.id)}>
         <View style={s.row}>
-          <View style={s.icon}>{Config.getTabImage('static/image/message.png', uw(30), uw(30))}</View>
+          <View style={s.icon}>{Config.getTabImage('static/image/message.png', lw(30), lw(30))}</View>
           <View style={s.texts}>
             <View style={s.line}>
               <Text style={s.name}>{data.name ?? ''}</Text>

@@ -13,9 +13,9 @@ import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { AgreementEntity } from '../entity/AgreementEntity';
 import { checkForUpdate } from '../main_page/updateOffer';
+import { lw } from '../../Util/layoutUnits';
 
 /** Layout units: two design units each. */
-const L = (n: number) => SUtil.sWidth(2 * n);
 
 interface AboutState {
   description: string | null;
@@ -95,7 +95,7 @@ export class AboutUsPageState extends BaseStates<object, AboutState> {
         <Text style={st.small}>{text}</Text>
       </Pressable>
     );
-    const logo = L(90);
+    const logo = lw(90);
     return (
       <ScrollView style={st.page} contentContainerStyle={st.content}>
         {Config.getTabImage('static/image/app_logo.png', logo, logo)}
@@ -132,17 +132,17 @@ export function AboutUsPage(): ReactElement {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#ffffff' },
-    name: { fontWeight: 'bold', color: argbColor(MyColors.black6), marginTop: L(15), fontSize: SUtil.s20 },
+    name: { fontWeight: 'bold', color: argbColor(MyColors.black6), marginTop: lw(15), fontSize: SUtil.s20 },
     links: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      marginTop: L(15),
-      marginBottom: L(50),
+      marginTop: lw(15),
+      marginBottom: lw(50),
     },
     small: { color: argbColor(MyColors.black9), fontSize: SUtil.s14 },
-    content: { alignItems: 'center', paddingTop: L(50) },
-    description: { alignSelf: 'stretch', marginTop: L(30), marginHorizontal: L(20) },
-    version: { alignSelf: 'stretch', marginTop: L(30), marginHorizontal: L(50) },
+    content: { alignItems: 'center', paddingTop: lw(50) },
+    description: { alignSelf: 'stretch', marginTop: lw(30), marginHorizontal: lw(20) },
+    version: { alignSelf: 'stretch', marginTop: lw(30), marginHorizontal: lw(50) },
   }),
 );

@@ -16,8 +16,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { CompanyRecord } from '../entity/CompanyEntity';
 import { asObject } from '../entity/JsonReader';
 import { brandFilters, brandText, companyCheck, splitBrands } from './authorChecks';
-
-const L = (n: number) => SUtil.sWidth(2 * n);
+import { lw } from '../../Util/layoutUnits';
 
 export interface AuthorCompanyPageProps {
   /** 1: a re-application, prefilled; anything else a first application. */
@@ -155,7 +154,7 @@ export class AuthorCompanyPageState extends BaseStates<AuthorCompanyPageProps, C
           inputFormatters: filters,
           textColor: MyColors.black6,
           fontSize: SUtil.s16,
-          contentPadding: { bottom: L(10) },
+          contentPadding: { bottom: lw(10) },
           enabledBorder: { kind: 'none' },
           focusedBorder: { kind: 'none' },
           border: { kind: 'none' },
@@ -274,19 +273,19 @@ const styles = scaledStyles(() =>
       borderWidth: 1,
       borderColor: argbColor(MyColors.grey2),
       justifyContent: 'center',
-      height: L(40),
-      paddingHorizontal: L(10),
+      height: lw(40),
+      paddingHorizontal: lw(10),
     },
     radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
     dot: { width: 10, height: 10, borderRadius: 5 },
-    label: { fontSize: SUtil.s16, color: '#333333', marginRight: L(10) },
+    label: { fontSize: SUtil.s16, color: '#333333', marginRight: lw(10) },
     pad: { color: '#ffffff' },
-    later: { marginTop: L(20) },
-    body: { paddingHorizontal: L(20), paddingTop: L(20) },
+    later: { marginTop: lw(20) },
+    body: { paddingHorizontal: lw(20), paddingTop: lw(20) },
     brand: { flex: 1 },
-    laterBrand: { flex: 1, marginLeft: L(5) },
-    type: { marginRight: L(15) },
+    laterBrand: { flex: 1, marginLeft: lw(5) },
+    type: { marginRight: lw(15) },
     typeLabel: { marginLeft: 4, fontSize: SUtil.s14, color: '#333333' },
-    submit: { marginTop: L(30), marginHorizontal: L(20), marginBottom: L(30) },
+    submit: { marginTop: lw(30), marginHorizontal: lw(20), marginBottom: lw(30) },
   }),
 );

@@ -14,8 +14,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { idCardFilter, personalCheck } from './authorChecks';
-
-const L = (n: number) => SUtil.sWidth(2 * n);
+import { lw } from '../../Util/layoutUnits';
 
 /** The personal author application, first step: the legal name and the identity-card number. */
 export class AuthorPersonalPageState extends BaseStates {
@@ -121,10 +120,10 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#ffffff' },
     row: { flexDirection: 'row', alignItems: 'center' },
-    box: { flex: 1, borderWidth: 1, borderColor: argbColor(MyColors.grey2), paddingHorizontal: L(10) },
-    label: { width: L(80), fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
-    body: { padding: L(20) },
-    second: { marginTop: L(20) },
-    next: { marginTop: L(40) },
+    box: { flex: 1, borderWidth: 1, borderColor: argbColor(MyColors.grey2), paddingHorizontal: lw(10) },
+    label: { width: lw(80), fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
+    body: { padding: lw(20) },
+    second: { marginTop: lw(20) },
+    next: { marginTop: lw(40) },
   }),
 );

@@ -5,8 +5,7 @@ import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-
-const L = (n: number) => SUtil.sWidth(2 * n);
+import { lw } from '../../Util/layoutUnits';
 
 /** The choice between a personal and a company author application. */
 export class AuthorTypePageState extends BaseStates {
@@ -51,8 +50,8 @@ export function AuthorTypePage(): ReactElement {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#ffffff' },
-    row: { flexDirection: 'row', justifyContent: 'center', marginTop: L(50) },
+    row: { flexDirection: 'row', justifyContent: 'center', marginTop: lw(50) },
     column: { alignItems: 'center' },
-    label: { marginTop: L(10), fontSize: SUtil.s20, color: '#333333' },
+    label: { marginTop: lw(10), fontSize: SUtil.s20, color: '#333333' },
   }),
 );

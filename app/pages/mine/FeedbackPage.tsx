@@ -7,16 +7,15 @@ import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
-import { getImageCrop } from '../../../platform/imageCrop';
-import { getImagePicker, type ImageFile } from '../../../platform/imagePicker';
+import type { ImageFile } from '../../../platform/imagePicker';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
+import { dropCropped, pickForCrop } from '../../Util/pickForCrop';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { cropResultFor } from '../user/imageCropResult';
 import { UPLOAD_TOO_BIG, uploadLinks, withinUploadLimit } from './authorChecks';
-
-const L = (n: number) => SUtil.sWidth(2 * n);
+import { lw } from '../../Util/layoutUnits';
 
 interface FeedbackState {
   pictures: ImageFile[];
@@ -34,10 +33,7 @@ export class FeedbackPageState extends BaseStates<object, FeedbackState> {
   override dispose(): void {
     this.title.dispose();
     this.content.dispose();
-    for (const p of this.state.pictures)
-      void getImageCrop()
-        .remove(p)
-        .catch(() => undefined);
+    for (const p of this.state.pictures) dropCropped(p);
     super.dispose();
   }
 
@@ -51,26 +47,12 @@ export class FeedbackPageState extends BaseStates<object, FeedbackState> {
   }
 
   private readonly add = () => {
-    void getImagePicker()
-      .pickImage({ quality: 50 })
-      .then(
-        this.live((picked: ImageFile | 'error' | null) => {
-          if (picked === null) return;
-          if (picked === 'error') {
-            Config.showToast('选择图片有误');
-            return;
-          }
-          this.cropToken = NavigatorUtil.gotoImaegCrop(this, picked);
-        }),
-      );
+    pickForCrop(this, (token) => (this.cropToken = token));
   };
 
   private remove(i: number): void {
     const gone = this.state.pictures[i];
-    if (gone)
-      void getImageCrop()
-        .remove(gone)
-        .catch(() => undefined);
+    if (gone) dropCropped(gone);
     this.setState((s) => ({ pictures: s.pictures.filter((_, j) => j !== i) }));
   }
 
@@ -221,22 +203,22 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#ffffff' },
     row: { flexDirection: 'row', alignItems: 'center' },
-    wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: L(20) },
+    wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: lw(20) },
     outline: {
       backgroundColor: '#ffffff',
       borderWidth: 1,
       borderColor: argbColor(MyColors.grey2),
-      borderRadius: L(5),
-      padding: L(10),
+      borderRadius: lw(5),
+      padding: lw(10),
     },
     flex: { flex: 1 },
     remove: { position: 'absolute', top: SUtil.sWidth(10), right: SUtil.sWidth(10) },
-    body: { padding: L(10) },
-    titleLabel: { fontSize: SUtil.s16, color: '#333333', marginRight: L(20) },
-    line: { height: 1, marginBottom: L(10), backgroundColor: argbColor(MyColors.greyBackground) },
-    contentLabel: { fontSize: SUtil.s16, color: '#333333', marginBottom: L(10) },
+    body: { padding: lw(10) },
+    titleLabel: { fontSize: SUtil.s16, color: '#333333', marginRight: lw(20) },
+    line: { height: 1, marginBottom: lw(10), backgroundColor: argbColor(MyColors.greyBackground) },
+    contentLabel: { fontSize: SUtil.s16, color: '#333333', marginBottom: lw(10) },
     content: { fontSize: SUtil.s14, minHeight: SUtil.s14 * 1.4 * 10, textAlignVertical: 'top' },
-    tiles: { marginTop: L(20) },
-    submit: { marginTop: L(30) + 8, marginHorizontal: L(40) },
+    tiles: { marginTop: lw(20) },
+    submit: { marginTop: lw(30) + 8, marginHorizontal: lw(40) },
   }),
 );

@@ -5,16 +5,16 @@ import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
-import { getImageCrop } from '../../../platform/imageCrop';
-import { getImagePicker, type ImageFile } from '../../../platform/imagePicker';
+import type { ImageFile } from '../../../platform/imagePicker';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
+import { dropCropped, pickForCrop } from '../../Util/pickForCrop';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { cropResultFor } from '../user/imageCropResult';
 import { UPLOAD_TOO_BIG, uploadLinks, withinUploadLimit } from './authorChecks';
+import { lw } from '../../Util/layoutUnits';
 
-const L = (n: number) => SUtil.sWidth(2 * n);
 export const ID_CARD_RATIO = 1.59;
 
 export interface MineIdentityPageProps {
@@ -43,10 +43,7 @@ export class MineIdentityPageState extends BaseStates<MineIdentityPageProps, Ide
   /** The cropped pictures hold a stranger's identity card: they do not outlive the page. */
   private removeFiles(): void {
     for (const f of [this.state.front, this.state.back]) {
-      if (f !== null)
-        void getImageCrop()
-          .remove(f)
-          .catch(() => undefined);
+      if (f !== null) dropCropped(f);
     }
   }
 
@@ -58,27 +55,19 @@ export class MineIdentityPageState extends BaseStates<MineIdentityPageProps, Ide
     this.cropToken = null;
     const slot = this.type === 1 ? 'front' : 'back';
     const old = this.state[slot];
-    if (old !== null)
-      void getImageCrop()
-        .remove(old)
-        .catch(() => undefined);
+    if (old !== null) dropCropped(old);
     this.setState({ [slot]: file } as Pick<IdentityState, typeof slot>);
   }
 
   private pick(slot: 1 | 2): void {
-    void getImagePicker()
-      .pickImage({ quality: 50 })
-      .then(
-        this.live((picked: ImageFile | 'error' | null) => {
-          if (picked === null) return;
-          if (picked === 'error') {
-            Config.showToast('选择图片有误');
-            return;
-          }
-          this.type = slot;
-          this.cropToken = NavigatorUtil.gotoImaegCrop(this, picked, { ratio: ID_CARD_RATIO });
-        }),
-      );
+    pickForCrop(
+      this,
+      (token) => {
+        this.type = slot;
+        this.cropToken = token;
+      },
+      { ratio: ID_CARD_RATIO },
+    );
   }
 
   private readonly submit = () => {
@@ -170,10 +159,10 @@ export function MineIdentityPage(props: MineIdentityPageProps): ReactElement {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#ffffff' },
-    slot: { alignItems: 'center', marginTop: L(20) },
-    slotLabel: { marginTop: L(8), fontSize: SUtil.s14, color: argbColor(MyColors.blackLight) },
-    body: { padding: L(20) },
+    slot: { alignItems: 'center', marginTop: lw(20) },
+    slotLabel: { marginTop: lw(8), fontSize: SUtil.s14, color: argbColor(MyColors.blackLight) },
+    body: { padding: lw(20) },
     ask: { fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
-    submit: { marginTop: L(30) },
+    submit: { marginTop: lw(30) },
   }),
 );

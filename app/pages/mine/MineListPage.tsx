@@ -9,7 +9,7 @@ import { FeedLoader, type FeedSnapshot } from '../../Base/FeedLoader';
 import { FeedView } from '../../Base/FeedView';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
-import { uh, uw } from '../expo/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 
 export interface MineListState<R> {
   feed?: FeedSnapshot<R>;
@@ -37,10 +37,10 @@ export interface BatchRemoval {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1 },
-    bottom: { height: uh(50), backgroundColor: '#ffffff' },
-    bottomLine: { height: uh(1), backgroundColor: argbColor(MyColors.greyBackground) },
+    bottom: { height: lh(50), backgroundColor: '#ffffff' },
+    bottomLine: { height: lh(1), backgroundColor: argbColor(MyColors.greyBackground) },
     bottomLabel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    editButton: { width: uw(50), marginVertical: 12, marginRight: uw(15), justifyContent: 'center' },
+    editButton: { width: lw(50), marginVertical: 12, marginRight: lw(15), justifyContent: 'center' },
   }),
 );
 

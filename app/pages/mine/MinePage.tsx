@@ -15,9 +15,9 @@ import { Storage } from '../../Util/Storage';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { UserEntity } from '../entity/UserEntity';
 import { badgeText, releaseRule, renderSize } from './mineRules';
+import { lw } from '../../Util/layoutUnits';
 
 /** Layout units: two design units each. */
-const L = (n: number) => SUtil.sWidth(2 * n);
 const COLLAPSED = 56;
 
 interface MineState {
@@ -243,7 +243,7 @@ export class MinePageState extends BaseStates<object, MineState> {
   }
 
   _grid(w: number): ReactElement {
-    const icon = L(22);
+    const icon = lw(22);
     const s = styles();
     const cell = (g: (typeof GRID)[number]) => (
       <Pressable key={g.label} style={s.cell} onPress={() => g.tap(this)} testID={`mine-grid-${g.label}`}>
@@ -267,7 +267,7 @@ export class MinePageState extends BaseStates<object, MineState> {
         {ROWS.map((r) => (
           <View key={r.label}>
             <Pressable style={s.listRow} onPress={() => r.tap(this)} testID={`mine-row-${r.label}`}>
-              {Config.getTabImage(r.picture, L(21), L(21))}
+              {Config.getTabImage(r.picture, lw(21), lw(21))}
               <Text style={s.rowLabel}>{r.label}</Text>
               {r.badge === true && badge !== null && (
                 <View testID="mine-badge" style={s.badge}>
@@ -292,36 +292,36 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#ffffff' },
     appBar: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
-    headerRow: { flexDirection: 'row', alignItems: 'center', marginTop: L(30), paddingHorizontal: L(15) },
-    names: { flex: 1, marginLeft: L(10) },
+    headerRow: { flexDirection: 'row', alignItems: 'center', marginTop: lw(30), paddingHorizontal: lw(15) },
+    names: { flex: 1, marginLeft: lw(10) },
     nickname: { fontWeight: 'bold', fontSize: SUtil.s18 },
-    details: { marginTop: L(5), fontSize: SUtil.s14 },
+    details: { marginTop: lw(5), fontSize: SUtil.s14 },
     arrow: { fontSize: SUtil.s20 },
-    grid: { padding: L(10), backgroundColor: '#ffffff' },
+    grid: { padding: lw(10), backgroundColor: '#ffffff' },
     gridRow: { flex: 1, flexDirection: 'row' },
     cell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-    cellLabel: { marginTop: L(6), fontSize: SUtil.s14, color: '#333333' },
-    band: { height: L(10), backgroundColor: argbColor(MyColors.greyBackground) },
+    cellLabel: { marginTop: lw(6), fontSize: SUtil.s14, color: '#333333' },
+    band: { height: lw(10), backgroundColor: argbColor(MyColors.greyBackground) },
     listRow: {
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: '#ffffff',
-      height: L(60),
-      paddingHorizontal: L(15),
+      height: lw(60),
+      paddingHorizontal: lw(15),
     },
-    rowLabel: { flex: 1, marginLeft: L(10), fontSize: SUtil.s16, color: '#333333' },
-    rowArrow: { marginLeft: L(6), fontSize: SUtil.s20, color: argbColor(MyColors.blackLight) },
-    rowLine: { height: L(1), backgroundColor: argbColor(MyColors.greyBackground) },
+    rowLabel: { flex: 1, marginLeft: lw(10), fontSize: SUtil.s16, color: '#333333' },
+    rowArrow: { marginLeft: lw(6), fontSize: SUtil.s20, color: argbColor(MyColors.blackLight) },
+    rowLine: { height: lw(1), backgroundColor: argbColor(MyColors.greyBackground) },
     badge: {
       backgroundColor: argbColor(MyColors.red2),
       alignItems: 'center',
       justifyContent: 'center',
-      minWidth: L(20),
-      height: L(20),
-      borderRadius: L(10),
-      paddingHorizontal: L(3),
+      minWidth: lw(20),
+      height: lw(20),
+      borderRadius: lw(10),
+      paddingHorizontal: lw(3),
     },
     badgeText: { color: '#ffffff', fontSize: SUtil.s14 },
-    logout: { marginTop: L(30), marginHorizontal: L(50), marginBottom: L(30) },
+    logout: { marginTop: lw(30), marginHorizontal: lw(50), marginBottom: lw(30) },
   }),
 );

@@ -6,7 +6,7 @@ import { Pager, type PagerHandle } from '../../../platform/pager';
 import { BaseStates } from '../../Base/BaseState';
 import { ScrollTabBar } from '../../Util/ScrollTabBar';
 import { ViewUtil } from '../../Util/ViewUtil';
-import { uw } from '../expo/layoutUnits';
+import { lw } from '../../Util/layoutUnits';
 
 export interface MineTabHostState {
   current: number;
@@ -18,7 +18,7 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#ffffff' },
     pager: { flex: 1 },
-    editButton: { width: uw(50), marginVertical: 12, marginRight: uw(15), justifyContent: 'center' },
+    editButton: { width: lw(50), marginVertical: 12, marginRight: lw(15), justifyContent: 'center' },
   }),
 );
 

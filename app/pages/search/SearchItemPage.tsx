@@ -15,7 +15,7 @@ import { SearchEnterpriseItem } from '../item/SearchEnterpriseItem';
 import { SearchHuaTiItem } from '../item/SearchHuaTiItem';
 import { SearchUserItem } from '../item/SearchUserItem';
 import { SearchZLItem } from '../item/SearchZLItem';
-import { uh } from '../expo/layoutUnits';
+import { lh } from '../../Util/layoutUnits';
 
 export interface SearchItemPageProps {
   /** 0 综合, 1 资讯, 2 企业, 3 用户, 4 专栏, 5 话题. */
@@ -35,7 +35,7 @@ type NameKey = 'name' | 'nickname';
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#ffffff' },
-    strip: { height: uh(10) },
+    strip: { height: lh(10) },
     band: { backgroundColor: argbColor(MyColors.grey11) },
     runGap: { height: 15 },
   }),

@@ -20,7 +20,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { ArticleEntity, type ArticleRecord } from '../entity/ArticleEntity';
 import { newsRow } from '../item/newsRow';
 import { SearchItemPage } from './SearchItemPage';
-import { uh, uw } from '../expo/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 
 interface SearchPageViewState {
   /** The terms last read from the history store, oldest first. */
@@ -49,36 +49,36 @@ const styles = scaledStyles(() => {
     barRow: { flexDirection: 'row', alignItems: 'center', height: 56 },
     field: {
       flex: 1,
-      height: uh(35),
-      marginLeft: uw(15),
+      height: lh(35),
+      marginLeft: lw(15),
       flexDirection: 'row',
       alignItems: 'center',
       borderWidth: 1,
       borderColor: argbColor(MyColors.grey4),
       borderRadius: 20,
-      paddingHorizontal: uw(10),
+      paddingHorizontal: lw(10),
     },
-    fieldInput: { flex: 1, marginLeft: uw(5) },
-    cancel: { paddingHorizontal: uw(15), height: 44, justifyContent: 'center' },
+    fieldInput: { flex: 1, marginLeft: lw(5) },
+    cancel: { paddingHorizontal: lw(15), height: 44, justifyContent: 'center' },
     cancelText: { fontSize: SUtil.s16, color: '#000000' },
     tabs: { flexDirection: 'row' },
-    tab: { flex: 1, alignItems: 'center', paddingVertical: uh(8) },
+    tab: { flex: 1, alignItems: 'center', paddingVertical: lh(8) },
     indicator: { height: 2, alignSelf: 'stretch', backgroundColor: argbColor(theme.primaryColor) },
     header: {
-      height: uh(40),
+      height: lh(40),
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: uw(15),
+      paddingHorizontal: lw(15),
     },
     headerText: { fontSize: SUtil.s16, color: '#000000' },
     bin: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
     chips: {
       flexDirection: 'row',
       flexWrap: 'wrap',
-      columnGap: uw(20),
-      rowGap: uh(10),
-      marginHorizontal: uw(15),
+      columnGap: lw(20),
+      rowGap: lh(10),
+      marginHorizontal: lw(15),
     },
     chip: {
       backgroundColor: argbColor(MyColors.greyBackground),
@@ -88,16 +88,16 @@ const styles = scaledStyles(() => {
       paddingVertical: SUtil.sHeight(6),
     },
     chipText: { fontSize: SUtil.s14, color: argbColor(MyColors.black6) },
-    more: { width: uw(50), flexDirection: 'row', alignItems: 'center' },
+    more: { width: lw(50), flexDirection: 'row', alignItems: 'center' },
     moreText: { fontSize: SUtil.s16, color: argbColor(MyColors.blackLight) },
     rule: {
       height: 1,
       backgroundColor: argbColor(MyColors.grey3),
-      marginHorizontal: uw(15),
-      marginVertical: uh(10),
+      marginHorizontal: lw(15),
+      marginVertical: lh(10),
     },
-    hotRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: uw(15) },
-    hotText: { fontSize: SUtil.s16, color: argbColor(MyColors.red1), marginLeft: uw(5) },
+    hotRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(15) },
+    hotText: { fontSize: SUtil.s16, color: argbColor(MyColors.red1), marginLeft: lw(5) },
     list: { flex: 1 },
     pager: { flex: 1 },
     // A bin drawn in lines: lid, handle and can.
@@ -246,7 +246,7 @@ export class SearchPageState extends BaseStates<object, SearchPageViewState> {
           <View style={[s.bar, { paddingTop: insets?.top ?? 0 }]}>
             <View style={s.barRow}>
               <View style={s.field}>
-                {Config.getTabImage('static/image/search.png', uw(15), uw(15))}
+                {Config.getTabImage('static/image/search.png', lw(15), lw(15))}
                 <View style={s.fieldInput}>
                   <WTextField
                     testID="search-field"
@@ -322,7 +322,7 @@ export class SearchPageState extends BaseStates<object, SearchPageViewState> {
         <View style={s.chips}>{this._wrap_item()}</View>
         <View style={s.rule} />
         <View style={s.hotRow}>
-          {Config.getTabImage('static/image/hot.png', uw(20), uw(20))}
+          {Config.getTabImage('static/image/hot.png', lw(20), lw(20))}
           <Text style={s.hotText}>热点资讯</Text>
         </View>
       </View>
