@@ -113,6 +113,10 @@ describe('registration in chromium', () => {
     await page.getByTestId('tuijian-card-5').waitFor();
     await page.waitForTimeout(500);
     await s!.shot('account-recommendations');
+    for (const id of ['tuijian-another', 'tuijian-skip']) {
+      const area = (await page.getByTestId(id).boundingBox())!;
+      expect(area.height, id).toBeGreaterThanOrEqual(44);
+    }
     await page.getByTestId('tuijian-follow-all').click();
     await page.getByText('关注成功').waitFor();
     await page.getByTestId('tuijian-page').waitFor({ state: 'detached' });
