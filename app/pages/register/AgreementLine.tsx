@@ -7,15 +7,7 @@ import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import type { NavContext } from '../../Base/NavContext';
 import { MyColors } from '../../Util/MyColors';
-
-/** The smallest touch target, in logical pixels. */
-const MIN_TOUCH = 44;
-
-/** Padding that grows a part of `side` high to the touch target; negative margins take it back, so nothing moves. */
-function hitArea(side: number, horizontal: number) {
-  const v = Math.max(0, Math.ceil((MIN_TOUCH - side) / 2));
-  return { paddingVertical: v, marginVertical: -v, paddingHorizontal: horizontal, marginHorizontal: -horizontal };
-}
+import { MIN_TOUCH, touchArea } from '../../Util/touchArea';
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
@@ -33,8 +25,8 @@ const styles = scaledStyles(() =>
     plain: { fontSize: SUtil.s14, color: argbColor(MyColors.grey4) },
     link: { fontSize: SUtil.s14, color: argbColor(MyColors.black9) },
     // The check box and the two titles are small: their touch areas reach 44 × 44 (hitSlop does not on the web).
-    boxHit: hitArea(SUtil.sWidth(30), Math.max(0, Math.ceil((MIN_TOUCH - SUtil.sWidth(30)) / 2))),
-    linkHit: hitArea(Math.ceil(SUtil.s14 * 1.2), 6),
+    boxHit: touchArea(SUtil.sWidth(30), Math.max(0, Math.ceil((MIN_TOUCH - SUtil.sWidth(30)) / 2))),
+    linkHit: touchArea(Math.ceil(SUtil.s14 * 1.2), 6),
   }),
 );
 

@@ -8,6 +8,7 @@ import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
+import { touchArea } from '../../Util/touchArea';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { ArticleRecord } from '../entity/ArticleEntity';
 
@@ -40,10 +41,7 @@ const styles = scaledStyles(() => {
     },
     headerButtonText: { fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
     // The chips are lower than a touch target: padding with negative margins grows the area, nothing moves.
-    headerHit: (() => {
-      const v = Math.max(0, Math.ceil((44 - SUtil.sHeight(16) - SUtil.s14 * 1.2) / 2));
-      return { paddingVertical: v, marginVertical: -v };
-    })(),
+    headerHit: touchArea(SUtil.sHeight(16) + SUtil.s14 * 1.2),
     title: { flex: 1, textAlign: 'center', fontSize: SUtil.s20, fontWeight: 'bold', color: '#000000' },
     grid: { width: gridWidth, alignSelf: 'center', flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
     card: {
