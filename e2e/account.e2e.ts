@@ -56,6 +56,11 @@ describe('registration in chromium', () => {
     await page.getByTestId('register-code').fill(SMS_CODE);
     await page.getByTestId('register-password').fill('brimlo888');
     await s!.shot('account-register');
+    // the check box and the two titles take taps in at least 44 × 44
+    for (const id of ['agreement-box', 'agreement-terms', 'agreement-privacy']) {
+      const area = (await page.getByTestId(id).boundingBox())!;
+      expect(Math.min(area.width, area.height), id).toBeGreaterThanOrEqual(44);
+    }
     await page.getByText('《用户服务条款》').click();
     await page.getByTestId('agreement-agree').waitFor();
     await page.waitForTimeout(500);
