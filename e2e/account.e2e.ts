@@ -56,6 +56,11 @@ describe('registration in chromium', () => {
     await page.getByTestId('register-code').fill(SMS_CODE);
     await page.getByTestId('register-password').fill('brimlo888');
     await s!.shot('account-register');
+    // the check box and the two titles take taps in at least 44 × 44
+    for (const id of ['agreement-box', 'agreement-terms', 'agreement-privacy']) {
+      const area = (await page.getByTestId(id).boundingBox())!;
+      expect(Math.min(area.width, area.height), id).toBeGreaterThanOrEqual(44);
+    }
     await page.getByText('《用户服务条款》').click();
     await page.getByTestId('agreement-agree').waitFor();
     await page.waitForTimeout(500);
@@ -108,6 +113,10 @@ describe('registration in chromium', () => {
     await page.getByTestId('tuijian-card-5').waitFor();
     await page.waitForTimeout(500);
     await s!.shot('account-recommendations');
+    for (const id of ['tuijian-another', 'tuijian-skip']) {
+      const area = (await page.getByTestId(id).boundingBox())!;
+      expect(area.height, id).toBeGreaterThanOrEqual(44);
+    }
     await page.getByTestId('tuijian-follow-all').click();
     await page.getByText('关注成功').waitFor();
     await page.getByTestId('tuijian-page').waitFor({ state: 'detached' });

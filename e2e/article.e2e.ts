@@ -48,6 +48,10 @@ describe('the article page in chromium', () => {
     await page.getByText(/^分享：\d+$/).waitFor();
     await page.waitForTimeout(500);
     await s!.shot('article-1-page');
+    for (const id of ['news-detail-like', 'news-detail-share']) {
+      const area = (await page.getByTestId(id).boundingBox())!;
+      expect(Math.min(area.width, area.height), id).toBeGreaterThanOrEqual(44);
+    }
 
     // Like needs a user: the login page, then demo signs in and the page is still there.
     await page.getByTestId('news-detail-like').click();

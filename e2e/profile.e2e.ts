@@ -69,6 +69,8 @@ describe('profile in chromium', () => {
     expect(await page.getByTestId('info-nickname').textContent()).toContain('新昵称');
 
     await page.getByTestId('info-sex').click();
+    const radio = (await page.getByTestId('sex-radio-1').boundingBox())!;
+    expect(Math.min(radio.width, radio.height)).toBeGreaterThanOrEqual(44);
     await page.getByTestId('sex-radio-2').click();
     await s!.shot('profile-sex');
     await page.getByTestId('editor-save').click();

@@ -8,6 +8,7 @@ import { Wmainappiaction } from '../../framework/Wmainappiaction';
 import { UserEntity } from '../pages/entity/UserEntity';
 import { MyColors } from '../Util/MyColors';
 import { ViewUtil } from '../Util/ViewUtil';
+import { lh, lw } from '../Util/layoutUnits';
 import type { LoginRecordSource } from './loginRecord';
 import { LoginRecordStore, USERINFO } from './LoginRecordStore';
 import { Httpappliaciton } from './Httpappliaciton';
@@ -184,7 +185,8 @@ export class MainAppliaction extends Wmainappiaction implements LoginRecordSourc
       const id = RouteStack.pushDialog(
         <DialogCard title={title} content={content} titleSize={SUtil.s20} onCloseIcon={() => close(o.onClose)}>
           {o.buttonText !== undefined && (
-            <View style={{ width: SUtil.sWidth(120), height: SUtil.sHeight(35) }}>
+            // 120 × 35 layout units: the labels ("成为作者", "好的，知道了") fit on one line
+            <View style={{ width: lw(120), height: lh(35) }}>
               {ViewUtil.Button({
                 data: o.buttonText,
                 padding: {},

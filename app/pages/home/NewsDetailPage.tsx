@@ -8,6 +8,7 @@ import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { lh, lw } from '../../Util/layoutUnits';
 import { RouteStack } from '../../../framework/View/RouteStack';
+import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { getNewsDetailView, type NewsDetailParams } from '../../../platform/newsDetailView';
 import { BaseStates } from '../../Base/BaseState';
 import { Httpappliaciton } from '../../Base/Httpappliaciton';
@@ -40,6 +41,7 @@ const LIKE_BARRIER = 'rgba(255,255,255,0.004)';
 
 const sized = scaledStyles(() =>
   StyleSheet.create({
+    box: { width: Wmainappiaction.getinstance().getWidth(), height: Wmainappiaction.getinstance().getHeight() },
     star: { paddingHorizontal: lw(15), alignItems: 'center', justifyContent: 'center', minHeight: 44 },
     starGlyph: { fontSize: SUtil.s20, lineHeight: SUtil.s20 * 1.2 },
     starText: { fontSize: SUtil.s12, color: argbColor(MyColors.black6) },
@@ -54,6 +56,8 @@ const sized = scaledStyles(() =>
     },
     shareCount: { flex: 1, marginLeft: lw(20) },
     count: { fontSize: SUtil.s14, color: argbColor(MyColors.black6) },
+    // hitSlop does not reach the web: padding with negative margins grows the icons' touch areas on both.
+    iconHit: { padding: 12, margin: -12 },
     like: { margin: lw(8), width: 20, height: 20 },
     share: { margin: lw(8), width: lw(20), height: lw(20) },
   }),
@@ -407,7 +411,7 @@ export class NewsDetailPageState extends BaseStates<NewsDetailPageProps, NewsDet
           <Pressable
             testID="news-detail-like"
             accessibilityLabel={a.doGood === 1 ? '已点赞' : '点赞'}
-            hitSlop={12}
+            style={s.iconHit}
             onPress={() => this.onLike()}
           >
             <View style={s.like}>
@@ -417,7 +421,12 @@ export class NewsDetailPageState extends BaseStates<NewsDetailPageProps, NewsDet
               )}
             </View>
           </Pressable>
-          <Pressable testID="news-detail-share" accessibilityLabel="分享" hitSlop={12} onPress={() => this.onShare()}>
+          <Pressable
+            testID="news-detail-share"
+            accessibilityLabel="分享"
+            style={s.iconHit}
+            onPress={() => this.onShare()}
+          >
             <View style={s.share}>
               {Config.getTabImageall('static/image/fenxiang.png', {
                 boxfit: 'contain',
@@ -438,9 +447,8 @@ export class NewsDetailPageState extends BaseStates<NewsDetailPageProps, NewsDet
       return ViewUtil.ListViewError(this, { callback: () => this._getTjTask() });
     }
     const NewsDetail = getNewsDetailView();
-    const box = { width: this.getMain().getWidth(), height: this.getMain().getHeight() };
     return (
-      <View testID="news-detail-box" style={box}>
+      <View testID="news-detail-box" style={sized().box}>
         <NewsDetail data={frozen.data} agreement={frozen.agreement} listStr={frozen.listStr} />
       </View>
     );

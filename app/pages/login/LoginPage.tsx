@@ -11,6 +11,7 @@ import { WTextField, type WTextInputType } from '../../../framework/View/WTextFi
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
+import { touchArea } from '../../Util/touchArea';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { CodePurpose } from '../entity/CodePurpose';
 import { ThirdPartyType } from '../entity/ThirdPartyType';
@@ -418,22 +419,13 @@ const styles = StyleSheet.create({
 
 /** The longer mode title, "验证码登录", in characters. */
 const MODE_TITLE_CHARS = 5;
-/** The smallest touch target of a text link, in logical pixels. */
-const MIN_TOUCH = 44;
 const linkSlops = new Map<number, ViewStyle>();
 
-/**
- * A text link's touch area grown to at least 44 × 44 by padding that negative margins take back, so nothing
- * drawn moves (react-native-web ignores hitSlop; this works on both).
- */
+/** A text link's touch area grown to at least 44 × 44 (see touchArea). */
 function linkHitArea(fontSize: number): ViewStyle {
   let style = linkSlops.get(fontSize);
   if (style === undefined) {
-    const v = Math.max(0, Math.ceil((MIN_TOUCH - fontSize * 1.2) / 2));
-    const h = 8;
-    style = StyleSheet.create({
-      s: { paddingVertical: v, marginVertical: -v, paddingHorizontal: h, marginHorizontal: -h },
-    }).s;
+    style = StyleSheet.create({ s: touchArea(fontSize * 1.2, 8) }).s;
     linkSlops.set(fontSize, style);
   }
   return style;

@@ -7,6 +7,7 @@ import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import type { NavContext } from '../../Base/NavContext';
 import { MyColors } from '../../Util/MyColors';
+import { MIN_TOUCH, touchArea } from '../../Util/touchArea';
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
@@ -23,11 +24,11 @@ const styles = scaledStyles(() =>
     tick: { color: '#ffffff', fontSize: SUtil.s12, lineHeight: SUtil.sWidth(30) },
     plain: { fontSize: SUtil.s14, color: argbColor(MyColors.grey4) },
     link: { fontSize: SUtil.s14, color: argbColor(MyColors.black9) },
+    // The check box and the two titles are small: their touch areas reach 44 × 44 (hitSlop does not on the web).
+    boxHit: touchArea(SUtil.sWidth(30), Math.max(0, Math.ceil((MIN_TOUCH - SUtil.sWidth(30)) / 2))),
+    linkHit: touchArea(Math.ceil(SUtil.s14 * 1.2), 6),
   }),
 );
-
-// The check box and the two titles are small: their hit areas reach 44 × 44.
-const HIT = { top: 14, bottom: 14, left: 8, right: 8 };
 
 /** "同意《用户服务条款》与《隐私保护指引》" with its check box; the titles open the documents (types 0 and 1). */
 export function AgreementLine({
@@ -47,25 +48,32 @@ export function AgreementLine({
         testID="agreement-box"
         accessibilityRole="checkbox"
         accessibilityState={{ checked: agreed }}
-        hitSlop={HIT}
         onPress={onToggle}
-        style={[
-          st.box,
-          {
-            borderColor: agreed ? primary : argbColor(MyColors.grey4),
-            backgroundColor: agreed ? primary : 'transparent',
-          },
-        ]}
+        style={st.boxHit}
       >
-        {agreed && <Text style={st.tick}>✓</Text>}
+        <View
+          style={[
+            st.box,
+            {
+              borderColor: agreed ? primary : argbColor(MyColors.grey4),
+              backgroundColor: agreed ? primary : 'transparent',
+            },
+          ]}
+        >
+          {agreed && <Text style={st.tick}>✓</Text>}
+        </View>
       </Pressable>
       <Text style={st.plain}>同意</Text>
-      <Pressable hitSlop={HIT} testID="agreement-terms" onPress={() => NavigatorUtil.gotoRegsiterAgreement(context, 0)}>
+      <Pressable
+        style={st.linkHit}
+        testID="agreement-terms"
+        onPress={() => NavigatorUtil.gotoRegsiterAgreement(context, 0)}
+      >
         <Text style={st.link}>《用户服务条款》</Text>
       </Pressable>
       <Text style={st.plain}>与</Text>
       <Pressable
-        hitSlop={HIT}
+        style={st.linkHit}
         testID="agreement-privacy"
         onPress={() => NavigatorUtil.gotoRegsiterAgreement(context, 1)}
       >

@@ -10,6 +10,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { CitySelectRoute } from './CitySelectRoute';
+import { ChoiceTile } from './ChoiceTile';
 
 export interface RegisterInfoPageProps {
   phone: string;
@@ -106,19 +107,17 @@ export class RegisterInfoPageState extends BaseStates<RegisterInfoPageProps, Reg
   private tile(value: 1 | 2, label: string, picture: string, checked: string): ReactNode {
     const st = styles();
     const on = this.state.sex === value;
-    const primary = argbColor(this.getMain().getThemeManager().getThemeData().primaryColor);
-    const size = this.sWidth(110);
     return (
-      <Pressable
+      <ChoiceTile
         testID={`sex-${value}`}
-        accessibilityRole="radio"
-        accessibilityState={{ selected: on }}
+        on={on}
         onPress={() => this.setState({ sex: value })}
-        style={[st.tile, { borderColor: on ? primary : argbColor(MyColors.grey3) }]}
+        style={st.tile}
+        picture={on ? checked : picture}
+        size={this.sWidth(110)}
       >
-        {Config.getTabImage(on ? checked : picture, size, size)}
         <Text style={st.tileText}>{label}</Text>
-      </Pressable>
+      </ChoiceTile>
     );
   }
 

@@ -8,6 +8,7 @@ import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
+import { touchArea } from '../../Util/touchArea';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { ArticleRecord } from '../entity/ArticleEntity';
 
@@ -39,6 +40,8 @@ const styles = scaledStyles(() => {
       backgroundColor: argbColor(MyColors.grey7),
     },
     headerButtonText: { fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
+    // The chips are lower than a touch target: padding with negative margins grows the area, nothing moves.
+    headerHit: touchArea(SUtil.sHeight(16) + SUtil.s14 * 1.2),
     title: { flex: 1, textAlign: 'center', fontSize: SUtil.s20, fontWeight: 'bold', color: '#000000' },
     grid: { width: gridWidth, alignSelf: 'center', flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
     card: {
@@ -222,12 +225,16 @@ export class RegisterTuiJianPageState extends BaseStates<object, TuiJianState> {
     return (
       <ScrollView contentContainerStyle={st.body}>
         <View style={st.header}>
-          <Pressable style={st.headerButton} testID="tuijian-another" onPress={() => this.another()}>
-            <Text style={st.headerButtonText}>⟳ 换一批</Text>
+          <Pressable style={st.headerHit} testID="tuijian-another" onPress={() => this.another()}>
+            <View style={st.headerButton}>
+              <Text style={st.headerButtonText}>⟳ 换一批</Text>
+            </View>
           </Pressable>
           <Text style={st.title}>推荐关注</Text>
-          <Pressable style={st.headerButton} testID="tuijian-skip" onPress={() => NavigatorUtil.popActivity(this)}>
-            <Text style={st.headerButtonText}>先逛逛</Text>
+          <Pressable style={st.headerHit} testID="tuijian-skip" onPress={() => NavigatorUtil.popActivity(this)}>
+            <View style={st.headerButton}>
+              <Text style={st.headerButtonText}>先逛逛</Text>
+            </View>
           </Pressable>
         </View>
         {users.length === 0 ? (

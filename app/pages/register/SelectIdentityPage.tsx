@@ -14,6 +14,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { UserEntity } from '../entity/UserEntity';
 import { loggedInMarker } from '../login/signInCompletion';
 import { MANUFACTURER_CHIPS, userIdentityOf, type IdentityTile } from './identityChoice';
+import { ChoiceTile } from './ChoiceTile';
 
 export interface SelectIdentityPageProps {
   phone: string;
@@ -221,21 +222,18 @@ export class SelectIdentityPageState extends BaseStates<SelectIdentityPageProps,
 
   private tile(code: 1 | 2 | 3 | 4, picture: string, label: string, second?: string): ReactNode {
     const st = styles();
-    const on = this.state.identity === code;
-    const primary = argbColor(this.getMain().getThemeManager().getThemeData().primaryColor);
-    const size = this.sWidth(120);
     return (
-      <Pressable
+      <ChoiceTile
         testID={`identity-${code}`}
-        accessibilityRole="radio"
-        accessibilityState={{ selected: on }}
+        on={this.state.identity === code}
         onPress={() => this.onTile(code)}
-        style={[st.tile, { borderColor: on ? primary : argbColor(MyColors.grey3) }]}
+        style={st.tile}
+        picture={picture}
+        size={this.sWidth(120)}
       >
-        {Config.getTabImage(picture, size, size)}
         <Text style={st.label}>{label}</Text>
         {second !== undefined && <Text style={code === 1 ? st.second : st.label}>{second}</Text>}
-      </Pressable>
+      </ChoiceTile>
     );
   }
 

@@ -68,19 +68,21 @@ export class ImaegCropPageState extends BaseStates<ImaegCropPageProps, CropPageS
       return this.failed();
     }
     this.busy = false;
-    if (!this.isLive) {
-      // Left meanwhile: nobody asked for the result any more.
-      main.hideLoadingDialog(this);
-      void layer.remove(sampled).catch(() => undefined);
-      void layer.remove(cropped).catch(() => undefined);
-      return;
-    }
-    main.hideLoadingDialog(this);
-    const result: ImageCropResult = { token: this.props.token, file: cropped };
-    main.notionBack(WMessageCode.IMAGE_CROP, result);
-    // Its own route only: a receiver's loading dialog may lie on top by now.
-    NavigatorUtil.removeRoute(this, this.routeId);
+    let handedOn = false;
+    // A page left meanwhile hands nothing on; the loading dialog still closes.
+    this.live(
+      (file: ImageFile) => {
+        handedOn = true;
+        main.hideLoadingDialog(this);
+        const result: ImageCropResult = { token: this.props.token, file };
+        main.notionBack(WMessageCode.IMAGE_CROP, result);
+        // Its own route only: a receiver's loading dialog may lie on top by now.
+        NavigatorUtil.removeRoute(this, this.routeId);
+      },
+      { loading: true },
+    )(cropped);
     void layer.remove(sampled).catch(() => undefined);
+    if (!handedOn) void layer.remove(cropped).catch(() => undefined);
   }
 
   private failed(): void {

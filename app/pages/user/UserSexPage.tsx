@@ -30,11 +30,12 @@ export class UserSexPageState extends BaseStates<{ sex?: number | null }, { sex:
           testID={`sex-radio-${value}`}
           accessibilityRole="radio"
           accessibilityState={{ checked: on }}
-          hitSlop={11}
           onPress={() => this.setState({ sex: value })}
-          style={[st.radio, { borderColor: on ? primary : argbColor(MyColors.black5) }]}
+          style={st.radioHit}
         >
-          {on && <View style={[st.radioDot, { backgroundColor: primary }]} />}
+          <View style={[st.radio, { borderColor: on ? primary : argbColor(MyColors.black5) }]}>
+            {on && <View style={[st.radioDot, { backgroundColor: primary }]} />}
+          </View>
         </Pressable>
         <Text style={st.sexText}>{label}</Text>
       </View>

@@ -36,6 +36,8 @@ export const editorStyles = scaledStyles(() =>
       justifyContent: 'center',
       marginRight: SUtil.sWidth(12),
     },
+    // The 22-pixel circle takes taps in 44 × 44; negative margins keep it in place (hitSlop does not on the web).
+    radioHit: { padding: 11, margin: -11 },
     radioDot: { width: 10, height: 10, borderRadius: 5 },
     sexText: { fontSize: SUtil.s16, color: '#000000' },
   }),

@@ -1,5 +1,5 @@
 import React from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -252,6 +252,28 @@ describe('ImaegCropPage', () => {
     expect(result.token).toBe(token);
     expect([...fakeImageCrop.files.keys()]).toEqual([photo.uri, result.file.uri]);
     app.hideLoadingDialog();
+  });
+
+  it('closed while cutting: sends nothing, leaves no dialog and no file of its own', async () => {
+    const { photo } = await openCrop();
+    const seen = codes();
+    const crop = fakeImageCrop.crop.bind(fakeImageCrop);
+    let release: (() => void) | undefined;
+    const held = vi.spyOn(fakeImageCrop, 'crop').mockImplementation(async (file, area) => {
+      await new Promise<void>((r) => (release = r));
+      return crop(file, area);
+    });
+    tap('crop-done');
+    await until(() => release !== undefined);
+    const cropRoute = RouteStack.ids()[1];
+    act(() => NavigatorUtil.removeRoute(null, cropRoute));
+    await act(async () => release!());
+    await idle();
+    await settle(100);
+    held.mockRestore();
+    expect(stack()).toEqual(['UserInfoPage']);
+    expect(seen).not.toContain(WMessageCode.IMAGE_CROP);
+    expect([...fakeImageCrop.files.keys()]).toEqual([photo.uri]);
   });
 
   it.each<[string, () => void]>([

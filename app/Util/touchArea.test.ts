@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest';
+import { MIN_TOUCH, touchArea } from './touchArea';
+
+describe('touchArea', () => {
+  it.each([
+    [16, 0, 14],
+    [27.5, 8, 9],
+    [44, 6, 0],
+    [60, 0, 0],
+  ])('a part %d high with %d to the sides: %d above and below, taken back by the margins', (h, side, v) => {
+    const s = touchArea(h, side);
+    expect(s).toEqual({ paddingVertical: v, marginVertical: -v, paddingHorizontal: side, marginHorizontal: -side });
+    expect(h + 2 * s.paddingVertical).toBeGreaterThanOrEqual(MIN_TOUCH);
+  });
+});
