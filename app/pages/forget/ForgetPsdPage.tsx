@@ -10,7 +10,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { CodePurpose } from '../entity/CodePurpose';
 import { accountPhoneCodeRows } from '../login/AccountEditText';
-import { CodeButton } from '../login/CodeButton';
+import { CodeButton, type CodeButtonState } from '../login/CodeButton';
 import { checkCodeRequest } from '../login/loginChecks';
 
 export const forgetStyles = scaledStyles(() =>
@@ -22,17 +22,12 @@ export const forgetStyles = scaledStyles(() =>
   }),
 );
 
-interface ForgetState {
-  codeLabel: string;
-  codeEnabled: boolean;
-}
-
-export class ForgetPsdPageState extends BaseStates<object, ForgetState> {
+export class ForgetPsdPageState extends BaseStates<object, CodeButtonState> {
   readonly phone = new WTextEditingController();
   readonly code = new WTextEditingController();
   private readonly codeButton = new CodeButton(this);
 
-  override state: ForgetState = this.codeButton.state();
+  override state: CodeButtonState = this.codeButton.state();
 
   override dispose(): void {
     this.codeButton.cancel();

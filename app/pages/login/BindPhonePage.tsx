@@ -13,7 +13,7 @@ import type { ThirdPartyType } from '../entity/ThirdPartyType';
 import { AgreementLine } from '../register/AgreementLine';
 import { checkBindPhone } from '../register/registerChecks';
 import { accountPhoneCodeRows } from './AccountEditText';
-import { CodeButton } from './CodeButton';
+import { CodeButton, type CodeButtonState } from './CodeButton';
 import type { ExternalAccountData } from './externalAccount';
 import { identityInfoText } from './identityInfoText';
 import { checkCodeRequest } from './loginChecks';
@@ -24,9 +24,7 @@ export interface BindPhonePageProps {
   type: ThirdPartyType;
 }
 
-interface BindPhoneState {
-  codeLabel: string;
-  codeEnabled: boolean;
+interface BindPhoneState extends CodeButtonState {
   agreed: boolean;
 }
 

@@ -16,7 +16,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { CodePurpose } from '../entity/CodePurpose';
 import { ThirdPartyType } from '../entity/ThirdPartyType';
 import { accountRoutes } from './accountRoutes';
-import { CodeButton } from './CodeButton';
+import { CodeButton, type CodeButtonState } from './CodeButton';
 import { decodeExternalAccount, type ExternalAccountData } from './externalAccount';
 import { loginBackKey } from './loginBackKey';
 import { checkCodeRequest, checkLogin, type LoginMode } from './loginChecks';
@@ -27,10 +27,8 @@ const NEEDS_PHONE = '完善手机号账号';
 /** The "201" reply for a phone without an account, on the password login, the code request and the code login. */
 export const UNKNOWN_ACCOUNT = '账号不存在请注册接登录';
 
-interface LoginState {
+interface LoginState extends CodeButtonState {
   mode: LoginMode;
-  codeLabel: string;
-  codeEnabled: boolean;
 }
 
 export interface EditTextRowOptions {

@@ -11,14 +11,12 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { CodePurpose } from '../entity/CodePurpose';
 import { accountEditText, accountPhoneCodeRows } from '../login/AccountEditText';
-import { CodeButton } from '../login/CodeButton';
+import { CodeButton, type CodeButtonState } from '../login/CodeButton';
 import { checkCodeRequest } from '../login/loginChecks';
 import { AgreementLine } from './AgreementLine';
 import { checkRegisterNext } from './registerChecks';
 
-interface RegisterState {
-  codeLabel: string;
-  codeEnabled: boolean;
+interface RegisterState extends CodeButtonState {
   agreed: boolean;
 }
 

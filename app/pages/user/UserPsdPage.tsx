@@ -12,7 +12,7 @@ import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { CodePurpose } from '../entity/CodePurpose';
 import { accountCodeRow } from '../login/AccountEditText';
-import { CodeButton } from '../login/CodeButton';
+import { CodeButton, type CodeButtonState } from '../login/CodeButton';
 
 export const passwordPageStyles = scaledStyles(() =>
   StyleSheet.create({
@@ -41,16 +41,11 @@ export const passwordPageStyles = scaledStyles(() =>
   }),
 );
 
-interface UserPsdState {
-  codeLabel: string;
-  codeEnabled: boolean;
-}
-
-export class UserPsdPageState extends BaseStates<{ phone: string }, UserPsdState> {
+export class UserPsdPageState extends BaseStates<{ phone: string }, CodeButtonState> {
   readonly code = new WTextEditingController();
   private readonly codeButton = new CodeButton(this);
 
-  override state: UserPsdState = this.codeButton.state();
+  override state: CodeButtonState = this.codeButton.state();
 
   override dispose(): void {
     this.codeButton.cancel();
