@@ -97,6 +97,9 @@ export abstract class BaseStates<P = object, S extends object = object> extends 
     };
   }
 
+  /** The shared error callback of write requests: it only closes the loading dialog (the API object has shown the message). */
+  readonly hideLoadingOnError = (): void => this.getMain().hideLoadingDialog(this);
+
   /** The page's loading; the default does nothing. */
   getTask(): void {}
 

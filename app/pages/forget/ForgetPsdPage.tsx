@@ -41,8 +41,6 @@ export class ForgetPsdPageState extends BaseStates<object, CodeButtonState> {
     if (action === WMessageCode.CHANGE_PASSWORD_SUCCESS) NavigatorUtil.popActivity(this);
   }
 
-  private readonly hideLoadingOnError = (): void => this.getMain().hideLoadingDialog(this);
-
   private onCode(): void {
     const checked = checkCodeRequest(this.phone.text);
     if ('toast' in checked) return Config.showToast(checked.toast);

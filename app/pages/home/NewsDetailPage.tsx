@@ -113,8 +113,6 @@ export class NewsDetailPageState extends BaseStates<NewsDetailPageProps, NewsDet
     return true;
   }
 
-  private hideLoadingOnError = (): void => this.getMain().hideLoadingDialog();
-
   /** Takes the new state and, the first time both the article and the related list are held, fixes the view's parameters. */
   private hold(change: Partial<NewsDetailState>): void {
     this.setState((s) => {

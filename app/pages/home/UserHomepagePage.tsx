@@ -205,8 +205,6 @@ export class UserHomepagePageState extends BaseStates<UserHomepagePageProps, Use
     this.setState({ user });
   }
 
-  private hideLoadingOnError = (): void => this.getMain().hideLoadingDialog();
-
   private followed(toast: string): void {
     this.getMain().notionBack(WMessageCode.FOLLOW_SUCCESS, '');
     this.getMain().hideLoadingDialog(this);

@@ -55,8 +55,6 @@ export class BindPhonePageState extends BaseStates<BindPhonePageProps, BindPhone
     if (action === WMessageCode.AGREE_REGISTER_AGREEMENT) this.setState({ agreed: true });
   }
 
-  private readonly hideLoadingOnError = (): void => this.getMain().hideLoadingDialog(this);
-
   private onCode(): void {
     const checked = checkCodeRequest(this.phone.text);
     if ('toast' in checked) return Config.showToast(checked.toast);

@@ -93,10 +93,6 @@ export class LoginPageState extends BaseStates<object, LoginState> {
     }
   }
 
-  private readonly hideLoadingOnError = (): void => {
-    this.getMain().hideLoadingDialog(this);
-  };
-
   /** The failure of a login or code request; the API object leaves the unknown-account text to the page. */
   private readonly onRequestFailed = (message: string): void => {
     this.hideLoadingOnError();

@@ -48,8 +48,6 @@ export class RegisterPageState extends BaseStates<object, RegisterState> {
     else if (action === WMessageCode.AGREE_REGISTER_AGREEMENT) this.setState({ agreed: true });
   }
 
-  private readonly hideLoadingOnError = (): void => this.getMain().hideLoadingDialog(this);
-
   private onCode(): void {
     const checked = checkCodeRequest(this.phone.text);
     if ('toast' in checked) return Config.showToast(checked.toast);

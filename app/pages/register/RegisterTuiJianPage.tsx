@@ -83,8 +83,6 @@ const styles = scaledStyles(() => {
 export class RegisterTuiJianPageState extends BaseStates<object, TuiJianState> {
   override state: TuiJianState = { userList: null, selectFlags: [], selectIds: [] };
 
-  private readonly hideLoadingOnError = (): void => this.getMain().hideLoadingDialog(this);
-
   override getTask(): void {
     this.getHttpAppliaction().userInfoList(
       this.page,

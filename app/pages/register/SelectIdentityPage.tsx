@@ -140,8 +140,6 @@ function SubIdentityDialog({
 export class SelectIdentityPageState extends BaseStates<SelectIdentityPageProps, SelectIdentityState> {
   override state: SelectIdentityState = { identity: 0, subIdentity: 0, subIdentityName: '选择' };
 
-  private readonly hideLoadingOnError = (): void => this.getMain().hideLoadingDialog(this);
-
   select_changjia(): void {
     RouteStack.pushDialog(
       <SubIdentityDialog

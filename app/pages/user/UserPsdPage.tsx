@@ -58,8 +58,6 @@ export class UserPsdPageState extends BaseStates<{ phone: string }, CodeButtonSt
     if (action === WMessageCode.REGISTER_SUCCESSS) NavigatorUtil.popActivity(this);
   }
 
-  private readonly hideLoadingOnError = (): void => this.getMain().hideLoadingDialog(this);
-
   private onCode(): void {
     this.getMain().showLoadingDialog(this);
     this.codeButton.send(CodePurpose.password, this.props.phone);
