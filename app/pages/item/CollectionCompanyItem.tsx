@@ -7,7 +7,7 @@ import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { imageSource } from '../../../static/image';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
-import { RatingBar } from '../../Util/rating_bar';
+import { CompanyHeat } from './CompanyHeat';
 import type { CompanyRecord } from '../entity/CompanyEntity';
 import { lh, lw } from '../../Util/layoutUnits';
 import { brandTags } from './companyRowRules';
@@ -84,15 +84,7 @@ export function CompanyCard(p: CompanyCardProps): ReactElement {
             {d.name ?? ''}
           </Text>
           <View style={s.line}>
-            <RatingBar
-              value={d.starNum ?? 0}
-              maxRating={5}
-              count={5}
-              size={lw(12)}
-              padding={lw(2)}
-              nomalImage="static/image/redu.png"
-              selectImage="static/image/redu_two.png"
-            />
+            <CompanyHeat value={d.starNum} />
             {(d.valid ?? 0) !== 0 && <Text style={s.valid}>已认证</Text>}
             <View style={s.grow} />
             {p.status}

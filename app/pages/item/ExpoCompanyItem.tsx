@@ -8,7 +8,7 @@ import { imageSource } from '../../../static/image';
 import type { NavContext } from '../../Base/NavContext';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
-import { RatingBar } from '../../Util/rating_bar';
+import { CompanyHeat } from './CompanyHeat';
 import { ViewUtil } from '../../Util/ViewUtil';
 import type { CompanyRecord } from '../entity/CompanyEntity';
 import { lh, lw } from '../../Util/layoutUnits';
@@ -115,15 +115,7 @@ function CompanyRow({ data, rowType, joinClick, onCancelClick, context }: ExpoCo
           {data.name ?? ''}
         </Text>
         <View style={st.line}>
-          <RatingBar
-            value={data.starNum ?? 0}
-            maxRating={5}
-            count={5}
-            size={lw(12)}
-            padding={lw(2)}
-            nomalImage="static/image/redu.png"
-            selectImage="static/image/redu_two.png"
-          />
+          <CompanyHeat value={data.starNum} />
           {data.valid !== 0 && data.valid !== null && <Text style={st.valid}>已认证</Text>}
           <View style={st.grow} />
           <View style={st.join}>

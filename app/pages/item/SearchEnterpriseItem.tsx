@@ -7,7 +7,7 @@ import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { imageSource } from '../../../static/image';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
-import { RatingBar } from '../../Util/rating_bar';
+import { CompanyHeat } from './CompanyHeat';
 import type { SearchRecord } from '../entity/SearchEntity';
 import { HitButton } from './HitButton';
 import { brandChips, isCertified, joinText } from './hitTexts';
@@ -89,16 +89,7 @@ export const SearchEnterpriseItem = memo(function SearchEnterpriseItem({
           {name}
         </Text>
         <View style={s.line}>
-          <RatingBar
-            count={5}
-            maxRating={5}
-            value={data.starNum ?? 0}
-            size={lw(15)}
-            padding={1}
-            nomalImage="static/image/redu.png"
-            selectImage="static/image/redu_two.png"
-            selectAble={false}
-          />
+          <CompanyHeat value={data.starNum} size={lw(15)} padding={1} />
           {isCertified(data.valid) && (
             <View style={s.badge}>
               <Text style={s.badgeText}>已认证</Text>
