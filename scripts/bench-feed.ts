@@ -1,18 +1,8 @@
 // Renders a 1,000-row feed of article rows through the feed loader in chromium and scrolls it end to end,
 // loading page after page as a user would. Prints frame-time p50/p95 while scrolling and the most rows
 // mounted at once. Run: node node_modules/tsx/dist/cli.mjs scripts/bench-feed.ts
-import {
-  buildEntry,
-  framesLine,
-  launchChromium,
-  newPage,
-  readFrames,
-  recordFrames,
-  scrollState,
-  scrollToEnd,
-} from './benchHarness';
+import { buildEntry, framesLine, launchChromium, newPage, pagedRows, scrollFeed } from './benchHarness';
 import { startServer } from '../devserver/server';
-import { param } from '../devserver/protocol';
 
 const TOTAL = 1000;
 const PAGE = 20;
@@ -24,21 +14,13 @@ const words = ['全屋定制', '实木家具', '软装设计', '智能家居', '
 const server = await startServer({
   staticDir,
   endpoints: {
-    [LIST]: (req) => {
-      const pageNo = Number(param(req, 'pageNo') ?? 1);
-      const from = (pageNo - 1) * PAGE;
-      const records = Array.from({ length: Math.max(0, Math.min(PAGE, TOTAL - from)) }, (_, i) => {
-        const n = from + i;
-        return {
-          id: `bench-${n}`,
-          title: `${words[n % words.length]}行业观察第${n + 1}期：渠道变革下的品牌突围与门店升级之路`,
-          authorName: '家居头条',
-          readNum: 1000 + n * 7,
-          showImgs: `${req.root}resize_600X400/pic/bench-${n % 12}.png`,
-        };
-      });
-      return { records, current: pageNo, size: PAGE, total: TOTAL, pages: TOTAL / PAGE };
-    },
+    [LIST]: pagedRows(TOTAL, PAGE, (n, req) => ({
+      id: `bench-${n}`,
+      title: `${words[n % words.length]}行业观察第${n + 1}期：渠道变革下的品牌突围与门店升级之路`,
+      authorName: '家居头条',
+      readNum: 1000 + n * 7,
+      showImgs: `${req.root}resize_600X400/pic/bench-${n % 12}.png`,
+    })),
   },
 });
 
@@ -48,19 +30,8 @@ await page.goto(server.url);
 await page.waitForFunction('window.__rows >= 20');
 
 const ROW = '[data-testid="bench-row"]';
-await recordFrames(page, `document.querySelectorAll('${ROW}').length`);
-const started = await scrollToEnd(page, {
-  at: { x: 195, y: 400 },
-  done: async () => {
-    const state = await scrollState(page, ROW);
-    return state.rows >= TOTAL && state.atEnd;
-  },
-  limitMs: 180_000,
-});
-
-const { frames, mounted } = await readFrames(page);
-const rows = (await page.evaluate('window.__rows')) as number;
-console.log(`rows loaded: ${rows} of ${TOTAL}, scrolled in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+const { frames, mounted, rows, seconds } = await scrollFeed(page, ROW, TOTAL);
+console.log(`rows loaded: ${rows} of ${TOTAL}, scrolled in ${seconds} s`);
 console.log(framesLine(frames));
 console.log(`most rows mounted at once: ${mounted} (of ${rows} loaded)`);
 await browser.close();

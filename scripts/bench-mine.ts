@@ -1,18 +1,8 @@
 // Feeds the collections' "资讯" tab 1,000 rows in chromium and scrolls it end to end, loading page after page
 // as a user would. Prints frame-time p50/p95 while scrolling, the most rows mounted at once and the time to
 // the first rows against a bare page. Run: node node_modules/tsx/dist/cli.mjs scripts/bench-mine.ts
-import {
-  buildEntry,
-  framesLine,
-  launchChromium,
-  newPage,
-  readFrames,
-  recordFrames,
-  scrollState,
-  scrollToEnd,
-} from './benchHarness';
+import { buildEntry, framesLine, launchChromium, newPage, pagedRows, scrollFeed } from './benchHarness';
 import { startServer } from '../devserver/server';
-import { param } from '../devserver/protocol';
 
 const TOTAL = 1000;
 const PAGE = 20;
@@ -24,25 +14,17 @@ const words = ['全屋定制', '实木家具', '软装设计', '智能家居', '
 const server = await startServer({
   staticDir,
   endpoints: {
-    [LIST]: (req) => {
-      const pageNo = Number(param(req, 'pageNo') ?? 1);
-      const from = (pageNo - 1) * PAGE;
-      const records = Array.from({ length: Math.max(0, Math.min(PAGE, TOTAL - from)) }, (_, i) => {
-        const n = from + i;
-        return {
-          id: `bench-${n}`,
-          relationId: `rel-${n}`,
-          createTime: 1764547200000 - n * 3600000,
-          likesNum: n * 37,
-          shareNum: n % 50,
-          title: `${words[n % words.length]}行业观察第${n + 1}期：渠道变革下的品牌突围与门店升级之路`,
-          authorName: '家居头条',
-          readNum: 1000 + n * 7,
-          showImgs: `${req.root}resize_600X400/pic/bench-${n % 12}.png`,
-        };
-      });
-      return { records, current: pageNo, size: PAGE, total: TOTAL, pages: TOTAL / PAGE };
-    },
+    [LIST]: pagedRows(TOTAL, PAGE, (n, req) => ({
+      id: `bench-${n}`,
+      relationId: `rel-${n}`,
+      createTime: 1764547200000 - n * 3600000,
+      likesNum: n * 37,
+      shareNum: n % 50,
+      title: `${words[n % words.length]}行业观察第${n + 1}期：渠道变革下的品牌突围与门店升级之路`,
+      authorName: '家居头条',
+      readNum: 1000 + n * 7,
+      showImgs: `${req.root}resize_600X400/pic/bench-${n % 12}.png`,
+    })),
   },
 });
 
@@ -59,19 +41,8 @@ const listFirst = await firstRows(server.url);
 await page.waitForFunction('window.__rows >= 20');
 
 const ROW = '[data-testid="mine-article"]';
-await recordFrames(page, `document.querySelectorAll('${ROW}').length`);
-const started = await scrollToEnd(page, {
-  at: { x: 195, y: 400 },
-  done: async () => {
-    const state = await scrollState(page, ROW);
-    return state.rows >= TOTAL && state.atEnd;
-  },
-  limitMs: 180_000,
-});
-
-const { frames, mounted } = await readFrames(page);
-const rows = (await page.evaluate('window.__rows')) as number;
-console.log(`rows loaded: ${rows} of ${TOTAL}, scrolled in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+const { frames, mounted, rows, seconds } = await scrollFeed(page, ROW, TOTAL);
+console.log(`rows loaded: ${rows} of ${TOTAL}, scrolled in ${seconds} s`);
 console.log(framesLine(frames));
 console.log(`most rows mounted at once: ${mounted} (of ${rows} loaded)`);
 console.log(`first rows: list page ${listFirst.toFixed(0)} ms, bare page ${bareFirst.toFixed(0)} ms after navigation`);

@@ -1,16 +1,7 @@
 // Opens a topic of 1,000 replies on the topic page in chromium and scrolls it end to end, loading page after
 // page as a user would. Prints frame-time p50/p95 while scrolling and the most reply rows mounted at once.
 // Run: node node_modules/tsx/dist/cli.mjs scripts/bench-topic.ts
-import {
-  buildEntry,
-  framesLine,
-  launchChromium,
-  newPage,
-  readFrames,
-  recordFrames,
-  scrollState,
-  scrollToEnd,
-} from './benchHarness';
+import { buildEntry, framesLine, launchChromium, newPage, scrollFeed } from './benchHarness';
 import { startServer } from '../devserver/server';
 import { param } from '../devserver/protocol';
 
@@ -65,19 +56,8 @@ await page.goto(server.url);
 await page.waitForFunction('window.__rows >= 20');
 
 const ROW = '[data-testid="comment-item"]';
-await recordFrames(page, `document.querySelectorAll('${ROW}').length`);
-const started = await scrollToEnd(page, {
-  at: { x: 195, y: 400 },
-  done: async () => {
-    const state = await scrollState(page, ROW);
-    return state.rows >= TOTAL && state.atEnd;
-  },
-  limitMs: 180_000,
-});
-
-const { frames, mounted } = await readFrames(page);
-const rows = (await page.evaluate('window.__rows')) as number;
-console.log(`replies loaded: ${rows} of ${TOTAL}, scrolled in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+const { frames, mounted, rows, seconds } = await scrollFeed(page, ROW, TOTAL);
+console.log(`replies loaded: ${rows} of ${TOTAL}, scrolled in ${seconds} s`);
 console.log(framesLine(frames));
 console.log(`most reply rows mounted at once: ${mounted} (of ${rows} loaded): rows are built as they scroll in`);
 await browser.close();

@@ -4,6 +4,8 @@ import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/harness';
+import { param } from '../devserver/protocol';
+import type { ApiRequest } from '../devserver/protocol';
 
 export const root = path.resolve(import.meta.dirname, '..');
 export const VIEWPORT = { width: 390, height: 780 };
@@ -92,6 +94,39 @@ export async function scrollToEnd(
     if ((await options.done()) || Date.now() - started > options.limitMs) break;
   }
   return started;
+}
+
+/** A paged list endpoint of `total` rows, `pageSize` a page, each row made from its number. */
+export function pagedRows(total: number, pageSize: number, row: (n: number, req: ApiRequest) => object) {
+  return (req: ApiRequest) => {
+    const pageNo = Number(param(req, 'pageNo') ?? 1);
+    const from = (pageNo - 1) * pageSize;
+    const records = Array.from({ length: Math.max(0, Math.min(pageSize, total - from)) }, (_, i) => row(from + i, req));
+    return { records, current: pageNo, size: pageSize, total, pages: Math.ceil(total / pageSize) };
+  };
+}
+
+/**
+ * Scrolls a feed page (it counts its rows in `window.__rows`) until all `total` rows are loaded and the list
+ * is at its end, recording frame times; the figures of the run.
+ */
+export async function scrollFeed(
+  page: Page,
+  rowSelector: string,
+  total: number,
+): Promise<{ frames: number[]; mounted: number; rows: number; seconds: string }> {
+  await recordFrames(page, `document.querySelectorAll('${rowSelector}').length`);
+  const started = await scrollToEnd(page, {
+    at: { x: 195, y: 400 },
+    done: async () => {
+      const state = await scrollState(page, rowSelector);
+      return state.rows >= total && state.atEnd;
+    },
+    limitMs: 180_000,
+  });
+  const { frames, mounted } = await readFrames(page);
+  const rows = (await page.evaluate('window.__rows')) as number;
+  return { frames, mounted, rows, seconds: ((Date.now() - started) / 1000).toFixed(1) };
 }
 
 /** The value at percentile `p` (0–100) of `xs`, by the nearest rank below. */
