@@ -77,7 +77,10 @@ describe('the feed pages in chromium', () => {
     await page.waitForTimeout(400);
     await s!.shot('feeds-5-hotspot');
     await scrollUntilPage(s!, 'hotspot-list', 'pub/article/24New', '3');
-    expect(pagesOf(s!, 'pub/article/24New')).toEqual(['1', '2', '3']);
+    // Each page once and in order; a quick scroll may already have asked page 4.
+    const asked = pagesOf(s!, 'pub/article/24New');
+    expect(asked.length).toBeGreaterThanOrEqual(3);
+    expect(asked).toEqual(asked.map((_, i) => String(i + 1)));
     await s!.shot('feeds-6-hotspot-page-3');
   });
 
