@@ -48,12 +48,21 @@ describe('the notice centre', () => {
       server.requests.filter(
         (r) => r.path === 'user/notice/list' && r.params.some(([k, v]) => k === 'type' && v === '1'),
       ).length;
+    // A short wheel at the top is no reason to ask page 2.
+    await page.mouse.wheel(0, 100);
+    await page.waitForTimeout(400);
+    expect(pagesAsked()).toBe(1);
     for (let i = 0; i < 40 && pagesAsked() < 3; i++) {
       await page.mouse.wheel(0, 1500);
       await page.waitForTimeout(150);
     }
     expect(pagesAsked()).toBe(3);
     const media = page.getByText('家博会图文视频回顾');
+    // The oldest notice is the last row; rows far below the screen are not drawn yet.
+    for (let i = 0; i < 20 && (await media.count()) === 0; i++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(150);
+    }
     await media.waitFor();
     await media.scrollIntoViewIfNeeded();
     await session.shot('notices-3-page-3');

@@ -29,6 +29,8 @@ export function WRefreshList<T>(props: WRefreshListProps<T>): ReactElement {
     ListFooterComponent,
     onScroll,
     onEndReachedThreshold,
+    onContentSizeChange,
+    onLayout,
     style,
     ...rest
   } = props;
@@ -175,6 +177,15 @@ export function WRefreshList<T>(props: WRefreshListProps<T>): ReactElement {
             </>
           }
           scrollEventThrottle={16}
+          // A wheel at the end asks for more: the end must move with new rows and sizes, not wait for a scroll.
+          onLayout={(e) => {
+            scroll.current.viewport = e.nativeEvent.layout.height;
+            onLayout?.(e);
+          }}
+          onContentSizeChange={(w, contentHeight) => {
+            scroll.current.content = contentHeight;
+            onContentSizeChange?.(w, contentHeight);
+          }}
           onScroll={(e) => {
             const n: NativeScrollEvent = e.nativeEvent;
             Object.assign(scroll.current, {
