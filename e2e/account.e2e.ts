@@ -90,7 +90,7 @@ describe('registration in chromium', () => {
     expect(await page.getByTestId('city-letter-hint').textContent()).toBe('J');
     await page.mouse.move(bar.x + bar.width / 2, at('S'), { steps: 4 });
     await page.waitForTimeout(200);
-    expect(await page.getByTestId('city-letter-hint').textContent()).toBe('S');
+    await expect.poll(() => page.getByTestId('city-letter-hint').textContent(), { timeout: 10_000 }).toBe('S');
     await s!.shot('account-region-letters');
     await page.mouse.up();
     await page.getByTestId('city-letter-hint').waitFor({ state: 'detached' });

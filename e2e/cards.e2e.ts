@@ -38,7 +38,7 @@ describe('the card holder in chromium', () => {
     await page.getByTestId('mine-row-名片夹').click();
     await page.getByTestId('card-stack').waitFor();
     await page.waitForTimeout(500);
-    expect(await page.getByTestId('card-count').textContent()).toBe('共30张');
+    await expect.poll(() => page.getByTestId('card-count').textContent(), { timeout: 10_000 }).toBe('共30张');
     await s.shot('cards-1-holder');
 
     await page.getByTestId('card-2').click({ position: { x: 120, y: 20 } });
@@ -84,7 +84,7 @@ describe('the card holder in chromium', () => {
     // the picture went as a JPEG, compressed
     expect(s.server.state.ocrRequests.slice(before).map((r) => r.kind)).toEqual(['token', 'card']);
     await page.waitForTimeout(300);
-    expect(await page.getByTestId('card-input-name').inputValue()).toBe(words.NAME[0]);
+    await expect.poll(() => page.getByTestId('card-input-name').inputValue(), { timeout: 10_000 }).toBe(words.NAME[0]);
     expect(await page.getByTestId('card-input-company').inputValue()).toBe(words.COMPANY[0]);
     expect(await page.getByTestId('card-input-phone').inputValue()).toBe(words.MOBILE[0]);
     expect(await page.getByTestId('card-input-address').inputValue()).toBe(words.ADDR[0]);

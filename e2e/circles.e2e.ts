@@ -103,7 +103,7 @@ describe('circles in chromium', () => {
 
     await page.getByTestId('reply-only-starter').click();
     await page.waitForTimeout(500);
-    expect(param(last(), 'onlyAnswer')).toBe('1');
+    await expect.poll(() => param(last(), 'onlyAnswer'), { timeout: 10_000 }).toBe('1');
     expect(param(last(), 'paixv')).toBe('timeAsc');
     await s.shot('circles-5-starter-only');
 

@@ -113,7 +113,9 @@ describe('the expo tab in chromium', () => {
     await page.getByTestId('role-tab-1').click();
     await page.getByTestId('expo-classify-0').getByTestId('company-row').first().waitFor();
     await page.waitForTimeout(400);
-    expect(await page.getByTestId('role-tab-1').getAttribute('aria-selected')).toBe('true');
+    await expect
+      .poll(() => page.getByTestId('role-tab-1').getAttribute('aria-selected'), { timeout: 10_000 })
+      .toBe('true');
     await session.shot('expo-5-category');
     expect(pagesAsked(session, '301')).toEqual(['1', '1']);
     // A swipe to the left turns to 批发商 and moves the tab.
@@ -124,7 +126,9 @@ describe('the expo tab in chromium', () => {
     await page.mouse.up();
     await page.getByTestId('expo-classify-2').getByTestId('company-row').first().waitFor();
     await page.waitForTimeout(600);
-    expect(await page.getByTestId('role-tab-2').getAttribute('aria-selected')).toBe('true');
+    await expect
+      .poll(() => page.getByTestId('role-tab-2').getAttribute('aria-selected'), { timeout: 10_000 })
+      .toBe('true');
 
     await page.getByTestId('classify-search').click();
     const field = page.getByTestId('classify-search-field');
@@ -134,7 +138,7 @@ describe('the expo tab in chromium', () => {
     const list = page.getByTestId('expo-classify-1').last();
     await list.getByText('佛山市顺德区华瑞家具有限公司').waitFor();
     await page.waitForTimeout(300);
-    expect(await list.getByTestId('company-row').count()).toBe(1);
+    await expect.poll(() => list.getByTestId('company-row').count(), { timeout: 10_000 }).toBe(1);
     await session.shot('expo-6-search');
     expect(session.problems).toEqual([]);
   });

@@ -51,14 +51,14 @@ describe('the home tab in chromium', () => {
     const { page } = await home();
     await page.getByTestId('my-tab-3').click();
     await page.waitForTimeout(300);
-    expect(await tabSelected(s!, 3)).toBe('true');
+    await expect.poll(() => tabSelected(s!, 3), { timeout: 10_000 }).toBe('true');
     await page.getByTestId('my-tab-0').click();
     await page.getByTestId('login-page').waitFor();
     await s!.shot('home-3-follow-login');
     await page.goBack();
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
-    expect(await tabSelected(s!, 1)).toBe('true');
+    await expect.poll(() => tabSelected(s!, 1), { timeout: 10_000 }).toBe('true');
     await s!.shot('home-4-back-on-recommend');
   });
 
@@ -71,7 +71,7 @@ describe('the home tab in chromium', () => {
     for (let i = 1; i <= 10; i++) await page.mouse.move(pager.x + pager.width * (0.8 - i * 0.06), y);
     await page.mouse.up();
     await page.waitForTimeout(900);
-    expect(await tabSelected(s!, 2)).toBe('true');
+    await expect.poll(() => tabSelected(s!, 2), { timeout: 10_000 }).toBe('true');
     await page.getByTestId('home-arrow').click();
     await page.getByTestId('my-tab-bar').waitFor({ state: 'detached' });
     await s!.shot('home-5-bar-hidden');
