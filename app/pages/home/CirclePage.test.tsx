@@ -118,9 +118,26 @@ describe('CirclePage over the stand-in server', () => {
     fx.server.script(HOT, failure, 1);
     pullDown();
     await until(() => screen.queryByTestId('page-error') !== null);
+    const asked = count(HOT);
     tap('reload');
-    await until(() => screen.queryByTestId('page-error') === null && rows().length === 21);
+    await until(() => screen.queryByTestId('page-error') === null && count(HOT) === asked + 1);
+    await until(() => shown!.state.feed?.status === 'ready' && rows().length === 21);
     expect(markerAt()).toBe(2);
+  });
+
+  it.each([
+    ['LOGIN_SUCCESSS', WMessageCode.LOGIN_SUCCESSS],
+    ['CLOSE_LOGIN', WMessageCode.CLOSE_LOGIN],
+  ])('after a failed page 1, a %s reload that succeeds clears the load-error view', async (_name, code) => {
+    fx.server.script(HOT, failure, 1);
+    await mount({ user: DEMO_PHONE });
+    await until(() => screen.queryByTestId('page-error') !== null);
+    act(() => MainAppliaction.getinstance().notionBack(code, ''));
+    await until(() => rows().length === 21);
+    await settle();
+    expect(screen.queryByTestId('page-error')).toBeNull();
+    expect(shown!.loadError).toBe(false);
+    expect(screen.getAllByTestId('topic-two-item').length).toBeGreaterThan(0);
   });
 
   it('signed in: my topics without discussionVo are dropped; the badge marks own topics', async () => {

@@ -59,7 +59,11 @@ export class CirclePageState extends BaseStates<object, CirclePageData> {
     list: (pageNo, o) =>
       this.getHttpAppliaction().discussionList(pageNo, {
         recommend: '1',
-        callback: (payload) => o.callback?.({ pageNo, payload } satisfies HotReply),
+        callback: (payload) => {
+          // A hot page that comes clears the load-error flag, also on a reload the error view did not ask.
+          this.loadError = false;
+          o.callback?.({ pageNo, payload } satisfies HotReply);
+        },
         errcallback: o.errcallback,
       }),
     build: (reply) => {
