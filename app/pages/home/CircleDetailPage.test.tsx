@@ -138,6 +138,27 @@ describe('CircleDetailPage: the topic and its replies', () => {
     await until(() => rows().length === 20 && screen.queryByTestId('replies-error') === null);
   });
 
+  it.each([
+    ['a sort change', 'reply-sort'],
+    ['the starter filter', 'reply-only-starter'],
+  ])('%s whose page 1 fails keeps the rows shown, without the load-error view', async (_name, control) => {
+    await open(LONG_TOPIC_ID);
+    const before = rows().map((r) => r.id);
+    fx.server.script(REPLIES, failure, 1);
+    const asked0 = allAsked().length;
+    tap(control);
+    if (control === 'reply-sort') {
+      await until(() => screen.queryByTestId('sort-menu') !== null);
+      tap('sort-timeAsc');
+    }
+    await until(() => allAsked().length === asked0 + 1 && dialogs() === 0 && footer() === 'noMore');
+    await settle();
+    expect(screen.queryByTestId('replies-error')).toBeNull();
+    expect(rows().map((r) => r.id)).toEqual(before);
+    expect(screen.getAllByTestId('comment-item').length).toBeGreaterThanOrEqual(before.length);
+    expect(shown!.page).toBe(1);
+  });
+
   it('"话题不存在参数错误" removes the page and toasts the message', async () => {
     await fx.renderPage(<Text>base</Text>);
     act(() => void RouteStack.push(<CircleDetailPageState id="no-such" ref={(r) => void (shown = r)} />));

@@ -568,7 +568,8 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
   }
 
   private _allArea(feed: FeedSnapshot<CommentRecords>): ReactNode {
-    if (feed.status === 'error') {
+    // A failed page 1 keeps the rows already shown; only before any rows the load-error view takes their place.
+    if (feed.rows === null && feed.status === 'error') {
       return <View testID="replies-error">{ViewUtil.PageError(this, { callback: () => this.reloadReplies() })}</View>;
     }
     if (feed.rows === null) return <View style={styles().repliesSpinner}>{Config.getProgressDialog()}</View>;
@@ -663,7 +664,7 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
     if (circleData === null) {
       body = topicError ? ViewUtil.PageError(this, { callback: () => this.retryTopic() }) : Config.getProgressDialog();
     } else {
-      const rows = feed.status === 'error' || feed.rows === null ? [] : feed.rows;
+      const rows = feed.rows ?? [];
       body = (
         <>
           <WRefreshList
