@@ -34,6 +34,8 @@ export interface FeedOptions<R, H = unknown> {
   hasMore?: (rows: readonly R[], payload: unknown, pageNo: number) => boolean;
   /** The first page fails into the empty-list view (rows = []) instead of the load-error view. */
   emptyOnFirstFailure?: boolean;
+  /** A failed page-1 reload (pull-down, reload code) keeps the rows already shown; only a first load fails into the load-error view. */
+  keepRowsOnReloadFailure?: boolean;
   /** After each successful list reply, with the page number it answered. */
   onPage?: (rows: readonly R[], pageNo: number) => void;
   /** Where the snapshot goes; by default the page state's `feed`. */
@@ -199,6 +201,8 @@ export class FeedLoader<R, H = unknown> {
     if (pageNo === 1) {
       if (this.options.emptyOnFirstFailure) {
         this.set({ rows: this.snapshot.rows ?? [], status: this.owner.loadError ? 'error' : 'ready' });
+      } else if (this.options.keepRowsOnReloadFailure && this.snapshot.rows !== null) {
+        this.set({ status: this.owner.loadError ? 'error' : 'ready' });
       } else {
         this.owner.loadError = true;
         this.set({ status: 'error' });
