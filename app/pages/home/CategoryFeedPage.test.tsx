@@ -92,6 +92,16 @@ describe('the category feed pages over the stand-in server', () => {
     expect(screen.queryByText('无图置顶') !== null).toBe(shown);
   });
 
+  it('brand page: while the rows are on their way, the pinned row over the screen-sized spinner', async () => {
+    fx.server.script(BANNER, reply({ records: [], top: { id: '1001', title: '有图置顶', showImgs: 'a.jpg' } }), 1);
+    fx.server.script('pub/article/getArticleByCategory', { kind: 'delay', ms: 150 }, 1);
+    await fx.renderPage(<BrandPage title="品牌" />);
+    await until(() => screen.queryByTestId('category-rows-spinner') !== null);
+    expect(screen.getByText('有图置顶')).toBeTruthy();
+    await until(() => rows() > 1);
+    expect(screen.queryByTestId('category-rows-spinner')).toBeNull();
+  });
+
   it('association record fails: the error view stays after banners and feed; retry asks all three again', async () => {
     fx.server.script('pub/article/xiehui', failure, 1);
     await fx.renderPage(<AssociationPage />);

@@ -133,23 +133,28 @@ export abstract class CategoryFeedPageState<P extends object = object> extends B
     const header = feed.header ?? NO_HEADER;
     const wait = m.header !== undefined;
     const app = Wmainappiaction.getinstance();
+    // Rows still absent: under the top, the spinner in a box of the screen's size.
+    const screenSpinner = m.screenSpinner === true && feed.rows === null;
     return (
       <View style={styles().page}>
         <MessageTitleBar context={this} unreadCount={this.state.unreadCount} />
-        {m.screenSpinner && feed.status !== 'error' && feed.rows === null && (!wait || feed.header !== null) ? (
-          <View style={{ width: app.getWidth(), height: app.getHeight() }}>{Config.getProgressDialog()}</View>
-        ) : (
-          <FeedView
-            testID="category-list"
-            owner={this}
-            loader={this.loader}
-            feed={feed}
-            waitForHeader={wait}
-            listHeader={m.top(header)}
-            renderRow={articleRow}
-            keyOf={articleKey}
-          />
-        )}
+        <FeedView
+          testID="category-list"
+          owner={this}
+          loader={this.loader}
+          feed={screenSpinner ? { ...feed, rows: [] } : feed}
+          waitForHeader={wait}
+          listHeader={m.top(header)}
+          empty={
+            screenSpinner ? (
+              <View style={{ width: app.getWidth(), height: app.getHeight() }} testID="category-rows-spinner">
+                {Config.getProgressDialog()}
+              </View>
+            ) : undefined
+          }
+          renderRow={articleRow}
+          keyOf={articleKey}
+        />
       </View>
     );
   }

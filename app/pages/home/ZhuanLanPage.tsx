@@ -122,6 +122,7 @@ export class ZhuanLanPageState extends BaseStates<object, ZhuanLanPageData> {
             {ViewUtil.Button({
               data: c.title ?? '',
               fontSize: SUtil.s16,
+              height: lh(35),
               color: i === this.state.selected ? primary : MyColors.grey3,
               onPressed: () => this.changeChip(i),
               testID: i === this.state.selected ? 'zhuanlan-chip-selected' : 'zhuanlan-chip',
@@ -137,17 +138,18 @@ export class ZhuanLanPageState extends BaseStates<object, ZhuanLanPageData> {
     if (this.loadError) return this.loadErrorPage();
     const feed = this.state.feed ?? this.loader.state;
     const width = Wmainappiaction.getinstance().getWidth();
-    const switching = this.state.switching;
+    // The columns are absent at the first load and during a chip change: the spinner square.
+    const absent = this.state.switching || feed.rows === null;
     return (
       <FeedView
         testID="zhuanlan-list"
         owner={this}
         loader={this.loader}
-        feed={switching ? { ...feed, rows: [] } : feed}
+        feed={absent ? { ...feed, rows: [] } : feed}
         waitForHeader
         listHeader={this._chips(feed.header ?? [])}
         empty={
-          switching ? (
+          absent ? (
             <View style={{ width, height: width }} testID="zhuanlan-switching">
               {Config.getProgressDialog()}
             </View>

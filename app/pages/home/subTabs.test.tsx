@@ -128,6 +128,15 @@ describe('ZhuanLanPage', () => {
     expect(columnPages().slice(4)).toEqual(['1', '2']);
   });
 
+  it('at the first load the column area is the spinner square until page 1 comes', async () => {
+    fx.server.script('pub/specialColumn/list', { kind: 'delay', ms: 150 }, 1);
+    await fx.renderPage(<ZhuanLanPageState />);
+    await until(() => screen.queryByTestId('zhuanlan-chip-selected') !== null);
+    expect(screen.getByTestId('zhuanlan-switching')).toBeTruthy();
+    await until(() => screen.queryAllByTestId('zhuanlan-item').length > 0);
+    expect(screen.queryByTestId('zhuanlan-switching')).toBeNull();
+  });
+
   it('a slowed reply of the old chip after the change is dropped', async () => {
     let shown: ZhuanLanPageState | null = null;
     await fx.renderPage(<ZhuanLanPageState ref={(r) => void (shown = r)} />);
