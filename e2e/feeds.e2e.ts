@@ -90,6 +90,10 @@ describe('the feed pages in chromium', () => {
     await page.getByTestId('zhuanlan-item').first().waitFor();
     await page.waitForTimeout(400);
     await s!.shot('feeds-7-columns');
+    // The chips fit their strip: none is cut at the bottom.
+    const strip = (await page.getByTestId('zhuanlan-chips').boundingBox())!;
+    const chip = (await page.getByTestId('zhuanlan-chip-selected').boundingBox())!;
+    expect(chip.y + chip.height).toBeLessThanOrEqual(strip.y + strip.height + 0.5);
     await page.getByTestId('zhuanlan-chip').first().click();
     await page.getByTestId('zhuanlan-switching').waitFor({ state: 'detached' });
     await page.getByTestId('zhuanlan-item').first().click();

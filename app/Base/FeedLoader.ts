@@ -34,6 +34,8 @@ export interface FeedOptions<R, H = unknown> {
   hasMore?: (rows: readonly R[], payload: unknown, pageNo: number) => boolean;
   /** The first page fails into the empty-list view (rows = []) instead of the load-error view. */
   emptyOnFirstFailure?: boolean;
+  /** A failed page 1 with rows shown keeps them; only a first load fails into the load-error view. */
+  keepRowsOnFailure?: boolean;
   /** After each successful list reply, with the page number it answered. */
   onPage?: (rows: readonly R[], pageNo: number) => void;
   /** Where the snapshot goes; by default the page state's `feed`. */
@@ -178,6 +180,8 @@ export class FeedLoader<R, H = unknown> {
     const c = this.controller;
     if (this.stale(generation)) return;
     this.loadingMoreOf = null;
+    // Without a header request, a page 1 that came ends an earlier failure.
+    if (pageNo === 1 && !this.options.header) this.owner.loadError = false;
     if (pageNo === 1) Config.RefreshStopUp(c);
     const more = this.options.hasMore
       ? this.options.hasMore(rows, payload, pageNo)
@@ -199,6 +203,8 @@ export class FeedLoader<R, H = unknown> {
     if (pageNo === 1) {
       if (this.options.emptyOnFirstFailure) {
         this.set({ rows: this.snapshot.rows ?? [], status: this.owner.loadError ? 'error' : 'ready' });
+      } else if (this.options.keepRowsOnFailure && this.snapshot.rows !== null) {
+        this.set({ status: this.owner.loadError ? 'error' : 'ready' });
       } else {
         this.owner.loadError = true;
         this.set({ status: 'error' });

@@ -30,6 +30,8 @@ export interface ButtonOptions {
   data?: string;
   elevation?: number;
   fontSize?: number;
+  /** The button's height where its row fixes it. */
+  height?: number;
   hightColor?: WColor;
   onPressed?: () => void;
   padding?: WEdgeInsets;
@@ -235,6 +237,7 @@ export class ViewUtil {
         padding={o.padding}
         raidous={o.raidous}
         shape={o.shape}
+        height={o.height}
         testID={o.testID}
       />
     );

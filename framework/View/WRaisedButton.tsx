@@ -22,6 +22,8 @@ export interface WRaisedButtonProps {
   /** Accepted from the standard button; the outline is always the rounded rectangle. */
   shape?: unknown;
   clipBehavior?: 'none' | 'hardEdge' | 'antiAlias';
+  /** The box's height where the parent fixes it; 45 by default. */
+  height?: number;
   testID?: string;
 }
 
@@ -45,6 +47,7 @@ export function WRaisedButton({
   disabledElevation = 0,
   raidous = 5,
   clipBehavior = 'none',
+  height,
   testID,
 }: WRaisedButtonProps): ReactElement {
   const data = WThemeManager.getinstance().getThemeData();
@@ -52,7 +55,7 @@ export function WRaisedButton({
   const fill = color ?? data.buttonColor;
   const pressedFill = highlightColor ?? data.primaryVariant;
   return (
-    <View style={styles.box}>
+    <View style={height === undefined ? styles.box : { height }}>
       <Pressable
         testID={testID}
         accessibilityRole="button"

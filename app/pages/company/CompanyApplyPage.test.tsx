@@ -8,6 +8,7 @@ import { RouteStack } from '../../../framework/View/RouteStack';
 import { pageFixture, settle, until } from '../../../test/renderPage';
 import { toastsShown } from '../../../test/setup';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { lh } from '../../Util/layoutUnits';
 import { DROPDOWN_CLOSE_MS } from './CompanyApplyPage';
 
 const fx = pageFixture();
@@ -105,6 +106,18 @@ describe('the application forms', () => {
     await until(() => screen.queryByText('申请成功') !== null);
     const sent = fx.server.requests.find((r) => r.path === APPLY)!.json as Record<string, unknown>;
     expect(sent).toMatchObject({ companyId: '3005', contacts: '林晓峰', showAll: 0, cooperateType: 1 });
+  });
+
+  it.each([
+    ['gotoJoinConpany', 50, 0],
+    ['gotoCooperate', 50, 20],
+  ] as const)('%s: the button stands %s units below what comes before it', async (routine, gap, rowGap) => {
+    await openForm(routine);
+    const margin = (el: HTMLElement, side: 'marginTop' | 'marginBottom') => parseFloat(getComputedStyle(el)[side]) || 0;
+    const box = screen.getByTestId('apply-button-box');
+    const before = box.previousElementSibling as HTMLElement;
+    expect(margin(box, 'marginTop') + margin(before, 'marginBottom')).toBeCloseTo(lh(gap), 1);
+    expect(margin(before, 'marginBottom')).toBeCloseTo(lh(rowGap), 1);
   });
 
   it('checks in order and toasts the first failure; nothing is sent', async () => {

@@ -62,6 +62,7 @@ const styles = scaledStyles(() =>
     radioText: { fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
     note: { fontSize: SUtil.s14 },
     button: { marginTop: lh(50), marginHorizontal: lw(20) },
+    buttonAfterRows: { marginTop: lh(50) - lh(20) },
     dropdown: { position: 'absolute', height: lh(200), backgroundColor: argbColor(MyColors.greyBackground) },
     hit: { height: lh(40), padding: lw(10), justifyContent: 'center' },
     hitText: { color: argbColor(MyColors.blackLight), fontSize: SUtil.s16 },
@@ -318,7 +319,8 @@ export abstract class CompanyApplyPageState extends BaseStates<CompanyApplyPageP
             <Text style={[st.note, { color: argbColor(kind.notesColor) }]}>不公开：申请信息仅展示于所申请企业</Text>
           </>
         )}
-        <View style={st.button}>
+        {/* 50 below the notes; without them, 50 below row 4, whose own 20 are already there. */}
+        <View style={[st.button, kind.notesColor === null && st.buttonAfterRows]} testID="apply-button-box">
           {ViewUtil.Button({ data: '立即申请', onPressed: () => this.submit(), testID: 'apply-submit' })}
         </View>
       </View>

@@ -42,6 +42,8 @@ export class CompanyCertificatePageState extends BaseStates<CompanyTabProps, Cer
   readonly loader = new FeedLoader<GoodsEntity>(this, {
     list: (pageNo, o) => this.getHttpAppliaction().companyHonorsCompanyInfo(this.props.companyId, pageNo, o),
     build: groupsOf,
+    // No group loaded, a failure included: the empty-list view, whose tap asks again.
+    emptyOnFirstFailure: true,
     onPage: (_rows, pageNo) => {
       if (pageNo === 1) this.props.onFirstPage?.();
     },

@@ -171,6 +171,35 @@ describe('goods and certificates', () => {
     await until(() => screen.queryByTestId('list-empty') !== null);
   });
 
+  it.each([
+    ['goods', 'pub/companyInfo/companyGoods', CompanyGoodsPageState],
+    ['certificates', 'pub/companyInfo/companyHonors', CompanyCertificatePageState],
+  ] as const)('%s: a failed first load shows the empty-list view, whose tap asks again', async (_n, path, Tab) => {
+    fx.server.script(path, { kind: 'code201', text: '服务繁忙' }, 1);
+    const ref = React.createRef<InstanceType<typeof Tab>>();
+    await fx.renderPage(<Tab ref={ref as never} companyId="3001" {...tab} />);
+    await until(() => screen.queryByTestId('list-empty') !== null);
+    expect(screen.queryByTestId('page-error')).toBeNull();
+    fireEvent.click(screen.getByTestId('list-empty'));
+    await until(() => (ref.current!.state.feed?.rows?.length ?? 0) > 0);
+  });
+
+  it.each([
+    ['goods', 'pub/companyInfo/companyGoods', CompanyGoodsPageState],
+    ['certificates', 'pub/companyInfo/companyHonors', CompanyCertificatePageState],
+  ] as const)('%s: a failed pull-down keeps the groups shown', async (_n, path, Tab) => {
+    const ref = React.createRef<InstanceType<typeof Tab>>();
+    await fx.renderPage(<Tab ref={ref as never} companyId="3001" {...tab} />);
+    await until(() => (ref.current!.state.feed?.rows?.length ?? 0) > 0);
+    const shown = ref.current!.state.feed!.rows!.length;
+    fx.server.script(path, { kind: 'code201', text: '服务繁忙' }, 1);
+    act(() => ref.current!.loader.refresh());
+    await until(() => toastsShown().includes('服务繁忙'));
+    await settle();
+    expect(screen.queryByTestId('page-error')).toBeNull();
+    expect(ref.current!.state.feed!.rows).toHaveLength(shown);
+  });
+
   it('22 certificate years, each headed "{year}年度"; the one without a picture cannot be zoomed', async () => {
     const zoom = vi.spyOn(NavigatorUtil, 'gotoImageScale').mockImplementation(() => {});
     const ref = React.createRef<CompanyCertificatePageState>();

@@ -50,6 +50,8 @@ export class CompanyGoodsPageState extends BaseStates<CompanyTabProps, { feed?: 
   readonly loader = new FeedLoader<GoodsEntity>(this, {
     list: (pageNo, o) => this.getHttpAppliaction().companyGoodsCompanyInfo(this.props.companyId, pageNo, o),
     build: groupsOf,
+    // No group loaded, a failure included: the empty-list view, whose tap asks again.
+    emptyOnFirstFailure: true,
     onPage: (_rows, pageNo) => {
       if (pageNo === 1) this.props.onFirstPage?.();
     },

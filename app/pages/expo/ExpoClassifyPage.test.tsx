@@ -170,6 +170,27 @@ describe('ExpoClassifyPage', () => {
     await until(() => rows().length > 0);
   });
 
+  it('a failed reload of page 1 keeps the rows shown', async () => {
+    await fx.renderPage(list(1));
+    await until(() => rows().length > 0);
+    const shown = rows().length;
+    fx.server.script(LIST, { kind: 'code201', text: '服务繁忙' }, 1);
+    act(() => WMessageManager.manager.notionBack(WMessageCode.COLLECTION_SUCCESS, ''));
+    await until(() => listRequests().length === 2);
+    await until(() => toastsShown().includes('服务繁忙'));
+    expect(screen.queryByTestId('page-error')).toBeNull();
+    expect(rows()).toHaveLength(shown);
+  });
+
+  it('after a failed first load, a COLLECTION_SUCCESS reload shows the rows', async () => {
+    fx.server.script(LIST, { kind: 'code201', text: '服务繁忙' }, 1);
+    await fx.renderPage(list(1));
+    await until(() => screen.queryByTestId('page-error') !== null);
+    act(() => WMessageManager.manager.notionBack(WMessageCode.COLLECTION_SUCCESS, ''));
+    await until(() => rows().length > 0);
+    expect(screen.queryByTestId('page-error')).toBeNull();
+  });
+
   it('an empty first page shows the empty-list view; its tap asks again', async () => {
     fx.server.script(LIST, reply([]), 1);
     await fx.renderPage(list(1));

@@ -49,6 +49,7 @@ export class ExpoClassifyPageState extends BaseStates<ExpoClassifyPageProps, Exp
         cooperateType: String(this.props.type),
       }),
     build: companiesOf,
+    keepRowsOnFailure: true,
   });
 
   get title(): string {

@@ -96,6 +96,16 @@ describe('password change', () => {
     expect(stack()).toEqual(['BasePageState']);
   });
 
+  it('the new password box has 10 units of space on its left and 20 on its right', async () => {
+    await fx.renderPage(<BasePageState />, { user: DEMO_PHONE });
+    act(() => NavigatorUtil.gotoUserPsdTwo(null, DEMO_PHONE, SMS_CODE));
+    await until(() => screen.getByTestId('psd-two-box'));
+    const box = getComputedStyle(screen.getByTestId('psd-two-box'));
+    const left = parseFloat(box.paddingLeft);
+    expect(left).toBeGreaterThan(0);
+    expect(parseFloat(box.paddingRight)).toBeCloseTo(2 * left, 1);
+  });
+
   it('disposal cancels a running countdown', async () => {
     await fx.renderPage(<BasePageState />, { user: DEMO_PHONE });
     act(() => NavigatorUtil.gotoUserPsd(null, DEMO_PHONE));

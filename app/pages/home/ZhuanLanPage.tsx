@@ -122,6 +122,7 @@ export class ZhuanLanPageState extends BaseStates<object, ZhuanLanPageData> {
             {ViewUtil.Button({
               data: c.title ?? '',
               fontSize: SUtil.s16,
+              height: lh(35),
               color: i === this.state.selected ? primary : MyColors.grey3,
               onPressed: () => this.changeChip(i),
               testID: i === this.state.selected ? 'zhuanlan-chip-selected' : 'zhuanlan-chip',

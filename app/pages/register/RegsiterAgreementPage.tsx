@@ -50,14 +50,19 @@ export class RegsiterAgreementPageState extends BaseStates<{ type: AgreementType
         try {
           doc = AgreementEntity.fromJson(payload);
         } catch {
-          return this.setLoadError();
+          return this.loadFailed();
         }
         this.setState({ html: cleanHtml(doc.content ?? '') });
       },
-      errcallback: () => this.setLoadError(),
+      errcallback: () => this.loadFailed(),
     });
     if (this.props.type === 0 || this.props.type === 10) api.regAgreement(o);
     else api.agreementPrivacyDoc(o);
+  }
+
+  /** Only a first load ends in the load-error view; a later one keeps the document on show. */
+  private loadFailed(): void {
+    if (this.state.html === undefined) this.setLoadError();
   }
 
   private agree(): void {

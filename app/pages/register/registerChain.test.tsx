@@ -159,6 +159,20 @@ describe('RegsiterAgreementPage', () => {
     await until(() => screen.getByTestId('html-view'));
   });
 
+  it.each([
+    ['a dropped reply', { kind: 'drop' }],
+    ['an unreadable document', { kind: 'code', code: '200', response: 'x' }],
+  ] as const)('a later load that fails (%s) keeps the document on show', async (_, reply) => {
+    await fx.renderPage(<RegsiterAgreementPage type={0} />);
+    await until(() => screen.getByTestId('html-view'));
+    fx.server.script('pub/agreement/regDoc', reply, 1);
+    act(() => app.notionBack(WMessageCode.LOGIN_SUCCESSS, ''));
+    await until(() => fx.paths().filter((p) => p === 'pub/agreement/regDoc').length === 2);
+    await settle(200);
+    expect(screen.queryByTestId('page-error')).toBeNull();
+    expect(screen.getByTestId('html-view').textContent).toContain('品牌研发（R&D）合作');
+  });
+
   it('an http link asks, then goes to the host; a javascript: link is plain text', async () => {
     await fx.renderPage(<RegsiterAgreementPage type={11} />);
     await until(() => screen.getByTestId('html-view'));

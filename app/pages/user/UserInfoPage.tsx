@@ -31,7 +31,8 @@ const styles = scaledStyles(() =>
       paddingHorizontal: SUtil.sWidth(30),
       backgroundColor: '#ffffff',
     },
-    avatarRow: { marginTop: SUtil.sHeight(30) },
+    // The avatar row lies on the page's grey, the text rows on white.
+    avatarRow: { marginTop: SUtil.sHeight(30), backgroundColor: 'transparent' },
     label: { flex: 1, fontSize: SUtil.s16, color: '#000000' },
     value: { fontSize: SUtil.s16, color: argbColor(MyColors.blackLight) },
     chevron: {
@@ -63,7 +64,9 @@ export class UserInfoPageState extends BaseStates<object, UserInfoState> {
           try {
             user = UserEntity.fromJson(payload);
           } catch {
-            return this.setLoadError();
+            // A later load that fails keeps the rows on show.
+            if (this.state.user === undefined) this.setLoadError();
+            return;
           }
           this.setState({ user });
         },

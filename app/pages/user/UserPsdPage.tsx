@@ -24,6 +24,8 @@ export const passwordPageStyles = scaledStyles(() =>
       paddingLeft: SUtil.sWidth(20),
       paddingRight: SUtil.sWidth(20),
     },
+    // The new password page's box has twice the space on its right.
+    boxTwo: { paddingRight: SUtil.sWidth(40) },
     row: { flexDirection: 'row', alignItems: 'center' },
     label: { fontSize: SUtil.s16, color: '#000000', marginRight: SUtil.sWidth(30) },
     labelPad: { color: argbColor(MyColors.greyBackground) },

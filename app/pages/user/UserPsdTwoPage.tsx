@@ -66,7 +66,7 @@ export class UserPsdTwoPageState extends BaseStates<{ phone: string; code: strin
       <View style={st.page} testID="user-psd-two-page">
         {Config.appbarBlack('新密码', this)}
         <ScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled">
-          <View style={st.box}>
+          <View style={[st.box, st.boxTwo]} testID="psd-two-box">
             {this.row('新密码', '设置新密码', this.password, 'psd-new')}
             <View style={st.gap} />
             {this.row('确认新密码', '再次确认密码', this.repeat, 'psd-repeat')}

@@ -88,6 +88,28 @@ describe('UserInfoPage rows', () => {
     expect(requests('user/userInfo/queryInfo')).toHaveLength(1);
   });
 
+  it.each([
+    ['a dropped reply', { kind: 'drop' }],
+    ['an unreadable record', { kind: 'code', code: '200', response: 'x' }],
+  ] as const)('a later query that fails (%s) keeps the rows', async (_, reply) => {
+    await fx.renderPage(<UserInfoPage />, { user: DEMO_PHONE });
+    await until(() => screen.getByTestId('info-nickname'));
+    fx.server.script('user/userInfo/queryInfo', reply, 1);
+    act(() => app.getMessageManager().notionBack(WMessageCode.LOGIN_SUCCESSS, ''));
+    await until(() => requests('user/userInfo/queryInfo').length === 2);
+    await settle(200);
+    expect(screen.queryByTestId('page-error')).toBeNull();
+    expect(screen.getByTestId('info-phone').textContent).toContain(DEMO_PHONE);
+  });
+
+  it('the avatar row lies on the page grey, the text rows on white', async () => {
+    await fx.renderPage(<UserInfoPage />, { user: DEMO_PHONE });
+    await until(() => screen.getByTestId('info-avatar'));
+    const ground = (id: string) => getComputedStyle(screen.getByTestId(id)).backgroundColor;
+    expect(ground('info-nickname')).toBe('rgb(255, 255, 255)');
+    expect(['', 'transparent', 'rgba(0, 0, 0, 0)']).toContain(ground('info-avatar'));
+  });
+
   it('a failed query shows the load-error view; retry loads', async () => {
     fx.server.script('user/userInfo/queryInfo', { kind: 'drop' }, 1);
     await fx.renderPage(<UserInfoPage />, { user: DEMO_PHONE });
