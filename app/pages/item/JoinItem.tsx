@@ -1,5 +1,5 @@
 import React, { memo, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { MyColors } from '../../Util/MyColors';
@@ -14,6 +14,8 @@ export interface JoinItemProps {
   checked: boolean;
   onCheck: (mark: boolean, id: string | null) => void;
 }
+
+const nothing = () => {};
 
 const styles = StyleSheet.create({
   status: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12, backgroundColor: argbColor(MyColors.grey3) },
@@ -39,9 +41,15 @@ export const JoinItem = memo(function JoinItem(p: JoinItemProps): ReactElement {
       companyId={p.data.companyId}
       status={
         text === null ? null : (
-          <View style={[styles.status, { marginLeft: lw(6), minHeight: lh(23) }]} testID="join-status">
+          // A button whose press does nothing: it does not open the company either.
+          <Pressable
+            style={[styles.status, { marginLeft: lw(6), minHeight: lh(23) }]}
+            testID="join-status"
+            accessibilityRole="button"
+            onPress={nothing}
+          >
             <Text style={{ fontSize: SUtil.s12, color: argbColor(MyColors.black6) }}>{text}</Text>
-          </View>
+          </Pressable>
         )
       }
     />

@@ -120,6 +120,16 @@ describe('company rows', () => {
     expect(marks).toEqual(['j1']);
   });
 
+  it('the status button does nothing, the rest of the row opens the company applied to', () => {
+    const open = vi.spyOn(NavigatorUtil, 'gotoCompanyDetail').mockImplementation(noop);
+    const data = CompanyRecord.fromJson({ id: 'j1', companyId: 'c1', name: '公司', joinStatus: 2 });
+    render(<JoinItem index={0} data={data} edit={false} checked={false} onCheck={noop} />);
+    fireEvent.click(screen.getByText('已成交'));
+    expect(open).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('公司'));
+    expect(open.mock.calls).toEqual([[null, 'c1']]);
+  });
+
   it('a collected company hands over its relationId and opens by its id', () => {
     const open = vi.spyOn(NavigatorUtil, 'gotoCompanyDetail').mockImplementation(noop);
     const marks: Array<string | null> = [];

@@ -36,6 +36,7 @@ describe('MessageFaPage', () => {
     ['1,0', '1', null],
     ['99,100', '99', '99+'],
     ['100,99', '99+', '99'],
+    ['07,5', '07', '5'],
   ])('reply "%s": 系统通知 badge %s, 互动消息 badge %s', async (text, system, interactive) => {
     // The lists' own zeroing is kept out of the way: they get no rows and fail their mark-all-read.
     fx.server.script('user/notice/readAll', { kind: 'code201', text: '稍后再试' });

@@ -102,7 +102,9 @@ export class MessageFaPageState extends BaseStates<object, MessageFaState> {
       if (counted) this.setState({ counted: true, systemCount: null, interactiveCount: null });
       return;
     }
-    this.setState({ counted: true, systemCount: String(parts[0]), interactiveCount: String(parts[1]) });
+    // The parts stay the texts the reply holds.
+    const [system, interactive] = (text ?? '').split(',');
+    this.setState({ counted: true, systemCount: system, interactiveCount: interactive });
   }
 
   override onEventMsg(action: number, msg: unknown, tag: unknown): void {

@@ -110,6 +110,20 @@ describe('MessagePage', () => {
     expect(screen.getAllByTestId('message-two-item').length).toBeGreaterThan(0);
   });
 
+  it('a failed pull-down keeps the 40 rows on screen, no load-error view', async () => {
+    const ref = await mount(1);
+    await until(() => rowsOf(ref) === 20);
+    pull(ref, false);
+    await until(() => rowsOf(ref) === 40);
+    fx.server.script(LIST, failure, 1);
+    pull(ref, true);
+    await until(() => count(LIST) === 3 && !ref.current!.loader.controller.isRefresh);
+    expect(ref.current!.page).toBe(1);
+    expect(rowsOf(ref)).toBe(40);
+    expect(screen.queryByTestId('page-error')).toBeNull();
+    expect(screen.getAllByTestId('system-notice').length).toBeGreaterThan(0);
+  });
+
   it('a failed first load shows the load-error view; its retry loads and marks read', async () => {
     fx.server.script(LIST, failure, 1);
     const ref = await mount(1);

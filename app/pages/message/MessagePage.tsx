@@ -59,6 +59,7 @@ export class MessagePageState extends BaseStates<MessagePageProps, MessagePageVi
   readonly loader = new FeedLoader<MessageRecord>(this, {
     list: (pageNo, o) => this.getHttpAppliaction().noticeList(this.props.type, pageNo, this.closingLoading(o)),
     build: (payload) => MessageEntity.fromJson(payload).records ?? [],
+    keepRowsOnFailure: true,
     onPage: () => {
       if (!this.isFirstLoad) return;
       this.isFirstLoad = false;
