@@ -12,7 +12,7 @@ import { toastsShown } from '../../../test/setup';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ArticleRecord } from '../entity/ArticleEntity';
-import { ArticleItem } from '../item/ArticleItem';
+import { ArticleItem, articleItemPicture } from '../item/ArticleItem';
 import { LoginPage } from '../login/LoginPage';
 import { NewsDetailPage } from './NewsDetailPage';
 import { UserHomepagePageState } from './UserHomepagePage';
@@ -202,6 +202,13 @@ describe('ArticleItem', () => {
     expect(textOf('article-item-reads')).toBe('2.3万');
     tap('article-item');
     await until(() => topScreen() === NewsDetailPage);
+  });
+
+  it('draws the first picture in its 440X280 form, every "600X400" replaced', async () => {
+    const { container } = await fx.renderPage(<ArticleItem data={row({})} />);
+    const drawn = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(drawn).toContain('http://h/resize_440X280/pic/a.png');
+    expect(articleItemPicture('http://h/resize_600X400/a-600X400.png,b')).toBe('http://h/resize_440X280/a-440X280.png');
   });
 
   it('a deleted record toasts and opens nothing', async () => {

@@ -9,6 +9,7 @@ import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
+import { picture440X280 } from '../../Util/pictureSizes';
 import type { ArticleRecord } from '../entity/ArticleEntity';
 
 export interface ArticleItemProps {
@@ -22,7 +23,7 @@ export function articleItemKey(data: ArticleRecord, index: number): string {
 
 /** The row's picture: the first of the list, in its 440 × 280 thumbnail. */
 export function articleItemPicture(showImgs: string | null): string {
-  return (showImgs ?? '').split(',')[0].replace('600X400', '440X280');
+  return picture440X280((showImgs ?? '').split(',')[0]);
 }
 
 const sized = scaledStyles(() => {
