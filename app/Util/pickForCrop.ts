@@ -15,6 +15,8 @@ export function pickForCrop(
 ): void {
   void getImagePicker()
     .pickImage({ quality: 50 })
+    // A picker that throws counts as a failed pick.
+    .catch((): 'error' => 'error')
     .then(
       page.live((picked: ImageFile | 'error' | null) => {
         if (picked === null) return;

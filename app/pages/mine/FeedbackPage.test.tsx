@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { DEMO_PHONE, DEMO_USER_ID } from '../../../devserver/seed/constants';
@@ -146,11 +146,15 @@ describe('the feedback page', () => {
     expect(MainAppliaction.getinstance().isLoadingShown).toBe(false);
   });
 
-  it('"error" from the picker toasts; a cancelled pick and a foreign crop add nothing', async () => {
+  it('"error" or a throw from the picker toasts; a cancelled pick and a foreign crop add nothing', async () => {
     await openFeedback();
     fakeImagePicker.answer('error');
     tap('feedback-add');
     await until(() => toastsShown().includes('选择图片有误'));
+    // A picker that throws is a failed pick too.
+    vi.spyOn(fakeImagePicker, 'pickImage').mockRejectedValueOnce(new Error('picker gone'));
+    tap('feedback-add');
+    await until(() => toastsShown().filter((t) => t === '选择图片有误').length === 2);
     fakeImagePicker.answer(null);
     tap('feedback-add');
     await settle();
