@@ -110,6 +110,8 @@ export class UserInfoPageState extends BaseStates<object, UserInfoState> {
   private pickAvatar(): void {
     void getImagePicker()
       .pickImage({ quality: 50 })
+      // A picker that throws counts as a failed pick.
+      .catch((): 'error' => 'error')
       .then(
         this.live((picked: ImageFile | 'error' | null) => {
           if (picked === null) return;

@@ -125,7 +125,7 @@ describe('UserInfoPage avatar road', () => {
     await until(() => screen.getByTestId('info-avatar'));
   }
 
-  it('a cancelled pick changes nothing; "error" toasts 选择图片有误; both at quality 50', async () => {
+  it('a cancelled pick changes nothing; "error" or a throw toasts 选择图片有误; both at quality 50', async () => {
     await open();
     tap('info-avatar');
     await settle();
@@ -134,6 +134,11 @@ describe('UserInfoPage avatar road', () => {
     await settle();
     expect(fakeImagePicker.qualities).toEqual([50, 50]);
     expect(toasts()).toEqual(['选择图片有误']);
+    // A picker that throws is a failed pick too.
+    vi.spyOn(fakeImagePicker, 'pickImage').mockRejectedValueOnce(new Error('picker gone'));
+    tap('info-avatar');
+    await settle();
+    expect(toasts()).toEqual(['选择图片有误', '选择图片有误']);
     expect(stack()).toEqual(['UserInfoPage']);
   });
 
