@@ -177,6 +177,15 @@ describe('CircleDetailPage: the topic and its replies', () => {
     await until(() => screen.queryByTestId('topic-title') !== null && rows().length === 20);
   });
 
+  it('after a failed first topic load, FOLLOW_SUCCESS loads the topic and its replies', async () => {
+    await fx.renderPage(<Text>base</Text>);
+    fx.server.script(TOPIC, failure, 1);
+    act(() => void RouteStack.push(<CircleDetailPageState id={LONG_TOPIC_ID} ref={(r) => void (shown = r)} />));
+    await until(() => screen.queryByTestId('page-error') !== null);
+    act(() => MainAppliaction.getinstance().notionBack(WMessageCode.FOLLOW_SUCCESS, ''));
+    await until(() => screen.queryByTestId('topic-title') !== null && rows().length === 20);
+  });
+
   it('a pull-down whose topic request fails ends its indicator and keeps the topic', async () => {
     await open(LONG_TOPIC_ID);
     fx.server.script(TOPIC, failure, 1);

@@ -136,7 +136,8 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
       // The replies carry the user's likes: page 1 again, so the next pull-up asks page 2 once.
       if (this.state.circleData !== null) this.reloadReplies();
     } else if (action === WMessageCode.FOLLOW_SUCCESS) {
-      this._getTask({ type: 1 });
+      // Before any topic has come the replies were never asked: load them too.
+      this._getTask({ type: this.state.circleData === null ? 0 : 1 });
     }
   }
 
