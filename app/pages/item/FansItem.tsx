@@ -8,6 +8,7 @@ import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { imageSource } from '../../../static/image';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
+import { ViewUtil } from '../../Util/ViewUtil';
 import type { ArticleRecord } from '../entity/ArticleEntity';
 import { lh, lw } from '../../Util/layoutUnits';
 
@@ -26,18 +27,18 @@ const styles = scaledStyles(() => {
     avatarSize: { width: avatar, height: avatar },
     texts: { flex: 1, marginHorizontal: lw(10) },
     name: { fontSize: SUtil.s16, color: '#000000' },
-    sign: { fontSize: SUtil.s14, color: argbColor(MyColors.black5), marginTop: lh(4) },
-    button: {
+    sign: { fontSize: SUtil.s14, color: argbColor(MyColors.blackLight), marginTop: lh(4) },
+    pill: {
       flexDirection: 'row',
       alignItems: 'center',
-      minHeight: 32,
+      height: lh(30),
       paddingHorizontal: lw(10),
-      borderRadius: 16,
+      borderRadius: lw(20),
       borderWidth: 1,
-      borderColor: argbColor(MyColors.grey4),
+      borderColor: '#000000',
     },
-    buttonText: { fontSize: SUtil.s14, color: argbColor(MyColors.black6) },
-    icon: { width: 14, height: 14, marginRight: 4 },
+    pillText: { fontSize: SUtil.s14, color: '#000000' },
+    icon: { width: lw(18), height: lw(18), marginRight: lw(4) },
     divider: { height: 1, marginHorizontal: lw(15), backgroundColor: argbColor(MyColors.greyBackground) },
   });
 });
@@ -72,12 +73,21 @@ export const FansItem = memo(function FansItem({ data, itemType, cancelClick }: 
             {data.description ? data.description : '未设置'}
           </Text>
         </View>
-        {button !== null && (
-          <Pressable testID="fans-button" accessibilityRole="button" style={s.button} onPress={() => cancelClick?.()}>
-            {button.icon !== undefined && (
-              <Image source={imageSource(button.icon)} style={s.icon} resizeMode="contain" />
-            )}
-            <Text style={s.buttonText}>{button.text}</Text>
+        {button !== null && button.icon === undefined && (
+          <View>
+            {ViewUtil.Button({
+              data: button.text,
+              fontSize: SUtil.s14,
+              height: lh(35),
+              onPressed: () => cancelClick?.(),
+              testID: 'fans-button',
+            })}
+          </View>
+        )}
+        {button?.icon !== undefined && (
+          <Pressable testID="fans-button" accessibilityRole="button" style={s.pill} onPress={() => cancelClick?.()}>
+            <Image source={imageSource(button.icon)} style={s.icon} resizeMode="contain" />
+            <Text style={s.pillText}>{button.text}</Text>
           </Pressable>
         )}
       </Pressable>

@@ -19,10 +19,10 @@ export const HuaTiLaunchItem = memo(function HuaTiLaunchItem(p: HuaTiLaunchItemP
   const s = mineTopicStyles();
   const d = p.data;
   const count = (icon: string, n: number | null) => (
-    <>
+    <View style={[s.line, s.grow]} testID="huati-launch-count">
       <Image source={imageSource(icon)} style={s.icon} resizeMode="contain" />
       <Text style={s.small}>{String(n ?? 0)}</Text>
-    </>
+    </View>
   );
   return (
     <View style={s.outer}>
@@ -36,7 +36,6 @@ export const HuaTiLaunchItem = memo(function HuaTiLaunchItem(p: HuaTiLaunchItemP
           {count('static/image/huati_taolun.png', d.discussionNum)}
           {count('static/image/huati_liulan.png', d.readNum)}
           {count('static/image/huati_shoucang.png', d.collectionNum)}
-          <View style={s.grow} />
           <Text style={s.small}>{'发布时间：' + Utils.getTime(d.createTime)}</Text>
         </View>
       </Pressable>

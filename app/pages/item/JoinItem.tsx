@@ -1,8 +1,8 @@
 import React, { memo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { argbColor } from '../../../framework/Style/argbColor';
+import { StyleSheet, View } from 'react-native';
 import { SUtil } from '../../../framework/Util/SUtil';
-import { MyColors } from '../../Util/MyColors';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { ViewUtil } from '../../Util/ViewUtil';
 import type { CompanyRecord } from '../entity/CompanyEntity';
 import { lh, lw } from '../../Util/layoutUnits';
 import { CompanyCard } from './CollectionCompanyItem';
@@ -17,9 +17,7 @@ export interface JoinItemProps {
 
 const nothing = () => {};
 
-const styles = StyleSheet.create({
-  status: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12, backgroundColor: argbColor(MyColors.grey3) },
-});
+const styles = scaledStyles(() => StyleSheet.create({ status: { marginLeft: lw(6) } }));
 
 /** The status of an application: none for 0, "已确认" for 1, "已成交" for every other value. */
 export function joinStatusText(joinStatus: number | null): string | null {
@@ -42,14 +40,16 @@ export const JoinItem = memo(function JoinItem(p: JoinItemProps): ReactElement {
       status={
         text === null ? null : (
           // A button whose press does nothing: it does not open the company either.
-          <Pressable
-            style={[styles.status, { marginLeft: lw(6), minHeight: lh(23) }]}
-            testID="join-status"
-            accessibilityRole="button"
-            onPress={nothing}
-          >
-            <Text style={{ fontSize: SUtil.s12, color: argbColor(MyColors.black6) }}>{text}</Text>
-          </Pressable>
+          <View style={styles().status}>
+            {ViewUtil.Button({
+              data: text,
+              fontSize: SUtil.s12,
+              height: lh(23),
+              padding: { left: lw(10), right: lw(10) },
+              onPressed: nothing,
+              testID: 'join-status',
+            })}
+          </View>
         )
       }
     />

@@ -25,15 +25,17 @@ export interface MineArticleItemProps {
 }
 
 const styles = scaledStyles(() => {
-  const w = Wmainappiaction.getinstance().getWidth() / 3;
+  const width = Wmainappiaction.getinstance().getWidth();
+  const w = width / 3;
   return StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(15), paddingVertical: lh(10) },
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(15), height: width / 4 },
+    gap: { height: lh(10) },
     texts: { flex: 1, marginRight: lw(10) },
     title: { fontSize: SUtil.s18, color: '#000000' },
     time: { fontSize: SUtil.s14, color: argbColor(MyColors.black5), marginTop: lh(5) },
     counts: { flexDirection: 'row', alignItems: 'center', marginTop: lh(5) },
-    count: { fontSize: SUtil.s12, color: argbColor(MyColors.black5), marginLeft: 3, marginRight: lw(12) },
-    icon: { width: 14, height: 14 },
+    count: { fontSize: SUtil.s14, color: argbColor(MyColors.black5), marginLeft: 3, marginRight: lw(12) },
+    icon: { width: lw(15), height: lw(15) },
     picture: { width: w, height: (w * 280) / 440, borderRadius: lw(5), overflow: 'hidden' },
     pictureSize: { width: w, height: (w * 280) / 440 },
     divider: { height: 1, backgroundColor: argbColor(MyColors.greyBackground) },
@@ -90,6 +92,7 @@ export const MineArticleItem = memo(function MineArticleItem({
         </View>
         <View style={s.picture}>{Config.getImageall(mineArticlePicture(data), s.pictureSize)}</View>
       </Pressable>
+      <View style={s.gap} />
       <View style={s.divider} />
     </View>
   );

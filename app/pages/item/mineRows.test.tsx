@@ -1,6 +1,8 @@
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
+import { SUtil } from '../../../framework/Util/SUtil';
 import '../../Base/routes';
 import { toastsShown } from '../../../test/setup';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
@@ -9,12 +11,26 @@ import { CommentRecords } from '../entity/CommentEntity';
 import { CompanyRecord } from '../entity/CompanyEntity';
 import { CollectionCompanyItem } from './CollectionCompanyItem';
 import { fansButton, FansItem } from './FansItem';
+import { CircleRecord } from '../entity/CircleEntity';
+import { HuaTiLaunchItem } from './HuaTiLaunchItem';
 import { HuaTiReplyItem } from './HuaTiReplyItem';
 import { JoinItem, joinStatusText } from './JoinItem';
 import { MineArticleItem, mineArticlePicture } from './MineArticleItem';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  SUtil.setDesignSize();
+});
 const noop = () => {};
+
+/** A screen 750 wide, so that layout units and pixels differ. */
+function wideScreen(): void {
+  const win = Dimensions.get('window');
+  vi.spyOn(Dimensions, 'get').mockReturnValue({ ...win, width: 750 });
+  SUtil.setDesignSize();
+}
+const style = (el: Element) => getComputedStyle(el);
+const px = (v: string) => parseFloat(v);
 
 describe('MineArticleItem', () => {
   it.each([
@@ -44,6 +60,23 @@ describe('MineArticleItem', () => {
     [null, ''],
   ])('picture of %j is %j', (showImgs, link) => {
     expect(mineArticlePicture(ArticleRecord.fromJson({ showImgs }))).toBe(link);
+  });
+
+  it('is a quarter of the screen width high, with counts at s14 after icons 15 units wide', () => {
+    wideScreen();
+    render(
+      <MineArticleItem
+        index={0}
+        data={ArticleRecord.fromJson({ id: 'a', title: 't', likesNum: 3, readNum: 4, shareNum: 5 })}
+        edit={false}
+        checked={false}
+        onCheck={noop}
+      />,
+    );
+    expect(px(style(screen.getByTestId('mine-article')).height)).toBeCloseTo(750 / 4, 1);
+    expect(px(style(screen.getByText('4')).fontSize)).toBeCloseTo(SUtil.s14, 1);
+    const icon = screen.getByText('4').previousElementSibling!;
+    expect(px(style(icon).width)).toBeCloseTo(30, 1);
   });
 
   it('a deleted article toasts on a tap, and its check control still marks it', () => {
@@ -76,6 +109,24 @@ describe('FansItem', () => {
     [3, 0, null],
   ])('itemType %s, doCare %s: %s', (itemType, doCare, text) => {
     expect(fansButton(itemType, doCare)?.text ?? null).toBe(text);
+  });
+
+  it('the signature is blackLight; 取消关注 is the standard button 35 units high, the fans pill is black', () => {
+    wideScreen();
+    render(
+      <>
+        <FansItem data={ArticleRecord.fromJson({ id: 'u', nickname: '甲', description: '签名' })} itemType={1} />
+        <FansItem data={ArticleRecord.fromJson({ id: 'v', nickname: '乙', doCare: 1 })} itemType={2} />
+      </>,
+    );
+    expect(style(screen.getByText('签名')).color).toBe('rgba(0, 0, 0, 0.54)');
+    const [follow, fan] = screen.getAllByTestId('fans-button');
+    expect(px(style(follow.parentElement!).height)).toBeCloseTo(SUtil.sHeight(70), 1);
+    expect(style(follow).borderTopWidth).not.toBe('1px');
+    expect(style(fan).borderTopColor).toBe('rgb(0, 0, 0)');
+    expect(px(style(fan).height)).toBeCloseTo(SUtil.sHeight(60), 1);
+    expect(style(screen.getByText('互相关注')).color).toBe('rgb(0, 0, 0)');
+    expect(px(style(fan.firstElementChild!).width)).toBeCloseTo(36, 1);
   });
 
   it('shows "未设置" without a signature; a deleted account toasts', () => {
@@ -130,6 +181,15 @@ describe('company rows', () => {
     expect(open.mock.calls).toEqual([[null, 'c1']]);
   });
 
+  it('the status is the standard button, 23 units high to fit the star line', () => {
+    wideScreen();
+    const data = CompanyRecord.fromJson({ id: 'j1', companyId: 'c1', name: '公司', joinStatus: 1 });
+    render(<JoinItem index={0} data={data} edit={false} checked={false} onCheck={noop} />);
+    const status = screen.getByTestId('join-status');
+    expect(px(style(status.parentElement!).height)).toBeCloseTo(SUtil.sHeight(46), 1);
+    expect(style(status).backgroundColor).not.toBe('rgb(230, 230, 230)');
+  });
+
   it('a collected company hands over its relationId and opens by its id', () => {
     const open = vi.spyOn(NavigatorUtil, 'gotoCompanyDetail').mockImplementation(noop);
     const marks: Array<string | null> = [];
@@ -146,6 +206,26 @@ describe('company rows', () => {
     fireEvent.click(screen.getByText('公司'));
     expect(marks).toEqual(['r1']);
     expect(open.mock.calls).toEqual([[null, 'c1']]);
+  });
+});
+
+describe('HuaTiLaunchItem', () => {
+  it('its three counts share the line equally, the time after them', () => {
+    render(
+      <HuaTiLaunchItem
+        data={CircleRecord.fromJson({ id: 't', discussionNum: 1, readNum: 22222, collectionNum: 3 })}
+        edit={false}
+        checked={false}
+        onCheck={noop}
+      />,
+    );
+    const counts = screen.getAllByTestId('huati-launch-count');
+    expect(counts.map((c) => c.textContent)).toEqual(['1', '22222', '3']);
+    for (const c of counts) {
+      expect(style(c).flexGrow).toBe('1');
+      expect(px(style(c).flexBasis)).toBe(0);
+    }
+    expect(counts[2].nextElementSibling!.textContent).toBe('发布时间：');
   });
 });
 

@@ -1,10 +1,11 @@
 import React, { type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { DEMO_PHONE, DEMO_USER_ID } from '../../../devserver/seed/constants';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { RouteStack } from '../../../framework/View/RouteStack';
+import { SUtil } from '../../../framework/Util/SUtil';
 import { pageFixture, settle, tap, typeInto, until } from '../../../test/renderPage';
 import { withNodeUploads } from '../../../test/nodeUploads';
 import { fakeImageCrop, fakeImagePicker, toastsShown } from '../../../test/setup';
@@ -64,6 +65,21 @@ describe('the feedback page', () => {
     tap('feedback-submit');
     expect(toastsShown()).toEqual([toast]);
     expect(fx.paths()).not.toContain('user/feedback/add');
+  });
+
+  it('"提交" sits 30 + 8 layout units under the pictures, 40 in from each side, on a wider screen too', async () => {
+    const win = Dimensions.get('window');
+    const wide = vi.spyOn(Dimensions, 'get').mockReturnValue({ ...win, width: 750 });
+    SUtil.setDesignSize();
+    try {
+      await openFeedback();
+      const box = getComputedStyle(screen.getByTestId('feedback-submit').parentElement!.parentElement!);
+      expect(parseFloat(box.marginTop)).toBeCloseTo(76, 1);
+      expect(parseFloat(box.marginLeft)).toBeCloseTo(80, 1);
+    } finally {
+      wide.mockRestore();
+      SUtil.setDesignSize();
+    }
   });
 
   it('without pictures sends no upload and imgs null, then closes', async () => {

@@ -219,6 +219,6 @@ const styles = scaledStyles(() =>
     contentLabel: { fontSize: SUtil.s16, color: '#333333', marginBottom: lw(10) },
     content: { fontSize: SUtil.s14, minHeight: SUtil.s14 * 1.4 * 10, textAlignVertical: 'top' },
     tiles: { marginTop: lw(20) },
-    submit: { marginTop: lw(30) + 8, marginHorizontal: lw(40) },
+    submit: { marginTop: lw(30) + lw(8), marginHorizontal: lw(40) },
   }),
 );
