@@ -149,6 +149,18 @@ describe('the personal-centre lists', () => {
     expect(down).toHaveLength(1);
     expect(server.state.articles.filter((a) => a.authorId === LIST_USER_ID && a.status === 0)).toHaveLength(1);
     await session.shot('mine-13-releases');
+    // Rows at least a quarter of the width high hold their title, time and counts whole.
+    const fits = await page.getByTestId('mine-article').evaluateAll((rows) =>
+      rows.slice(0, 5).map((row) => {
+        const r = row.getBoundingClientRect();
+        const whole = [...row.querySelectorAll('*')].every((c) => {
+          const b = c.getBoundingClientRect();
+          return b.height === 0 || (b.top >= r.top - 0.5 && b.bottom <= r.bottom + 0.5 && b.right <= r.right + 0.5);
+        });
+        return whole && r.height >= window.innerWidth / 4 - 0.5;
+      }),
+    );
+    expect(fits).toEqual([true, true, true, true, true]);
     expect(session.problems).toEqual([]);
   });
 });

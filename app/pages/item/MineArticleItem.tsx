@@ -28,7 +28,8 @@ const styles = scaledStyles(() => {
   const width = Wmainappiaction.getinstance().getWidth();
   const w = width / 3;
   return StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(15), height: width / 4 },
+    // At least a quarter of the width: a count in 万 makes the text column a little taller.
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(15), minHeight: width / 4 },
     gap: { height: lh(10) },
     texts: { flex: 1, marginRight: lw(10) },
     title: { fontSize: SUtil.s18, color: '#000000' },
