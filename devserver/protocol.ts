@@ -73,6 +73,7 @@ export type ScriptedFailure =
   | { kind: 'code'; code: string | number; response: unknown }
   | { kind: 'expired' }
   | { kind: 'drop' }
-  | { kind: 'delay'; ms: number }
+  /** A slow reply; with `then`, the slow reply is that one. */
+  | { kind: 'delay'; ms: number; then?: Exclude<ScriptedFailure, { kind: 'delay' }> }
   | { kind: 'notJson' }
   | { kind: 'status'; status: number; body?: string };

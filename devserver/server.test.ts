@@ -80,6 +80,11 @@ describe('stand-in server', () => {
     const body = await (await api('pub/aboutApp/appInfo')).json();
     expect(Date.now() - t0).toBeGreaterThanOrEqual(280);
     expect(body.code).toBe('200');
+    ctx.server.script('pub/aboutApp/appInfo', { kind: 'delay', ms: 200, then: { kind: 'code201', text: '慢' } }, 1);
+    const t1 = Date.now();
+    const late = await (await api('pub/aboutApp/appInfo')).json();
+    expect(Date.now() - t1).toBeGreaterThanOrEqual(180);
+    expect(late).toMatchObject({ code: '201', response: '慢' });
   });
 
   it('takes scripts over HTTP for the browser flows', async () => {

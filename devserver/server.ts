@@ -139,8 +139,9 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
     requests.push(parsed);
     let scripted = takeScript(rel);
     if (scripted?.kind === 'delay') {
-      await new Promise((r) => setTimeout(r, scripted && scripted.kind === 'delay' ? scripted.ms : 0));
-      scripted = undefined;
+      const { ms, then } = scripted;
+      await new Promise((r) => setTimeout(r, ms));
+      scripted = then;
     }
     if (scripted) {
       switch (scripted.kind) {

@@ -111,4 +111,21 @@ describe('the card holder in chromium', () => {
     await s.shot('cards-7-saved');
     expect(s.problems).toEqual([]);
   });
+
+  it('编辑 while the cards are still loading shows the bottom bar under the spinner, then the ticks', async () => {
+    const { page } = s;
+    await page.getByTestId('card-holder-back').click();
+    await page.getByTestId('card-holder').waitFor({ state: 'detached' });
+    s.server.script('user/businessCard/list', { kind: 'delay', ms: 1500 }, 1);
+    await page.getByTestId('mine-row-名片夹').click();
+    await page.getByTestId('card-edit').click();
+    await page.getByTestId('card-bottom').waitFor();
+    expect(await page.getByTestId('card-stack').count()).toBe(0);
+    await s.shot('cards-8-edit-loading');
+    await page.getByTestId('card-stack').waitFor();
+    await page.getByTestId('card-tick-0').waitFor();
+    await page.waitForTimeout(300);
+    await s.shot('cards-9-edit');
+    expect(s.problems).toEqual([]);
+  });
 });

@@ -126,6 +126,17 @@ export class FeedLoader<R, H = unknown> {
     this.requestList(this.generation);
   }
 
+  /**
+   * A page's own callback for the load now running (its header's side requests, a pull-up's first
+   * request): it does nothing once a newer load has started or the page is gone.
+   */
+  ofThisLoad<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+    const generation = this.generation;
+    return (...args: A): void => {
+      if (generation === this.generation) fn(...args);
+    };
+  }
+
   /** Rows changed in place by the page (a flipped follow, a removed row). */
   setRows(rows: readonly R[]): void {
     this.set({ rows });

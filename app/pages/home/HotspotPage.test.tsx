@@ -1,13 +1,16 @@
 import React from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { pageFixture, until } from '../../../test/renderPage';
+import { WMessageCode } from '../../../framework/Message/WMessageCode';
+import { Wmainappiaction } from '../../../framework/Wmainappiaction';
+import { pageFixture, settle, until } from '../../../test/renderPage';
 import { HotspotPageState } from './HotspotPage';
 
 const fx = pageFixture();
 const BANNER = 'pub/article/queryBanner';
 const LIST = 'pub/article/24New';
 const failure = { kind: 'code201', text: '服务繁忙' } as const;
+const reply = (response: unknown) => ({ kind: 'code', code: '200', response }) as const;
 
 let shown: HotspotPageState | null = null;
 const mount = () => fx.renderPage(<HotspotPageState ref={(r) => void (shown = r)} />);
@@ -70,5 +73,35 @@ describe('HotspotPage over the stand-in server', () => {
     await until(() => screen.queryByTestId('list-empty') !== null);
     act(() => shown!.loader.reloadPage());
     await until(() => rowCount() === 20);
+  });
+
+  it('a late banner reply of an older load keeps the newer banners', async () => {
+    fx.server.script(BANNER, { kind: 'delay', ms: 250, then: reply({ records: [] }) }, 1);
+    await mount();
+    await settle(20);
+    act(() => Wmainappiaction.getinstance().notionBack(WMessageCode.LOGIN_SUCCESSS, ''));
+    await until(() => rowCount() === 20);
+    expect(screen.getByTestId('banner')).toBeTruthy();
+    await settle(350);
+    expect(screen.getByTestId('banner')).toBeTruthy();
+    expect(asked()).toEqual(['banner', 'banner', 'page 1']);
+  });
+
+  it('a pull-down while a pull-up waits for its banners: page 1 alone, asked once', async () => {
+    await mount();
+    await until(() => rowCount() === 20);
+    pullUp();
+    await until(() => rowCount() === 40);
+    fx.server.script(BANNER, { kind: 'delay', ms: 100 }, 1);
+    fx.server.script(BANNER, { kind: 'delay', ms: 300 }, 1);
+    pullUp();
+    await settle(20);
+    act(() => shown!.loader.refresh());
+    await until(() => rowCount() === 20);
+    await settle(200);
+    expect(rowCount()).toBe(20);
+    expect(shown!.page).toBe(1);
+    expect(asked().slice(4)).toEqual(['banner', 'banner', 'page 1']);
+    expect(shown!.loader.controller.footerStatus).toBe('idle');
   });
 });

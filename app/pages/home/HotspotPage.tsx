@@ -49,12 +49,15 @@ export class HotspotPageState extends BaseStates<object, HotspotPageData> {
     this.closeOnLoginAbort = false;
   }
 
-  /** The banners of position 5: kept when they come, then the caller goes on, answered either way. */
+  /**
+   * The banners of position 5: kept when they come, then the caller goes on, answered either way. A reply
+   * that comes after a newer load started changes nothing.
+   */
   askBanners(o: LiveCallbacks): void {
     this.getHttpAppliaction().queryBanner(
       BannerPosition.hotspot,
       this.live({
-        callback: (payload: unknown) => {
+        callback: this.loader.ofThisLoad((payload: unknown) => {
           let banners: readonly ArticleRecord[] | null = null;
           try {
             banners = ArticleEntity.fromJson(payload).records ?? [];
@@ -63,11 +66,11 @@ export class HotspotPageState extends BaseStates<object, HotspotPageData> {
           }
           this.setState((s) => ({ ready: true, banners: banners ?? s.banners }));
           o.callback?.(payload);
-        },
-        errcallback: (message: string) => {
+        }),
+        errcallback: this.loader.ofThisLoad((message: string) => {
           this.setState({ ready: true });
           o.errcallback?.(message);
-        },
+        }),
       }),
     );
   }

@@ -69,19 +69,23 @@ const styles = scaledStyles(() =>
 export class InformationPageState extends BaseStates<object, InformationPageData> {
   override state: InformationPageData = { entries: [] };
   readonly loader = new InformationLoader(() => this._getInfoTypeTask(), this, {
-    header: (o) =>
+    header: (o) => {
+      // The categories after the banners, unless a newer load started meanwhile.
+      const categories = this.loader.ofThisLoad(() => this._getInfoTypeTask());
       this.getHttpAppliaction().queryBanner(
         BannerPosition.information,
         this.live({
           callback: (payload: unknown) => {
             o.callback?.(payload);
-            this._getInfoTypeTask();
+            categories();
           },
-          // No feed after a failed banner request: the load-error view until its retry.
-          errcallback: () => this.setLoadError(),
+          errcallback: (message: string) => o.errcallback?.(message),
         }),
-      ),
+      );
+    },
     buildHeader: bannerHeader,
+    // No feed after a failed banner request: the load-error view until its retry.
+    stopOnHeaderFailure: true,
     list: (pageNo, o) => this.getHttpAppliaction().getArticleByCategory('', pageNo, o),
     build: (payload) => ArticleEntity.fromJson(payload).records ?? [],
   });

@@ -50,22 +50,22 @@ export class ZhuanLanPageState extends BaseStates<object, ZhuanLanPageData> {
       }
       this.getHttpAppliaction().categoryGetCategorySpecialColumn(
         this.live({
-          callback: (payload: unknown) => {
+          // A reply to an older load changes nothing.
+          callback: this.loader.ofThisLoad((payload: unknown) => {
             let list: CategoryEntity[];
             try {
               if (!Array.isArray(payload)) throw new TypeError('categories');
               list = payload.map((x) => CategoryEntity.fromJson(x));
             } catch {
-              this.setLoadError();
+              o.errcallback?.('');
               return;
             }
             this.categories = list;
             // No category at the selected position: the first chip, if any.
             if (this.selected >= list.length) this.select(0);
             o.callback?.(list);
-          },
-          // No columns without categories: the load-error view until its retry.
-          errcallback: () => this.setLoadError(),
+          }),
+          errcallback: (message: string) => o.errcallback?.(message),
         }),
       );
     },
@@ -79,6 +79,8 @@ export class ZhuanLanPageState extends BaseStates<object, ZhuanLanPageData> {
       this.getHttpAppliaction().specialColumnList(pageNo, { ...o, categoryId: category.id });
     },
     build: (payload) => ArticleEntity.fromJson(payload).records ?? [],
+    // No columns without categories: the load-error view until its retry.
+    stopOnHeaderFailure: true,
     onPage: (_rows, pageNo) => {
       if (pageNo === 1 && this.state.switching) this.setState({ switching: false });
     },

@@ -172,3 +172,54 @@ describe('ZhuanLanPage', () => {
     expect(fx.paths()).not.toContain('pub/specialColumn/list');
   });
 });
+
+describe('a header reply of an older load', () => {
+  type Loaded = InformationPageState | ZhuanLanPageState;
+  const late = { kind: 'delay', ms: 250, then: failure } as const;
+  const pullDown = (p: Loaded) =>
+    act(() => {
+      if (p.loader.controller.beginRefresh()) p.loader.refresh();
+    });
+
+  it.each([
+    [
+      'InformationPage',
+      'pub/article/queryBanner',
+      (ref: (r: InformationPageState | null) => void) => <InformationPageState ref={ref} />,
+    ],
+    [
+      'ZhuanLanPage',
+      'pub/category/getCategorySpecialColumn',
+      (ref: (r: ZhuanLanPageState | null) => void) => <ZhuanLanPageState ref={ref} />,
+    ],
+  ])('%s: a late failure of a pull-down leaves the newer load shown', async (_name, path, page) => {
+    let shown: Loaded | null = null;
+    await fx.renderPage(page((r) => void (shown = r)));
+    await until(() => shown!.state.feed?.rows != null);
+    fx.server.script(path, late, 1);
+    pullDown(shown!);
+    await settle(20);
+    // A newer load while the pull-down's first reply is on its way.
+    act(() => Wmainappiaction.getinstance().notionBack(WMessageCode.LOGIN_SUCCESSS, ''));
+    await until(() => fx.server.requests.filter((r) => r.path === path).length === 3);
+    await settle(400);
+    expect(screen.queryByTestId('page-error')).toBeNull();
+    expect(shown!.loadError).toBe(false);
+    expect(shown!.loader.controller.isRefresh).toBe(false);
+    expect(shown!.state.feed!.rows!.length).toBeGreaterThan(0);
+  });
+
+  it('InformationPage: a late banner reply of a pull-down asks no categories', async () => {
+    let shown: InformationPageState | null = null;
+    await fx.renderPage(<InformationPageState ref={(r) => void (shown = r)} />);
+    await until(() => rows() > 1 && shown!.state.entries.length > 4);
+    fx.server.script('pub/article/queryBanner', { kind: 'delay', ms: 250 }, 1);
+    pullDown(shown!);
+    await settle(20);
+    act(() => Wmainappiaction.getinstance().notionBack(WMessageCode.LOGIN_SUCCESSS, ''));
+    await settle(400);
+    // At start, the pull-down's own and the newer load's: not the late reply's.
+    expect(paramOf('pub/article/zixunCategory', 'x')).toHaveLength(3);
+    expect(rows()).toBeGreaterThan(1);
+  });
+});

@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { ArticleRecord } from '../entity/ArticleEntity';
 import { CardItem } from './CardItem';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { setWindowSize } from '../../../test/windowSize';
 
 const card = (phone: string) =>
   ArticleRecord.fromJson({
@@ -74,6 +76,15 @@ describe('CardItem', () => {
     expect(onTap).not.toHaveBeenCalled();
     act(() => void fireEvent.click(screen.getByText('华瑞家具')));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('its detail lines run to the card edge: no padding at their right', () => {
+    setWindowSize(375, 667);
+    SUtil.setDesignSize();
+    render(<CardItem index={0} data={card('139')} edit={false} tick={false} colourIndex={0} onCheck={() => {}} />);
+    for (const id of ['card-phone-0', 'card-address-0', 'card-mark-0']) {
+      expect(getComputedStyle(screen.getByTestId(id).parentElement!).paddingRight).toMatch(/^(0px)?$/);
+    }
   });
 
   it('a launcher that cannot open, or fails, changes nothing', async () => {

@@ -50,7 +50,7 @@ function cardStyles() {
     jobs: { color: '#ffffff', fontSize: SUtil.s16, marginLeft: u(60), marginBottom: v(2) },
     company: { color: '#ffffff', fontSize: SUtil.s16, marginTop: v(20) },
     dial: { marginLeft: u(20), marginRight: u(40), minWidth: 44, minHeight: 44, justifyContent: 'center' },
-    detail: { flexDirection: 'row', alignItems: 'center', marginTop: v(16), paddingRight: u(30) },
+    detail: { flexDirection: 'row', alignItems: 'center', marginTop: v(16) },
     detailText: { flex: 1, color: '#ffffff', fontSize: SUtil.s14, marginLeft: u(20) },
   });
 }

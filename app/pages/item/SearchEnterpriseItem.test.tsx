@@ -6,6 +6,8 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { SearchRecord } from '../entity/SearchEntity';
 import { SearchEnterpriseItem } from './SearchEnterpriseItem';
 import { SearchUserItem } from './SearchUserItem';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { setWindowSize } from '../../../test/windowSize';
 
 const company = (o: Record<string, unknown>) =>
   SearchRecord.fromJson({ type: 2, id: '3001', name: '华瑞家具', nickname: '华瑞', doJoin: 0, doCare: 0, ...o });
@@ -47,6 +49,23 @@ describe('SearchEnterpriseItem', () => {
     expect(open).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('华瑞家具'));
     expect(open.mock.calls).toEqual([[null, '3001']]);
+  });
+
+  it('measures its corners, logo inset and chip gaps in layout units; the chips keep 5 logical pixels', () => {
+    // On a 750-wide screen one layout unit is two logical pixels.
+    setWindowSize(750, 1334);
+    SUtil.setDesignSize();
+    render(<SearchEnterpriseItem data={company({ valid: 1, brandNames: 'A,B' })} listMode={3} />);
+    const style = (el: Element | null) => getComputedStyle(el as Element);
+    const card = screen.getByTestId('search-company');
+    const chip = screen.getAllByTestId('brand-chip')[0];
+    expect(style(card).borderTopLeftRadius).toBe('10px');
+    expect(style(card.firstElementChild).borderTopLeftRadius).toBe('14px');
+    expect(style(card.firstElementChild).paddingLeft).toBe('6px');
+    expect(style(screen.getByText('已认证').parentElement).borderTopLeftRadius).toBe('10px');
+    expect(style(screen.getByTestId('search-join')).borderTopLeftRadius).toBe('30px');
+    expect([style(chip.parentElement).columnGap, style(chip.parentElement).rowGap]).toEqual(['16px', '10px']);
+    expect(style(chip).borderTopLeftRadius).toBe('5px');
   });
 });
 

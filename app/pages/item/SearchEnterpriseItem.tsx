@@ -22,7 +22,7 @@ export interface SearchEnterpriseItemProps {
 }
 
 /** The logo inside its framed 75-unit box. */
-const LOGO = () => lw(75) - 2 * lw(1) - 6;
+const LOGO = () => lw(75) - 2 * lw(1) - 2 * lw(3);
 
 const styles = scaledStyles(makeStyles);
 
@@ -31,7 +31,7 @@ function makeStyles() {
     card: {
       flexDirection: 'row',
       backgroundColor: '#ffffff',
-      borderRadius: 5,
+      borderRadius: lw(5),
       marginHorizontal: lw(20),
       marginBottom: lh(15),
       padding: lw(10),
@@ -41,8 +41,8 @@ function makeStyles() {
       height: lw(75),
       borderWidth: lw(1),
       borderColor: argbColor(MyColors.grey3),
-      borderRadius: 7,
-      padding: 3,
+      borderRadius: lw(7),
+      padding: lw(3),
       overflow: 'hidden',
     },
     right: { flex: 1, marginLeft: lw(10) },
@@ -51,13 +51,13 @@ function makeStyles() {
     badge: {
       marginLeft: lw(6),
       paddingHorizontal: 4,
-      borderRadius: 5,
+      borderRadius: lw(5),
       backgroundColor: argbColor((MyColors.red2 & 0xffffff) | 0x1a000000),
     },
     badgeText: { fontSize: 11, color: argbColor(MyColors.red2) },
     grow: { flex: 1 },
     divider: { height: lh(1), backgroundColor: argbColor(MyColors.grey3), marginTop: lh(6) },
-    chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', rowGap: 5, columnGap: 8 },
+    chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', rowGap: lh(5), columnGap: lw(8) },
     chip: { backgroundColor: argbColor(MyColors.grey3), borderRadius: 5, paddingHorizontal: 5, paddingVertical: 1 },
     chipText: { fontSize: 12, color: argbColor(MyColors.black6) },
     star: { width: lw(15), height: lw(15) },
@@ -100,7 +100,7 @@ export const SearchEnterpriseItem = memo(function SearchEnterpriseItem({
             label={joinText(data.cooperateType, data.doJoin)}
             width={lw(61)}
             height={lh(23)}
-            radius={15}
+            radius={lw(15)}
             onPress={() => joinClick?.()}
             testID="search-join"
           />

@@ -185,6 +185,21 @@ describe('the card holder', () => {
     expect(screen.getByTestId('card-tick-1').getAttribute('aria-checked')).toBe('false');
   });
 
+  it('edit mode shows the bottom bar before the first reply too', async () => {
+    keepCards(2);
+    fx.server.script('user/businessCard/list', { kind: 'delay', ms: 800 }, 1);
+    await fx.renderPage(<ListeningPage />, { user: DEMO_PHONE });
+    act(() => NavigatorUtil.gotoCardHolder(heard.page!));
+    await until(() => screen.getByTestId('card-edit'));
+    tap('card-edit');
+    expect([has('progress'), has('card-bottom')]).toEqual([true, true]);
+    expect(screen.getByTestId('card-select-all').getAttribute('aria-checked')).toBe('true');
+    tap('card-delete');
+    expect(toastsShown()).toContain('请选择要删除的名片');
+    await until(() => screen.getByTestId('card-count').textContent === '共2张');
+    expect(has('card-bottom')).toBe(true);
+  });
+
   it('a failed first load shows the load-error view; its retry loads the cards', async () => {
     keepCards(2);
     fx.server.script('user/businessCard/list', { kind: 'drop' }, 1);

@@ -279,7 +279,7 @@ export class CardPersonalPageState extends BaseStates<CardPersonalPageProps, Car
             </Pressable>
           </ScrollView>
         )}
-        {s.edit && s.hasReply && this._bottom()}
+        {s.edit && this._bottom()}
       </View>
     );
   }
