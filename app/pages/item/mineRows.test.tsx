@@ -62,7 +62,7 @@ describe('MineArticleItem', () => {
     expect(mineArticlePicture(ArticleRecord.fromJson({ showImgs }))).toBe(link);
   });
 
-  it('is a quarter of the screen width high, with counts at s14 after icons 15 units wide', () => {
+  it('is at least a quarter of the screen width high, with counts at s14 after icons 15 units wide', () => {
     wideScreen();
     render(
       <MineArticleItem
@@ -73,7 +73,7 @@ describe('MineArticleItem', () => {
         onCheck={noop}
       />,
     );
-    expect(px(style(screen.getByTestId('mine-article')).height)).toBeCloseTo(750 / 4, 1);
+    expect(px(style(screen.getByTestId('mine-article')).minHeight)).toBeCloseTo(750 / 4, 1);
     expect(px(style(screen.getByText('4')).fontSize)).toBeCloseTo(SUtil.s14, 1);
     const icon = screen.getByText('4').previousElementSibling!;
     expect(px(style(icon).width)).toBeCloseTo(30, 1);
