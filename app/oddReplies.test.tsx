@@ -1,0 +1,131 @@
+// Every screen against odd replies of every endpoint: each ends on a failure road (toast, error view, closed
+// dialog), never in a render crash, a loading dialog left up or a spinner for good.
+import React from 'react';
+import { describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { DEMO_PHONE } from '../devserver/seed/constants';
+import type { ScriptedFailure } from '../devserver/protocol';
+import { RouteStack } from '../framework/View/RouteStack';
+import { FAKE_BACK_CAMERA } from '../platform/camera/FakeCamera';
+import { pageFixture, settle, until } from '../test/renderPage';
+import { fakeImageCrop } from '../test/setup';
+import { endpoints } from './Base/endpoints';
+import { MainAppliaction } from './Base/MainAppliaction';
+import { NavigatorUtil, type ScreenName, type ScreenProps } from './Base/NavigatorUtil';
+import { ArticleRecord } from './pages/entity/ArticleEntity';
+
+const fx = pageFixture();
+const app = () => MainAppliaction.getinstance();
+
+interface Case<K extends ScreenName = ScreenName> {
+  name: K;
+  props: () => ScreenProps<K>;
+  user?: boolean;
+}
+const c = <K extends ScreenName>(name: K, props: () => ScreenProps<K>, user = false): Case =>
+  ({ name, props, user }) as unknown as Case;
+
+const screens: Case[] = [
+  // Shell
+  c('MainPage', () => ({}), true),
+  c('LoginPage', () => ({})),
+  c('PhotoViewSimpleScreen', () => ({ imageProvider: 'http://127.0.0.1:1/none.png' })),
+  c('PushDetailPage', () => ({ data: ArticleRecord.fromJson({ title: '通知', content: '<p>正文</p>' }) })),
+  // Home tab and news
+  c('NewsDetailPage', () => ({ id: '1001' }), true),
+  c('UserHomepagePage', () => ({ id: '2001' }), true),
+  c('HotspotPage', () => ({})),
+  c('WikiPage', () => ({})),
+  c('AssociationPage', () => ({})),
+  c('ExpoPage', () => ({})),
+  c('BrandPage', () => ({ title: '品牌', id: '201' })),
+  c('ZhuanLanDetailPage', () => ({ id: '7001' }), true),
+  // Circles
+  c('CircleDetailPage', () => ({ id: '4001' }), true),
+  c('ReleaseHuatiPage', () => ({}), true),
+  // Expo tab and companies
+  c('WebViewPage', () => ({ title: '网页', url: 'http://127.0.0.1:1/page.html' })),
+  c('ExpoClassifyFaPage', () => ({ categoryModelId: '1', industryId: '301', title: '沙发' })),
+  c('ExpoClassifySearchPage', () => ({ categoryModelId: '1', industryId: '301', title: '沙发' })),
+  c('CompanyDetailPage', () => ({ id: '3001' }), true),
+  c('GoodsDetailPage', () => ({ id: '40001' }), true),
+  c('JoinConpanyPage', () => ({ id: '3001', name: '华瑞家具' }), true),
+  c('WholesalePage', () => ({ id: '3001', name: '华瑞家具' }), true),
+  c('CooperatePage', () => ({ id: '3001', name: '华瑞家具' }), true),
+  // Account
+  c('BindPhonePage', () => ({ data: { accessToken: 'wx-test-token-0002', uid: 'wx-test-openid-0002' }, type: 1 as const })),
+  c('RegisterPage', () => ({})),
+  c('RegsiterAgreementPage', () => ({ type: 0 as const })),
+  c('RegisterInfoPage', () => ({ phone: '13900000000', psd: 'brimlo123' })),
+  c('SelectIdentityPage', () => ({
+    phone: '13900000000',
+    password: 'brimlo123',
+    addressId: '110000-110100-110101',
+    sex: 1,
+    avater: null,
+  })),
+  c('RegisterTuiJianPage', () => ({}), true),
+  // Profile
+  c('UserInfoPage', () => ({}), true),
+  c('UserNicknamePage', () => ({ nickname: '林晓峰' }), true),
+  c('UserSexPage', () => ({ sex: 1 }), true),
+  c('UserDescriptionPage', () => ({ description: '签名' }), true),
+  c('ImaegCropPage', () => ({ file: fakeImageCrop.add(400, 300), token: 't' }), true),
+  c('UserPsdPage', () => ({ phone: DEMO_PHONE }), true),
+  c('UserPsdTwoPage', () => ({ phone: DEMO_PHONE, code: '123456' }), true),
+  c('ForgetPsdPage', () => ({})),
+  c('ForgetPsdTwoPage', () => ({ phone: DEMO_PHONE, code: '123456' })),
+  // Personal centre
+  c('CollectionPage', () => ({ index: 0 }), true),
+  c('LikesFaPage', () => ({}), true),
+  c('HuaTiPage', () => ({}), true),
+  c('FansPage', () => ({}), true),
+  c('MineFollowPage', () => ({}), true),
+  c('FootprintPage', () => ({}), true),
+  c('JoinPage', () => ({}), true),
+  c('ReleasePage', () => ({}), true),
+  c('AboutUsPage', () => ({})),
+  c('FeedbackPage', () => ({}), true),
+  c('AuthorTypePage', () => ({}), true),
+  c('AuthorPersonalPage', () => ({}), true),
+  c('MineIdentityPage', () => ({ name: '李梦瑶', idCardNo: '51010719900101123X' }), true),
+  c('AuthorCompanyPage', () => ({ type: 1 }), true),
+  // Card holder
+  c('CardPersonalPage', () => ({ backKey: { onWillPop: () => false } }), true),
+  c('CardAddPage', () => ({}), true),
+  c('CardScanPage', () => ({ camera: FAKE_BACK_CAMERA }), true),
+  // Search and notices
+  c('MessageDetailPage', () => ({ id: '90001' }), true),
+  c('MessageFaPage', () => ({}), true),
+  c('SearchPage', () => ({}), true),
+];
+
+const reply = (response: unknown): ScriptedFailure => ({ kind: 'code', code: '200', response });
+const odd: Array<[string, ScriptedFailure]> = [
+  ['null', reply(null)],
+  ['a string', reply('x')],
+  ['a number', reply(42)],
+  ['an array', reply([1])],
+  ['lists of the wrong type', reply({ records: 'x', list: 5, total: 'x' })],
+  ['not JSON', { kind: 'notJson' }],
+];
+
+const paths = [...new Set(Object.values(endpoints).map((e) => e.path))];
+const spinners = () => screen.queryAllByTestId('progress');
+
+describe.each(screens)('$name', ({ name, props, user }) => {
+  it.each(odd)('every endpoint answering %s ends on a failure road', async (_kind, failure) => {
+    await fx.renderPage(<Text>base</Text>, user ? { user: DEMO_PHONE } : {});
+    for (const path of paths) fx.server.script(path, failure);
+    let id = '';
+    act(() => void (id = NavigatorUtil.open(name, props() as never)));
+    await until(() => !app().isLoadingShown && spinners().length === 0, 1500).catch(() => {});
+    await settle(50);
+    expect(app().isLoadingShown).toBe(false);
+    expect(spinners()).toHaveLength(0);
+    // The screen rendered (or left by its own rule) and the base below it is untouched.
+    expect(screen.getByText('base')).toBeTruthy();
+    if (RouteStack.lookup(id)) expect(RouteStack.size()).toBeGreaterThan(1);
+  });
+});
