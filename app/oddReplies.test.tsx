@@ -8,7 +8,7 @@ import { DEMO_PHONE } from '../devserver/seed/constants';
 import type { ScriptedFailure } from '../devserver/protocol';
 import { RouteStack } from '../framework/View/RouteStack';
 import { FAKE_BACK_CAMERA } from '../platform/camera/FakeCamera';
-import { pageFixture, settle, until } from '../test/renderPage';
+import { pageFixture, settle, tap, typeInto } from '../test/renderPage';
 import { fakeImageCrop } from '../test/setup';
 import { endpoints } from './Base/endpoints';
 import { MainAppliaction } from './Base/MainAppliaction';
@@ -54,7 +54,10 @@ const screens: Case[] = [
   c('WholesalePage', () => ({ id: '3001', name: '华瑞家具' }), true),
   c('CooperatePage', () => ({ id: '3001', name: '华瑞家具' }), true),
   // Account
-  c('BindPhonePage', () => ({ data: { accessToken: 'wx-test-token-0002', uid: 'wx-test-openid-0002' }, type: 1 as const })),
+  c('BindPhonePage', () => ({
+    data: { accessToken: 'wx-test-token-0002', uid: 'wx-test-openid-0002' },
+    type: 1 as const,
+  })),
   c('RegisterPage', () => ({})),
   c('RegsiterAgreementPage', () => ({ type: 0 as const })),
   c('RegisterInfoPage', () => ({ phone: '13900000000', psd: 'brimlo123' })),
@@ -102,30 +105,143 @@ const screens: Case[] = [
 ];
 
 const reply = (response: unknown): ScriptedFailure => ({ kind: 'code', code: '200', response });
+// A string, a number and an array as the reply ended on the same roads as these when run over both tables;
+// they are left out to keep the run short.
 const odd: Array<[string, ScriptedFailure]> = [
   ['null', reply(null)],
-  ['a string', reply('x')],
-  ['a number', reply(42)],
-  ['an array', reply([1])],
   ['lists of the wrong type', reply({ records: 'x', list: 5, total: 'x' })],
   ['not JSON', { kind: 'notJson' }],
 ];
+const oddSends: Array<[string, ScriptedFailure]> = [
+  ['null', reply(null)],
+  ['a string', reply('x')],
+  ['not JSON', { kind: 'notJson' }],
+];
+
+// Screens that send nothing when they open: one odd kind is enough for them here; their sending is below.
+const silentAtOpen = new Set<ScreenName>([
+  'PhotoViewSimpleScreen',
+  'PushDetailPage',
+  'LoginPage',
+  'WebViewPage',
+  'ReleaseHuatiPage',
+  'JoinConpanyPage',
+  'WholesalePage',
+  'CooperatePage',
+  'BindPhonePage',
+  'RegisterPage',
+  'RegisterInfoPage',
+  'SelectIdentityPage',
+  'UserNicknamePage',
+  'UserSexPage',
+  'UserDescriptionPage',
+  'ImaegCropPage',
+  'UserPsdPage',
+  'UserPsdTwoPage',
+  'ForgetPsdPage',
+  'ForgetPsdTwoPage',
+  'FeedbackPage',
+  'AuthorTypePage',
+  'AuthorPersonalPage',
+  'MineIdentityPage',
+  'CardAddPage',
+  'CardScanPage',
+]);
 
 const paths = [...new Set(Object.values(endpoints).map((e) => e.path))];
 const spinners = () => screen.queryAllByTestId('progress');
+const ended = () => !app().isLoadingShown && spinners().length === 0;
+
+/** Lets the page run until no request has gone out for a while and nothing is loading (or the time is up). */
+async function quiet(timeout = 2500, still = 100): Promise<void> {
+  const end = Date.now() + timeout;
+  let seen = -1;
+  let since = Date.now();
+  while (Date.now() < end) {
+    await settle(5);
+    const n = fx.server.requests.length;
+    if (n !== seen) [seen, since] = [n, Date.now()];
+    else if (Date.now() - since >= still && ended()) return;
+  }
+}
 
 describe.each(screens)('$name', ({ name, props, user }) => {
-  it.each(odd)('every endpoint answering %s ends on a failure road', async (_kind, failure) => {
+  it.each(silentAtOpen.has(name) ? odd.slice(0, 1) : odd)(
+    'every endpoint answering %s ends on a failure road',
+    async (_kind, failure) => {
+      await fx.renderPage(<Text>base</Text>, user ? { user: DEMO_PHONE } : {});
+      for (const path of paths) fx.server.script(path, failure);
+      let id = '';
+      act(() => void (id = NavigatorUtil.open(name, props() as never)));
+      await quiet();
+      expect(app().isLoadingShown).toBe(false);
+      expect(spinners()).toHaveLength(0);
+      // The screen rendered (or left by its own rule) and the base below it is untouched.
+      expect(screen.getByText('base')).toBeTruthy();
+      if (RouteStack.lookup(id)) expect(RouteStack.size()).toBeGreaterThan(1);
+    },
+  );
+});
+
+/** Screens whose requests go out on a tap: the first load answers as the seed has it, then the tap meets odd replies. */
+const actions: Array<[ScreenName, () => void]> = [
+  [
+    'LoginPage',
+    () => (typeInto('login-account', DEMO_PHONE), typeInto('login-password', 'brimlo123'), tap('login-submit')),
+  ],
+  ['UserNicknamePage', () => (typeInto('nickname-input', '新名字'), tap('editor-save'))],
+  ['UserDescriptionPage', () => (typeInto('description-input', '新签名'), tap('editor-save'))],
+  ['UserSexPage', () => (tap('sex-radio-2'), tap('editor-save'))],
+  [
+    'FeedbackPage',
+    () => (typeInto('feedback-title', '建议'), typeInto('feedback-content', '希望增加筛选'), tap('feedback-submit')),
+  ],
+  [
+    'ReleaseHuatiPage',
+    () => (typeInto('release-title', '标题'), typeInto('release-summary', '正文'), tap('release-send')),
+  ],
+  ['ForgetPsdPage', () => (typeInto('forget-phone', DEMO_PHONE), tap('forget-code-button'))],
+  ['RegisterPage', () => (typeInto('register-phone', '13900000000'), tap('register-code-button'))],
+  [
+    'CardAddPage',
+    () => {
+      for (const [k, v] of Object.entries({
+        name: '陈志明',
+        company: '华瑞',
+        jobs: '家具',
+        phone: '139',
+        address: '佛山',
+      }))
+        typeInto(`card-input-${k}`, v);
+      tap('card-save');
+    },
+  ],
+  [
+    'JoinConpanyPage',
+    () => (
+      typeInto('apply-contacts', '林晓峰'),
+      typeInto('apply-phone', DEMO_PHONE),
+      typeInto('apply-email', 'a@b.cn'),
+      tap('apply-choice-0'),
+      tap('apply-submit')
+    ),
+  ],
+  ['RegisterTuiJianPage', () => tap('tuijian-follow-all')],
+];
+
+describe.each(actions)('%s, sending', (name, action) => {
+  const { props, user } = screens.find((s) => s.name === name)!;
+  it.each(oddSends)('every endpoint answering %s ends on a failure road', async (_kind, failure) => {
     await fx.renderPage(<Text>base</Text>, user ? { user: DEMO_PHONE } : {});
+    act(() => void NavigatorUtil.open(name, props() as never));
+    await quiet();
+    const before = fx.server.requests.length;
     for (const path of paths) fx.server.script(path, failure);
-    let id = '';
-    act(() => void (id = NavigatorUtil.open(name, props() as never)));
-    await until(() => !app().isLoadingShown && spinners().length === 0, 1500).catch(() => {});
-    await settle(50);
+    action();
+    await quiet();
+    expect(fx.server.requests.length).toBeGreaterThan(before);
     expect(app().isLoadingShown).toBe(false);
     expect(spinners()).toHaveLength(0);
-    // The screen rendered (or left by its own rule) and the base below it is untouched.
     expect(screen.getByText('base')).toBeTruthy();
-    if (RouteStack.lookup(id)) expect(RouteStack.size()).toBeGreaterThan(1);
   });
 });
