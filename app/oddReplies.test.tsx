@@ -105,8 +105,8 @@ const screens: Case[] = [
 ];
 
 const reply = (response: unknown): ScriptedFailure => ({ kind: 'code', code: '200', response });
-// A string, a number and an array as the reply ended on the same roads as these when run over both tables;
-// they are left out to keep the run short.
+// A string, a number, an array, a dropped connection, status 500 and code 500 ended on the same roads as these
+// when run over both tables; they are left out to keep the run short.
 const odd: Array<[string, ScriptedFailure]> = [
   ['null', reply(null)],
   ['lists of the wrong type', reply({ records: 'x', list: 5, total: 'x' })],
@@ -118,35 +118,41 @@ const oddSends: Array<[string, ScriptedFailure]> = [
   ['not JSON', { kind: 'notJson' }],
 ];
 
-// Screens that send nothing when they open: one odd kind is enough for them here; their sending is below.
-const silentAtOpen = new Set<ScreenName>([
-  'PhotoViewSimpleScreen',
-  'PushDetailPage',
-  'LoginPage',
-  'WebViewPage',
-  'ReleaseHuatiPage',
-  'JoinConpanyPage',
-  'WholesalePage',
-  'CooperatePage',
-  'BindPhonePage',
-  'RegisterPage',
-  'RegisterInfoPage',
-  'SelectIdentityPage',
-  'UserNicknamePage',
-  'UserSexPage',
-  'UserDescriptionPage',
-  'ImaegCropPage',
-  'UserPsdPage',
-  'UserPsdTwoPage',
-  'ForgetPsdPage',
-  'ForgetPsdTwoPage',
-  'FeedbackPage',
-  'AuthorTypePage',
-  'AuthorPersonalPage',
-  'MineIdentityPage',
-  'CardAddPage',
-  'CardScanPage',
-]);
+// What each screen asks for when it opens (the others send nothing until a tap; their sending is below).
+// Each of these paths answers oddly alone, the others as the seed has it.
+const firstLoads: Partial<Record<ScreenName, string[]>> = {
+  MainPage: ['user/notice/notReadNum', 'pub/article/queryBanner', 'pub/article/pushArticle'],
+  NewsDetailPage: ['pub/article/queryById', 'pub/agreement/disclaimerDoc', 'pub/article/queryAdvice'],
+  UserHomepagePage: ['user/userInfo/queryInfo', 'user/article/myArticles'],
+  HotspotPage: ['pub/article/queryBanner', 'pub/article/24New'],
+  WikiPage: ['pub/article/queryBanner', 'pub/article/getArticleByBaike'],
+  AssociationPage: ['pub/article/xiehui', 'pub/article/queryBanner', 'pub/article/getArticleByXiehui'],
+  ExpoPage: ['pub/article/queryBanner', 'pub/article/getArticleByZhanhui'],
+  BrandPage: ['pub/article/getArticleByCategory'],
+  ZhuanLanDetailPage: ['pub/specialColumn/queryById'],
+  CircleDetailPage: ['pub/discussion/queryById', 'pub/discussionReply/list'],
+  ExpoClassifyFaPage: ['pub/companyInfo/queryIndexModel'],
+  ExpoClassifySearchPage: ['pub/companyInfo/queryIndexModel'],
+  CompanyDetailPage: ['pub/companyInfo/queryById'],
+  GoodsDetailPage: ['pub/companyInfo/companyGoodsDetail'],
+  RegsiterAgreementPage: ['pub/agreement/regDoc'],
+  RegisterTuiJianPage: ['pub/userInfo/reGList'],
+  UserInfoPage: ['user/userInfo/queryInfo'],
+  CollectionPage: ['user/relation/queryCompany'],
+  LikesFaPage: ['user/relation/queryArticle'],
+  HuaTiPage: ['pub/discussion/list'],
+  FansPage: ['user/relation/queryUser'],
+  MineFollowPage: ['user/relation/queryUser'],
+  FootprintPage: ['user/record/list'],
+  JoinPage: ['user/join/list'],
+  ReleasePage: ['user/article/myArticles'],
+  AboutUsPage: ['pub/aboutApp/appInfo'],
+  AuthorCompanyPage: ['user/userInfo/authorIdentity'],
+  CardPersonalPage: ['user/businessCard/list'],
+  MessageDetailPage: ['user/notice/queryById'],
+  MessageFaPage: ['user/notice/notReadNum', 'user/notice/list', 'user/notice/readAll'],
+  SearchPage: ['pub/article/24New'],
+};
 
 const paths = [...new Set(Object.values(endpoints).map((e) => e.path))];
 const spinners = () => screen.queryAllByTestId('progress');
@@ -165,22 +171,27 @@ async function quiet(timeout = 2500, still = 100): Promise<void> {
   }
 }
 
+const rowsOf = (name: ScreenName): Array<[string, string, ScriptedFailure]> =>
+  firstLoads[name]?.flatMap((path) => odd.map(([kind, f]): [string, string, ScriptedFailure] => [path, kind, f])) ?? [
+    ['every endpoint', odd[0][0], odd[0][1]],
+  ];
+
 describe.each(screens)('$name', ({ name, props, user }) => {
-  it.each(silentAtOpen.has(name) ? odd.slice(0, 1) : odd)(
-    'every endpoint answering %s ends on a failure road',
-    async (_kind, failure) => {
-      await fx.renderPage(<Text>base</Text>, user ? { user: DEMO_PHONE } : {});
-      for (const path of paths) fx.server.script(path, failure);
-      let id = '';
-      act(() => void (id = NavigatorUtil.open(name, props() as never)));
-      await quiet();
-      expect(app().isLoadingShown).toBe(false);
-      expect(spinners()).toHaveLength(0);
-      // The screen rendered (or left by its own rule) and the base below it is untouched.
-      expect(screen.getByText('base')).toBeTruthy();
-      if (RouteStack.lookup(id)) expect(RouteStack.size()).toBeGreaterThan(1);
-    },
-  );
+  it.each(rowsOf(name))('%s answering %s ends on a failure road', async (path, _kind, failure) => {
+    const scripted = path === 'every endpoint' ? paths : [path];
+    const start = fx.server.requests.length;
+    await fx.renderPage(<Text>base</Text>, user ? { user: DEMO_PHONE } : {});
+    for (const p of scripted) fx.server.script(p, failure);
+    let id = '';
+    act(() => void (id = NavigatorUtil.open(name, props() as never)));
+    await quiet();
+    if (path !== 'every endpoint') expect(fx.server.requests.slice(start).map((r) => r.path)).toContain(path);
+    expect(app().isLoadingShown).toBe(false);
+    expect(spinners()).toHaveLength(0);
+    // The screen rendered (or left by its own rule) and the base below it is untouched.
+    expect(screen.getByText('base')).toBeTruthy();
+    if (RouteStack.lookup(id)) expect(RouteStack.size()).toBeGreaterThan(1);
+  });
 });
 
 /** Screens whose requests go out on a tap: the first load answers as the seed has it, then the tap meets odd replies. */
