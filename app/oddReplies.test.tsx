@@ -12,6 +12,7 @@ import { pageFixture, settle, tap, typeInto } from '../test/renderPage';
 import { fakeImageCrop } from '../test/setup';
 import { endpoints } from './Base/endpoints';
 import { MainAppliaction } from './Base/MainAppliaction';
+import { screens as screenTable } from './Base/routes';
 import { NavigatorUtil, type ScreenName, type ScreenProps } from './Base/NavigatorUtil';
 import { ArticleRecord } from './pages/entity/ArticleEntity';
 
@@ -105,16 +106,14 @@ const screens: Case[] = [
 ];
 
 const reply = (response: unknown): ScriptedFailure => ({ kind: 'code', code: '200', response });
-// A string, a number, an array, a dropped connection, status 500 and code 500 ended on the same roads as these
-// when run over both tables; they are left out to keep the run short.
+// A string, a number, an array, not JSON, a dropped connection, status 500 and code 500 ended on the same
+// roads as these when run over both tables; they are left out to keep the run short.
 const odd: Array<[string, ScriptedFailure]> = [
   ['null', reply(null)],
   ['lists of the wrong type', reply({ records: 'x', list: 5, total: 'x' })],
-  ['not JSON', { kind: 'notJson' }],
 ];
 const oddSends: Array<[string, ScriptedFailure]> = [
   ['null', reply(null)],
-  ['a string', reply('x')],
   ['not JSON', { kind: 'notJson' }],
 ];
 
@@ -175,6 +174,10 @@ const rowsOf = (name: ScreenName): Array<[string, string, ScriptedFailure]> =>
   firstLoads[name]?.flatMap((path) => odd.map(([kind, f]): [string, string, ScriptedFailure] => [path, kind, f])) ?? [
     ['every endpoint', odd[0][0], odd[0][1]],
   ];
+
+it('the table holds every screen of the screen table', () => {
+  expect(screens.map((s) => s.name).sort()).toEqual(Object.keys(screenTable).sort());
+});
 
 describe.each(screens)('$name', ({ name, props, user }) => {
   it.each(rowsOf(name))('%s answering %s ends on a failure road', async (path, _kind, failure) => {
