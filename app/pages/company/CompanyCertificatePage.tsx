@@ -1,24 +1,20 @@
-import React, { type ReactElement, type ReactNode } from 'react';
+import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WThemeManager } from '../../../framework/Themes/WThemeManager';
-import { BaseStates } from '../../Base/BaseState';
-import { FeedLoader, type FeedSnapshot } from '../../Base/FeedLoader';
-import { FeedView } from '../../Base/FeedView';
+import type { LiveCallbacks } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { fullPicture, picture10000X10000 } from '../../Util/pictureSizes';
 import type { GoodsEntity, GoodsHonor } from '../entity/GoodsEntity';
 import { lh, lw } from '../../Util/layoutUnits';
-import { cardPictureHeight, cardStyles, groupsOf } from './CompanyGoodsPage';
 import type { CompanyTabProps } from './companyTabs';
 import { FallbackPicture } from './FallbackPicture';
+import { cardPictureHeight, cardStyles, GroupTabPageState, type GroupTabState } from './GroupTabPage';
 import { StaggeredGrid } from './StaggeredGrid';
 
-interface CertificateState {
-  feed?: FeedSnapshot<GoodsEntity>;
+interface CertificateState extends GroupTabState {
   imageLoadFailed: boolean;
 }
 
@@ -36,30 +32,17 @@ const styles = scaledStyles(() =>
 );
 
 /** The 荣誉证书 tab: certificates by year, each zoomable when it has a picture. */
-export class CompanyCertificatePageState extends BaseStates<CompanyTabProps, CertificateState> {
+export class CompanyCertificatePageState extends GroupTabPageState<CertificateState> {
   override state: CertificateState = { imageLoadFailed: false };
-  override closeOnLoginAbort = false;
-  readonly loader = new FeedLoader<GoodsEntity>(this, {
-    list: (pageNo, o) => this.getHttpAppliaction().companyHonorsCompanyInfo(this.props.companyId, pageNo, o),
-    build: groupsOf,
-    // No group loaded, a failure included: the empty-list view, whose tap asks again.
-    emptyOnFirstFailure: true,
-    onPage: (_rows, pageNo) => {
-      if (pageNo === 1) this.props.onFirstPage?.();
-    },
-  });
+  protected readonly listId = 'company-honors';
+
+  protected requestGroups(pageNo: number, o: LiveCallbacks): void {
+    this.getHttpAppliaction().companyHonorsCompanyInfo(this.props.companyId, pageNo, o);
+  }
+
   private readonly failed = () => {
     if (!this.state.imageLoadFailed) this.setState({ imageLoadFailed: true });
   };
-
-  override getTask(): void {
-    this.loader.load();
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    super.dispose();
-  }
 
   _gridview_item(honor: GoodsHonor): ReactElement {
     const cs = cardStyles();
@@ -85,7 +68,7 @@ export class CompanyCertificatePageState extends BaseStates<CompanyTabProps, Cer
     );
   }
 
-  private readonly renderGroup = (group: GoodsEntity): ReactElement | null => {
+  protected renderGroup(group: GoodsEntity): ReactElement | null {
     const list = group.honors ?? [];
     if (list.length === 0) return null;
     const st = styles();
@@ -99,25 +82,6 @@ export class CompanyCertificatePageState extends BaseStates<CompanyTabProps, Cer
         <StaggeredGrid>{list.map((h) => this._gridview_item(h))}</StaggeredGrid>
       </View>
     );
-  };
-
-  onActivityCreate(): ReactNode {
-    return (
-      <FeedView
-        testID="company-honors"
-        owner={this}
-        loader={this.loader}
-        feed={this.state.feed ?? this.loader.state}
-        listHeader={<View style={{ height: this.props.headerHeight }} />}
-        refreshHeader={Config.headerCreate()}
-        onScroll={this.props.onScroll}
-        renderRow={this.renderGroup}
-      />
-    );
-  }
-
-  override build(): ReactNode {
-    return this.onActivityCreate();
   }
 }
 

@@ -1,0 +1,93 @@
+import React, { type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Config } from '../../../framework/Config';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { Wmainappiaction } from '../../../framework/Wmainappiaction';
+import { BaseStates, type LiveCallbacks } from '../../Base/BaseState';
+import { FeedLoader, type FeedSnapshot } from '../../Base/FeedLoader';
+import { FeedView } from '../../Base/FeedView';
+import { GoodsEntity } from '../entity/GoodsEntity';
+import { lw } from '../../Util/layoutUnits';
+import type { CompanyTabProps } from './companyTabs';
+
+/** A list reply of groups. */
+export function groupsOf(payload: unknown): GoodsEntity[] {
+  if (!Array.isArray(payload)) throw new Error('not a list of groups');
+  return payload.map((x) => GoodsEntity.fromJson(x));
+}
+
+export const cardStyles = scaledStyles(() =>
+  StyleSheet.create({
+    group: { paddingHorizontal: lw(10) },
+    card: {
+      backgroundColor: '#ffffff',
+      borderRadius: 4,
+      overflow: 'hidden',
+      boxShadow: '0px 2px 6px rgba(0,0,0,0.18)',
+    },
+    cardText: { margin: lw(8), fontSize: SUtil.s14, color: '#333333' },
+  }),
+);
+
+/** The card picture's height for the card width of half the screen. */
+export const cardPictureHeight = (): number => ((Wmainappiaction.getinstance().getWidth() / 2 - lw(12)) * 2) / 3;
+
+export interface GroupTabState {
+  feed?: FeedSnapshot<GoodsEntity>;
+}
+
+/**
+ * A company tab of groups of cards, page by page, under the company page's header: its first page
+ * opens the header; with no group loaded, a failure included, the empty-list view, whose tap asks again.
+ */
+export abstract class GroupTabPageState<S extends GroupTabState = GroupTabState> extends BaseStates<
+  CompanyTabProps,
+  S
+> {
+  override closeOnLoginAbort = false;
+  /** The list's test id. */
+  protected abstract readonly listId: string;
+  /** Asks one page of groups. */
+  protected abstract requestGroups(pageNo: number, o: LiveCallbacks): void;
+  protected abstract renderGroup(group: GoodsEntity): ReactElement | null;
+
+  readonly loader = new FeedLoader<GoodsEntity>(this, {
+    list: (pageNo, o) => this.requestGroups(pageNo, o),
+    build: groupsOf,
+    emptyOnFirstFailure: true,
+    onPage: (_rows, pageNo) => {
+      if (pageNo === 1) this.props.onFirstPage?.();
+    },
+  });
+
+  private readonly renderRow = (group: GoodsEntity): ReactElement | null => this.renderGroup(group);
+
+  override getTask(): void {
+    this.loader.load();
+  }
+
+  override dispose(): void {
+    this.loader.dispose();
+    super.dispose();
+  }
+
+  onActivityCreate(): ReactNode {
+    return (
+      <FeedView
+        testID={this.listId}
+        owner={this}
+        loader={this.loader}
+        feed={this.state.feed ?? this.loader.state}
+        listHeader={<View style={{ height: this.props.headerHeight }} />}
+        refreshHeader={Config.headerCreate()}
+        onScroll={this.props.onScroll}
+        renderRow={this.renderRow}
+      />
+    );
+  }
+
+  override build(): ReactNode {
+    return this.onActivityCreate();
+  }
+}
