@@ -53,23 +53,10 @@ export class ForgetPsdPageState extends BaseStates<object, CodeButtonState> {
     const code = this.code.text.trim();
     if (phone === '') return Config.showToast('请输入手机号');
     if (code === '') return Config.showToast('请输入验证码');
-    const main = this.getMain();
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction().checkCode(
-      CodePurpose.password,
-      phone,
-      code,
-      this.live(
-        {
-          callback: () => {
-            main.hideLoadingDialog(this);
-            NavigatorUtil.gotoForgetPsdTwo(this, phone, code);
-          },
-          errcallback: this.hideLoadingOnError,
-        },
-        { loading: true },
-      ),
-    );
+    this.codeButton.check(CodePurpose.password, phone, code, () => {
+      this.getMain().hideLoadingDialog(this);
+      NavigatorUtil.gotoForgetPsdTwo(this, phone, code);
+    });
   }
 
   _body(): ReactNode {

@@ -66,16 +66,7 @@ export class BindPhonePageState extends BaseStates<BindPhonePageProps, BindPhone
     const checked = checkBindPhone({ phone: this.phone.text, code: this.code.text, agreed: this.state.agreed });
     if ('toast' in checked) return Config.showToast(checked.toast);
     const { phone, code } = checked.send;
-    this.getMain().showLoadingDialog(this);
-    this.getHttpAppliaction().checkCode(
-      CodePurpose.register,
-      phone,
-      code,
-      this.live(
-        { callback: () => this.bind(phone, code, false), errcallback: this.hideLoadingOnError },
-        { loading: true },
-      ),
-    );
+    this.codeButton.check(CodePurpose.register, phone, code, () => this.bind(phone, code, false));
   }
 
   /**

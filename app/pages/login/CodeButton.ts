@@ -52,6 +52,23 @@ export class CodeButton {
     );
   }
 
+  /**
+   * Shows the loading dialog and checks a received code; `then` runs with the dialog still shown, a failure
+   * closes it with the server's text.
+   */
+  check(purpose: CodePurpose, phone: string, code: string, then: () => void): void {
+    const page = this.page;
+    page.getMain().showLoadingDialog(page);
+    page
+      .getHttpAppliaction()
+      .checkCode(
+        purpose,
+        phone,
+        code,
+        page.live({ callback: then, errcallback: page.hideLoadingOnError }, { loading: true }),
+      );
+  }
+
   cancel(): void {
     this.countdown.cancel();
   }

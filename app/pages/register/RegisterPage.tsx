@@ -78,34 +78,21 @@ export class RegisterPageState extends BaseStates<object, RegisterState> {
     });
     if ('toast' in checked) return Config.showToast(checked.toast);
     const { phone, code, password } = checked.send;
-    const main = this.getMain();
-    const api = this.getHttpAppliaction();
-    main.showLoadingDialog(this);
-    api.checkCode(
-      CodePurpose.register,
-      phone,
-      code,
-      this.live(
-        {
-          callback: () =>
-            api.register(
-              password,
-              code,
-              phone,
-              this.live(
-                {
-                  callback: () => {
-                    main.hideLoadingDialog(this);
-                    NavigatorUtil.gotoRegisterInfo(this, phone, password);
-                  },
-                  errcallback: this.hideLoadingOnError,
-                },
-                { loading: true },
-              ),
-            ),
-          errcallback: this.hideLoadingOnError,
-        },
-        { loading: true },
+    this.codeButton.check(CodePurpose.register, phone, code, () =>
+      this.getHttpAppliaction().register(
+        password,
+        code,
+        phone,
+        this.live(
+          {
+            callback: () => {
+              this.getMain().hideLoadingDialog(this);
+              NavigatorUtil.gotoRegisterInfo(this, phone, password);
+            },
+            errcallback: this.hideLoadingOnError,
+          },
+          { loading: true },
+        ),
       ),
     );
   }

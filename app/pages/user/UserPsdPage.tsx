@@ -68,24 +68,11 @@ export class UserPsdPageState extends BaseStates<{ phone: string }, CodeButtonSt
   private onNext(): void {
     const code = this.code.text.trim();
     if (code === '') return Config.showToast('请输入验证码');
-    const main = this.getMain();
     const { phone } = this.props;
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction().checkCode(
-      CodePurpose.password,
-      phone,
-      code,
-      this.live(
-        {
-          callback: () => {
-            main.hideLoadingDialog(this);
-            NavigatorUtil.gotoUserPsdTwo(this, phone, code);
-          },
-          errcallback: this.hideLoadingOnError,
-        },
-        { loading: true },
-      ),
-    );
+    this.codeButton.check(CodePurpose.password, phone, code, () => {
+      this.getMain().hideLoadingDialog(this);
+      NavigatorUtil.gotoUserPsdTwo(this, phone, code);
+    });
   }
 
   _body(): ReactNode {
