@@ -18,9 +18,8 @@ import { ArticleEntity, type ArticleRecord } from '../entity/ArticleEntity';
 import { BannerPosition } from '../entity/BannerPosition';
 import type { CompanyRecord } from '../entity/CompanyEntity';
 import { BannerWidget } from '../home/BannerWidget';
-import { ExpoCompanyItem } from '../item/ExpoCompanyItem';
 import { companyRowKey } from '../item/companyRowRules';
-import { companyCollectClick, companyJoinClick } from './companyRowActions';
+import { companyRows } from './companyRows';
 import { companiesOf } from './ExpoClassifyPage';
 import { lh, lw } from '../../Util/layoutUnits';
 import { FORM_ROLES, formAddress, formDecision, readFormFlags, type FormRole } from './roleForms';
@@ -141,20 +140,7 @@ export class ExpoBrandPageState extends BaseStates<object, ExpoBrandState> {
     );
   }
 
-  private readonly replace = (shown: CompanyRecord, changed: CompanyRecord) => {
-    const rows = this.loader.state.rows;
-    if (rows) this.loader.setRows(rows.map((r) => (r === shown ? changed : r)));
-  };
-
-  private readonly renderRow = (record: CompanyRecord): ReactElement => (
-    <ExpoCompanyItem
-      data={record}
-      rowType={1}
-      context={this}
-      joinClick={() => companyJoinClick(this, record, this.replace)}
-      onCancelClick={() => companyCollectClick(this, record, this.replace)}
-    />
-  );
+  private readonly renderRow = companyRows(this, this.loader, 1);
 
   _banner(banners: readonly ArticleRecord[]): ReactNode {
     if (banners.length === 0) return null;

@@ -7,9 +7,8 @@ import { FeedLoader, type FeedSnapshot } from '../../Base/FeedLoader';
 import { FeedView } from '../../Base/FeedView';
 import { MyColors } from '../../Util/MyColors';
 import { CompanyRecord } from '../entity/CompanyEntity';
-import { ExpoCompanyItem } from '../item/ExpoCompanyItem';
 import { companyRowKey } from '../item/companyRowRules';
-import { companyCollectClick, companyJoinClick } from './companyRowActions';
+import { companyRows } from './companyRows';
 
 export interface ExpoClassifyPageProps {
   categoryModelId: string;
@@ -78,20 +77,7 @@ export class ExpoClassifyPageState extends BaseStates<ExpoClassifyPageProps, Exp
     }
   }
 
-  private readonly replace = (shown: CompanyRecord, changed: CompanyRecord) => {
-    const rows = this.loader.state.rows;
-    if (rows) this.loader.setRows(rows.map((r) => (r === shown ? changed : r)));
-  };
-
-  private readonly renderRow = (record: CompanyRecord): ReactElement => (
-    <ExpoCompanyItem
-      data={record}
-      rowType={2}
-      context={this}
-      joinClick={() => companyJoinClick(this, record, this.replace)}
-      onCancelClick={() => companyCollectClick(this, record, this.replace)}
-    />
-  );
+  private readonly renderRow = companyRows(this, this.loader, 2);
 
   onActivityCreate(): ReactNode {
     return (
