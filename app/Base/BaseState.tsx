@@ -72,7 +72,15 @@ export abstract class BaseStates<P = object, S extends object = object> extends 
 
   override dispose(): void {
     this.isLive = false;
+    for (const fn of this.disposers.splice(0)) fn();
     super.dispose();
+  }
+
+  private readonly disposers: Array<() => void> = [];
+
+  /** Runs `fn` when the page goes (a list loader it owns, say). */
+  whenDisposed(fn: () => void): void {
+    this.disposers.push(fn);
   }
 
   /**

@@ -31,10 +31,6 @@ class FeedPageState extends BaseStates<object, { feed?: FeedSnapshot<ArticleReco
   override getTask(): void {
     this.loader.load();
   }
-  override dispose(): void {
-    this.loader.dispose();
-    super.dispose();
-  }
   onActivityCreate(): ReactNode {
     return (
       <FeedView
@@ -162,7 +158,7 @@ describe('FeedLoader over the stand-in server', () => {
     expect(footer()).toBe('idle');
   });
 
-  it('a page unmounted with a request in flight: no redraw, navigation or toast follows', async () => {
+  it('a page unmounted with a request in flight: no redraw, navigation or toast follows; its loader has ended', async () => {
     fx.server.script(BANNER, { kind: 'delay', ms: 100 }, 1);
     await fx.renderPage(<FeedPageState />);
     const page = shown!;
@@ -181,5 +177,7 @@ describe('FeedLoader over the stand-in server', () => {
     expect(RouteStack.size()).toBe(routes);
     expect(toastsShown().length).toBe(toasts);
     expect(page.loader.state.rows).toBeNull();
+    // The loader ended with its page: its list takes no more pulls.
+    expect(page.loader.controller.beginLoad()).toBe(false);
   });
 });

@@ -60,7 +60,10 @@ export class FeedLoader<R, H = unknown> {
   constructor(
     private readonly owner: BaseStates,
     private readonly options: FeedOptions<R, H>,
-  ) {}
+  ) {
+    // Ends with its page: no reply of a load in flight lands after that.
+    owner.whenDisposed(() => this.dispose());
+  }
 
   get state(): FeedSnapshot<R, H> {
     return this.snapshot;

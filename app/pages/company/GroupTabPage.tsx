@@ -67,11 +67,6 @@ export abstract class GroupTabPageState<S extends GroupTabState = GroupTabState>
     this.loader.load();
   }
 
-  override dispose(): void {
-    this.loader.dispose();
-    super.dispose();
-  }
-
   onActivityCreate(): ReactNode {
     return (
       <FeedView

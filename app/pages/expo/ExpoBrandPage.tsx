@@ -85,11 +85,6 @@ export class ExpoBrandPageState extends BaseStates<object, ExpoBrandState> {
     this.loader.load();
   }
 
-  override dispose(): void {
-    this.loader.dispose();
-    super.dispose();
-  }
-
   override onEventMsg(action: number, msg: unknown, tag: unknown): void {
     super.onEventMsg(action, msg, tag);
     // Another page changed a company: the rows again, banners and grid stay.

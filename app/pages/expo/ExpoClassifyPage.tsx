@@ -59,11 +59,6 @@ export class ExpoClassifyPageState extends BaseStates<ExpoClassifyPageProps, Exp
     this.loader.load();
   }
 
-  override dispose(): void {
-    this.loader.dispose();
-    super.dispose();
-  }
-
   override onEventMsg(action: number, msg: unknown, tag: unknown): void {
     super.onEventMsg(action, msg, tag);
     if (action === WMessageCode.SEARCH_SUCCESS) {

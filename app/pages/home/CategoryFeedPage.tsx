@@ -110,11 +110,6 @@ export abstract class CategoryFeedPageState<P extends object = object> extends B
     this.loader.load();
   }
 
-  override dispose(): void {
-    this.loader.dispose();
-    super.dispose();
-  }
-
   _getTaskNoticeNum(): void {
     readMessageNum(
       this.live((count: number | null) => {

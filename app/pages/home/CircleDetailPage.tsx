@@ -125,7 +125,6 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
   }
 
   override dispose(): void {
-    this.loader.dispose();
     super.dispose();
     this.commentController.dispose();
   }

@@ -84,11 +84,6 @@ export class CirclePageState extends BaseStates<object, CirclePageData> {
     this.loader.load();
   }
 
-  override dispose(): void {
-    this.loader.dispose();
-    super.dispose();
-  }
-
   override onEventMsg(action: number, msg: unknown, tag: unknown): void {
     super.onEventMsg(action, msg, tag);
     if (action === WMessageCode.LOGIN_SUCCESSS) {

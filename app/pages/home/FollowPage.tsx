@@ -82,11 +82,6 @@ export class FollowPageState extends BaseStates<object, FollowPageData> {
     this.loader.load();
   }
 
-  override dispose(): void {
-    this.loader.dispose();
-    super.dispose();
-  }
-
   override onEventMsg(action: number, msg: unknown, tag: unknown): void {
     super.onEventMsg(action, msg, tag);
     if (action === WMessageCode.FOLLOW_SUCCESS) {

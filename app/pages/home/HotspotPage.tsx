@@ -79,11 +79,6 @@ export class HotspotPageState extends BaseStates<object, HotspotPageData> {
     this.loader.load();
   }
 
-  override dispose(): void {
-    this.loader.dispose();
-    super.dispose();
-  }
-
   onActivityCreate(): ReactNode {
     const { banners, ready } = this.state;
     const feed = this.state.feed ?? this.loader.state;

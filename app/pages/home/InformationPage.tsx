@@ -104,11 +104,6 @@ export class InformationPageState extends BaseStates<object, InformationPageData
     this.loader.load();
   }
 
-  override dispose(): void {
-    this.loader.dispose();
-    super.dispose();
-  }
-
   /** The categories: everything after the fixed four is replaced by the reply. */
   _getInfoTypeTask(): void {
     this.getHttpAppliaction().articleZixunCategory(

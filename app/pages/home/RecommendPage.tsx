@@ -59,11 +59,6 @@ export class RecommendPageState extends BaseStates<object, RecommendPageData> {
     this.loader.load();
   }
 
-  override dispose(): void {
-    this.loader.dispose();
-    super.dispose();
-  }
-
   onActivityCreate(): ReactNode {
     const feed = this.state.feed ?? this.loader.state;
     return (

@@ -179,11 +179,6 @@ export class UserHomepagePageState extends BaseStates<UserHomepagePageProps, Use
     this.getTask();
   }
 
-  override dispose(): void {
-    this.loader.dispose();
-    super.dispose();
-  }
-
   override onEventMsg(action: number, msg: unknown, tag: unknown): void {
     super.onEventMsg(action, msg, tag);
     const user = this.state.user;

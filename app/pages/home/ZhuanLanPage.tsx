@@ -95,11 +95,6 @@ export class ZhuanLanPageState extends BaseStates<object, ZhuanLanPageData> {
     this.loader.load();
   }
 
-  override dispose(): void {
-    this.loader.dispose();
-    super.dispose();
-  }
-
   private select(i: number): void {
     this.selected = i;
     this.setState({ selected: i });

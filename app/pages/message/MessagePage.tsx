@@ -111,11 +111,6 @@ export class MessagePageState extends BaseStates<MessagePageProps, MessagePageVi
     );
   }
 
-  override dispose(): void {
-    this.loader.dispose();
-    super.dispose();
-  }
-
   /** Inside the notice centre's page: no page background of its own. */
   override build(): ReactNode {
     return this.onActivityCreate();

@@ -122,11 +122,6 @@ export abstract class MineListPage<R, P = object> extends BaseStates<P, MineList
     if (this.reloadCodes.includes(action)) this.reload();
   }
 
-  override dispose(): void {
-    this.loader.dispose();
-    super.dispose();
-  }
-
   /** The row's check control: sets the mark and keeps the selection in marking order. */
   onCheck(index: number, mark: boolean, id: string | null): void {
     this.setState((s) => {

@@ -113,11 +113,6 @@ export class SearchItemPageState extends BaseStates<SearchItemPageProps, SearchI
     }
   }
 
-  override dispose(): void {
-    this.loader.dispose();
-    super.dispose();
-  }
-
   private record(i: number): SearchRecord | undefined {
     return (this.state.feed ?? this.loader.state).rows?.[i];
   }
