@@ -2,9 +2,7 @@ import React, { type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { RouteStack } from '../../framework/View/RouteStack';
-import { settle, tap, until, pageFixture } from '../../test/renderPage';
-import { toastsShown } from '../../test/setup';
+import { leavePage, settle, tap, until, pageFixture } from '../../test/renderPage';
 import { ArticleEntity, type ArticleRecord } from '../pages/entity/ArticleEntity';
 import { BaseStates } from './BaseState';
 import { FeedLoader, type FeedSnapshot } from './FeedLoader';
@@ -162,20 +160,12 @@ describe('FeedLoader over the stand-in server', () => {
     fx.server.script(BANNER, { kind: 'delay', ms: 100 }, 1);
     await fx.renderPage(<FeedPageState />);
     const page = shown!;
-    const routes = RouteStack.size();
-    const toasts = toastsShown().length;
-    let redraws = 0;
-    const realSetState = page.setState.bind(page);
-    page.setState = ((...a: Parameters<typeof realSetState>) => {
-      redraws++;
-      realSetState(...a);
-    }) as typeof page.setState;
-    act(() => RouteStack.replaceAll(<Text>elsewhere</Text>));
+    const after = leavePage(page);
     await settle(300);
     expect(page.isLive).toBe(false);
-    expect(redraws).toBe(0);
-    expect(RouteStack.size()).toBe(routes);
-    expect(toastsShown().length).toBe(toasts);
+    expect(after.redraws()).toBe(0);
+    expect(after.routesChanged()).toBe(false);
+    expect(after.toastsChanged()).toBe(false);
     expect(page.loader.state.rows).toBeNull();
     // The loader ended with its page: its list takes no more pulls.
     expect(page.loader.controller.beginLoad()).toBe(false);

@@ -106,7 +106,6 @@ export class ExpoBrandPageState extends BaseStates<object, ExpoBrandState> {
             o.errcallback?.('');
             return;
           }
-          this.loadError = false;
           this.setState({ banners });
           this._getTaskType(chain, o);
         },

@@ -20,6 +20,7 @@ import { WTextEditingController } from '../../../framework/View/WTextEditingCont
 import { WTextField } from '../../../framework/View/WTextField';
 import { BaseStates } from '../../Base/BaseState';
 import { FeedLoader, type FeedSnapshot } from '../../Base/FeedLoader';
+import { RecordLoader } from '../../Base/RecordLoader';
 import { Httpappliaciton } from '../../Base/Httpappliaciton';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
@@ -140,37 +141,28 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
     }
   }
 
+  /** Whether the topic's answer goes on with the featured and all replies. */
+  private withReplies = true;
+
+  // A pull-down waits on the replies to end its indicator; a failed topic ends it, as they are not asked.
+  readonly topic = new RecordLoader<CircleRecord>(this, {
+    request: (o) => this.getHttpAppliaction().discussionQueryById(this.props.id ?? '', o),
+    build: CircleRecord.fromJson,
+    show: (topic) => {
+      this.setState({ circleData: topic, topicError: false });
+      if (this.withReplies) this._getTaskJcComment();
+    },
+    failed: (message) => {
+      if (message === MISSING_TOPIC) NavigatorUtil.removeRoute(this, this.routeId);
+      else if (this.state.circleData === null) this.setState({ topicError: true });
+    },
+    controller: this.loader.controller,
+  });
+
   /** Topic load; type 0 goes on with the featured and all replies, type 1 loads the topic alone. */
   _getTask({ type = 0 }: { type?: number } = {}): void {
-    this.getHttpAppliaction().discussionQueryById(
-      this.props.id ?? '',
-      this.live({
-        callback: (payload: unknown) => {
-          let topic: CircleRecord;
-          try {
-            topic = CircleRecord.fromJson(payload);
-          } catch {
-            this.topicFailed();
-            return;
-          }
-          this.setState({ circleData: topic, topicError: false });
-          if (type === 0) this._getTaskJcComment();
-        },
-        errcallback: (message: string) => {
-          if (message === MISSING_TOPIC) {
-            NavigatorUtil.removeRoute(this, this.routeId);
-            return;
-          }
-          this.topicFailed();
-        },
-      }),
-    );
-  }
-
-  private topicFailed(): void {
-    // A pull-down waits on the replies to end its indicator; they are not asked now.
-    Config.RefreshStopUp(this.loader.controller);
-    if (this.state.circleData === null) this.setState({ topicError: true });
+    this.withReplies = type === 0;
+    this.topic.load();
   }
 
   _getTaskJcComment(): void {

@@ -59,11 +59,8 @@ export class CirclePageState extends BaseStates<object, CirclePageData> {
     list: (pageNo, o) =>
       this.getHttpAppliaction().discussionList(pageNo, {
         recommend: '1',
-        callback: (payload) => {
-          // A hot page that comes clears the load-error flag, also on a reload the error view did not ask.
-          this.loadError = false;
-          o.callback?.({ pageNo, payload } satisfies HotReply);
-        },
+        // A page 1 that comes clears the load-error flag (the loader's rule), also on a reload the error view did not ask.
+        callback: (payload) => o.callback?.({ pageNo, payload } satisfies HotReply),
         errcallback: o.errcallback,
       }),
     build: (reply) => {

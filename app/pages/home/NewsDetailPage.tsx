@@ -11,6 +11,7 @@ import { RouteStack } from '../../../framework/View/RouteStack';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { getNewsDetailView, type NewsDetailParams } from '../../../platform/newsDetailView';
 import { BaseStates } from '../../Base/BaseState';
+import { RecordLoader } from '../../Base/RecordLoader';
 import { Httpappliaciton } from '../../Base/Httpappliaciton';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ImagesAnim, likeFrames } from '../../Util/ImagesAnim';
@@ -124,31 +125,16 @@ export class NewsDetailPageState extends BaseStates<NewsDetailPageProps, NewsDet
     });
   }
 
-  override getTask(): void {
-    this.getHttpAppliaction().queryArticleById(
-      this.props.id,
-      this.live({
-        callback: (payload) => {
-          let article: ArticleRecord;
-          try {
-            article = ArticleRecord.fromJson(payload);
-          } catch {
-            this.articleFailed();
-            return;
-          }
-          this.loadError = false;
-          this.hold({ article });
-          this._getTjTask();
-        },
-        errcallback: () => this.articleFailed(),
-      }),
-    );
-  }
+  /** The related list is asked after the article's answer, good or bad. */
+  readonly loader = new RecordLoader<ArticleRecord>(this, {
+    request: (o) => this.getHttpAppliaction().queryArticleById(this.props.id, o),
+    build: ArticleRecord.fromJson,
+    show: (article) => this.hold({ article }),
+    then: () => this._getTjTask(),
+  });
 
-  /** No article yet: the load-error view with its retry; a failed reload keeps what is shown. */
-  private articleFailed(): void {
-    if (this.state.article === null) this.setLoadError();
-    this._getTjTask();
+  override getTask(): void {
+    this.loader.load();
   }
 
   _getTjTask(): void {

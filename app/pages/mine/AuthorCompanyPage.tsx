@@ -10,6 +10,7 @@ import type { WInputFormatter } from '../../../framework/View/WInputFormatter';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
 import { BaseStates } from '../../Base/BaseState';
+import { RecordLoader } from '../../Base/RecordLoader';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
@@ -56,28 +57,23 @@ export class AuthorCompanyPageState extends BaseStates<AuthorCompanyPageProps, C
     super.dispose();
   }
 
+  // No spinner for good: a failed load offers the retry.
+  readonly loader = new RecordLoader<CompanyRecord>(this, {
+    request: (o) => this.getHttpAppliaction().companyInfo(o),
+    build: (payload) => CompanyRecord.fromJson(asObject(payload).company),
+    show: (record) => {
+      this.name.text = record.name ?? '';
+      this.contacts.text = record.contacts ?? '';
+      this.phone.text = record.phone ?? '';
+      this.address.text = record.address ?? '';
+      splitBrands(record.brandNames).forEach((b, i) => (this.brands[i].text = b));
+      this.setState({ companyRecord: record, companyType: record.cooperateType ?? null });
+    },
+    errorOverRecord: true,
+  });
+
   _getTaskInfo(): void {
-    this.getHttpAppliaction().companyInfo(
-      this.live({
-        callback: (payload) => {
-          let record: CompanyRecord;
-          try {
-            record = CompanyRecord.fromJson(asObject(payload).company);
-          } catch {
-            this.setLoadError();
-            return;
-          }
-          this.name.text = record.name ?? '';
-          this.contacts.text = record.contacts ?? '';
-          this.phone.text = record.phone ?? '';
-          this.address.text = record.address ?? '';
-          splitBrands(record.brandNames).forEach((b, i) => (this.brands[i].text = b));
-          this.setState({ companyRecord: record, companyType: record.cooperateType ?? null });
-        },
-        // No spinner for good: a failed load offers the retry.
-        errcallback: () => this.setLoadError(),
-      }),
-    );
+    this.loader.load();
   }
 
   private readonly submit = () => {
