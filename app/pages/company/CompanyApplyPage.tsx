@@ -164,12 +164,14 @@ export abstract class CompanyApplyPageState extends BaseStates<CompanyApplyPageP
     }
     const box = this.boxRef.current;
     if (!box) return;
-    box.measureInWindow((x: number, y: number, width: number, height: number) => {
-      if (!this.isLive || !this.focusNode.hasFocus || this.dropdown) return;
-      this.place = { x, y: y + height, width };
-      this.dropdown = this.createSelectPopupWindow(this.place, width);
-      this.redraw();
-    });
+    box.measureInWindow(
+      this.live((x: number, y: number, width: number, height: number) => {
+        if (!this.focusNode.hasFocus || this.dropdown) return;
+        this.place = { x, y: y + height, width };
+        this.dropdown = this.createSelectPopupWindow(this.place, width);
+        this.redraw();
+      }),
+    );
   }
 
   private closeDropdown(): void {

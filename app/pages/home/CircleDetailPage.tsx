@@ -220,6 +220,7 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
 
   private openSortMenu(): void {
     const st = styles();
+    const choose = this.live((mode: string) => this.chooseSort(mode));
     const id = RouteStack.pushDialog(
       <View style={st.menu} testID="sort-menu">
         {SORT_MODES.map(([mode, label]) => (
@@ -229,7 +230,7 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
             style={st.menuItem}
             onPress={() => {
               RouteStack.remove(id);
-              if (this.isLive) this.chooseSort(mode);
+              choose(mode);
             }}
           >
             <Text style={st.menuText}>{label}</Text>

@@ -158,11 +158,10 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
     }
   }
 
-  private showTab(index: number): void {
-    if (!this.isLive) return;
+  private readonly showTab = this.live((index: number) => {
     this.pageController.jumpToPage(index);
     this.setState({ currentIndex: index });
-  }
+  });
 
   private onTabTap(index: number): void {
     if (index === MINE_TAB) this.isSignin(this, { method: () => this.showTab(index) });
@@ -183,13 +182,16 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
     } catch {
       // the host still closes the app
     }
-    if (!this.isLive) return;
+    this.finishLater();
+  }
+
+  private readonly finishLater = this.live(() => {
     this.exitTimer = setTimeout(() => {
       this.exitTimer = null;
       this.leaving = false;
       this.getMain().jumpToNatFinishApp();
     }, EXIT_DELAY_MS);
-  }
+  });
 
   // Notifications.
 
@@ -236,9 +238,9 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
       return;
     }
     request.then(
-      (status) => {
-        if (status !== 'granted' && this.isLive) this.dialog();
-      },
+      this.live((status: unknown) => {
+        if (status !== 'granted') this.dialog();
+      }),
       () => {},
     );
   }
