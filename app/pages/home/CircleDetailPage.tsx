@@ -98,14 +98,8 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
       this.getHttpAppliaction().discussionReplyList(pageNo, this.props.id, {
         sort: this.state.sortMode,
         onlyAnswer: String(this.state.onlyStarter),
-        callback: (payload) => {
-          this.getMain().hideLoadingDialog(this);
-          o.callback?.(payload);
-        },
-        errcallback: (message) => {
-          this.getMain().hideLoadingDialog(this);
-          o.errcallback?.(message);
-        },
+        // A new order or filter waits under the loading dialog.
+        ...this.withLoading(o),
       }),
     build: (payload) => {
       const e = CommentEntity.fromJson(payload);
@@ -258,21 +252,10 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
   }
 
   private sendLike(listKind: number, r: CommentRecords, like: boolean): void {
-    const main = this.getMain();
-    main.showLoadingDialog(this);
     const api = this.getHttpAppliaction();
-    const o = this.live(
-      {
-        callback: () => {
-          main.hideLoadingDialog(this);
-          this.replaceReply(listKind, r, liked(r, like));
-        },
-        errcallback: () => main.hideLoadingDialog(this),
-      },
-      { loading: true },
-    );
-    if (like) api.discussionReplyZan(r.id ?? '', o);
-    else api.discussionReplyZanNo(r.id ?? '', o);
+    this.act((o) => (like ? api.discussionReplyZan(r.id ?? '', o) : api.discussionReplyZanNo(r.id ?? '', o)), {
+      then: () => this.replaceReply(listKind, r, liked(r, like)),
+    });
   }
 
   /** Only the tapped copy changes; a list reloaded meanwhile keeps its fresh rows. */
@@ -296,24 +279,16 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
           Config.showToast('请输入评论');
           return;
         }
-        const main = this.getMain();
-        main.showLoadingDialog(this);
-        this.getHttpAppliaction().discussionReplyAdd(
-          this.props.id ?? '',
-          encodeURIComponent(text),
-          this.live(
-            {
-              callback: () => {
-                main.hideLoadingDialog(this);
-                this.commentController.clear();
-                Config.closeInput(this);
-                Config.showToast('回复成功');
-                this.reloadReplies();
-              },
-              errcallback: () => main.hideLoadingDialog(this),
+        this.act(
+          (o) => this.getHttpAppliaction().discussionReplyAdd(this.props.id ?? '', encodeURIComponent(text), o),
+          {
+            toast: '回复成功',
+            then: () => {
+              this.commentController.clear();
+              Config.closeInput(this);
+              this.reloadReplies();
             },
-            { loading: true },
-          ),
+          },
         );
       },
     });
@@ -342,41 +317,17 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
   }
 
   _getTaskFollowUser(userId: string): void {
-    const main = this.getMain();
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction().careUser(
-      userId,
-      this.live(
-        {
-          callback: () => {
-            main.hideLoadingDialog(this);
-            Config.showToast('已关注');
-            this.setTopic((t) => (t.doCareAuthor = 1));
-          },
-          errcallback: () => main.hideLoadingDialog(this),
-        },
-        { loading: true },
-      ),
-    );
+    this.act((o) => this.getHttpAppliaction().careUser(userId, o), {
+      toast: '已关注',
+      then: () => this.setTopic((t) => (t.doCareAuthor = 1)),
+    });
   }
 
   _getTaskFollowUserNo(userId: string): void {
-    const main = this.getMain();
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction().deleteCareAuthor(
-      userId,
-      this.live(
-        {
-          callback: () => {
-            Config.showToast('取消关注');
-            this.setTopic((t) => (t.doCareAuthor = 0));
-            main.hideLoadingDialog(this);
-          },
-          errcallback: () => main.hideLoadingDialog(this),
-        },
-        { loading: true },
-      ),
-    );
+    this.act((o) => this.getHttpAppliaction().deleteCareAuthor(userId, o), {
+      toast: '取消关注',
+      then: () => this.setTopic((t) => (t.doCareAuthor = 0)),
+    });
   }
 
   private onStarTap(): void {
@@ -395,23 +346,14 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
   }
 
   private sendCollection(id: string, collect: boolean): void {
-    const main = this.getMain();
-    main.showLoadingDialog(this);
     const api = this.getHttpAppliaction();
-    const o = this.live(
-      {
-        callback: () => {
-          main.hideLoadingDialog(this);
-          Config.showToast(collect ? '收藏成功' : '取消收藏');
-          this.setTopic((t) => (t.hadCollection = collect ? 1 : 0));
-          main.notionBack(WMessageCode.COLLECTION_CIRCLE_SUCCESS, this.instanceTag);
-        },
-        errcallback: () => main.hideLoadingDialog(this),
+    this.act((o) => (collect ? api.discussionCollection(id, o) : api.discussionCollectionNo(id, o)), {
+      toast: collect ? '收藏成功' : '取消收藏',
+      then: () => {
+        this.setTopic((t) => (t.hadCollection = collect ? 1 : 0));
+        this.getMain().notionBack(WMessageCode.COLLECTION_CIRCLE_SUCCESS, this.instanceTag);
       },
-      { loading: true },
-    );
-    if (collect) api.discussionCollection(id, o);
-    else api.discussionCollectionNo(id, o);
+    });
   }
 
   private share(): void {

@@ -195,27 +195,23 @@ export class UserHomepagePageState extends BaseStates<UserHomepagePageProps, Use
     this.setState({ user });
   }
 
-  private followed(toast: string): void {
+  private readonly followed = () => {
     this.getMain().notionBack(WMessageCode.FOLLOW_SUCCESS, '');
-    this.getMain().hideLoadingDialog(this);
-    Config.showToast(toast);
     this.reload();
-  }
+  };
 
   _getTaskFollow(): void {
-    this.getMain().showLoadingDialog(this);
-    this.getHttpAppliaction().careUser(
-      this.authorId ?? '',
-      this.live({ callback: () => this.followed('已关注'), errcallback: this.hideLoadingOnError }, { loading: true }),
-    );
+    this.act((o) => this.getHttpAppliaction().careUser(this.authorId ?? '', o), {
+      toast: '已关注',
+      then: this.followed,
+    });
   }
 
   _getTaskDelete(relationId: string | null): void {
-    this.getMain().showLoadingDialog(this);
-    this.getHttpAppliaction().deleteRelation(
-      relationId ?? '',
-      this.live({ callback: () => this.followed('取消关注'), errcallback: this.hideLoadingOnError }, { loading: true }),
-    );
+    this.act((o) => this.getHttpAppliaction().deleteRelation(relationId ?? '', o), {
+      toast: '取消关注',
+      then: this.followed,
+    });
   }
 
   private onFollowTap(): void {
