@@ -119,16 +119,16 @@ export abstract class BaseStates<P = object, S extends object = object> extends 
 
   /**
    * The one write action: opens the page's loading dialog, sends the request, closes the dialog on either
-   * answer (also once the page is gone), then toasts the success text and runs the page's update while the
-   * page lives.
+   * answer (also once the page is gone), then runs the page's update and toasts the success text while the
+   * page lives (the update first: the reloads it broadcasts are asked before the toast).
    */
   act(request: (o: LiveCallbacks) => void, o: ActOptions = {}): void {
     const loading = o.loading ?? true;
     if (loading) this.getMain().showLoadingDialog(this);
     const answered = this.live({
       callback: (payload: unknown) => {
-        if (o.toast !== undefined) Config.showToast(typeof o.toast === 'string' ? o.toast : o.toast(payload));
         o.then?.(payload);
+        if (o.toast !== undefined) Config.showToast(typeof o.toast === 'string' ? o.toast : o.toast(payload));
       },
       errcallback: (message: string) => o.failed?.(message),
     });

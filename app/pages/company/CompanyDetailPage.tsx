@@ -19,7 +19,7 @@ import { RAISED_BUTTON_HEIGHT } from '../../../framework/View/WRaisedButton';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { WThemeManager } from '../../../framework/Themes/WThemeManager';
 import { Pager, type PagerHandle } from '../../../platform/pager';
-import { BaseStates } from '../../Base/BaseState';
+import { BaseStates, type LiveCallbacks } from '../../Base/BaseState';
 import { RecordLoader } from '../../Base/RecordLoader';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
@@ -134,22 +134,8 @@ export class CompanyDetailPageState extends BaseStates<CompanyDetailPageProps, C
   }
 
   /** A write of the header: under the loading dialog; success reloads every company view, then the toast. */
-  private write(send: (o: { callback?: () => void; errcallback?: () => void }) => void, toast: string): void {
-    const main = this.getMain();
-    main.showLoadingDialog(this);
-    send(
-      this.live(
-        {
-          callback: () => {
-            main.notionBack(WMessageCode.COLLECTION_SUCCESS, '');
-            main.hideLoadingDialog(this);
-            Config.showToast(toast);
-          },
-          errcallback: () => main.hideLoadingDialog(this),
-        },
-        { loading: true },
-      ),
-    );
+  private write(send: (o: LiveCallbacks) => void, toast: string): void {
+    this.act(send, { toast, then: () => this.getMain().notionBack(WMessageCode.COLLECTION_SUCCESS, '') });
   }
 
   private collectTap(company: CompanyRecord): void {

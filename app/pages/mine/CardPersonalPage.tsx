@@ -220,24 +220,14 @@ export class CardPersonalPageState extends BaseStates<CardPersonalPageProps, Car
   };
 
   _getTaskDelete(ids: string): void {
-    const main = this.getMain();
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction().deleteBatchBusinessCard(
-      ids,
-      this.live(
-        {
-          callback: (payload) => {
-            main.hideLoadingDialog(this);
-            Config.showToast(typeof payload === 'string' ? payload : String(payload ?? ''));
-            this.setState((s) => ({ selected: [], ticks: s.cards.map(() => false) }));
-            this.page = 1;
-            this.getTask();
-          },
-          errcallback: () => main.hideLoadingDialog(this),
-        },
-        { loading: true },
-      ),
-    );
+    this.act((o) => this.getHttpAppliaction().deleteBatchBusinessCard(ids, o), {
+      toast: (payload) => (typeof payload === 'string' ? payload : String(payload ?? '')),
+      then: () => {
+        this.setState((s) => ({ selected: [], ticks: s.cards.map(() => false) }));
+        this.page = 1;
+        this.getTask();
+      },
+    });
   }
 
   private readonly returnIfOut = () => {
