@@ -349,7 +349,6 @@ export abstract class CompanyApplyPageState extends BaseStates<CompanyApplyPageP
 
   _getTaskSubmit(): void {
     const main = this.getMain();
-    main.showLoadingDialog(this);
     const [companyId, contacts, phone, email, showAll, type] = applyRequest(
       this.kind,
       this.chosenId,
@@ -360,29 +359,15 @@ export abstract class CompanyApplyPageState extends BaseStates<CompanyApplyPageP
       NavigatorUtil.popActivity(this);
       main.notionBack(WMessageCode.COLLECTION_SUCCESS, '');
     };
-    this.getHttpAppliaction().joinCompany(
-      companyId,
-      contacts,
-      phone,
-      email,
-      showAll,
-      type,
-      this.live(
-        {
-          callback: () => {
-            main.hideLoadingDialog(this);
-            void main.tipDialog(this, '申请成功', '您已申请成功，企业将通过电话或邮件形式联系您！', {
-              barrierDismissible: false,
-              buttonText: '好的，知道了',
-              onTap: done,
-              onClose: done,
-            });
-          },
-          errcallback: () => main.hideLoadingDialog(this),
-        },
-        { loading: true },
-      ),
-    );
+    this.act((o) => this.getHttpAppliaction().joinCompany(companyId, contacts, phone, email, showAll, type, o), {
+      then: () =>
+        void main.tipDialog(this, '申请成功', '您已申请成功，企业将通过电话或邮件形式联系您！', {
+          barrierDismissible: false,
+          buttonText: '好的，知道了',
+          onTap: done,
+          onClose: done,
+        }),
+    });
   }
 
   onActivityCreate(): ReactNode {

@@ -103,35 +103,32 @@ export class AuthorCompanyPageState extends BaseStates<AuthorCompanyPageProps, C
 
   private send(which: 'becomeCompany' | 'changeCompanyInfo', brandNames: string | null): void {
     const main = this.getMain();
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction()[which](
-      this.name.text.trim(),
-      this.contacts.text.trim(),
-      this.phone.text.trim(),
-      this.address.text.trim(),
-      String(this.state.companyType),
-      brandNames,
-      this.live(
-        {
-          callback: () => {
-            main.hideLoadingDialog(this);
-            void main.tipDialog(
-              this,
-              '提交成功',
-              '您已提交成功，工作人员会在24小时内完成审核，请及时关注您的消息通知！',
-              {
-                barrierDismissible: false,
-                onClose: () => {
-                  main.notionBack(WMessageCode.SUBMIT_AUTHOR_APPLY, '');
-                  NavigatorUtil.popActivity(this);
-                },
+    this.act(
+      (o) =>
+        this.getHttpAppliaction()[which](
+          this.name.text.trim(),
+          this.contacts.text.trim(),
+          this.phone.text.trim(),
+          this.address.text.trim(),
+          String(this.state.companyType),
+          brandNames,
+          o,
+        ),
+      {
+        then: () =>
+          void main.tipDialog(
+            this,
+            '提交成功',
+            '您已提交成功，工作人员会在24小时内完成审核，请及时关注您的消息通知！',
+            {
+              barrierDismissible: false,
+              onClose: () => {
+                main.notionBack(WMessageCode.SUBMIT_AUTHOR_APPLY, '');
+                NavigatorUtil.popActivity(this);
               },
-            );
-          },
-          errcallback: () => main.hideLoadingDialog(this),
-        },
-        { loading: true },
-      ),
+            },
+          ),
+      },
     );
   }
 

@@ -131,47 +131,27 @@ export class RegisterTuiJianPageState extends BaseStates<object, TuiJianState> {
   }
 
   _getTaskFollow(ids: string, o: { type?: number } = {}): void {
-    const main = this.getMain();
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction().careUser(
-      ids,
-      this.live(
-        {
-          callback: () => {
-            main.notionBack(WMessageCode.FOLLOW_SUCCESS, '');
-            main.hideLoadingDialog(this);
-            Config.showToast('关注成功');
-            if (o.type === undefined) NavigatorUtil.popActivity(this);
-            else this.getTask();
-          },
-          errcallback: this.hideLoadingOnError,
-        },
-        { loading: true },
-      ),
-    );
+    this.act((c) => this.getHttpAppliaction().careUser(ids, c), {
+      toast: '关注成功',
+      then: () => {
+        this.getMain().notionBack(WMessageCode.FOLLOW_SUCCESS, '');
+        if (o.type === undefined) NavigatorUtil.popActivity(this);
+        else this.getTask();
+      },
+    });
   }
 
   _getTaskDelete(i: number): void {
     const user = this.state.userList?.[i];
     if (!user) return;
-    const main = this.getMain();
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction().deleteRelation(
-      user.relationId ?? '',
-      this.live(
-        {
-          callback: () => {
-            main.notionBack(WMessageCode.FOLLOW_SUCCESS, '');
-            main.hideLoadingDialog(this);
-            Config.showToast('取消关注');
-            user.doCare = 0;
-            this.redraw();
-          },
-          errcallback: this.hideLoadingOnError,
-        },
-        { loading: true },
-      ),
-    );
+    this.act((o) => this.getHttpAppliaction().deleteRelation(user.relationId ?? '', o), {
+      toast: '取消关注',
+      then: () => {
+        this.getMain().notionBack(WMessageCode.FOLLOW_SUCCESS, '');
+        user.doCare = 0;
+        this.redraw();
+      },
+    });
   }
 
   private followAll(): void {
