@@ -18,6 +18,14 @@ const y2026 = (t: number) => new Date(t).getUTCFullYear() === 2026;
 const count = <T>(list: T[], key: (x: T) => unknown) => new Set(list.map(key)).size;
 
 describe('the seed', () => {
+  it('names provinces and cities without the suffix the profile page draws after them', () => {
+    const names = (type: number) => s.regions.filter((r) => r.regionType === type).map((r) => r.regionName);
+    expect(names(1).filter((n) => /(省|市|自治区|特别行政区)$/.test(n))).toEqual([]);
+    expect(names(2).filter((n) => n.endsWith('市'))).toEqual([]);
+    expect(names(1)).toEqual(expect.arrayContaining(['广东', '北京', '广西', '香港']));
+    expect(names(2)).toContain('佛山');
+  });
+
   it('names a picture the server draws in every picture field, but for the fallback edge rows', () => {
     const refs: Array<[string, string]> = [
       ...s.articles.flatMap((a) => a.pics.map((p) => ['article', p] as [string, string])),

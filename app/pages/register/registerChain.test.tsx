@@ -234,12 +234,12 @@ describe('CitySelectRoute', () => {
     expect(screen.getByTestId('city-letters').textContent).toMatch(/^A.*B.*C.*Z$/);
     tap('city-440000');
     await until(() => screen.getByTestId('city-440600'));
-    expect(screen.getByTestId('city-select-title').textContent).toBe('地址: 广东省');
+    expect(screen.getByTestId('city-select-title').textContent).toBe('地址: 广东');
     tap('city-440600');
     await until(() => screen.getByTestId('city-440606'));
-    expect(screen.getByTestId('city-select-title').textContent).toBe('地址: 广东省-佛山市');
+    expect(screen.getByTestId('city-select-title').textContent).toBe('地址: 广东-佛山');
     tap('city-440606');
-    expect(got).toEqual([['广东省-佛山市-顺德区', '440000-440600-440606']]);
+    expect(got).toEqual([['广东-佛山-顺德区', '440000-440600-440606']]);
     await settle(400);
     expect(stack()).toEqual(['BasePageState']);
     expect(regionParents()).toEqual(['1', '440000', '440600']);
@@ -278,7 +278,7 @@ describe('CitySelectRoute', () => {
     tap('city-110000');
     await until(() => screen.getByTestId('city-440600'));
     expect(regionParents()).toEqual(['1', '440000']);
-    expect(screen.getByTestId('city-select-title').textContent).toBe('地址: 广东省');
+    expect(screen.getByTestId('city-select-title').textContent).toBe('地址: 广东');
   });
 });
 
@@ -307,7 +307,7 @@ describe('RegisterInfoPage', () => {
     await until(() => screen.getByTestId('city-110108'));
     tap('city-110108');
     await settle(400);
-    expect(screen.getByTestId('register-info-page').textContent).toContain('北京市省北京市市海淀区');
+    expect(screen.getByTestId('register-info-page').textContent).toContain('北京省北京市海淀区');
     tap('info-next');
     await settle(100);
     const top = RouteStack.lookup(RouteStack.top()!.id)!.element;
