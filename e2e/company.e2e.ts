@@ -70,7 +70,8 @@ describe('the company page in chromium', () => {
     // The phone asks before it dials.
     await page.getByTestId('company-tab-3').click();
     await page.getByTestId('company-phone').click();
-    await page.getByText('确认拨打075788886666吗？').waitFor();
+    await page.getByText('确认拨打0757-8888 6666吗？').waitFor();
+    await session.shot('company-5-call-dialog');
     await page.getByTestId('dialog-close').click();
 
     // The demo user has applied already: the first tap withdraws.
