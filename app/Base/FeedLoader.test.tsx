@@ -128,6 +128,19 @@ describe('FeedLoader over the stand-in server', () => {
     }
   });
 
+  it('a restart after a failed page 1 gives the load-error view way to the spinner, then shows page 1', async () => {
+    fx.server.script(LIST, failure, 1);
+    fx.server.script(LIST, { kind: 'delay', ms: 100, then: reply(rows(5)) }, 1);
+    await fx.renderPage(<FeedPageState />);
+    await until(() => screen.queryByTestId('page-error') !== null);
+    act(() => shown!.loader.restart());
+    expect(shown!.loadError).toBe(false);
+    expect(shown!.state.feed?.status).toBe('loading');
+    expect(shown!.page).toBe(1);
+    await until(() => rowCount() === 5);
+    expect(screen.queryByTestId('page-error')).toBeNull();
+  });
+
   it('an empty page 1 shows the empty-list view; its tap asks page 1 again', async () => {
     fx.server.script(LIST, reply(rows(0)), 1);
     fx.server.script(LIST, reply(rows(3)), 1);

@@ -185,9 +185,7 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
   }
 
   private reloadReplies(): void {
-    this.page = 1;
-    this.loadError = false;
-    this.loader.load();
+    this.loader.restart();
   }
 
   private onRefresh(): void {
