@@ -119,9 +119,9 @@ describe('search', () => {
     server.script('pub/article/24New', { kind: 'code201', text: '服务繁忙' }, 1);
     await openSearch(session);
     await page.getByText('热点资讯').waitFor();
-    await page.getByTestId('search-history').getByTestId('page-error').waitFor();
     await page.waitForTimeout(300);
     await session.shot('search-8-hot-failed');
+    await page.getByTestId('search-history').getByTestId('page-error').waitFor({ timeout: 3000 });
     expect(await page.getByTestId('list-empty').count()).toBe(0);
     await page.getByTestId('reload').click();
     await page.getByTestId('search-history').getByTestId('news-two-item').first().waitFor();
