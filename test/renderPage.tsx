@@ -94,7 +94,7 @@ export function pageFixture(): PageFixture {
       return stand.server;
     },
     async signIn(phone = DEMO_PHONE, password = DEMO_PASSWORD) {
-      const payload = await new Promise<unknown>((resolve, reject) =>
+      const payload = await new Promise<UserEntity>((resolve, reject) =>
         Httpappliaciton.getinstance().login(phone, password, { callback: resolve, errcallback: reject }),
       );
       const user = signedInUser(payload, { kind: 'password', password });

@@ -18,9 +18,7 @@ class FeedPageState extends BaseStates<object, { feed?: FeedSnapshot<ArticleReco
   override state: { feed?: FeedSnapshot<ArticleRecord, ArticleEntity> } = {};
   readonly loader = new FeedLoader<ArticleRecord, ArticleEntity>(this, {
     header: (o) => this.getHttpAppliaction().queryBanner(1, o),
-    buildHeader: ArticleEntity.fromJson,
     list: (pageNo, o) => this.getHttpAppliaction().pushArticle(pageNo, o),
-    build: (payload) => ArticleEntity.fromJson(payload).records ?? [],
   });
   override initState(): void {
     shown = this; // eslint-disable-line @typescript-eslint/no-this-alias

@@ -5,7 +5,9 @@ import { ApiFailure, param } from '../../devserver/protocol';
 import { MemoryLoginSource } from '../../test/MemoryLoginSource';
 import { idle, installCountingHttp, until } from '../../test/inFlightHttp';
 import { settings } from '../settings';
+import type { ArticleEntity } from '../pages/entity/ArticleEntity';
 import { Httpappliaciton, type CallOptions, type LoginUser } from './Httpappliaciton';
+import { endpoints } from './endpoints';
 
 const LIST = 'pub/article/pushArticle';
 
@@ -53,8 +55,13 @@ beforeEach(() => {
   Httpappliaciton.loginSource = source;
   Httpappliaciton.toast = (text) => log.push(['toast', text]);
   api = new Httpappliaciton(server.url + 'jeecg-boot/');
+  // The envelope and the re-login are under test here, not the articles' decoder: the list reply arrives as it came.
+  vi.spyOn(endpoints.pushArticle, 'reply').mockImplementation((payload) => payload as ArticleEntity);
 });
-afterEach(() => idle(http));
+afterEach(async () => {
+  await idle(http);
+  vi.restoreAllMocks();
+});
 
 /** Callbacks that write into the shared log, tagged with the request they belong to. */
 function logged(tag?: string): CallOptions {

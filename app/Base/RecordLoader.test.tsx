@@ -18,7 +18,6 @@ class RecordPageState extends BaseStates<{ errorOverRecord?: boolean }, { articl
   override state: { article?: ArticleRecord } = {};
   readonly loader = new RecordLoader<ArticleRecord>(this, {
     request: (o) => this.getHttpAppliaction().queryArticleById('a1', o),
-    build: ArticleRecord.fromJson,
     show: (article) => this.setState({ article }),
     then: (article) => answers.push(article === null ? null : (article.title ?? '')),
     errorOverRecord: this.props.errorOverRecord,

@@ -137,15 +137,8 @@ export abstract class CompanyApplyPageState extends BaseStates<CompanyApplyPageP
     this.getHttpAppliaction().queryCompanySearch(text, {
       cooperateType: this.kind.type,
       ...this.live({
-        callback: (payload) => {
-          if (n !== this.searchSeq) return;
-          let hits: SearchRecord[];
-          try {
-            hits = SearchEntity.fromJson(payload).records ?? [];
-          } catch {
-            return;
-          }
-          this.searchArrived(hits);
+        callback: (found: SearchEntity) => {
+          if (n === this.searchSeq) this.searchArrived(found.records ?? []);
         },
       }),
     });

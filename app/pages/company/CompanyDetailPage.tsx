@@ -115,7 +115,6 @@ export class CompanyDetailPageState extends BaseStates<CompanyDetailPageProps, C
 
   readonly loader = new RecordLoader<CompanyRecord>(this, {
     request: (o) => this.getHttpAppliaction().queryByIdCompanyInfo(this.props.id, o),
-    build: CompanyRecord.fromJson,
     show: (company) => this.setState({ company }),
   });
 

@@ -49,8 +49,7 @@ export class GoodsDetailPageState extends BaseStates<GoodsDetailPageProps, Goods
 
   readonly loader = new RecordLoader<GoodsGoodlist>(this, {
     request: (o) => this.getHttpAppliaction().companyGoodsDetail(this.props.id, o),
-    build: (payload) => {
-      const goods = GoodsGoodlist.fromJson(payload);
+    build: (goods) => {
       goods.imgs ??= '';
       return goods;
     },

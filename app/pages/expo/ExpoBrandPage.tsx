@@ -14,13 +14,13 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { GridPageWidget } from '../../Util/gridPage';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
-import { ArticleEntity, type ArticleRecord } from '../entity/ArticleEntity';
+import type { BannerReply } from '../../Base/replies';
+import type { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
 import { BannerPosition } from '../entity/BannerPosition';
 import type { CompanyRecord } from '../entity/CompanyEntity';
 import { BannerWidget } from '../home/BannerWidget';
 import { companyRowKey } from '../item/companyRowRules';
 import { companyRows } from './companyRows';
-import { companiesOf } from './ExpoClassifyPage';
 import { lh, lw } from '../../Util/layoutUnits';
 import { FORM_ROLES, formAddress, formDecision, readFormFlags, type FormRole } from './roleForms';
 
@@ -36,8 +36,6 @@ interface ExpoBrandState {
 export function gridShape(count: number): { row: number; showLine: boolean } {
   return { row: count <= 4 ? 1 : 2, showLine: count > 8 };
 }
-
-const records = (payload: unknown): ArticleRecord[] => ArticleEntity.fromJson(payload).records ?? [];
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
@@ -77,7 +75,6 @@ export class ExpoBrandPageState extends BaseStates<object, ExpoBrandState> {
     header: (o) => this.loadTop(o),
     stopOnHeaderFailure: true,
     list: (pageNo, o) => this.getHttpAppliaction().queryIndexModelCompanyInfo(pageNo, '', o),
-    build: companiesOf,
   });
 
   /** The whole chain from the banners. */
@@ -97,16 +94,9 @@ export class ExpoBrandPageState extends BaseStates<object, ExpoBrandState> {
     this.getHttpAppliaction().queryBanner(
       BannerPosition.expoBrand,
       this.live({
-        callback: (payload) => {
+        callback: (reply: BannerReply) => {
           if (chain !== this.chain) return;
-          let banners: ArticleRecord[];
-          try {
-            banners = records(payload);
-          } catch {
-            o.errcallback?.('');
-            return;
-          }
-          this.setState({ banners });
+          this.setState({ banners: reply.records ?? [] });
           this._getTaskType(chain, o);
         },
         errcallback: (message) => o.errcallback?.(message),
@@ -118,13 +108,9 @@ export class ExpoBrandPageState extends BaseStates<object, ExpoBrandState> {
     const next = () => o.callback?.(null);
     this.getHttpAppliaction().companyIndustryCategory(
       this.live({
-        callback: (payload) => {
+        callback: (industries: ArticleEntity) => {
           if (chain !== this.chain) return;
-          try {
-            this.setState({ categories: records(payload) });
-          } catch {
-            // A malformed reply is passed over like a failed one.
-          }
+          this.setState({ categories: industries.records ?? [] });
           next();
         },
         errcallback: () => {

@@ -93,7 +93,7 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
   /** The envelope of the reply being applied; taken over only when the loader keeps the reply. */
   private arrived: CommentEntity | null = null;
 
-  readonly loader = new FeedLoader<CommentRecords>(this, {
+  readonly loader = new FeedLoader<CommentRecords, unknown, CommentEntity>(this, {
     list: (pageNo, o) =>
       this.getHttpAppliaction().discussionReplyList(pageNo, this.props.id, {
         sort: this.state.sortMode,
@@ -101,8 +101,7 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
         // A new order or filter waits under the loading dialog.
         ...this.withLoading(o),
       }),
-    build: (payload) => {
-      const e = CommentEntity.fromJson(payload);
+    build: (e) => {
       this.arrived = e;
       return e.records ?? [];
     },
@@ -141,7 +140,6 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
   // A pull-down waits on the replies to end its indicator; a failed topic ends it, as they are not asked.
   readonly topic = new RecordLoader<CircleRecord>(this, {
     request: (o) => this.getHttpAppliaction().discussionQueryById(this.props.id ?? '', o),
-    build: CircleRecord.fromJson,
     show: (topic) => {
       this.setState({ circleData: topic, topicError: false });
       if (this.withReplies) this._getTaskJcComment();
@@ -165,13 +163,9 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
       this.props.id,
       this.live({
         recomment: '1',
-        callback: (payload: unknown) => {
-          try {
-            const e = CommentEntity.fromJson(payload);
-            this.setState({ jcCommentEntity: e, jcCommentList: e.records ?? [] });
-          } catch {
-            // The featured replies stay as they were.
-          }
+        // A malformed reply keeps the featured replies as they were, as a failed one.
+        callback: (e: CommentEntity) => {
+          this.setState({ jcCommentEntity: e, jcCommentList: e.records ?? [] });
           this._getTaskAllComment();
         },
         errcallback: () => this._getTaskAllComment(),

@@ -17,7 +17,6 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ImagesAnim, likeFrames } from '../../Util/ImagesAnim';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
-import { AgreementEntity } from '../entity/AgreementEntity';
 import { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
 import { readDisclaimer } from './disclaimerCache';
 
@@ -128,7 +127,6 @@ export class NewsDetailPageState extends BaseStates<NewsDetailPageProps, NewsDet
   /** The related list is asked after the article's answer, good or bad. */
   readonly loader = new RecordLoader<ArticleRecord>(this, {
     request: (o) => this.getHttpAppliaction().queryArticleById(this.props.id, o),
-    build: ArticleRecord.fromJson,
     show: (article) => this.hold({ article }),
     then: () => this._getTjTask(),
   });
@@ -141,15 +139,7 @@ export class NewsDetailPageState extends BaseStates<NewsDetailPageProps, NewsDet
     this.getHttpAppliaction().queryAdvice(
       this.props.id,
       this.live({
-        callback: (payload) => {
-          let related: ArticleEntity;
-          try {
-            related = ArticleEntity.fromJson(payload);
-          } catch {
-            return;
-          }
-          this.hold({ related });
-        },
+        callback: (related) => this.hold({ related }),
       }),
     );
   }
@@ -159,15 +149,7 @@ export class NewsDetailPageState extends BaseStates<NewsDetailPageProps, NewsDet
       fetch: (done) =>
         this.getHttpAppliaction().disclaimerdoc(
           this.live({
-            callback: (payload) => {
-              let text: string;
-              try {
-                text = AgreementEntity.fromJson(payload).content ?? '';
-              } catch {
-                return;
-              }
-              done(text);
-            },
+            callback: (doc) => done(doc.content ?? ''),
           }),
         ),
       hold: this.live((agreement: string) => this.hold({ agreement })),

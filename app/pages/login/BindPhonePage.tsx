@@ -18,6 +18,7 @@ import type { ExternalAccountData } from './externalAccount';
 import { identityInfoText } from './identityInfoText';
 import { checkCodeRequest } from './loginChecks';
 import { signInCompletion } from './signInCompletion';
+import type { UserEntity } from '../entity/UserEntity';
 
 export interface BindPhonePageProps {
   data: ExternalAccountData;
@@ -101,10 +102,10 @@ export class BindPhonePageState extends BaseStates<BindPhonePageProps, BindPhone
       String(type),
       this.live(
         {
-          callback: (payload: unknown) =>
+          callback: (user: UserEntity) =>
             signInCompletion(
               this,
-              payload,
+              user,
               { kind: 'external', data, type },
               { closeSelf: () => NavigatorUtil.removeRoute(this, this.routeId) },
             ),

@@ -21,6 +21,7 @@ import { decodeExternalAccount, type ExternalAccountData } from './externalAccou
 import { loginBackKey } from './loginBackKey';
 import { checkCodeRequest, checkLogin, type LoginMode } from './loginChecks';
 import { signInCompletion, type SignInRoad } from './signInCompletion';
+import type { UserEntity } from '../entity/UserEntity';
 
 /** The reply of the WeChat/QQ login for an account without a phone: the phone binding page follows. */
 const NEEDS_PHONE = '完善手机号账号';
@@ -122,7 +123,7 @@ export class LoginPageState extends BaseStates<object, LoginState> {
     this.getMain().showLoadingDialog(this);
     const answers = (road: SignInRoad) =>
       this.live(
-        { errcallback: this.onRequestFailed, callback: (payload: unknown) => this.signedIn(payload, road) },
+        { errcallback: this.onRequestFailed, callback: (user: UserEntity) => this.signedIn(user, road) },
         { loading: true },
       );
     if (req.kind === 'password') {
@@ -136,8 +137,8 @@ export class LoginPageState extends BaseStates<object, LoginState> {
     }
   }
 
-  private signedIn(payload: unknown, road: SignInRoad): void {
-    signInCompletion(this, payload, road);
+  private signedIn(user: UserEntity, road: SignInRoad): void {
+    signInCompletion(this, user, road);
   }
 
   private onExternal(type: ThirdPartyType): void {
@@ -171,7 +172,7 @@ export class LoginPageState extends BaseStates<object, LoginState> {
               typeText,
               this.live(
                 {
-                  callback: (payload: unknown) => this.signedIn(payload, { kind: 'external', data, type }),
+                  callback: (user: UserEntity) => this.signedIn(user, { kind: 'external', data, type }),
                   errcallback: (message: string) =>
                     message === NEEDS_PHONE ? this.toBindPhone(data, type) : this.hideLoadingOnError(),
                 },

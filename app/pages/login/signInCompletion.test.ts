@@ -54,7 +54,7 @@ const externalData = (t: { uid: string; accessToken: string }, iconurl?: string)
   decodeExternalAccount(JSON.stringify({ accessToken: t.accessToken, uid: t.uid, iconurl }))!;
 
 /** The road's own request, then the completion on its reply; resolves when the loading dialog is down. */
-async function signIn(road: SignInRoad, send: (o: CallOptions) => void): Promise<void> {
+async function signIn(road: SignInRoad, send: (o: CallOptions<UserEntity>) => void): Promise<void> {
   app().showLoadingDialog();
   send({
     callback: (payload) => signInCompletion(null, payload, road),

@@ -120,7 +120,6 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
   /** Every failed check shows the load-error view, also over the tabs. */
   readonly appInfo = new RecordLoader<AgreementEntity>(this, {
     request: (o) => this.getHttpAppliaction().appInfo(o),
-    build: AgreementEntity.fromJson,
     show: (info) => {
       this.setState({ appInfoLoaded: true });
       this.offerUpdate(info, this.versionCode);

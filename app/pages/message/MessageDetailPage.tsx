@@ -45,7 +45,6 @@ export class MessageDetailPageState extends BaseStates<MessageDetailPageProps, M
   override state: MessageDetailState = { notice: null };
   readonly loader = new RecordLoader<MessageRecord>(this, {
     request: (o) => this.getHttpAppliaction().queryByIdNotice(this.props.id ?? '', o),
-    build: MessageRecord.fromJson,
     show: (notice) => this.setState({ notice }),
   });
 

@@ -12,7 +12,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { Storage } from '../../Util/Storage';
 import { Utils } from '../../Util/Utils';
-import { MessageEntity, type MessageRecord } from '../entity/MessageEntity';
+import type { MessageRecord } from '../entity/MessageEntity';
 import { MessageTwoItem } from '../item/MessageTwoItem';
 import { zeroMessagePart } from './noticeTexts';
 import { lh, lw } from '../../Util/layoutUnits';
@@ -58,7 +58,6 @@ export class MessagePageState extends BaseStates<MessagePageProps, MessagePageVi
   isFirstLoad = true;
   readonly loader = new FeedLoader<MessageRecord>(this, {
     list: (pageNo, o) => this.getHttpAppliaction().noticeList(this.props.type, pageNo, this.withLoading(o)),
-    build: (payload) => MessageEntity.fromJson(payload).records ?? [],
     keepRowsOnFailure: true,
     onPage: () => {
       if (!this.isFirstLoad) return;

@@ -50,7 +50,6 @@ export class AboutUsPageState extends BaseStates<object, AboutState> {
 
   readonly loader = new RecordLoader<AgreementEntity>(this, {
     request: (o) => this.getHttpAppliaction().appInfo(o),
-    build: AgreementEntity.fromJson,
     show: (info) => this.setState({ description: info.content ?? '' }),
   });
 

@@ -58,7 +58,7 @@ export class AuthorCompanyPageState extends BaseStates<AuthorCompanyPageProps, C
   }
 
   // No spinner for good: a failed load offers the retry.
-  readonly loader = new RecordLoader<CompanyRecord>(this, {
+  readonly loader = new RecordLoader<CompanyRecord, unknown>(this, {
     request: (o) => this.getHttpAppliaction().companyInfo(o),
     build: (payload) => CompanyRecord.fromJson(asObject(payload).company),
     show: (record) => {

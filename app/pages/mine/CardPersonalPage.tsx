@@ -11,7 +11,7 @@ import { RecordLoader } from '../../Base/RecordLoader';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
-import { ArticleEntity, type ArticleRecord } from '../entity/ArticleEntity';
+import type { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
 import { CardItem } from '../item/CardItem';
 import { CheckCircle } from '../item/CheckCircle';
 
@@ -88,9 +88,9 @@ export class CardPersonalPageState extends BaseStates<CardPersonalPageProps, Car
   }
 
   // Before the first reply there is nothing to show but the retry.
-  readonly loader = new RecordLoader<ArticleRecord[]>(this, {
+  readonly loader = new RecordLoader<readonly ArticleRecord[], ArticleEntity>(this, {
     request: (o) => this.getHttpAppliaction().businessCardList(this.page, o),
-    build: (payload) => ArticleEntity.fromJson(payload).records ?? [],
+    build: (cards) => cards.records ?? [],
     show: (records) => this.applyReply(records),
   });
 
@@ -98,7 +98,7 @@ export class CardPersonalPageState extends BaseStates<CardPersonalPageProps, Car
     this.loader.load();
   }
 
-  private applyReply(records: ArticleRecord[]): void {
+  private applyReply(records: readonly ArticleRecord[]): void {
     const first = this.page === 1;
     const s = this.state;
     const cards = first ? [...records] : [...s.cards, ...records];

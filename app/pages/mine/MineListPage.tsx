@@ -5,7 +5,7 @@ import { argbColor } from '../../../framework/Style/argbColor';
 import { WThemeManager } from '../../../framework/Themes/WThemeManager';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates, type LiveCallbacks } from '../../Base/BaseState';
-import { FeedLoader, type FeedSnapshot } from '../../Base/FeedLoader';
+import { FeedLoader, type FeedSnapshot, type ListReply } from '../../Base/FeedLoader';
 import { FeedView } from '../../Base/FeedView';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
@@ -71,13 +71,11 @@ export abstract class MineListPage<R, P = object> extends BaseStates<P, MineList
     super(props);
     this.loader = new FeedLoader<R>(this, {
       list: (pageNo, o) => this.listRequest(pageNo, o),
-      build: (payload) => this.buildRows(payload),
       onPage: (rows, pageNo) => this.pageArrived(rows, pageNo),
     });
   }
 
-  protected abstract listRequest(pageNo: number, o: LiveCallbacks): void;
-  protected abstract buildRows(payload: unknown): readonly R[];
+  protected abstract listRequest(pageNo: number, o: LiveCallbacks<ListReply<R>>): void;
   protected abstract renderRow(row: R, index: number): ReactElement | null;
   protected keyOf(_row: R, index: number): string {
     return String(index);

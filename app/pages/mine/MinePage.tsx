@@ -69,7 +69,6 @@ export class MinePageState extends BaseStates<object, MineState> {
   /** Every failed load shows the load-error view, also over a profile on show. */
   readonly loader = new RecordLoader<UserEntity>(this, {
     request: (o) => this.getHttpAppliaction().queryInfo(o),
-    build: UserEntity.fromJson,
     show: (userEntity) => this.setState({ userEntity }),
     errorOverRecord: true,
   });

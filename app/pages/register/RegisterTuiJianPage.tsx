@@ -87,10 +87,6 @@ export class RegisterTuiJianPageState extends BaseStates<object, TuiJianState> {
   /** Before the first batch the page shows its load-error view; later a failed batch changes nothing. */
   readonly loader = new RecordLoader<ArticleRecord[]>(this, {
     request: (o) => this.getHttpAppliaction().userInfoList(this.page, o),
-    build: (payload) => {
-      if (!Array.isArray(payload)) throw new Error('not a list');
-      return payload.map((u) => ArticleRecord.fromJson(u));
-    },
     show: (users) => this.onBatch(users),
   });
 

@@ -49,7 +49,6 @@ export class RegsiterAgreementPageState extends BaseStates<{ type: AgreementType
       if (this.props.type === 0 || this.props.type === 10) api.regAgreement(o);
       else api.agreementPrivacyDoc(o);
     },
-    build: AgreementEntity.fromJson,
     show: (doc) => this.setState({ html: cleanHtml(doc.content ?? '') }),
   });
 

@@ -170,13 +170,7 @@ export class SelectIdentityPageState extends BaseStates<SelectIdentityPageProps,
       password,
       this.live(
         {
-          callback: (payload: unknown) => {
-            let user: UserEntity;
-            try {
-              user = UserEntity.fromJson(payload);
-            } catch {
-              return this.hideLoadingOnError();
-            }
+          callback: (user: UserEntity) => {
             user.password = password;
             // Reads started after this see the record: the profile request carries its user name.
             void this.getMain()

@@ -18,7 +18,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { SearchServices } from '../../Util/SearchServices';
 import { ViewUtil } from '../../Util/ViewUtil';
-import { ArticleEntity, type ArticleRecord } from '../entity/ArticleEntity';
+import type { ArticleRecord } from '../entity/ArticleEntity';
 import { newsRow } from '../item/newsRow';
 import { SearchItemPage } from './SearchItemPage';
 import { lh, lw } from '../../Util/layoutUnits';
@@ -150,16 +150,7 @@ export class SearchPageState extends BaseStates<object, SearchPageViewState> {
     this.getHttpAppliaction().hotspotNews(
       1,
       this.live({
-        callback: (payload) => {
-          let hot: ArticleRecord[];
-          try {
-            hot = ArticleEntity.fromJson(payload).records ?? [];
-          } catch {
-            this.setState({ hotFailed: true });
-            return;
-          }
-          this.setState({ hot, hotFailed: false });
-        },
+        callback: (page) => this.setState({ hot: page.records ?? [], hotFailed: false }),
         errcallback: () => this.setState({ hotFailed: true }),
       }),
     );

@@ -59,7 +59,6 @@ export class UserInfoPageState extends BaseStates<object, UserInfoState> {
 
   readonly loader = new RecordLoader<UserEntity>(this, {
     request: (o) => this.getHttpAppliaction().queryInfo(o),
-    build: UserEntity.fromJson,
     show: (user) => this.setState({ user }),
   });
 
