@@ -104,8 +104,11 @@ export class MainAppliaction extends Wmainappiaction implements LoginRecordSourc
     Httpappliaciton.toast = (text) => Config.showToast(text);
   }
 
+  /** Stores the login record; a failed save is told once, here, and leaves nothing of the record stored. */
   saveUserinfo(user: UserEntity): Promise<void> {
-    return this.record.save(user);
+    const saving = this.record.save(user);
+    saving.catch(() => Config.showToast('登录信息保存失败'));
+    return saving;
   }
 
   /** The stored user with its credentials, or null; the callback always runs later. */
