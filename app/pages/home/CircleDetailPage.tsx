@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Config } from '../../../framework/Config';
+import { SafeEdge } from '../../Util/SafeEdge';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
@@ -683,7 +684,7 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
             scrollEventThrottle={16}
             ListHeaderComponent={this._header(circleData, feed)}
           />
-          {this._bottom()}
+          <SafeEdge edge="bottom">{this._bottom()}</SafeEdge>
         </>
       );
     }

@@ -1,5 +1,7 @@
 import React, { createRef, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PageStatusBar } from '../../../framework/View/PageStatusBar';
+import { SafeEdge } from '../../Util/SafeEdge';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
@@ -194,14 +196,17 @@ export class HomePageState extends BaseStates<object, HomePageData> {
   _appbar(): ReactNode {
     const st = styles();
     return (
-      <View style={st.appbar} testID="home-appbar">
-        <Pressable testID="home-hot" style={st.hot} onPress={() => NavigatorUtil.gotoHotspot(this)}>
-          {Config.getTabImage('static/image/hours_hot.png', lw(20), lw(20))}
-          <Text style={st.hotText}>24h热点</Text>
-        </Pressable>
-        <SearchBox />
-        <MessageBell unreadCount={this.state.unreadCount} />
-      </View>
+      <SafeEdge edge="top">
+        <PageStatusBar color={0xffffffff} />
+        <View style={st.appbar} testID="home-appbar">
+          <Pressable testID="home-hot" style={st.hot} onPress={() => NavigatorUtil.gotoHotspot(this)}>
+            {Config.getTabImage('static/image/hours_hot.png', lw(20), lw(20))}
+            <Text style={st.hotText}>24h热点</Text>
+          </Pressable>
+          <SearchBox />
+          <MessageBell unreadCount={this.state.unreadCount} />
+        </View>
+      </SafeEdge>
     );
   }
 

@@ -1,5 +1,7 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { PageStatusBar } from '../../../framework/View/PageStatusBar';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
@@ -172,16 +174,24 @@ export class MinePageState extends BaseStates<object, MineState> {
     if (this.loadError) return this.loadErrorPage();
     const user = this.state.userEntity;
     if (user === null) return Config.getProgressDialog();
+    return (
+      <SafeAreaInsetsContext.Consumer>{(insets) => this._page(user, insets?.top ?? 0)}</SafeAreaInsetsContext.Consumer>
+    );
+  }
+
+  /** The page, its header reaching under the status bar and its content starting below it. */
+  _page(user: UserEntity, top: number): ReactNode {
     const w = this.getMain().getWidth();
-    const expanded = SUtil.sWidth(234) > COLLAPSED ? SUtil.sWidth(234) : COLLAPSED + 1;
+    const open = SUtil.sWidth(234) > COLLAPSED ? SUtil.sWidth(234) : COLLAPSED + 1;
+    const expanded = open + top;
     const height = this.scrollY.interpolate({
-      inputRange: [0, expanded - COLLAPSED],
-      outputRange: [expanded, COLLAPSED],
+      inputRange: [0, open - COLLAPSED],
+      outputRange: [expanded, COLLAPSED + top],
       extrapolate: 'clamp',
     });
     const parallax = this.scrollY.interpolate({
-      inputRange: [0, expanded - COLLAPSED],
-      outputRange: [0, -(expanded - COLLAPSED) / 2],
+      inputRange: [0, open - COLLAPSED],
+      outputRange: [0, -(open - COLLAPSED) / 2],
       extrapolate: 'clamp',
     });
     const primary = this.getTheme().primary ?? Colors.blue;
@@ -205,15 +215,16 @@ export class MinePageState extends BaseStates<object, MineState> {
           </View>
         </Animated.ScrollView>
         <Animated.View style={[s.appBar, { height, backgroundColor: argbColor(primary) }]} testID="mine-app-bar">
+          <PageStatusBar color={primary} />
           <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: parallax }] }]}>
-            {this._top(user, w, expanded)}
+            {this._top(user, w, expanded, top)}
           </Animated.View>
         </Animated.View>
       </View>
     );
   }
 
-  _top(user: UserEntity, w: number, expanded: number): ReactElement {
+  _top(user: UserEntity, w: number, expanded: number, top = 0): ReactElement {
     const avatar = w / 6;
     const s = styles();
     const textColor = this.getTheme().backgroundTextColor ?? Colors.white;
@@ -226,7 +237,7 @@ export class MinePageState extends BaseStates<object, MineState> {
         <View style={StyleSheet.absoluteFill}>
           {Config.getTabImageall('static/image/mine_back.png', { boxfit: 'fill', width: w, height: expanded })}
         </View>
-        <View style={s.headerRow}>
+        <View style={[s.headerRow, top > 0 && { paddingTop: top }]}>
           <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}>
             {Config.getImageall(user.portrait ?? '', { width: avatar, height: avatar, type: 1 })}
           </View>

@@ -1,6 +1,7 @@
 import React, { createRef, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { PageStatusBar } from '../../../framework/View/PageStatusBar';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
@@ -244,6 +245,7 @@ export class SearchPageState extends BaseStates<object, SearchPageViewState> {
       <SafeAreaInsetsContext.Consumer>
         {(insets) => (
           <View style={[s.bar, { paddingTop: insets?.top ?? 0 }]}>
+            <PageStatusBar color={0xffffffff} />
             <View style={s.barRow}>
               <View style={s.field}>
                 {Config.getTabImage('static/image/search.png', lw(15), lw(15))}
