@@ -43,8 +43,8 @@ const forms: Case[] = [
 const WINDOW_HEIGHT = 667;
 const KEYBOARD_TOP = 400;
 
-/** Rooms stand as the page's frame: the whole window, as a phone lays them out. */
-function layOutRooms(): void {
+/** Rooms stand as the page's frame: the whole window (or what the system left of it), as a phone lays them out. */
+function layOutRooms(height = WINDOW_HEIGHT): void {
   const measure = HTMLElement.prototype.getBoundingClientRect;
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     if (this.dataset.testid !== 'keyboard-room') return measure.call(this);
@@ -54,9 +54,9 @@ function layOutRooms(): void {
       left: 0,
       top: 0,
       width: 375,
-      height: WINDOW_HEIGHT,
+      height,
       right: 375,
-      bottom: WINDOW_HEIGHT,
+      bottom: height,
     } as DOMRect;
   });
 }
@@ -92,6 +92,16 @@ describe('the keyboard room', () => {
     const rooms = screen.getAllByTestId('keyboard-room');
     expect(rooms).toHaveLength(1);
     expect(rooms[0].contains(screen.getByTestId('main-page'))).toBe(true);
+  });
+
+  it('a window the system already resized for the keyboard gets no room on top', async () => {
+    await fx.renderPage(<Text>base</Text>);
+    act(() => NavigatorUtil.gotoMLogin(null));
+    await until(() => screen.getByTestId('keyboard-room'));
+    layOutRooms(KEYBOARD_TOP);
+    act(() => fakeKeyboard.show(KEYBOARD_TOP));
+    await settle(50);
+    expect(screen.getByTestId('keyboard-room').style.paddingBottom).toBe('');
   });
 
   it('without a keyboard changes nothing, and stops listening with its page', async () => {

@@ -1,8 +1,7 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceEventEmitter } from 'react-native';
 import { setHostBridge } from '../platform/hostBridge';
+import { hostExample, hostExamples } from '../test/hostExamples';
 import { WMessageManager } from './Message/WMessageManager';
 import type { WMessageBus } from './Message/WMessageBus';
 import { Wmainappiaction } from './Wmainappiaction';
@@ -33,19 +32,8 @@ vi.mock('../platform/hostBridge/NativeBrimloHost', () => {
 
 const { DeviceHostBridge } = await import('../platform/hostBridge/DeviceHostBridge');
 
-/** The examples of the contract document, by name. */
-function examples(): Map<string, Record<string, unknown>> {
-  const doc = fs.readFileSync(path.resolve(__dirname, '../docs/host.md'), 'utf8');
-  const found = new Map<string, Record<string, unknown>>();
-  for (const m of doc.matchAll(/<!-- example (\S+) -->\s*```json\n([\s\S]*?)```/g)) found.set(m[1], JSON.parse(m[2]));
-  return found;
-}
-const doc = examples();
-const example = (name: string) => {
-  const e = doc.get(name);
-  if (!e) throw new Error(`no example ${name}`);
-  return e;
-};
+const doc = hostExamples();
+const example = (name: string) => hostExample<Record<string, unknown>>(name);
 
 const heard: Array<[number, unknown]> = [];
 const listener: WMessageBus & { busOrder: number } = {
@@ -88,6 +76,12 @@ describe('the host contract on the device bridge', () => {
     await Wmainappiaction.getinstance().jumpToNative('getCode', null, { callback: (r) => got.push(r) });
     expect(host.invoked).toEqual([e.call]);
     expect(got).toEqual(['123']);
+  });
+
+  it('every method of the table goes out as its example shows', async () => {
+    const calls = example('invoke-every') as unknown as Array<[string, string, Record<string, string> | null]>;
+    for (const [, method, args] of calls) await Wmainappiaction.getinstance().jumpToNative(method, args);
+    expect(host.invoked).toEqual(calls);
   });
 
   it('arguments cross as a map of texts', async () => {

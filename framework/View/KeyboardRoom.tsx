@@ -1,5 +1,6 @@
 import React, {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -17,12 +18,25 @@ const styles = StyleSheet.create({ room: { flex: 1 } });
 
 /**
  * Fills its parent and, while the software keyboard covers its lower part, makes room for it at the
- * bottom, so the field being typed in and the bars at the bottom stay above the keyboard.
+ * bottom, so the field being typed in and the bars at the bottom stay above the keyboard. A window that
+ * the system resizes for the keyboard (Android's adjustResize) leaves nothing covered, so no room is made.
  */
 export function KeyboardRoom({ children }: { children: ReactNode }): ReactElement {
   const inside = useContext(InsideRoom);
   const ref = useRef<React.ComponentRef<typeof View>>(null);
+  const keyboardTop = useRef<number | null>(null);
+  const live = useRef(false);
   const [room, setRoom] = useState(0);
+  // The frame itself does not change with the room inside it.
+  const measure = useCallback(() => {
+    const top = keyboardTop.current;
+    if (top === null) return setRoom(0);
+    ref.current?.measureInWindow((_x: number, y: number, _w: number, h: number) => {
+      if (live.current && keyboardTop.current === top && Number.isFinite(y + h)) {
+        setRoom(Math.max(0, Math.round(y + h - top)));
+      }
+    });
+  }, []);
   useEffect(() => {
     if (inside) return;
     let frames: KeyboardFrames;
@@ -31,19 +45,16 @@ export function KeyboardRoom({ children }: { children: ReactNode }): ReactElemen
     } catch {
       return;
     }
-    let live = true;
+    live.current = true;
     const stop = frames.listen((top) => {
-      if (top === null) return setRoom(0);
-      // The frame itself does not change with the room inside it.
-      ref.current?.measureInWindow((_x: number, y: number, _w: number, h: number) => {
-        if (live && Number.isFinite(y + h)) setRoom(Math.max(0, Math.round(y + h - top)));
-      });
+      keyboardTop.current = top;
+      measure();
     });
     return () => {
-      live = false;
+      live.current = false;
       stop();
     };
-  }, [inside]);
+  }, [inside, measure]);
   if (inside) return <>{children}</>;
   return (
     <InsideRoom.Provider value>
@@ -51,6 +62,7 @@ export function KeyboardRoom({ children }: { children: ReactNode }): ReactElemen
         ref={ref}
         collapsable={false}
         testID="keyboard-room"
+        onLayout={() => keyboardTop.current !== null && measure()}
         style={[styles.room, room > 0 && { paddingBottom: room }]}
       >
         {children}

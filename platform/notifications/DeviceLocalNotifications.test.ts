@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceEventEmitter } from 'react-native';
+import { hostExample } from '../../test/hostExamples';
 import type { NotificationDetails, NotificationInitSettings } from './LocalNotifications';
 
 // The host's notification module as docs/host.md describes it.
@@ -43,10 +44,10 @@ beforeEach(() => {
 
 describe('DeviceLocalNotifications', () => {
   it('the notification that launched the app reaches the tap handler once initialised', async () => {
-    native.launch = '{"id":"a1","title":"新品发布","type":2}';
+    native.launch = hostExample<{ getLaunchPayload: string }>('notification-launch').getLaunchPayload;
     const taps: Array<string | null> = [];
     await new DeviceLocalNotifications().initialize(settings(taps));
-    expect(taps).toEqual(['{"id":"a1","title":"新品发布","type":2}']);
+    expect(taps).toEqual([native.launch]);
   });
 
   it('without a launch notification no tap is reported; a tap while running is', async () => {
