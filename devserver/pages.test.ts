@@ -10,7 +10,7 @@ const open: JSDOM[] = [];
 
 /** Loads a page of the server in a DOM whose scripts reach the server. */
 async function load(path: string, toast?: (text: string) => void): Promise<JSDOM> {
-  const url = ctx.server.url + path;
+  const url = ctx.server.pagesUrl + path;
   const html = await (await fetch(url)).text();
   const dom = new JSDOM(html, {
     url,

@@ -73,15 +73,18 @@ export const typeInto = (testID: string, value: string): void =>
 export function pageFixture(): PageFixture {
   const stand = withStandInServer();
   const realBase = settings.baseUrl;
+  const realPages = settings.pagesUrl;
   beforeEach(() => {
     setWindowSize(375, 667);
     settings.baseUrl = stand.server.url;
+    settings.pagesUrl = stand.server.pagesUrl;
     Httpappliaciton.resetForTest();
     NavigatorUtil.resetForTest();
     MainAppliaction.wireApi();
   });
   afterEach(() => {
     settings.baseUrl = realBase;
+    settings.pagesUrl = realPages;
     Httpappliaciton.resetForTest();
     vi.useRealTimers();
   });
