@@ -240,7 +240,7 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
     else if (what === 'expire' && typeof body.username === 'string') api.expire(body.username);
     else if (what === 'ocr' && (body.which === 'token' || body.which === 'card'))
       api.scriptOcr(body.which, body.reply as OcrScript, times);
-    else return reply(404);
+    else return reply(['script', 'expire', 'ocr'].includes(what) ? 400 : 404);
     reply(200);
   };
 

@@ -1,6 +1,7 @@
 // Characters a file name never keeps: controls, line and paragraph separators, bidi and zero-width marks,
 // and those that file systems refuse.
-const UNSEEN = /[\u0000-\u001f\u007f-\u009f\u00ad\u061c\u180e\u200b-\u200f\u2028-\u202e\u2060-\u206f\ufeff\ufff9-\ufffb<>:"|?*]/g;
+const UNSEEN =
+  /[\u0000-\u001f\u007f-\u009f\u00ad\u061c\u180e\u200b-\u200f\u2028-\u202e\u2060-\u206f\ufeff\ufff9-\ufffb<>:"|?*]/g;
 const MAX_LENGTH = 100;
 const FALLBACK = 'download';
 
@@ -18,7 +19,11 @@ export function plainFileName(name: string): string {
     const ext = dot > 0 ? [...plain.slice(dot)] : [];
     // Keep a short extension; the stem gives way.
     const keep = ext.length > 1 && ext.length <= 10 ? ext : [];
-    plain = chars.slice(0, MAX_LENGTH - keep.length).join('').replace(/[\s.]+$/, '') + keep.join('');
+    plain =
+      chars
+        .slice(0, MAX_LENGTH - keep.length)
+        .join('')
+        .replace(/[\s.]+$/, '') + keep.join('');
   }
   return plain === '' ? FALLBACK : plain;
 }
