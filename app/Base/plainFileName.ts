@@ -1,7 +1,6 @@
 // Characters a file name never keeps: controls, line and paragraph separators, bidi and zero-width marks,
 // and those that file systems refuse.
-const UNSEEN =
-  /[\u0000-\u001f\u007f-\u009f\u00ad\u061c\u180e\u200b-\u200f\u2028-\u202e\u2060-\u206f\ufeff\ufff9-\ufffb<>:"|?*]/g;
+const UNSEEN = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}<>:"|?*]/gu;
 const MAX_LENGTH = 100;
 const FALLBACK = 'download';
 
