@@ -16,7 +16,24 @@ function page(title: string, script: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><link rel="icon" href="data:,"><style>${STYLE}</style></head><body><main id="app">加载中…</main><script>${script}</script></body></html>`;
 }
 
-const COMMON_SCRIPT = `var app=document.getElementById('app');
+// In a frame of the browser build, the page speaks to the app as the device's web view lets it: the
+// channel objects post {channel, text}, and links that leave the page's origin are handed over as {link}.
+const FRAME_BRIDGE = `(function(){
+  if(window.parent===window)return;
+  function post(m){window.parent.postMessage(JSON.stringify(m),'*');}
+  if(!window.Toast)window.Toast={postMessage:function(t){post({channel:'Toast',text:String(t)});}};
+  document.addEventListener('click',function(e){
+    var a=e.target&&e.target.closest?e.target.closest('a[href]'):null;
+    if(!a)return;
+    var u;try{u=new URL(a.href,location.href);}catch(x){return;}
+    if(u.origin===location.origin&&a.target!=='_blank')return;
+    e.preventDefault();
+    if(u.protocol==='http:'||u.protocol==='https:')post({link:u.href});
+  },true);
+})();`;
+
+const COMMON_SCRIPT = `${FRAME_BRIDGE}
+var app=document.getElementById('app');
 function esc(s){return String(s==null?'':s).replace(/[&<>"']/g,function(c){return {'&':'&amp;','<':'&lt;','>':'&gt;','"':'&quot;',"'":'&#39;'}[c];});}
 function api(path){return fetch('../jeecg-boot/'+path).then(function(r){return r.json();});}
 function text(v){if(v==null)return "";try{return decodeURIComponent(v);}catch(e){return v;}}`;

@@ -36,6 +36,10 @@ import { IframeWebView } from '../platform/webView/IframeWebView.web';
 
 // Served by the stand-in server: talk to the origin the page came from.
 if (!process.env.BRIMLO_BASE_URL) settings.baseUrl = window.location.origin + '/';
+// The platform's pages live on another origin than the app, named by the server in the document.
+const pagesUrl = document.querySelector('meta[name="brimlo-pages-url"]')?.getAttribute('content') ?? '';
+if (!process.env.BRIMLO_PAGES_URL)
+  settings.pagesUrl = /^https?:\/\/[^/]+\/$/.test(pagesUrl) ? pagesUrl : settings.baseUrl;
 if (!process.env.BRIMLO_OCR_BASE_URL) settings.ocrBaseUrl = window.location.origin + '/ocr';
 
 const host = new StandInHostBridge({
