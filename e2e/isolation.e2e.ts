@@ -1,9 +1,7 @@
 // The attacker's view: a hostile script in a framed platform page, reaching for the app.
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { openSignedIn, type Session } from './harness';
+import { hostCallsOf, openSignedIn, otherSite, type Session } from './harness';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -11,27 +9,13 @@ afterEach(async () => {
   s = undefined;
 });
 
-// Another site on loopback: if a navigation got through, its page would show inside the app.
-let other: http.Server;
+let other: Awaited<ReturnType<typeof otherSite>>;
 let otherUrl = '';
 beforeAll(async () => {
-  other = http.createServer((_req, res) => {
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    res.end('<!doctype html><title>other</title><p id="other">另一个网站</p>');
-  });
-  await new Promise<void>((r) => other.listen(0, '127.0.0.1', () => r()));
-  otherUrl = `http://127.0.0.1:${(other.address() as AddressInfo).port}/`;
+  other = await otherSite();
+  otherUrl = other.url;
 });
-afterAll(() => new Promise<void>((r) => other.close(() => r())));
-
-const hostCalls = (page: Page, method: string) =>
-  page.evaluate(
-    (m) =>
-      (window as unknown as { __brimloHost: { calls: Array<{ method: string; args: unknown }> } }).__brimloHost.calls
-        .filter((c) => c.method === m)
-        .map((c) => c.args),
-    method,
-  );
+afterAll(() => other.close());
 
 /** The first form page served by the platform origin carries `script` after its own. */
 async function injectIntoForm(page: Page, session: Session, script: string): Promise<void> {
@@ -100,6 +84,7 @@ describe('a hostile framed page in chromium', () => {
       'parent.localStorage': 'refused',
     });
     expect(popups).toEqual([]);
+    expect(other.hits).toEqual([]);
     expect(page.url()).toBe(session.server.url);
     expect(await page.title()).not.toBe('hit');
     // Still on the form page: neither the forged message nor the top navigation moved the app.
@@ -139,7 +124,8 @@ describe('a hostile framed page in chromium', () => {
     await page.getByTestId('web-form').waitFor();
     expect(page.url()).toBe(session.server.url);
     // A navigation by script is no tapped link: the host is not asked to open it.
-    expect(await hostCalls(page, 'external')).toEqual([]);
+    expect(await hostCallsOf(page, 'external')).toEqual([]);
+    expect(other.hits).toEqual([]);
     await session.shot(`isolation-2-refused-${name.replace(/\W+/g, '-')}`);
   });
 

@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { MyApp } from '../app/main';
+import { confirmExternalLink } from '../app/Util/HtmlView';
 import { settings } from '../app/settings';
 import { setHostBridge } from '../platform/hostBridge';
 import { StandInHostBridge } from '../platform/hostBridge/StandInHostBridge';
@@ -63,8 +64,14 @@ const permissions = new FakePermissions(
     : 'granted',
 );
 setPermissions(permissions);
-// The article view's taps reach the app as the host's "Data" calls.
-setNewsDetailView(createStandInNewsDetailView({ emit: (a, m) => void host.sendData(a, m), Body: WebHtmlBody }));
+// The article view's taps reach the app as the host's "Data" calls; its links ask before they leave.
+setNewsDetailView(
+  createStandInNewsDetailView({
+    emit: (a, m) => void host.sendData(a, m),
+    Body: WebHtmlBody,
+    openLink: confirmExternalLink,
+  }),
+);
 const files = new WebFiles();
 setFiles(files);
 setCamera(new WebCamera(files));
