@@ -8,6 +8,7 @@ import { Httpappliaciton } from '../app/Base/Httpappliaciton';
 import { MainAppliaction } from '../app/Base/MainAppliaction';
 import { NavigatorUtil } from '../app/Base/NavigatorUtil';
 import '../app/Base/routes';
+import { routeErrorView } from '../app/Base/routeErrorView';
 import { signedInUser } from '../app/pages/login/signInCompletion';
 import type { UserEntity } from '../app/pages/entity/UserEntity';
 import { settings } from '../app/settings';
@@ -103,7 +104,7 @@ export function pageFixture(): PageFixture {
     },
     async renderPage(page, o = {}) {
       if (o.user !== undefined) await fixture.signIn(o.user, o.password);
-      const result = render(<RootNavigator initial={() => page} />);
+      const result = render(<RootNavigator initial={() => page} errorView={routeErrorView} />);
       await settle();
       return result;
     },
