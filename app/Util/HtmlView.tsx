@@ -302,8 +302,9 @@ function HtmlImage({
 
 const NO_RENDERERS: Readonly<Record<string, HtmlRenderer>> = {};
 
-/** About this much text is drawn at a time; the first slice fills a screen and more. */
-const SLICE_CHARS = 8000;
+/** About this much text is drawn first (a screen and more), then this much at a time. */
+const FIRST_SLICE_CHARS = 8000;
+const SLICE_CHARS = 32000;
 /** A picture weighs as much text. */
 const PICTURE_CHARS = 400;
 
@@ -336,13 +337,13 @@ interface Slice {
   nodes: HtmlNode[];
 }
 
-/** The document cut before block elements into slices of about SLICE_CHARS. */
+/** The document cut before block elements into slices: a short first one, then slices of about SLICE_CHARS. */
 function slicesOf(nodes: HtmlNode[], ctx: Ctx): Slice[] {
   const out: Slice[] = [];
   let current: Slice = { start: 0, nodes: [] };
   let weight = 0;
   nodes.forEach((node, i) => {
-    if (weight >= SLICE_CHARS && isBlock(node, ctx)) {
+    if (weight >= (out.length === 0 ? FIRST_SLICE_CHARS : SLICE_CHARS) && isBlock(node, ctx)) {
       out.push(current);
       current = { start: i, nodes: [] };
       weight = 0;
@@ -355,7 +356,8 @@ function slicesOf(nodes: HtmlNode[], ctx: Ctx): Slice[] {
 }
 
 const HtmlSlice = memo(function HtmlSlice({ slice, ctx }: { slice: Slice; ctx: Ctx }): ReactElement {
-  return <>{blocks(slice.nodes, {}, ctx, ctx.fontSize, `h${slice.start}`)}</>;
+  // A box of its own, so that a slice added below leaves the layout of those above as it was.
+  return <View>{blocks(slice.nodes, {}, ctx, ctx.fontSize, `h${slice.start}`)}</View>;
 });
 
 /**
