@@ -104,7 +104,7 @@ describe('the notice centre', () => {
     await row.waitFor();
     await row.click();
     await page.getByTestId('html-view').getByText('深层正文', { exact: false }).first().waitFor();
-    await session.shot('notices-6-deep');
+    await session.shot('notices-8-deep');
     await page.getByTestId('app-bar-back').last().click();
 
     setAll(Array.from({ length: 5000 }, (_, i) => `<p>第${i + 1}段：${'家博会通知正文'.repeat(25)}</p>`).join(''));
@@ -112,7 +112,7 @@ describe('the notice centre', () => {
     const opened = Date.now();
     await page.getByTestId('html-view').getByText('第1段：', { exact: false }).first().waitFor();
     const firstScreen = Date.now() - opened;
-    await session.shot('notices-7-long');
+    await session.shot('notices-9-long');
     // The rest comes in slices; the page scrolls meanwhile and the back arrow answers.
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 3000);
@@ -123,5 +123,34 @@ describe('the notice centre', () => {
     await page.getByTestId('home-page').waitFor();
     expect(firstScreen).toBeLessThan(10_000);
     expect(session.problems).toEqual([]);
+  });
+
+  it('a failed count request: both lists, and no badge rebuilt from the count stored at the last opening', async () => {
+    const session = await signedIn();
+    const { page, server } = session;
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('mine-row-消息通知').click();
+    await page.getByTestId('message-badge-1').getByText('7').waitFor();
+    await page.getByTestId('message-badge-0').waitFor({ state: 'detached' });
+    expect(await stored(session)).toBe('7,0');
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByTestId('message-list-2').waitFor({ state: 'detached' });
+
+    server.script('user/notice/notReadNum', { kind: 'code201', text: '服务繁忙' }, 1);
+    const reads = () => server.requests.filter((r) => r.path === 'user/notice/readAll').length;
+    await page.getByTestId('mine-row-消息通知').click();
+    await page.getByTestId('message-list-2').getByText('赞了你的文章').first().waitFor();
+    for (let i = 0; i < 40 && reads() < 2; i++) await page.waitForTimeout(100);
+    expect(reads()).toBe(2);
+    await page.waitForTimeout(500);
+    await session.shot('notices-6-count-failed');
+    expect(await page.getByTestId('message-badge-0').count()).toBe(0);
+    expect(await page.getByTestId('message-badge-1').count()).toBe(0);
+    await page.getByTestId('message-half-1').click();
+    await page.getByTestId('message-list-1').getByTestId('system-notice').first().waitFor();
+    for (let i = 0; i < 40 && reads() < 3; i++) await page.waitForTimeout(100);
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('message-badge-1').count()).toBe(0);
+    await session.shot('notices-7-count-failed-system');
   });
 });
