@@ -70,6 +70,11 @@ describe('the mine page', () => {
     tap('tip-button');
     expect(toastsShown()).toContain('清除成功');
     expect(PictureMemory.size()).toBe(0);
+    // the pictures of the page stay drawn and the figure stays at nothing
+    await settle();
+    tap('mine-row-清除缓存');
+    await settle();
+    expect(dialogText()).toContain('当前缓存大小0.00B');
   });
 
   it('a new nickname on the bus shows at once', async () => {
