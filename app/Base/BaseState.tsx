@@ -136,10 +136,15 @@ export abstract class BaseStates<P = object, S extends object = object> extends 
     return ViewUtil.PageError(this, { callback: () => this.retry(o.callback) });
   }
 
+  /** The page's own title bar, which the load-error view keeps; a bare back arrow unless the page has one. */
+  titleBar(): ReactNode {
+    return Config.appbarBlack('', this);
+  }
+
   loadErrorPageAndAppbar(o: { callback?: () => void } = {}): ReactNode {
     return (
       <View style={{ flex: 1 }}>
-        {Config.appbarBlack('', this)}
+        {this.titleBar()}
         {this.loadErrorPage(o)}
       </View>
     );

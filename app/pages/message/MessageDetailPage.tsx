@@ -79,12 +79,16 @@ export class MessageDetailPageState extends BaseStates<MessageDetailPageProps, M
     super.dispose();
   }
 
+  override titleBar(): ReactNode {
+    return Config.appbarBlack('消息通知', this);
+  }
+
   onActivityCreate(): ReactNode {
     const s = styles();
     const notice = this.state.notice;
     return (
       <View style={s.page}>
-        {Config.appbarBlack('消息通知', this)}
+        {this.titleBar()}
         {notice === null ? (
           Config.getProgressDialog()
         ) : (

@@ -73,11 +73,15 @@ export class AboutUsPageState extends BaseStates<object, AboutState> {
     this.checks.push(checkForUpdate(this));
   }
 
+  override titleBar(): ReactNode {
+    return Config.appbarBlack('关于我们', this);
+  }
+
   onActivityCreate(): ReactNode {
     const st = styles();
     return (
       <View style={st.page} testID="about-page">
-        {Config.appbarBlack('关于我们', this)}
+        {this.titleBar()}
         {this.state.description === null ? Config.getProgressDialog() : this._body(this.state.description)}
       </View>
     );

@@ -242,12 +242,16 @@ export class AuthorCompanyPageState extends BaseStates<AuthorCompanyPageProps, C
     );
   }
 
+  override titleBar(): ReactNode {
+    return Config.appbarBlack('申请成为作者', this);
+  }
+
   onActivityCreate(): ReactNode {
     const st = styles();
     const waiting = this.again && this.state.companyRecord === null;
     return (
       <View style={st.page} testID="author-company-page">
-        {Config.appbarBlack('申请成为作者', this)}
+        {this.titleBar()}
         {waiting ? (
           Config.getProgressDialog()
         ) : (
