@@ -68,6 +68,9 @@ export class NavigatorUtil {
     const Main = page('MainPage');
     // The main page takes the back key itself: it asks before the app is left.
     RouteStack.replaceAll(<Main />, { onWillPop: Main.onWillPop });
+    // A login page it replaced (the launch checks' one) is gone at once, with no closing to wait for:
+    // the main page's first taps may open a new one.
+    openLogins.clear();
   }
 
   static isLoginOpen(): boolean {

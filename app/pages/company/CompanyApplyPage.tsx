@@ -11,6 +11,7 @@ import type { WInputFormatter } from '../../../framework/View/WInputFormatter';
 import { WOverlay, type WOverlayEntry } from '../../../framework/View/WOverlay';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
+import { WFieldBox } from '../../../framework/View/WFieldBox';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
@@ -219,7 +220,7 @@ export abstract class CompanyApplyPageState extends BaseStates<CompanyApplyPageP
   ): ReactNode {
     const st = styles();
     return (
-      <View style={st.box} ref={o.measure ? this.boxRef : undefined} collapsable={false}>
+      <WFieldBox style={st.box} ref={o.measure ? this.boxRef : undefined}>
         <WTextField
           testID={o.testID}
           controller={controller}
@@ -237,7 +238,7 @@ export abstract class CompanyApplyPageState extends BaseStates<CompanyApplyPageP
             contentPadding: { left: lw(10), right: lw(10), bottom: 0, top: 0 },
           }}
         />
-      </View>
+      </WFieldBox>
     );
   }
 

@@ -7,6 +7,7 @@ import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
+import { WFieldBox } from '../../../framework/View/WFieldBox';
 import type { ImageFile } from '../../../platform/imagePicker';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
@@ -158,7 +159,7 @@ export class FeedbackPageState extends BaseStates<object, FeedbackState> {
         </View>
         <View style={st.line} />
         <Text style={st.contentLabel}>详细描述</Text>
-        <View style={st.outline}>
+        <WFieldBox style={st.outline}>
           <WTextField
             testID="feedback-content"
             controller={this.content}
@@ -173,7 +174,7 @@ export class FeedbackPageState extends BaseStates<object, FeedbackState> {
               focusedBorder: { kind: 'none' },
             }}
           />
-        </View>
+        </WFieldBox>
         <View style={st.tiles}>{this._wrap_item()}</View>
         <View style={st.submit}>
           {ViewUtil.Button({ data: '提交', onPressed: this.submit, testID: 'feedback-submit' })}

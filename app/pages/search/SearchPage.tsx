@@ -11,6 +11,7 @@ import { WRefreshList } from '../../../framework/View/WRefreshList';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
 import { WThemeManager } from '../../../framework/Themes/WThemeManager';
+import { WFieldBox } from '../../../framework/View/WFieldBox';
 import { Pager, type PagerHandle } from '../../../platform/pager';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
@@ -245,7 +246,7 @@ export class SearchPageState extends BaseStates<object, SearchPageViewState> {
         {(insets) => (
           <View style={[s.bar, { paddingTop: insets?.top ?? 0 }]}>
             <View style={s.barRow}>
-              <View style={s.field}>
+              <WFieldBox style={s.field}>
                 {Config.getTabImage('static/image/search.png', lw(15), lw(15))}
                 <View style={s.fieldInput}>
                   <WTextField
@@ -262,7 +263,7 @@ export class SearchPageState extends BaseStates<object, SearchPageViewState> {
                     style={{ fontSize: this.s16 }}
                   />
                 </View>
-              </View>
+              </WFieldBox>
               <Pressable
                 testID="search-cancel"
                 accessibilityRole="button"
