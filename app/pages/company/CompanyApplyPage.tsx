@@ -37,7 +37,7 @@ const NO_BORDER = { kind: 'none' } as const;
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#ffffff' },
-    body: { paddingHorizontal: lw(20), paddingTop: lw(20), paddingBottom: lh(40) },
+    body: { paddingHorizontal: lw(20), paddingTop: lh(20), paddingBottom: lh(40) },
     row: { flexDirection: 'row', alignItems: 'center', marginBottom: lh(20) },
     label: { width: SUtil.s16 * 5, fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
     box: {
