@@ -196,7 +196,7 @@ export abstract class BaseStates<P = object, S extends object = object> extends 
       if (!this.isLive) return;
       if (user === null) {
         o.noLogin?.();
-        NavigatorUtil.gotoMLogin(context);
+        NavigatorUtil.gotoMLogin(context, { userAsked: true });
         return;
       }
       o.method?.();
