@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { matches } from '../devserver/endpoints/common';
 import { DEMO_PHONE } from '../devserver/seed/constants';
-import { openSignedIn, type Session } from './harness';
+import { openSignedIn, toastClearOf, type Session } from './harness';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -16,6 +17,37 @@ const expected = (problem: string) =>
   problem.startsWith('console: Failed to load resource: the server responded with a status of 404');
 
 describe('the company page in chromium', () => {
+  it('a failed first load of 产品 shows the load-error view; its retry draws every card, the broken one from its fallback', async () => {
+    const session = await signedIn();
+    const { page, server } = session;
+    await page.getByRole('tab', { name: '创业' }).click();
+    await page.getByTestId('expo-industry').first().click();
+    server.script('pub/companyInfo/companyGoods', { kind: 'code201', text: '服务繁忙，请稍后再试' }, 1);
+    await page.getByTestId('expo-classify-1').getByText('佛山市顺德区华瑞家具有限公司').click();
+    await page.getByTestId('company-detail').waitFor();
+    await page.getByTestId('company-tab-1').click();
+    const pager = page.getByTestId('company-pager');
+    await pager.getByTestId('page-error').waitFor();
+    expect(await page.getByText('暂无记录').count()).toBe(0);
+    expect(await toastClearOf(page, '服务繁忙，请稍后再试', 'reload')).toBe(true);
+    await page.waitForTimeout(400);
+    await session.shot('company-6-goods-load-error');
+    await pager.getByTestId('reload').click();
+    await page.getByTestId('goods-card').first().waitFor();
+    // The card whose full picture is missing shows its largest size instead.
+    const broken = page.getByTestId('goods-card').filter({ has: page.locator('img[src*="-nofull"]') });
+    await broken.scrollIntoViewIfNeeded();
+    const fallback = broken.locator('img[src*="10000X10000"]');
+    await expect
+      .poll(() => fallback.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), {
+        timeout: 10_000,
+      })
+      .toBe(true);
+    await page.waitForTimeout(400);
+    await session.shot('company-7-goods-fallback');
+    expect(session.problems.filter((p) => !expected(p))).toEqual([]);
+  });
+
   it('collects, reads the introduction, zooms a product, calls, withdraws and applies again', async () => {
     const session = await signedIn();
     const { page, server } = session;
@@ -70,7 +102,8 @@ describe('the company page in chromium', () => {
     // The phone asks before it dials.
     await page.getByTestId('company-tab-3').click();
     await page.getByTestId('company-phone').click();
-    await page.getByText('确认拨打075788886666吗？').waitFor();
+    await page.getByText('确认拨打0757-8888 6666吗？').waitFor();
+    await session.shot('company-5-call-dialog');
     await page.getByTestId('dialog-close').click();
 
     // The demo user has applied already: the first tap withdraws.
@@ -114,5 +147,36 @@ describe('the company page in chromium', () => {
     expect(session.problems.filter((p) => !expected(p))).toEqual([]);
     // Every 404 is the missing full picture.
     expect(session.problems.filter((p) => p.startsWith('HTTP 404')).every((p) => /-nofull\.png$/.test(p))).toBe(true);
+  });
+
+  it('the franchise form: the open drop-down follows the reply to each newer text', async () => {
+    const session = await signedIn();
+    const { page, server } = session;
+    const hitsOf = (q: string) =>
+      server.state.companies
+        .filter((c) => !c.deleted && c.cooperateType === 1 && matches(q, c.name, c.brandNames))
+        .map((c) => c.name)
+        .slice(0, 20);
+    await page.getByRole('tab', { name: '创业' }).click();
+    await page.getByTestId('company-join').getByText('加盟', { exact: true }).first().click();
+    await page.getByTestId('apply-form').waitFor();
+    const company = page.getByTestId('apply-company');
+    const prefilled = await company.inputValue();
+    // The first tap searches the prefilled name.
+    await company.click();
+    await page.getByTestId('company-hit').getByText(prefilled).waitFor();
+    const shown = () => page.getByTestId('company-hit').allTextContents();
+    for (const [i, text] of ['东莞', '华瑞'].entries()) {
+      const want = hitsOf(text);
+      expect(want.length).toBeGreaterThan(0);
+      await company.fill('');
+      await company.pressSequentially(text, { delay: 80 });
+      for (let t = 0; t < 30 && JSON.stringify(await shown()) !== JSON.stringify(want); t++) {
+        await page.waitForTimeout(100);
+      }
+      await session.shot(`company-5-dropdown-${i + 1}`);
+      expect(await shown()).toEqual(want);
+    }
+    expect(session.problems.filter((p) => !expected(p))).toEqual([]);
   });
 });

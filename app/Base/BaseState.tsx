@@ -22,6 +22,18 @@ export interface LiveOptions {
   loading?: boolean;
 }
 
+/** What a write does around its request. */
+export interface ActOptions {
+  /** The page's loading dialog stands while the request runs (the default); it closes on either answer. */
+  loading?: boolean;
+  /** Toasted on success: a fixed text, or one made from the reply. */
+  toast?: string | ((payload: unknown) => string);
+  /** The page's update after a success; only while the page lives. */
+  then?: (payload: unknown) => void;
+  /** The page's road after a failure (the API object has shown its message); only while the page lives. */
+  failed?: (message: string) => void;
+}
+
 export interface SigninCallbacks {
   loginInfo?: (user: UserEntity) => void;
   method?: () => void;
@@ -105,8 +117,42 @@ export abstract class BaseStates<P = object, S extends object = object> extends 
     };
   }
 
-  /** The shared error callback of write requests: it only closes the loading dialog (the API object has shown the message). */
+  /**
+   * The one write action: opens the page's loading dialog, sends the request, closes the dialog on either
+   * answer (also once the page is gone), then runs the page's update and toasts the success text while the
+   * page lives (the update first: the reloads it broadcasts are asked before the toast).
+   */
+  act(request: (o: LiveCallbacks) => void, o: ActOptions = {}): void {
+    const loading = o.loading ?? true;
+    if (loading) this.getMain().showLoadingDialog(this);
+    const answered = this.live({
+      callback: (payload: unknown) => {
+        o.then?.(payload);
+        if (o.toast !== undefined) Config.showToast(typeof o.toast === 'string' ? o.toast : o.toast(payload));
+      },
+      errcallback: (message: string) => o.failed?.(message),
+    });
+    request(loading ? this.withLoading(answered) : answered);
+  }
+
+  /** The error callback of a chain of requests under one loading dialog: it only closes the dialog. */
   readonly hideLoadingOnError = (): void => this.getMain().hideLoadingDialog(this);
+
+  /** Both roads of a request first close the app's loading dialog, also once the page is gone. */
+  withLoading(o: LiveCallbacks): LiveCallbacks {
+    const hide = () => this.getMain().hideLoadingDialog(this);
+    return {
+      ...o,
+      callback: (payload) => {
+        hide();
+        o.callback?.(payload);
+      },
+      errcallback: (message) => {
+        hide();
+        o.errcallback?.(message);
+      },
+    };
+  }
 
   /** The page's loading; the default does nothing. */
   getTask(): void {}
