@@ -1,5 +1,4 @@
 import React, { type ReactNode } from 'react';
-import { View } from 'react-native';
 import { Config } from '../../framework/Config';
 import { WMessageCode } from '../../framework/Message/WMessageCode';
 import { SUtil } from '../../framework/Util/SUtil';
@@ -188,12 +187,7 @@ export abstract class BaseStates<P = object, S extends object = object> extends 
   }
 
   loadErrorPageAndAppbar(o: { callback?: () => void } = {}): ReactNode {
-    return (
-      <View style={{ flex: 1 }}>
-        {this.titleBar()}
-        {this.loadErrorPage(o)}
-      </View>
-    );
+    return ViewUtil.PageErrorAndAppbar(this, { callback: () => this.retry(o.callback), appbar: this.titleBar() });
   }
 
   build(): ReactNode {

@@ -358,7 +358,7 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
   private share(): void {
     const topic = this.state.circleData;
     if (!topic) return;
-    const path = `${Httpappliaciton.url}share/index.html#/d/${encodeURIComponent(topic.id ?? '')}`;
+    const path = `${Httpappliaciton.pagesUrl}share/index.html#/d/${encodeURIComponent(topic.id ?? '')}`;
     this.getMain().NavtiveActionSend(path, topic.title ?? '', topic.summary ?? '', '');
   }
 

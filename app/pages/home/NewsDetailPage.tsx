@@ -267,7 +267,7 @@ export class NewsDetailPageState extends BaseStates<NewsDetailPageProps, NewsDet
     const a = this.state.article;
     if (a === null) return;
     const img = (a.showImgs ?? '').split(',')[0];
-    const path = Httpappliaciton.url + 'share/index.html#/s/' + encodeURIComponent(this.props.id);
+    const path = Httpappliaciton.pagesUrl + 'share/index.html#/s/' + encodeURIComponent(this.props.id);
     this.awaitingShare = true;
     this.getMain().NavtiveActionSend(path, a.title ?? '', a.content ?? '', img);
   }
