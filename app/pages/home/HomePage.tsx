@@ -47,7 +47,7 @@ const styles = scaledStyles(() =>
       paddingHorizontal: lw(20),
       marginBottom: lh(5),
       width: lw(25) + lw(40),
-      height: lw(25),
+      height: lh(25),
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -57,8 +57,8 @@ const styles = scaledStyles(() =>
       borderColor: argbColor(MyColors.black5),
       transform: [{ rotate: '45deg' }],
     },
-    up: { borderTopWidth: 2, borderLeftWidth: 2, marginTop: lw(5) },
-    down: { borderBottomWidth: 2, borderRightWidth: 2, marginBottom: lw(5) },
+    up: { borderTopWidth: 2, borderLeftWidth: 2, marginTop: lh(5) },
+    down: { borderBottomWidth: 2, borderRightWidth: 2, marginBottom: lh(5) },
   }),
 );
 

@@ -18,7 +18,7 @@ import { Storage } from '../../Util/Storage';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { UserEntity } from '../entity/UserEntity';
 import { badgeText, releaseRule, renderSize } from './mineRules';
-import { lw } from '../../Util/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 
 /** Layout units: two design units each. */
 const COLLAPSED = 56;
@@ -291,36 +291,36 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#ffffff' },
     appBar: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
-    headerRow: { flexDirection: 'row', alignItems: 'center', marginTop: lw(30), paddingHorizontal: lw(15) },
+    headerRow: { flexDirection: 'row', alignItems: 'center', marginTop: lh(30), paddingHorizontal: lw(15) },
     names: { flex: 1, marginLeft: lw(10) },
     nickname: { fontWeight: 'bold', fontSize: SUtil.s18 },
-    details: { marginTop: lw(5), fontSize: SUtil.s14 },
+    details: { marginTop: lh(5), fontSize: SUtil.s14 },
     arrow: { fontSize: SUtil.s20 },
-    grid: { padding: lw(10), backgroundColor: '#ffffff' },
+    grid: { paddingHorizontal: lw(10), paddingVertical: lh(10), backgroundColor: '#ffffff' },
     gridRow: { flex: 1, flexDirection: 'row' },
     cell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-    cellLabel: { marginTop: lw(6), fontSize: SUtil.s14, color: '#333333' },
-    band: { height: lw(10), backgroundColor: argbColor(MyColors.greyBackground) },
+    cellLabel: { marginTop: lh(6), fontSize: SUtil.s14, color: '#333333' },
+    band: { height: lh(10), backgroundColor: argbColor(MyColors.greyBackground) },
     listRow: {
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: '#ffffff',
-      height: lw(60),
+      height: lh(60),
       paddingHorizontal: lw(15),
     },
     rowLabel: { flex: 1, marginLeft: lw(10), fontSize: SUtil.s16, color: '#333333' },
     rowArrow: { marginLeft: lw(6), fontSize: SUtil.s20, color: argbColor(MyColors.blackLight) },
-    rowLine: { height: lw(1), backgroundColor: argbColor(MyColors.greyBackground) },
+    rowLine: { height: lh(1), backgroundColor: argbColor(MyColors.greyBackground) },
     badge: {
       backgroundColor: argbColor(MyColors.red2),
       alignItems: 'center',
       justifyContent: 'center',
       minWidth: lw(20),
-      height: lw(20),
-      borderRadius: lw(10),
+      height: lh(20),
+      borderRadius: lh(10),
       paddingHorizontal: lw(3),
     },
     badgeText: { color: '#ffffff', fontSize: SUtil.s14 },
-    logout: { marginTop: lw(30), marginHorizontal: lw(50), marginBottom: lw(30) },
+    logout: { marginTop: lh(30), marginHorizontal: lw(50), marginBottom: lh(30) },
   }),
 );
