@@ -1,9 +1,11 @@
 // Browser flows: the stand-in server serves the built app; Debian's chromium runs it headless.
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../devserver/seed/constants';
+import { DEMO_PASSWORD, DEMO_PHONE, SEEDED_PASSWORD } from '../devserver/seed/constants';
 import { startServer, type StandInServer } from '../devserver/server';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -138,6 +140,57 @@ export function openSignedIn(): Promise<Session> {
     await page.reload();
     await page.getByTestId('tab-page-0').waitFor();
   });
+}
+
+/**
+ * Signed out on the main page: a tap on 我的 opens the login page, the account signs in with its password and
+ * 我的 shows. `onLoginPage` runs while the login page is up.
+ */
+export async function signInFromMine(
+  page: Page,
+  phone: string,
+  o: { password?: string; onLoginPage?: () => Promise<void> } = {},
+): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('login-page').waitFor();
+  await o.onLoginPage?.();
+  await page.getByTestId('login-account').fill(phone);
+  await page.getByTestId('login-password').fill(o.password ?? SEEDED_PASSWORD);
+  await page.getByText('登录', { exact: true }).click();
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-header').waitFor();
+}
+
+/** Another site on loopback, counting what it is asked: if a page of it got into the app, it would show. */
+export async function otherSite(): Promise<{ url: string; hits: string[]; close(): Promise<void> }> {
+  const hits: string[] = [];
+  const server = http.createServer((req, res) => {
+    hits.push(req.url ?? '');
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end('<!doctype html><title>other</title><p id="other">另一个网站</p>');
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    hits,
+    close: () =>
+      new Promise<void>((r) => {
+        server.closeAllConnections();
+        server.close(() => r());
+      }),
+  };
+}
+
+/** The arguments of every call of the stand-in host's `method` so far. */
+export function hostCallsOf(page: Page, method: string): Promise<unknown[]> {
+  return page.evaluate(
+    (m) =>
+      (window as unknown as { __brimloHost: { calls: Array<{ method: string; args: unknown }> } }).__brimloHost.calls
+        .filter((c) => c.method === m)
+        .map((c) => c.args),
+    method,
+  );
 }
 
 /** Waits for the toast with this text; true when it lies clear of the element with the test id. */

@@ -10,6 +10,7 @@ import { Httpappliaciton } from '../app/Base/Httpappliaciton';
 import { MainAppliaction } from '../app/Base/MainAppliaction';
 import { NavigatorUtil } from '../app/Base/NavigatorUtil';
 import '../app/Base/routes';
+import { routeErrorView } from '../app/Base/routeErrorView';
 import { signedInUser } from '../app/pages/login/signInCompletion';
 import type { UserEntity } from '../app/pages/entity/UserEntity';
 import { settings } from '../app/settings';
@@ -76,15 +77,18 @@ export const typeInto = (testID: string, value: string): void =>
 export function pageFixture(): PageFixture {
   const stand = withStandInServer();
   const realBase = settings.baseUrl;
+  const realPages = settings.pagesUrl;
   beforeEach(() => {
     setWindowSize(375, 667);
     settings.baseUrl = stand.server.url;
+    settings.pagesUrl = stand.server.pagesUrl;
     Httpappliaciton.resetForTest();
     NavigatorUtil.resetForTest();
     MainAppliaction.wireApi();
   });
   afterEach(() => {
     settings.baseUrl = realBase;
+    settings.pagesUrl = realPages;
     Httpappliaciton.resetForTest();
     vi.useRealTimers();
   });
@@ -103,7 +107,7 @@ export function pageFixture(): PageFixture {
     },
     async renderPage(page, o = {}) {
       if (o.user !== undefined) await fixture.signIn(o.user, o.password);
-      const result = render(<RootNavigator initial={() => page} />);
+      const result = render(<RootNavigator initial={() => page} errorView={routeErrorView} />);
       await settle();
       return result;
     },

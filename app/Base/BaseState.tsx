@@ -1,5 +1,4 @@
 import React, { type ReactNode } from 'react';
-import { View } from 'react-native';
 import { Config } from '../../framework/Config';
 import { WMessageCode } from '../../framework/Message/WMessageCode';
 import { SUtil } from '../../framework/Util/SUtil';
@@ -183,13 +182,13 @@ export abstract class BaseStates<P = object, S extends object = object> extends 
     return ViewUtil.PageError(this, { callback: () => this.retry(o.callback) });
   }
 
+  /** The page's own title bar, which the load-error view keeps; a bare back arrow unless the page has one. */
+  titleBar(): ReactNode {
+    return Config.appbarBlack('', this);
+  }
+
   loadErrorPageAndAppbar(o: { callback?: () => void } = {}): ReactNode {
-    return (
-      <View style={{ flex: 1 }}>
-        {Config.appbarBlack('', this)}
-        {this.loadErrorPage(o)}
-      </View>
-    );
+    return ViewUtil.PageErrorAndAppbar(this, { callback: () => this.retry(o.callback), appbar: this.titleBar() });
   }
 
   build(): ReactNode {
@@ -238,7 +237,7 @@ export abstract class BaseStates<P = object, S extends object = object> extends 
       if (!this.isLive) return;
       if (user === null) {
         o.noLogin?.();
-        NavigatorUtil.gotoMLogin(context);
+        NavigatorUtil.gotoMLogin(context, { userAsked: true });
         return;
       }
       o.method?.();

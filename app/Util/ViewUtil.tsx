@@ -218,6 +218,16 @@ export class ViewUtil {
     );
   }
 
+  /** The load-error view under a title bar: the page's own (`appbar`), else one with the back arrow only. */
+  static PageErrorAndAppbar(context: NavContext, o: { callback?: () => void; appbar?: ReactNode } = {}): ReactElement {
+    return (
+      <View style={{ flex: 1 }}>
+        {o.appbar ?? Config.appbarBlack('', context)}
+        {ViewUtil.PageError(context, o)}
+      </View>
+    );
+  }
+
   static Button(o: ButtonOptions = {}): ReactElement {
     const app = Wmainappiaction.getinstance();
     const theme = app.getTheme();

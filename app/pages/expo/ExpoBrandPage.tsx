@@ -67,7 +67,7 @@ export class ExpoBrandPageState extends BaseStates<object, ExpoBrandState> {
   override state: ExpoBrandState = {};
   override closeOnLoginAbort = false;
   /** Where the role forms live. */
-  readonly formBaseUrl = Httpappliaciton.url + 'form/index.html#/';
+  readonly formBaseUrl = Httpappliaciton.pagesUrl + 'form/index.html#/';
   /** Each load of the chain; a newer one drops what older ones bring. */
   private chain = 0;
 

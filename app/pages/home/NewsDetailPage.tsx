@@ -1,5 +1,6 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { SafeEdge } from '../../Util/SafeEdge';
 import { Config } from '../../../framework/Config';
 import { WMessageCode, hostEventCode } from '../../../framework/Message/WMessageCode';
 import { Colors } from '../../../framework/Style/Colors';
@@ -249,7 +250,7 @@ export class NewsDetailPageState extends BaseStates<NewsDetailPageProps, NewsDet
     const a = this.state.article;
     if (a === null) return;
     const img = (a.showImgs ?? '').split(',')[0];
-    const path = Httpappliaciton.url + 'share/index.html#/s/' + encodeURIComponent(this.props.id);
+    const path = Httpappliaciton.pagesUrl + 'share/index.html#/s/' + encodeURIComponent(this.props.id);
     this.awaitingShare = true;
     this.getMain().NavtiveActionSend(path, a.title ?? '', a.content ?? '', img);
   }
@@ -398,7 +399,7 @@ export class NewsDetailPageState extends BaseStates<NewsDetailPageProps, NewsDet
       <View testID="news-detail-page" style={styles.page}>
         {this.appBar(article !== null)}
         <View style={styles.body}>{this.body()}</View>
-        {article !== null && this._bottom(article)}
+        {article !== null && <SafeEdge edge="bottom">{this._bottom(article)}</SafeEdge>}
       </View>
     );
   }
