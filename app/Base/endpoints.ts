@@ -209,7 +209,7 @@ export const endpoints = {
   careCompany: postForm('user/relation/careCompany', asIs, { companyIds: arg(0) }),
   deleteCareCompany: del('user/relation/deleteCareCompany', asIs, { companyId: arg(0) }),
   queryCompanyRelation: get('user/relation/queryCompany', r.companyPage, { type: arg(0), ...paged(1) }),
-  companyInfo: get('user/userInfo/authorIdentity', asIs),
+  companyInfo: get('user/userInfo/authorIdentity', r.authorCompany),
   becomeCompany: postForm('user/userInfo/becomeCompany', asIs, company),
   changeCompanyInfo: postForm('user/userInfo/editCompany', asIs, company),
   becomeAuthor: postForm('user/userInfo/becomeAuthor', asIs, {

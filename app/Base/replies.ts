@@ -7,6 +7,7 @@ import { CompanyEntity, CompanyRecord } from '../pages/entity/CompanyEntity';
 import { GoodsEntity, GoodsGoodlist } from '../pages/entity/GoodsEntity';
 import { MessageEntity, MessageRecord } from '../pages/entity/MessageEntity';
 import { SearchEntity, SearchRecord } from '../pages/entity/SearchEntity';
+import { asObject } from '../pages/entity/JsonReader';
 import { UserEntity } from '../pages/entity/UserEntity';
 
 /** Builds a reply's record; it throws on a malformed reply, which then takes the call's error road. */
@@ -53,6 +54,8 @@ export const replies = {
   user: (p: unknown) => UserEntity.fromJson(p),
   companyPage: (p: unknown) => CompanyEntity.fromJson(p),
   company: (p: unknown) => CompanyRecord.fromJson(p),
+  /** The author identity reply: the company record under "company". */
+  authorCompany: (p: unknown) => CompanyRecord.fromJson(asObject(p).company),
   companies: listOf((p) => CompanyRecord.fromJson(p)),
   goods: (p: unknown) => GoodsGoodlist.fromJson(p),
   goodsGroups: listOf((p) => GoodsEntity.fromJson(p)),

@@ -16,7 +16,6 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { CompanyRecord } from '../entity/CompanyEntity';
-import { asObject } from '../entity/JsonReader';
 import { brandFilters, brandText, companyCheck, splitBrands } from './authorChecks';
 import { lh, lw } from '../../Util/layoutUnits';
 
@@ -59,9 +58,8 @@ export class AuthorCompanyPageState extends BaseStates<AuthorCompanyPageProps, C
   }
 
   // No spinner for good: a failed load offers the retry.
-  readonly loader = new RecordLoader<CompanyRecord, unknown>(this, {
+  readonly loader = new RecordLoader<CompanyRecord>(this, {
     request: (o) => this.getHttpAppliaction().companyInfo(o),
-    build: (payload) => CompanyRecord.fromJson(asObject(payload).company),
     show: (record) => {
       this.name.text = record.name ?? '';
       this.contacts.text = record.contacts ?? '';
