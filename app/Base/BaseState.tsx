@@ -23,8 +23,13 @@ export interface LiveOptions {
 
 /** What a write does around its request. */
 export interface ActOptions<T = unknown> {
-  /** The page's loading dialog stands while the request runs (the default); it closes on either answer. */
-  loading?: boolean;
+  /**
+   * The page's loading dialog: true (the default) opens it and closes it on either answer; false sends without
+   * it. A chain of requests holds one dialog: 'open' opens it for the chain's first step and 'held' finds it up
+   * from an earlier step; either way a success leaves it up for `then` to go on (or close it), while a failure,
+   * or an answer after the page has gone, closes it. 'last' finds it up and closes it on either answer.
+   */
+  loading?: boolean | 'open' | 'held' | 'last';
   /** Toasted on success: a fixed text, or one made from the reply. */
   toast?: string | ((payload: T) => string);
   /** The page's update after a success; only while the page lives. */
@@ -124,15 +129,22 @@ export abstract class BaseStates<P = object, S extends object = object> extends 
    */
   act<T = unknown>(request: (o: LiveCallbacks<T>) => void, o: ActOptions<T> = {}): void {
     const loading = o.loading ?? true;
-    if (loading) this.getMain().showLoadingDialog(this);
-    const answered = this.live<T>({
-      callback: (payload) => {
-        o.then?.(payload);
-        if (o.toast !== undefined) Config.showToast(typeof o.toast === 'string' ? o.toast : o.toast(payload));
+    if (loading === true || loading === 'open') this.getMain().showLoadingDialog(this);
+    const held = loading === 'open' || loading === 'held';
+    const answered = this.live<T>(
+      {
+        callback: (payload) => {
+          o.then?.(payload);
+          if (o.toast !== undefined) Config.showToast(typeof o.toast === 'string' ? o.toast : o.toast(payload));
+        },
+        errcallback: (message: string) => {
+          if (held) this.hideLoadingOnError();
+          o.failed?.(message);
+        },
       },
-      errcallback: (message: string) => o.failed?.(message),
-    });
-    request(loading ? this.withLoading(answered) : answered);
+      { loading: held },
+    );
+    request(loading === true || loading === 'last' ? this.withLoading(answered) : answered);
   }
 
   /** The error callback of a chain of requests under one loading dialog: it only closes the dialog. */

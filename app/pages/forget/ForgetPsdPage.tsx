@@ -44,7 +44,6 @@ export class ForgetPsdPageState extends BaseStates<object, CodeButtonState> {
   private onCode(): void {
     const checked = checkCodeRequest(this.phone.text);
     if ('toast' in checked) return Config.showToast(checked.toast);
-    this.getMain().showLoadingDialog(this);
     this.codeButton.send(CodePurpose.password, checked.send);
   }
 

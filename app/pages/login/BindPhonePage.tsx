@@ -59,7 +59,6 @@ export class BindPhonePageState extends BaseStates<BindPhonePageProps, BindPhone
   private onCode(): void {
     const checked = checkCodeRequest(this.phone.text);
     if ('toast' in checked) return Config.showToast(checked.toast);
-    this.getMain().showLoadingDialog(this);
     this.codeButton.send(CodePurpose.register, checked.send);
   }
 

@@ -108,7 +108,6 @@ export class LoginPageState extends BaseStates<object, LoginState> {
   private onCodeButton(): void {
     const checked = checkCodeRequest(this.phone.text);
     if ('toast' in checked) return Config.showToast(checked.toast);
-    this.getMain().showLoadingDialog(this);
     this.codeButton.send(CodePurpose.login, checked.send, this.onRequestFailed);
   }
 
@@ -121,21 +120,16 @@ export class LoginPageState extends BaseStates<object, LoginState> {
     });
     if ('toast' in checked) return Config.showToast(checked.toast);
     const req = checked.send;
-    this.getMain().showLoadingDialog(this);
-    const answers = (road: SignInRoad) =>
-      this.live(
-        { errcallback: this.onRequestFailed, callback: (user: UserEntity) => this.signedIn(user, road) },
-        { loading: true },
-      );
-    if (req.kind === 'password') {
-      this.getHttpAppliaction().login(
-        req.username,
-        req.password,
-        answers({ kind: 'password', password: req.password }),
-      );
-    } else {
-      this.getHttpAppliaction().phoneLogin(req.phone, req.phoneCode, answers({ kind: 'code' }));
-    }
+    const api = this.getHttpAppliaction();
+    const road: SignInRoad = req.kind === 'password' ? { kind: 'password', password: req.password } : { kind: 'code' };
+    // The sign-in completion closes the dialog.
+    this.act<UserEntity>(
+      (o) =>
+        req.kind === 'password'
+          ? api.login(req.username, req.password, o)
+          : api.phoneLogin(req.phone, req.phoneCode, o),
+      { loading: 'open', then: (user) => this.signedIn(user, road), failed: this.onRequestFailed },
+    );
   }
 
   private signedIn(user: UserEntity, road: SignInRoad): void {
@@ -155,36 +149,21 @@ export class LoginPageState extends BaseStates<object, LoginState> {
     const data = decodeExternalAccount(msg);
     if (data === null) return;
     this.awaitingHost = false;
-    const main = this.getMain();
     const api = this.getHttpAppliaction();
     const typeText = String(type);
-    main.showLoadingDialog(this);
-    api.thirdAccountCheckThird(
-      data.accessToken,
-      data.uid,
-      typeText,
-      this.live(
-        {
-          errcallback: () => this.toBindPhone(data, type),
-          callback: () => {
-            api.thirdAccountLogin(
-              data.accessToken,
-              data.uid,
-              typeText,
-              this.live(
-                {
-                  callback: (user: UserEntity) => this.signedIn(user, { kind: 'external', data, type }),
-                  errcallback: (message: string) =>
-                    message === NEEDS_PHONE ? this.toBindPhone(data, type) : this.hideLoadingOnError(),
-                },
-                { loading: true },
-              ),
-            );
-          },
+    const signIn = () =>
+      this.act<UserEntity>((o) => api.thirdAccountLogin(data.accessToken, data.uid, typeText, o), {
+        loading: 'held',
+        then: (user) => this.signedIn(user, { kind: 'external', data, type }),
+        failed: (message) => {
+          if (message === NEEDS_PHONE) this.toBindPhone(data, type);
         },
-        { loading: true },
-      ),
-    );
+      });
+    this.act((o) => api.thirdAccountCheckThird(data.accessToken, data.uid, typeText, o), {
+      loading: 'open',
+      then: signIn,
+      failed: () => this.toBindPhone(data, type),
+    });
   }
 
   private toBindPhone(data: ExternalAccountData, type: ThirdPartyType): void {

@@ -52,21 +52,11 @@ export class RegisterPageState extends BaseStates<object, RegisterState> {
     const checked = checkCodeRequest(this.phone.text);
     if ('toast' in checked) return Config.showToast(checked.toast);
     const phone = checked.send;
-    const main = this.getMain();
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction().existUsername(
-      phone,
-      this.live(
-        {
-          callback: () => this.codeButton.send(CodePurpose.register, phone),
-          errcallback: (message: string) => {
-            Config.showToast(message);
-            main.hideLoadingDialog(this);
-          },
-        },
-        { loading: true },
-      ),
-    );
+    this.act((o) => this.getHttpAppliaction().existUsername(phone, o), {
+      loading: 'open',
+      then: () => this.codeButton.send(CodePurpose.register, phone, undefined, true),
+      failed: (message) => Config.showToast(message),
+    });
   }
 
   private onNext(): void {

@@ -158,43 +158,32 @@ export class SelectIdentityPageState extends BaseStates<SelectIdentityPageProps,
   private onNext(): void {
     const choice = userIdentityOf(this.state.identity, this.state.subIdentity);
     if ('toast' in choice) return Config.showToast(choice.toast);
-    this.getMain().showLoadingDialog(this);
     const { phone, password } = this.props;
-    if (phone === loggedInMarker) return this._getTaskPerfect(choice.send);
+    if (phone === loggedInMarker) return this._getTaskPerfect(choice.send, 'open');
     this._getTaskLogin(phone, password, choice.send);
   }
 
   _getTaskLogin(phone: string, password: string, userIdentity: number): void {
-    this.getHttpAppliaction().login(
-      phone,
-      password,
-      this.live(
-        {
-          callback: (user: UserEntity) => {
-            user.password = password;
-            // Reads started after this see the record: the profile request carries its user name.
-            void this.getMain()
-              .saveUserinfo(user)
-              .catch(() => undefined);
-            this._getTaskPerfect(userIdentity);
-          },
-          errcallback: this.hideLoadingOnError,
-        },
-        { loading: true },
-      ),
-    );
+    this.act<UserEntity>((o) => this.getHttpAppliaction().login(phone, password, o), {
+      loading: 'open',
+      then: (user) => {
+        user.password = password;
+        // Reads started after this see the record: the profile request carries its user name.
+        void this.getMain()
+          .saveUserinfo(user)
+          .catch(() => undefined);
+        this._getTaskPerfect(userIdentity, 'held');
+      },
+    });
   }
 
-  _getTaskPerfect(userIdentity: number): void {
+  /** loading: the chain's first step opens the dialog, after the login it is up already. */
+  _getTaskPerfect(userIdentity: number, loading: 'open' | 'held'): void {
     const [province = '', city = '', area = ''] = this.props.addressId.split('-');
-    this.getHttpAppliaction().userExtraFix(
-      province,
-      city,
-      area,
-      String(this.props.sex),
-      userIdentity,
-      this.props.avater,
-      this.live({ callback: () => this.completed(), errcallback: this.hideLoadingOnError }, { loading: true }),
+    const { sex, avater } = this.props;
+    this.act(
+      (o) => this.getHttpAppliaction().userExtraFix(province, city, area, String(sex), userIdentity, avater, o),
+      { loading, then: () => this.completed() },
     );
   }
 

@@ -61,7 +61,6 @@ export class UserPsdPageState extends BaseStates<{ phone: string }, CodeButtonSt
   }
 
   private onCode(): void {
-    this.getMain().showLoadingDialog(this);
     this.codeButton.send(CodePurpose.password, this.props.phone);
   }
 
