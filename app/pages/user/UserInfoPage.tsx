@@ -113,35 +113,25 @@ export class UserInfoPageState extends BaseStates<object, UserInfoState> {
 
   private upload(file: ImageFile): void {
     if (file.size > UPLOAD_LIMIT) return Config.showToast('图片超过10M，请重新选择图片');
-    const main = this.getMain();
-    const hide = () => main.hideLoadingDialog(this);
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction().postPhoto([file.data], {
-      callback: this.live(
-        (payload: unknown) => {
-          const result = firstUpload(payload);
-          if (result === null) return hide();
-          this.getHttpAppliaction().editInfo(
-            { portrait: result.url! },
-            this.live(
-              {
-                callback: (text: unknown) => {
-                  hide();
-                  Config.showToast(typeof text === 'string' ? text : '');
-                  const showUrl = result.showUrl!;
-                  main.notionBack(WMessageCode.CHANGE_PORTRAIT_SUCCESSS, showUrl);
-                  const user = this.state.user;
-                  if (user) this.change(() => (user.portrait = showUrl));
-                },
-                errcallback: hide,
-              },
-              { loading: true },
-            ),
-          );
-        },
-        { loading: true },
-      ),
-      errorCallBack: this.live(hide, { loading: true }),
+    const api = this.getHttpAppliaction();
+    // The picture, then the profile's new portrait, under one loading dialog.
+    this.act((o) => api.postPhoto([file.data], { callback: o.callback, errorCallBack: o.errcallback }), {
+      loading: 'open',
+      then: (payload) => {
+        const result = firstUpload(payload);
+        if (result === null) return this.hideLoadingOnError();
+        this.act((c) => api.editInfo({ portrait: result.url! }, c), {
+          loading: 'last',
+          then: () => {
+            const showUrl = result.showUrl!;
+            this.getMain().notionBack(WMessageCode.CHANGE_PORTRAIT_SUCCESSS, showUrl);
+            const user = this.state.user;
+            if (user) this.change(() => (user.portrait = showUrl));
+          },
+          // The server's own text.
+          toast: (text) => (typeof text === 'string' ? text : ''),
+        });
+      },
     });
   }
 
