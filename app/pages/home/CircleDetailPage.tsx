@@ -96,13 +96,21 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
   private arrived: CommentEntity | null = null;
 
   readonly loader = new FeedLoader<CommentRecords, unknown, CommentEntity>(this, {
-    list: (pageNo, o) =>
-      this.getHttpAppliaction().discussionReplyList(pageNo, this.props.id, {
-        sort: this.state.sortMode,
-        onlyAnswer: String(this.state.onlyStarter),
-        // A new order or filter waits under the loading dialog.
-        ...this.withLoading(o),
-      }),
+    list: (pageNo, o) => {
+      // A new order or filter waits under its own loading dialog; any answer closes one still up.
+      const loading = this.newOrder ? true : 'last';
+      this.newOrder = false;
+      const { sortMode, onlyStarter } = this.state;
+      this.act<CommentEntity>(
+        (c) =>
+          this.getHttpAppliaction().discussionReplyList(pageNo, this.props.id, {
+            sort: sortMode,
+            onlyAnswer: String(onlyStarter),
+            ...c,
+          }),
+        { loading, then: o.callback, failed: o.errcallback },
+      );
+    },
     build: (e) => {
       this.arrived = e;
       return e.records ?? [];
@@ -138,6 +146,8 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
 
   /** Whether the topic's answer goes on with the featured and all replies. */
   private withReplies = true;
+  /** The next list request is the first in a new order or filter. */
+  private newOrder = false;
 
   // A pull-down waits on the replies to end its indicator; a failed topic ends it, as they are not asked.
   readonly topic = new RecordLoader<CircleRecord>(this, {
@@ -190,20 +200,19 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
   }
 
   private chooseSort(mode: string): void {
-    this.setState({ sortMode: mode }, () => {
-      this.getMain().showLoadingDialog(this);
-      this.reloadReplies();
-    });
+    this.setState({ sortMode: mode }, () => this.reloadInNewOrder());
   }
 
   private toggleStarter(): void {
     this.setState(
       ({ onlyStarter }) => ({ onlyStarter: onlyStarter === 1 ? 0 : 1 }),
-      () => {
-        this.getMain().showLoadingDialog(this);
-        this.reloadReplies();
-      },
+      () => this.reloadInNewOrder(),
     );
+  }
+
+  private reloadInNewOrder(): void {
+    this.newOrder = true;
+    this.reloadReplies();
   }
 
   private openSortMenu(): void {
