@@ -8,7 +8,7 @@ import { DEMO_PHONE } from '../devserver/seed/constants';
 import type { ScriptedFailure } from '../devserver/protocol';
 import { RouteStack } from '../framework/View/RouteStack';
 import { FAKE_BACK_CAMERA } from '../platform/camera/FakeCamera';
-import { pageFixture, settle, tap, typeInto } from '../test/renderPage';
+import { pageFixture, settle, tap, typeInto, until } from '../test/renderPage';
 import { fakeImageCrop } from '../test/setup';
 import { endpoints } from './Base/endpoints';
 import { MainAppliaction } from './Base/MainAppliaction';
@@ -157,17 +157,11 @@ const paths = [...new Set(Object.values(endpoints).map((e) => e.path))];
 const spinners = () => screen.queryAllByTestId('progress');
 const ended = () => !app().isLoadingShown && spinners().length === 0;
 
-/** Lets the page run until no request has gone out for a while and nothing is loading (or the time is up). */
-async function quiet(timeout = 2500, still = 100): Promise<void> {
-  const end = Date.now() + timeout;
-  let seen = -1;
-  let since = Date.now();
-  while (Date.now() < end) {
-    await settle(5);
-    const n = fx.server.requests.length;
-    if (n !== seen) [seen, since] = [n, Date.now()];
-    else if (Date.now() - since >= still && ended()) return;
-  }
+/** Lets the page run until nothing is in flight and nothing is loading (or the time is up). */
+async function quiet(timeout = 2500): Promise<void> {
+  await settle();
+  await until(ended, timeout).catch(() => undefined);
+  await settle();
 }
 
 const rowsOf = (name: ScreenName): Array<[string, string, ScriptedFailure]> =>

@@ -2,11 +2,9 @@ import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { setHostBridge } from '../platform/hostBridge';
 import { FakeHostBridge } from '../platform/hostBridge/FakeHostBridge';
-import { setHttpClientFactory } from '../platform/http';
-import { FetchHttpClient } from '../platform/http/FetchHttpClient';
-import { appendWebPicture } from '../platform/http/picturePart';
 import { WMessageManager } from '../framework/Message/WMessageManager';
 import { RouteStack } from '../framework/View/RouteStack';
+import { routeTransitions } from '../framework/View/routeTransitions';
 import { setCredentialStore } from '../platform/credentials';
 import { MemoryCredentialStore } from '../platform/credentials/MemoryCredentialStore';
 import { setPrefs } from '../platform/prefs';
@@ -36,6 +34,7 @@ import { setTextMeasure } from '../platform/textMeasure';
 import { FakeTextMeasure } from '../platform/textMeasure/FakeTextMeasure';
 import { setWebView } from '../platform/webView';
 import { FakeWebView } from '../platform/webView/FakeWebView';
+import { installCountingHttp } from './clock';
 
 (globalThis as unknown as { __DEV__: boolean }).__DEV__ = true;
 
@@ -46,8 +45,10 @@ class ResizeObserverStub {
 }
 (globalThis as unknown as { ResizeObserver: unknown }).ResizeObserver ??= ResizeObserverStub;
 
-// Requests go over real HTTP, to the stand-in server on loopback.
-setHttpClientFactory((options) => new FetchHttpClient(options, appendWebPicture));
+// Requests go over real HTTP, to the stand-in server on loopback, counted so that a test can wait for them.
+installCountingHttp();
+// Routes come and go at the next commit, not after a transition drawn in real time.
+routeTransitions.animated = false;
 
 /** The fake host and the credential store of the running test. */
 export let fakeHost = new FakeHostBridge();

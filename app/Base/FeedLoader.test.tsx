@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { RouteStack } from '../../framework/View/RouteStack';
-import { settle, tap, until, pageFixture } from '../../test/renderPage';
+import { tap, until, pageFixture } from '../../test/renderPage';
 import { toastsShown } from '../../test/setup';
 import { ArticleEntity, type ArticleRecord } from '../pages/entity/ArticleEntity';
 import { BaseStates } from './BaseState';
@@ -151,7 +151,7 @@ describe('FeedLoader over the stand-in server', () => {
     // The pull-down starts while page 2 is still on its way.
     act(() => shown!.loader.refresh());
     await until(() => screen.queryByText('文章200') !== null);
-    await settle(250);
+    await fx.sent();
     expect(rowCount()).toBe(20);
     expect(screen.queryByText('文章0')).toBeNull();
     expect(shown!.page).toBe(1);
@@ -171,7 +171,7 @@ describe('FeedLoader over the stand-in server', () => {
       realSetState(...a);
     }) as typeof page.setState;
     act(() => RouteStack.replaceAll(<Text>elsewhere</Text>));
-    await settle(300);
+    await fx.sent();
     expect(page.isLive).toBe(false);
     expect(redraws).toBe(0);
     expect(RouteStack.size()).toBe(routes);

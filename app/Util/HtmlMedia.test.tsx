@@ -1,19 +1,14 @@
 import React from 'react';
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import '../Base/routes';
 import { RootNavigator } from '../../framework/View/RootNavigator';
 import { fakeHost } from '../../test/setup';
 import { HtmlView } from './HtmlView';
 import { htmlMediaRenderers, videoAspect } from './HtmlMedia';
+import { settle } from '../../test/clock';
 
 const media = htmlMediaRenderers();
-
-async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
 
 describe('HtmlView with embedded pages and videos', () => {
   it('shows an iframe as its address; a tap asks, then the host opens it as "external"', async () => {

@@ -5,6 +5,7 @@ import { TransitionPresets, createStackNavigator, type StackScreenProps } from '
 import { listenBackKey } from '../../platform/backKey';
 import { RouteContext } from './RouteContext';
 import { RouteStack } from './RouteStack';
+import { routeTransitions } from './routeTransitions';
 import { WOverlayHost } from './WOverlay';
 
 type Params = { route: { id: string } };
@@ -102,6 +103,7 @@ export function RootNavigator({ initial }: { initial: () => ReactElement }): Rea
                 cardOverlayEnabled: false,
                 cardStyle: { backgroundColor: 'transparent' },
                 ...TransitionPresets.ModalFadeTransition,
+                ...still(),
               };
             }
             return {
@@ -109,6 +111,7 @@ export function RootNavigator({ initial }: { initial: () => ReactElement }): Rea
               ...TransitionPresets.SlideFromRightIOS,
               gestureEnabled: !entry?.options.onWillPop,
               cardStyle: { flex: 1, backgroundColor: '#ffffff' },
+              ...still(),
             };
           }}
         >
@@ -119,6 +122,8 @@ export function RootNavigator({ initial }: { initial: () => ReactElement }): Rea
     </>
   );
 }
+
+const still = () => (routeTransitions.animated ? {} : { animation: 'none' as const });
 
 const fill = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
 

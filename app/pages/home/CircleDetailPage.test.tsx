@@ -111,7 +111,7 @@ describe('CircleDetailPage: the topic and its replies', () => {
     await until(() => screen.queryByTestId('sort-menu') !== null);
     tap('sort-timeAsc');
     await until(() => lastAll().paixv === 'timeAsc' && dialogs() === 0);
-    await settle(300);
+    await fx.sent();
     expect(rows()).toHaveLength(20);
     expect(rows()[0].floor).toBe(1);
     expect(shown!.page).toBe(1);
@@ -301,7 +301,7 @@ describe('CircleDetailPage: header actions', () => {
     WMessageManager.manager.unRegisCallBack(spy);
     act(() => MainAppliaction.getinstance().notionBack(WMessageCode.FOLLOW_SUCCESS, ''));
     await until(() => asked(TOPIC).length === topics + 1);
-    await settle(50);
+    await settle();
     expect(asked(REPLIES).length).toBe(replies);
   });
 
@@ -354,10 +354,10 @@ describe('CircleDetailPage: header actions', () => {
       act(() =>
         (shown as unknown as { onScroll(e: unknown): void }).onScroll({ nativeEvent: { contentOffset: { y } } }),
       );
-      await settle(20);
+      await settle();
     };
     await scrollTo(1);
-    await settle(50);
+    await settle();
     await scrollTo(252);
     expect(screen.queryByTestId('topic-bar-title')).toBeNull();
     await scrollTo(253);

@@ -203,7 +203,7 @@ describe('CirclePage over the stand-in server', () => {
     await until(() => shown!.state.users.length > 0);
     act(() => shown!._getTaskFollow(shown!.state.users[0].id));
     await until(() => fx.server.requests.some((r) => r.path === 'user/relation/careUser'));
-    await settle(50);
+    await settle();
     expect(shown!.state.users[0].doCare).toBe(0);
     expect(RouteStack.ids().some((id) => RouteStack.lookup(id)?.kind === 'dialog')).toBe(false);
   });

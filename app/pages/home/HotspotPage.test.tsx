@@ -78,11 +78,11 @@ describe('HotspotPage over the stand-in server', () => {
   it('a late banner reply of an older load keeps the newer banners', async () => {
     fx.server.script(BANNER, { kind: 'delay', ms: 250, then: reply({ records: [] }) }, 1);
     await mount();
-    await settle(20);
+    await settle();
     act(() => Wmainappiaction.getinstance().notionBack(WMessageCode.LOGIN_SUCCESSS, ''));
     await until(() => rowCount() === 20);
     expect(screen.getByTestId('banner')).toBeTruthy();
-    await settle(350);
+    await fx.sent();
     expect(screen.getByTestId('banner')).toBeTruthy();
     expect(asked()).toEqual(['banner', 'banner', 'page 1']);
   });
@@ -95,10 +95,10 @@ describe('HotspotPage over the stand-in server', () => {
     fx.server.script(BANNER, { kind: 'delay', ms: 100 }, 1);
     fx.server.script(BANNER, { kind: 'delay', ms: 300 }, 1);
     pullUp();
-    await settle(20);
+    await settle();
     act(() => shown!.loader.refresh());
     await until(() => rowCount() === 20);
-    await settle(200);
+    await fx.sent();
     expect(rowCount()).toBe(20);
     expect(shown!.page).toBe(1);
     expect(asked().slice(4)).toEqual(['banner', 'banner', 'page 1']);

@@ -94,7 +94,7 @@ describe('the article page', () => {
     await openArticle(untouchedArticle());
     expect(fakeNewsDetail.last()).toMatchObject({ agreement: null, listStr: '[]' });
     await until(() => count('pub/agreement/disclaimerDoc') === 1);
-    await settle(500);
+    await fx.sent();
     expect(fakeNewsDetail.creations).toBe(1);
     expect(fakeNewsDetail.last()!.agreement).toBeNull();
   });
@@ -178,7 +178,7 @@ describe('signed in as demo', () => {
     await until(() => fakeNewsDetail.creations === 2);
     await act(async () => void (await fakeNewsDetail.emit(5150)));
     await until(() => toastsShown().includes('已关注') || toastsShown().includes('取消关注'));
-    await settle(100);
+    await settle();
     expect(count('user/relation/careUser') + count('user/relation/delete')).toBe(1);
   });
 
@@ -194,11 +194,11 @@ describe('signed in as demo', () => {
     expect(args.img).toBe(JSON.parse(fakeNewsDetail.last()!.data).showImgs.split(',')[0]);
     await act(async () => void (await fakeNewsDetail.emit(9527, '1')));
     await act(async () => void (await fakeNewsDetail.emit(9527, '1')));
-    await settle(100);
+    await settle();
     expect(count('user/relation/shareArticle')).toBe(1);
     tap('news-detail-share');
     await act(async () => void (await fakeNewsDetail.emit(9527, '0')));
-    await settle(100);
+    await settle();
     expect(count('user/relation/shareArticle')).toBe(1);
   });
 });
@@ -212,7 +212,7 @@ describe('signed out', () => {
     await openArticle(untouchedArticle());
     press();
     await until(() => topScreen() === LoginPage);
-    await settle(100);
+    await settle();
     expect(fx.paths().filter((p) => WRITES.includes(p))).toEqual([]);
     // Closing the login page without logging in leaves the article page open.
     act(() => void RouteStack.back());

@@ -1,7 +1,7 @@
 import React from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { pageFixture, settle, tap, until } from '../../../test/renderPage';
+import { pageFixture, tap, until } from '../../../test/renderPage';
 import { RecommendPageState } from './RecommendPage';
 
 const fx = pageFixture();
@@ -109,7 +109,7 @@ describe('RecommendPage over the stand-in server', () => {
       if (shown!.loader.controller.beginRefresh()) shown!.loader.refresh();
     });
     await until(() => screen.queryByText('推荐文章100') !== null);
-    await settle(250);
+    await fx.sent();
     expect(rowCount()).toBe(20);
     expect(screen.queryByText('推荐文章0')).toBeNull();
     expect(footer()).toBe('idle');

@@ -71,7 +71,7 @@ describe('InformationPage', () => {
       act(() => {
         if (shown!.loader.controller.beginRefresh()) shown!.loader.refresh();
       });
-      await settle(80);
+      await settle();
     }
     expect(titles()).toEqual(once);
     // a pull-down asks for the categories twice
@@ -87,7 +87,7 @@ describe('InformationPage', () => {
     fx.server.script('pub/article/queryBanner', failure, 1);
     await fx.renderPage(<InformationPageState />);
     await until(() => screen.queryByTestId('page-error') !== null);
-    await settle(50);
+    await settle();
     expect(fx.paths()).not.toContain('pub/article/getArticleByCategory');
     tap('reload');
     await until(() => rows() > 1);
@@ -112,7 +112,7 @@ describe('ZhuanLanPage', () => {
     await until(() => columnPages().length === 3 && (shown!.state.feed?.rows?.length ?? 0) > 40);
     const before = fx.server.requests.length;
     tap('zhuanlan-chip-selected');
-    await settle(30);
+    await settle();
     expect(fx.server.requests.length).toBe(before);
     fx.server.script('pub/specialColumn/list', { kind: 'delay', ms: 100 }, 1);
     act(() => void screen.getAllByTestId('zhuanlan-chip')[0]!.click());
@@ -143,11 +143,11 @@ describe('ZhuanLanPage', () => {
     await until(() => (shown!.state.feed?.rows?.length ?? 0) === 20);
     fx.server.script('pub/specialColumn/list', { kind: 'delay', ms: 200 }, 1);
     pullUp(shown!);
-    await settle(20);
+    await settle();
     act(() => void screen.getAllByTestId('zhuanlan-chip')[0]!.click());
     await until(() => screen.queryByTestId('zhuanlan-switching') === null);
     const fresh = shown!.state.feed!.rows!.length;
-    await settle(300);
+    await fx.sent();
     expect(shown!.state.feed!.rows!.length).toBe(fresh);
     expect(fresh).toBeLessThan(20);
   });
@@ -198,11 +198,11 @@ describe('a header reply of an older load', () => {
     await until(() => shown!.state.feed?.rows != null);
     fx.server.script(path, late, 1);
     pullDown(shown!);
-    await settle(20);
+    await settle();
     // A newer load while the pull-down's first reply is on its way.
     act(() => Wmainappiaction.getinstance().notionBack(WMessageCode.LOGIN_SUCCESSS, ''));
     await until(() => fx.server.requests.filter((r) => r.path === path).length === 3);
-    await settle(400);
+    await fx.sent();
     expect(screen.queryByTestId('page-error')).toBeNull();
     expect(shown!.loadError).toBe(false);
     expect(shown!.loader.controller.isRefresh).toBe(false);
@@ -215,9 +215,9 @@ describe('a header reply of an older load', () => {
     await until(() => rows() > 1 && shown!.state.entries.length > 4);
     fx.server.script('pub/article/queryBanner', { kind: 'delay', ms: 250 }, 1);
     pullDown(shown!);
-    await settle(20);
+    await settle();
     act(() => Wmainappiaction.getinstance().notionBack(WMessageCode.LOGIN_SUCCESSS, ''));
-    await settle(400);
+    await fx.sent();
     // At start, the pull-down's own and the newer load's: not the late reply's.
     expect(paramOf('pub/article/zixunCategory', 'x')).toHaveLength(3);
     expect(rows()).toBeGreaterThan(1);

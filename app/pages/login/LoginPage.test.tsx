@@ -76,7 +76,7 @@ const codeButtonEnabled = () => codeButton().getAttribute('aria-disabled') !== '
 /** Until the loading dialog has gone again, and what its close set off has landed. */
 async function untilIdle() {
   await until(() => !app.isLoadingShown && screen.queryByTestId('loading-dialog') === null);
-  await settle(5);
+  await settle();
 }
 
 beforeEach(() => {

@@ -92,10 +92,10 @@ describe('both pages run it', () => {
     await fx.renderPage(<AboutUsPage />);
     await until(() => screen.getByTestId('about-version'));
     tap('about-version');
-    await settle(100);
+    await settle();
     fx.server.script('pub/aboutApp/appInfo', { kind: 'drop' }, 1);
     tap('about-version');
-    await settle(100);
+    await settle();
     expect(screen.queryByText('更新提示')).toBeNull();
     expect(screen.queryByTestId('progress')).toBeNull();
   });

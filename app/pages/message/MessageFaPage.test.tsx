@@ -99,7 +99,7 @@ describe('MessageFaPage', () => {
     expect(RouteStack.size()).toBe(3);
     act(() => void RouteStack.back());
     await until(() => RouteStack.size() === 1);
-    await settle(100);
+    await settle();
     expect(RouteStack.size()).toBe(1);
     expect(screen.getByText('下面的页面')).toBeTruthy();
   });

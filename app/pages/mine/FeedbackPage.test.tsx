@@ -40,7 +40,7 @@ async function addPicture(size: number): Promise<void> {
   const before = screen.queryAllByTestId(/^feedback-tile-/).length;
   tap('feedback-add');
   await until(() => screen.getByTestId('crop-page'));
-  await settle(400);
+  await settle();
   tap('crop-done');
   await until(() => screen.queryAllByTestId(/^feedback-tile-/).length === before + 1);
   await until(() => RouteStack.size() === 2);
@@ -156,7 +156,7 @@ describe('the feedback page', () => {
     fx.server.script('user/userUpload', { kind: 'code', code: '200', response: [{ showUrl: 'a', url: 'b' }] }, 1);
     tap('feedback-submit');
     await until(() => uploads().length === 1 && !MainAppliaction.getinstance().isLoadingShown);
-    await settle(60);
+    await settle();
     expect(fx.paths()).not.toContain('user/feedback/add');
     expect(screen.getByTestId('feedback-tile-1')).toBeTruthy();
     expect(MainAppliaction.getinstance().isLoadingShown).toBe(false);

@@ -136,11 +136,11 @@ describe('the personal-centre list frame', () => {
     const ref = await mount();
     await until(() => rows(ref) === 20);
     pull(ref, false);
-    await settle(30);
+    await settle();
     fx.server.script(LIST, reply(page(3, 300)), 1);
     pull(ref, true);
     await until(() => rows(ref) === 3);
-    await settle(400);
+    await fx.sent();
     expect(rows(ref)).toBe(3);
     expect(ref.current!.rows.map((r) => r.id)).toEqual(['a300', 'a301', 'a302']);
   });

@@ -66,7 +66,7 @@ describe('the personal-centre lists at their edges', () => {
     await open(() => NavigatorUtil.gotoLikes(null));
     await until(() => count('user/relation/queryArticle') === 1);
     act(() => MainAppliaction.getinstance().notionBack(WMessageCode.LOGIN_SUCCESSS, ''));
-    await settle(100);
+    await settle();
     expect(count('user/relation/queryArticle')).toBe(1);
     act(() => MainAppliaction.getinstance().notionBack(WMessageCode.LIKES_SUCCESS, ''));
     await until(() => count('user/relation/queryArticle') === 2);

@@ -107,7 +107,7 @@ describe('CollectionPage', () => {
     await MainAppliaction.getinstance().removeuseinfo();
     act(() => void RouteStack.back());
     await until(() => RouteStack.size() === 1);
-    await settle(100);
+    await settle();
     expect(screen.getByText('下面的页面')).toBeTruthy();
   });
 });
