@@ -26,8 +26,19 @@ function* files(dir) {
   }
 }
 
-// A helper that sleeps: its name, the milliseconds it waits unless told.
-const helpers = { settle: 30, sleep: 30, wait: 0, tick: 5 };
+// A helper that sleeps: its name, the milliseconds it waits unless told. A shared settle that waits for the
+// exchanges in flight (test/clock.ts) is no sleep; one that waits a set time (settle(ms = 30)) is.
+const helpers = { sleep: 0, wait: 0, tick: 5 };
+for (const shared of ['test/renderPage.tsx', 'test/clock.ts']) {
+  let text = '';
+  try {
+    text = readFileSync(join(root, shared), 'utf8');
+  } catch {
+    continue;
+  }
+  const m = /function settle\(ms = (\d+)\)/.exec(text);
+  if (m) helpers.settle = Number(m[1]);
+}
 
 // Named waits of the app (SLIDE_MS and the like), read from its sources.
 const constants = {};
@@ -47,9 +58,9 @@ for (const dir of dirs) {
     const own = { ...helpers };
     for (const l of lines) {
       const m = /(?:function|const)\s+(\w+)\s*=?\s*(?:async\s*)?\(?\s*ms\s*(?::\s*number\s*)?=\s*(\d+)/.exec(l);
-      if (m && m[1] in own) own[m[1]] = Number(m[2]);
+      if (m && (m[1] in own || m[1] === 'settle')) own[m[1]] = Number(m[2]);
     }
-    const slide = lines.map((l) => /const waitSlide = \(\) => settle\((.*)\)/.exec(l)).find(Boolean);
+    const slide = lines.map((l) => /const waitSlide = \(\) => (?:settle|sleep)\((.*)\)/.exec(l)).find(Boolean);
     lines.forEach((line, i) => {
       const code = line.replace(/\/\/.*$/, '');
       // Definitions are not call sites.
