@@ -65,7 +65,7 @@ export async function until(check: () => unknown, timeout = 5000): Promise<void>
       failure = e;
     }
     if (Date.now() > end) throw failure;
-    await turn(2);
+    await turn(5);
   }
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { setHostBridge } from '../platform/hostBridge';
 import { FakeHostBridge } from '../platform/hostBridge/FakeHostBridge';
@@ -35,6 +35,7 @@ import { FakeTextMeasure } from '../platform/textMeasure/FakeTextMeasure';
 import { setWebView } from '../platform/webView';
 import { FakeWebView } from '../platform/webView/FakeWebView';
 import { installCountingHttp } from './clock';
+import { SUtil } from '../framework/Util/SUtil';
 
 (globalThis as unknown as { __DEV__: boolean }).__DEV__ = true;
 
@@ -74,6 +75,9 @@ export let fakeTextMeasure = new FakeTextMeasure();
 export let memoryFiles = new MemoryFiles();
 export let fakeCamera = new FakeCamera(memoryFiles);
 export let fakeCompress = new FakeImageCompress(memoryFiles);
+
+// A test file starts as the app does, whatever files ran before it in the same worker.
+beforeAll(() => SUtil.resetForTest());
 
 beforeEach(() => {
   fakeHost = new FakeHostBridge();
