@@ -15,7 +15,6 @@ import { touchArea } from '../../Util/touchArea';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { CodePurpose } from '../entity/CodePurpose';
 import { ThirdPartyType } from '../entity/ThirdPartyType';
-import { accountRoutes } from './accountRoutes';
 import { CodeButton, type CodeButtonState } from './CodeButton';
 import { decodeExternalAccount, type ExternalAccountData } from './externalAccount';
 import { loginBackKey } from './loginBackKey';
@@ -187,7 +186,7 @@ export class LoginPageState extends BaseStates<object, LoginState> {
 
   private toBindPhone(data: ExternalAccountData, type: ThirdPartyType): void {
     this.getMain().hideLoadingDialog(this);
-    accountRoutes().gotoBindPhone?.(this, data, type);
+    NavigatorUtil.gotoBindPhone(this, data, type);
   }
 
   /** One account form row: 60 units high, floating label, one filter, 20 characters unless told. */
@@ -351,7 +350,7 @@ export class LoginPageState extends BaseStates<object, LoginState> {
           <Pressable
             testID="login-register"
             style={linkHitArea(this.s14)}
-            onPress={() => accountRoutes().gotoRegsiter?.(this)}
+            onPress={() => NavigatorUtil.gotoRegsiter(this)}
           >
             <Text style={{ color: argbColor(MyColors.red1), fontSize: this.s14 }}>立即注册</Text>
           </Pressable>
@@ -359,7 +358,7 @@ export class LoginPageState extends BaseStates<object, LoginState> {
           <Pressable
             testID="login-forget"
             style={linkHitArea(this.s14)}
-            onPress={() => accountRoutes().gotoForgetPsd?.(this)}
+            onPress={() => NavigatorUtil.gotoForgetPsd(this)}
           >
             <Text style={{ color: argbColor(MyColors.blackLight), fontSize: this.s14 }}>忘记密码？</Text>
           </Pressable>
