@@ -79,17 +79,17 @@ describe('MessageFaPage', () => {
     await open();
     const reads = () => fx.server.requests.filter((r) => r.path === 'user/notice/readAll').length;
     const stored = async (text: string) => {
-      for (let i = 0; i < 100 && (await Storage.getString('MESSAGENUM')) !== text; i++) await settle(20);
+      for (let i = 0; i < 100 && (await Storage.getString('MESSAGENUM')) !== text; i++) await settle();
       expect(await Storage.getString('MESSAGENUM')).toBe(text);
     };
     await until(() => reads() === 1);
     await stored('4,0');
-    await settle(100);
+    await settle();
     expect([badge(0), badge(1)]).toEqual([null, null]);
     tap('message-half-1');
     await until(() => reads() === 2);
     await stored('0,0');
-    await settle(100);
+    await settle();
     expect([badge(0), badge(1)]).toEqual([null, null]);
   });
 
