@@ -10,6 +10,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { Storage } from '../../Util/Storage';
 import { ExpoBrandPageState, gridShape } from './ExpoBrandPage';
 import { ExpoTabPage } from './ExpoTabPage';
+import { pullUp } from '../../../test/pull';
 
 const fx = pageFixture();
 const BANNER = 'pub/article/queryBanner';
@@ -30,12 +31,6 @@ const rowCount = () => state().state.feed?.rows?.length ?? 0;
 async function renderBody(user?: string) {
   body = React.createRef<ExpoBrandPageState>();
   await fx.renderPage(<ExpoBrandPageState ref={body} />, user ? { user } : {});
-}
-
-function pullUp() {
-  act(() => {
-    if (state().loader.controller.beginLoad()) state().loader.loadMore();
-  });
 }
 
 describe('the expo body', () => {
@@ -89,9 +84,9 @@ describe('the expo body', () => {
     fx.server.script(LIST, failure, 1);
     await renderBody();
     await until(() => rowCount() === 20);
-    pullUp();
+    pullUp(state());
     await until(() => rowCount() === 40);
-    pullUp();
+    pullUp(state());
     await until(() => state().loader.controller.footerStatus === 'noMore');
     expect([state().page, rowCount()]).toEqual([2, 40]);
   });
@@ -112,7 +107,7 @@ describe('the expo body', () => {
     fx.server.script(LIST, reply(companies(20, 100)), 1);
     await renderBody();
     await until(() => rowCount() === 20);
-    pullUp();
+    pullUp(state());
     act(() => WMessageManager.manager.notionBack(WMessageCode.COLLECTION_SUCCESS, ''));
     await until(() => state().state.feed?.rows?.[0]?.id === 'c100');
     await fx.sent();

@@ -16,6 +16,7 @@ import { ArticleItem, articleItemPicture } from '../item/ArticleItem';
 import { LoginPage } from '../login/LoginPage';
 import { NewsDetailPage } from './NewsDetailPage';
 import { UserHomepagePageState } from './UserHomepagePage';
+import { pullUp } from '../../../test/pull';
 
 const fx = pageFixture();
 let shown: UserHomepagePageState | undefined;
@@ -49,12 +50,6 @@ async function openAuthor(id: string | null, user?: string) {
   await until(() => rowCount() > 0);
 }
 
-function pullUp() {
-  act(() => {
-    if (shown!.loader.controller.beginLoad()) shown!.loader.loadMore();
-  });
-}
-
 describe('the author page', () => {
   it.each([
     ['no id, signed in', null, DEMO_PHONE, ['user/userInfo/queryInfo', 'user/article/myArticles'], '编辑资料'],
@@ -79,7 +74,7 @@ describe('the author page', () => {
     expect(textOf('user-homepage-follow')).toBe(label);
     expect(screen.getAllByText('文章').length).toBeGreaterThan(0);
     expect(rowCount()).toBe(20);
-    pullUp();
+    pullUp(shown);
     await until(() => rowCount() === 40);
     expect(pageNos(paths[1])).toEqual(['1', '2']);
     expect(shown!.isOwnPage()).toBe(label === '编辑资料');
@@ -133,9 +128,9 @@ describe('the author page', () => {
 
   it('a follow with page 3 loaded reloads the profile and page 1 only', async () => {
     await openAuthor(LONG_LIST_AUTHOR_ID, DEMO_PHONE);
-    pullUp();
+    pullUp(shown);
     await until(() => rowCount() === 40);
-    pullUp();
+    pullUp(shown);
     await until(() => rowCount() > 40);
     const before = textOf('user-homepage-follow');
     tap('user-homepage-follow');

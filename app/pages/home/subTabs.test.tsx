@@ -10,6 +10,7 @@ import { gridRows, InformationPageState } from './InformationPage';
 import { ZhuanLanPageState } from './ZhuanLanPage';
 import { ArticleRecord } from '../entity/ArticleEntity';
 import { ZhuanLanItem } from '../item/ZhuanLanItem';
+import { pullDown, pullUp } from '../../../test/pull';
 
 const fx = pageFixture();
 const reply = (response: unknown) => ({ kind: 'code', code: '200', response }) as const;
@@ -97,11 +98,6 @@ describe('InformationPage', () => {
 describe('ZhuanLanPage', () => {
   const columnPages = () => paramOf('pub/specialColumn/list', 'pageNo');
   const columnCategories = () => paramOf('pub/specialColumn/list', 'categoryId');
-  const pullUp = (p: ZhuanLanPageState) =>
-    act(() => {
-      if (p.loader.controller.beginLoad()) p.loader.loadMore();
-    });
-
   it('a chip change after pages 1–3: the spinner square, page 1 of the new chip, then page 2; the selected chip sends nothing', async () => {
     let shown: ZhuanLanPageState | null = null;
     await fx.renderPage(<ZhuanLanPageState ref={(r) => void (shown = r)} />);
@@ -176,10 +172,6 @@ describe('ZhuanLanPage', () => {
 describe('a header reply of an older load', () => {
   type Loaded = InformationPageState | ZhuanLanPageState;
   const late = { kind: 'delay', ms: 250, then: failure } as const;
-  const pullDown = (p: Loaded) =>
-    act(() => {
-      if (p.loader.controller.beginRefresh()) p.loader.refresh();
-    });
 
   it.each([
     [
