@@ -1,7 +1,7 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+
 import { DEMO_PHONE, DEMO_USER_ID } from '../../../devserver/seed/constants';
 import { DELETED_RELATED_ID } from '../../../devserver/seed/authorArticles';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
@@ -9,20 +9,15 @@ import { WMessageManager } from '../../../framework/Message/WMessageManager';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { pageFixture, settle, tap, until } from '../../../test/renderPage';
 import { fakeHost, fakeNewsDetail, toastsShown } from '../../../test/setup';
-import { BaseStates } from '../../Base/BaseState';
 import { Httpappliaciton } from '../../Base/Httpappliaciton';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { LoginPage } from '../login/LoginPage';
 import { NewsDetailPage } from './NewsDetailPage';
+import { listeningPage } from '../../../test/listeningPage';
 
 const fx = pageFixture();
 
-class BottomState extends BaseStates {
-  override closeOnLoginAbort = false;
-  onActivityCreate(): ReactNode {
-    return <Text>bottom</Text>;
-  }
-}
+const { ListeningPage: BottomState } = listeningPage({ text: 'bottom', closeOnLoginAbort: false });
 
 /** An online article of another author in the furniture category, which the demo user has not liked or collected. */
 function untouchedArticle(): string {

@@ -1,7 +1,7 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+
 import { LONG_LIST_AUTHOR_ID } from '../../../devserver/seed/authorArticles';
 import { DEMO_PHONE, DEMO_USER_ID } from '../../../devserver/seed/constants';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
@@ -9,7 +9,6 @@ import { WMessageManager } from '../../../framework/Message/WMessageManager';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { pageFixture, settle, tap, textOf, until } from '../../../test/renderPage';
 import { toastsShown } from '../../../test/setup';
-import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ArticleRecord } from '../entity/ArticleEntity';
 import { ArticleItem, articleItemPicture } from '../item/ArticleItem';
@@ -17,6 +16,7 @@ import { LoginPage } from '../login/LoginPage';
 import { NewsDetailPage } from './NewsDetailPage';
 import { UserHomepagePageState } from './UserHomepagePage';
 import { pullUp } from '../../../test/pull';
+import { listeningPage } from '../../../test/listeningPage';
 
 const fx = pageFixture();
 let shown: UserHomepagePageState | undefined;
@@ -31,12 +31,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-class BottomState extends BaseStates {
-  override closeOnLoginAbort = false;
-  onActivityCreate(): ReactNode {
-    return <Text>bottom</Text>;
-  }
-}
+const { ListeningPage: BottomState } = listeningPage({ text: 'bottom', closeOnLoginAbort: false });
 
 const topScreen = () => RouteStack.lookup(RouteStack.top()!.id)!.element.type;
 const pageNos = (path: string) =>

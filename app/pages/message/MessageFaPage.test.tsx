@@ -1,25 +1,20 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { pageFixture, settle, tap, until } from '../../../test/renderPage';
 import { DEMO_PHONE } from '../../../devserver/seed/constants';
-import { BaseStates } from '../../Base/BaseState';
 import { MainAppliaction } from '../../Base/MainAppliaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { Storage } from '../../Util/Storage';
+import { listeningPage } from '../../../test/listeningPage';
 
 const fx = pageFixture();
 const COUNT = 'user/notice/notReadNum';
 const reply = (response: unknown) => ({ kind: 'code', code: '200', response }) as const;
 
-/** A plain page under the notice centre. */
-class BelowPageState extends BaseStates {
-  onActivityCreate(): ReactNode {
-    return <Text>下面的页面</Text>;
-  }
-}
+const { ListeningPage: BelowPageState } = listeningPage({ text: '下面的页面' });
 
 async function open() {
   await fx.renderPage(<BelowPageState />, { user: DEMO_PHONE });
