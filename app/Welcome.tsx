@@ -11,6 +11,7 @@ import { NavigatorUtil } from './Base/NavigatorUtil';
 import type { NavContext } from './Base/NavContext';
 import { MyColors } from './Util/MyColors';
 import { Storage } from './Util/Storage';
+import { colors } from './Util/tokens';
 
 /** Set once the guide has been completed. */
 export const FIRST = 'FIRST';
@@ -192,8 +193,8 @@ const PARAGRAPHS = [
 ];
 
 const styles = StyleSheet.create({
-  welcome: { backgroundColor: '#ffffff' },
-  dialog: { backgroundColor: '#ffffff', borderRadius: 10, alignItems: 'center' },
+  welcome: { backgroundColor: colors.white },
+  dialog: { backgroundColor: colors.white, borderRadius: 10, alignItems: 'center' },
   gap: { height: 20 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
   scroll: { flex: 1, alignSelf: 'stretch' },

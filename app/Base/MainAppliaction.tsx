@@ -14,6 +14,7 @@ import type { LoginRecordSource } from './loginRecord';
 import { LoginRecordStore, USERINFO } from './LoginRecordStore';
 import { Httpappliaciton } from './Httpappliaciton';
 import { Config } from '../../framework/Config';
+import { colors } from '../Util/tokens';
 
 /** Only absolute web addresses leave the app. */
 export function isWebLink(link: string): boolean {
@@ -37,7 +38,7 @@ interface DialogProps {
 const sheet = scaledStyles(() =>
   StyleSheet.create({
     card: {
-      backgroundColor: '#ffffff',
+      backgroundColor: colors.white,
       borderRadius: SUtil.sWidth(10),
       alignItems: 'center',
       justifyContent: 'center',

@@ -13,6 +13,7 @@ import { lh, lw } from '../../Util/layoutUnits';
 import { chipBox, chipText } from '../../Util/chips';
 import { brandTags } from './companyRowRules';
 import { MineCheck } from './MineCheck';
+import { colors } from '../../Util/tokens';
 
 export interface CompanyCardProps {
   data: CompanyRecord;
@@ -32,7 +33,7 @@ export interface CompanyCardProps {
 export const companyCardStyles = scaledStyles(() =>
   StyleSheet.create({
     outer: { flexDirection: 'row', alignItems: 'center', marginHorizontal: lw(10), marginTop: lh(10) },
-    card: { flex: 1, flexDirection: 'row', backgroundColor: '#ffffff', borderRadius: lw(5), padding: lw(10) },
+    card: { flex: 1, flexDirection: 'row', backgroundColor: colors.white, borderRadius: lw(5), padding: lw(10) },
     logo: {
       width: lw(75),
       height: lw(75),

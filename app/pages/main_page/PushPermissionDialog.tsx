@@ -6,6 +6,7 @@ import { MainAppliaction } from '../../Base/MainAppliaction';
 import { imageSource } from '../../../static/image';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
+import { colors } from '../../Util/tokens';
 
 /** Asks the user to turn the notifications on in the system settings. */
 export function PushPermissionDialog({ onOpen, onClose }: { onOpen: () => void; onClose: () => void }): ReactElement {
@@ -17,7 +18,7 @@ export function PushPermissionDialog({ onOpen, onClose }: { onOpen: () => void; 
       style={{
         width,
         height: (width * 6) / 5,
-        backgroundColor: '#ffffff',
+        backgroundColor: colors.white,
         borderRadius: 10,
         paddingHorizontal: 15,
         paddingVertical: 20,

@@ -14,6 +14,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { AgreementEntity } from '../entity/AgreementEntity';
 import { checkForUpdate } from '../main_page/updateOffer';
 import { lw } from '../../Util/layoutUnits';
+import { whitePage } from '../../Util/tokens';
 
 /** Layout units: two design units each. */
 
@@ -131,7 +132,7 @@ export function AboutUsPage(): ReactElement {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     name: { fontWeight: 'bold', color: argbColor(MyColors.black6), marginTop: lw(15), fontSize: SUtil.s20 },
     links: {
       flexDirection: 'row',

@@ -17,6 +17,7 @@ import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { BaiduCardEntity } from '../entity/BaiduCardEntity';
 import { cardCheck, trimmedCard, type CardFields } from './cardChecks';
+import { whitePage } from '../../Util/tokens';
 
 type Field = keyof CardFields;
 
@@ -227,7 +228,7 @@ export function CardAddPage(): ReactElement {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     row: { flexDirection: 'row', alignItems: 'center' },
     field: { flex: 1, marginHorizontal: SUtil.sWidth(20) },
     scan: { padding: SUtil.sWidth(20), marginRight: SUtil.sWidth(20) },

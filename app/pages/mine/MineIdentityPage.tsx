@@ -14,6 +14,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { cropResultFor } from '../user/imageCropResult';
 import { UPLOAD_TOO_BIG, uploadLinks, withinUploadLimit } from './authorChecks';
 import { lw } from '../../Util/layoutUnits';
+import { whitePage } from '../../Util/tokens';
 
 export const ID_CARD_RATIO = 1.59;
 
@@ -158,7 +159,7 @@ export function MineIdentityPage(props: MineIdentityPageProps): ReactElement {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     slot: { alignItems: 'center', marginTop: lw(20) },
     slotLabel: { marginTop: lw(8), fontSize: SUtil.s14, color: argbColor(MyColors.blackLight) },
     body: { padding: lw(20) },

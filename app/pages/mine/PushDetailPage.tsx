@@ -10,6 +10,7 @@ import { BaseStates } from '../../Base/BaseState';
 import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
 import type { ArticleRecord } from '../entity/ArticleEntity';
+import { whitePage } from '../../Util/tokens';
 
 export interface PushDetailPageProps {
   /** The pushed notice, shown as it was delivered. */
@@ -67,7 +68,7 @@ export class PushDetailPageState extends BaseStates<PushDetailPageProps> {
 
 const sheet = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     list: { flex: 1 },
     body: { alignItems: 'flex-start' },
     band: { alignSelf: 'stretch', height: SUtil.sHeight(10), backgroundColor: argbColor(MyColors.greyBackground) },
