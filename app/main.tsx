@@ -7,6 +7,7 @@ import { RouteStack } from '../framework/View/RouteStack';
 import { WToastHost } from '../framework/View/WToastHost';
 import { TextMeasureHost } from '../platform/textMeasure';
 import { MainAppliaction } from './Base/MainAppliaction';
+import { routeErrorView } from './Base/routeErrorView';
 import './Base/routes';
 import { setPushClientIdSource } from './pages/login/pushClientId';
 import { pushClientIdWithin, startPush } from './pages/main_page/pushStartup';
@@ -28,7 +29,7 @@ export class _MyApp extends React.Component {
     return (
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
-          <RootNavigator initial={() => <ScreenPage />} />
+          <RootNavigator initial={() => <ScreenPage />} errorView={routeErrorView} />
           <WToastHost />
           <TextMeasureHost />
         </SafeAreaProvider>
