@@ -47,9 +47,18 @@ const turn = (ms = 0) =>
  * scripted stay on their way.
  */
 export async function settle(): Promise<void> {
-  for (let still = 0; still < 3;) {
+  await still(() => http.inFlight <= held());
+}
+
+/** Like settle, but waits for the replies the server holds back too. */
+export async function landed(): Promise<void> {
+  await still(() => http.inFlight === 0);
+}
+
+async function still(done: () => boolean): Promise<void> {
+  for (let turns = 0; turns < 3;) {
     await turn();
-    still = http.inFlight <= held() ? still + 1 : 0;
+    turns = done() ? turns + 1 : 0;
   }
 }
 

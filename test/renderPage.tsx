@@ -16,7 +16,7 @@ import type { UserEntity } from '../app/pages/entity/UserEntity';
 import { settings } from '../app/settings';
 import { withStandInServer } from './standInServer';
 import { setWindowSize } from './windowSize';
-import { holdsOf, settle, until } from './clock';
+import { holdsOf, landed, settle } from './clock';
 import { toastsShown } from './setup';
 
 export interface RenderPageOptions {
@@ -101,10 +101,7 @@ export function pageFixture(): PageFixture {
       return result;
     },
     paths: () => stand.server.requests.map((r) => r.path),
-    async sent() {
-      await until(() => stand.server.held === 0);
-      await settle();
-    },
+    sent: landed,
   };
   return fixture;
 }
