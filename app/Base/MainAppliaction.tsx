@@ -10,6 +10,7 @@ import { UserEntity } from '../pages/entity/UserEntity';
 import { MyColors } from '../Util/MyColors';
 import { ViewUtil } from '../Util/ViewUtil';
 import { lh, lw } from '../Util/layoutUnits';
+import { touchBox } from '../Util/touchArea';
 import type { LoginRecordSource } from './loginRecord';
 import { LoginRecordStore, USERINFO } from './LoginRecordStore';
 import { Httpappliaciton } from './Httpappliaciton';
@@ -41,12 +42,6 @@ const sheet = scaledStyles(() =>
     title: { fontWeight: 'bold', color: '#000000' },
     gap: { height: SUtil.sHeight(20) },
     content: { paddingHorizontal: SUtil.sWidth(15), color: argbColor(MyColors.blackLight), fontSize: SUtil.s16 },
-    close: { position: 'absolute', top: SUtil.sHeight(8), right: SUtil.sWidth(8) },
-    closeMark: {
-      fontSize: SUtil.sWidth(30) * 0.8,
-      color: argbColor(MyColors.blackLight),
-      lineHeight: SUtil.sWidth(30),
-    },
     // 120 × 35 layout units: the labels ("成为作者", "好的，知道了") fit on one line
     tipButton: { width: lw(120), height: lh(35) },
     buttons: { flexDirection: 'row', justifyContent: 'center' },
@@ -76,8 +71,29 @@ function DialogCard({ title, content, titleSize, onCloseIcon, children }: Dialog
       </Text>
       <View style={s.gap} />
       {children}
-      <Pressable testID="dialog-close" accessibilityLabel="关闭" onPress={onCloseIcon} style={s.close}>
-        <Text style={s.closeMark}>✕</Text>
+      <Pressable
+        testID="dialog-close"
+        accessibilityLabel="关闭"
+        onPress={onCloseIcon}
+        // the icon's box as drawn; the touch area around it reaches 44 × 44
+        style={{
+          position: 'absolute',
+          top: SUtil.sHeight(8),
+          right: SUtil.sWidth(8),
+          ...touchBox(SUtil.sWidth(30), SUtil.sWidth(30)),
+        }}
+      >
+        <Text
+          style={{
+            width: SUtil.sWidth(30),
+            textAlign: 'center',
+            fontSize: SUtil.sWidth(30) * 0.8,
+            color: argbColor(MyColors.blackLight),
+            lineHeight: SUtil.sWidth(30),
+          }}
+        >
+          ✕
+        </Text>
       </Pressable>
     </View>
   );
@@ -109,8 +125,11 @@ export class MainAppliaction extends Wmainappiaction implements LoginRecordSourc
     Httpappliaciton.toast = (text) => Config.showToast(text);
   }
 
+  /** Stores the login record; a failed save is told once, here, and leaves nothing of the record stored. */
   saveUserinfo(user: UserEntity): Promise<void> {
-    return this.record.save(user);
+    const saving = this.record.save(user);
+    saving.catch(() => Config.showToast('登录信息保存失败'));
+    return saving;
   }
 
   /** The stored user with its credentials, or null; the callback always runs later. */

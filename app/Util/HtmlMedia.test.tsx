@@ -1,6 +1,6 @@
 import React from 'react';
 import { describe, expect, it } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import '../Base/routes';
 import { RootNavigator } from '../../framework/View/RootNavigator';
 import { fakeHost } from '../../test/setup';
@@ -55,6 +55,17 @@ describe('HtmlView with embedded pages and videos', () => {
     expect(screen.getAllByTestId('html-video')).toHaveLength(2);
     expect([a.src, a.controls, a.loop, a.autoplay]).toEqual(['https://v.cn/a.webm', true, true, false]);
     expect([b.src, b.controls, b.loop, b.autoplay]).toEqual(['https://v.cn/b.mp4', false, false, true]);
+  });
+
+  it('a video that cannot be played leaves its box with the failed picture', () => {
+    render(
+      <HtmlView html={'<video src="https://v.cn/gone.mp4" width="320" height="160"></video>'} renderers={media} />,
+    );
+    act(() => void fireEvent.error(screen.getByTestId('html-video')));
+    expect(screen.queryByTestId('html-video')).toBeNull();
+    const box = screen.getByTestId('html-video-failed');
+    expect(getComputedStyle(box).aspectRatio).toBe('2 / 1');
+    expect(box.querySelector('img')).not.toBeNull();
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { WTextEditingController } from '../../../framework/View/WTextEditingCont
 import { WTextField, type WTextInputType } from '../../../framework/View/WTextField';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { WFieldBox } from '../../../framework/View/WFieldBox';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
@@ -194,7 +195,7 @@ export class LoginPageState extends BaseStates<object, LoginState> {
   /** One account form row: 60 units high, floating label, one filter, 20 characters unless told. */
   _EditText(label: string, controller: WTextEditingController, o: EditTextRowOptions = {}): ReactElement {
     return (
-      <View style={sheet().field}>
+      <WFieldBox style={sheet().field}>
         {ViewUtil.EditText({
           labelText: label,
           labelColor: MyColors.blackLight,
@@ -207,7 +208,7 @@ export class LoginPageState extends BaseStates<object, LoginState> {
           maxLines: o.maxLines ?? 1,
           testID: o.testID,
         })}
-      </View>
+      </WFieldBox>
     );
   }
 

@@ -92,7 +92,7 @@ const sheet = scaledStyles(() =>
       textAlign: 'right',
       color: argbColor(MyColors.black5),
       fontSize: SUtil.s14,
-      marginTop: SUtil.sWidth(10),
+      marginTop: SUtil.sHeight(10),
       marginRight: SUtil.sWidth(25),
     },
     content: {
