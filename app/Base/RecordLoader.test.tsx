@@ -99,7 +99,7 @@ describe('RecordLoader over the stand-in server', () => {
     await fx.renderPage(<RecordPageState />);
     act(() => shown!.loader.load());
     await until(() => title() === '新的');
-    await settle(250);
+    await fx.sent();
     expect(title()).toBe('新的');
     expect(answers).toEqual(['新的']);
   });
@@ -110,7 +110,7 @@ describe('RecordLoader over the stand-in server', () => {
     await fx.renderPage(<RecordPageState />);
     const page = shown!;
     const after = leavePage(page);
-    await settle(300);
+    await fx.sent();
     expect(after.redraws()).toBe(0);
     expect(page.loadError).toBe(false);
     expect(answers).toEqual([]);

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startServer, type StandInServer } from '../../devserver/server';
 import type { ParamMap } from '../../framework/net/WHttpappliaction';
 import { MemoryLoginSource } from '../../test/MemoryLoginSource';
-import { idle, installCountingHttp, until } from '../../test/inFlightHttp';
+import { installCountingHttp, settle, until } from '../../test/clock';
 import { Httpappliaciton, type CallOptions } from './Httpappliaciton';
 import { endpoints, type EndpointName } from './endpoints';
 import { asIs } from './replies';
@@ -616,7 +616,6 @@ function sentPairs(r: Row, storedName: string | undefined): Array<[string, unkno
 }
 
 let server: StandInServer;
-let http: { readonly inFlight: number };
 let source: MemoryLoginSource;
 let api: Httpappliaciton;
 const allPaths = [...new Set(Object.values(tables).flatMap((t) => t.map((r) => r.path)))];
@@ -627,13 +626,13 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
-  http = installCountingHttp();
+  installCountingHttp();
   source = new MemoryLoginSource();
   Httpappliaciton.loginSource = source;
   Httpappliaciton.toast = () => {};
   api = new Httpappliaciton(server.url + 'jeecg-boot/');
 });
-afterEach(() => idle(http));
+afterEach(() => settle());
 
 /** What the callbacks hear of a reply: the record its row's decoder builds, or the decoder's failure. */
 function answerTo(reply: unknown, name: string): [string, unknown] {

@@ -109,7 +109,7 @@ describe('the write action over the stand-in server', () => {
     const page = shown!;
     act(() => page.like({ loading: 'open' }));
     leavePage(page);
-    await settle(300);
+    await fx.sent();
     expect(MainAppliaction.getinstance().isLoadingShown).toBe(false);
     expect(seen).toEqual([]);
   });
@@ -125,7 +125,7 @@ describe('the write action over the stand-in server', () => {
     act(() => page.like({ toast: '已点赞' }));
     expect(MainAppliaction.getinstance().isLoadingShown).toBe(true);
     const after = leavePage(page);
-    await settle(300);
+    await fx.sent();
     expect(MainAppliaction.getinstance().isLoadingShown).toBe(false);
     expect(seen).toEqual([]);
     expect(after.redraws()).toBe(0);

@@ -11,12 +11,13 @@ import type { GoodsEntity } from '../entity/GoodsEntity';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { lw } from '../../Util/layoutUnits';
 import type { CompanyTabProps } from './companyTabs';
+import { colors } from '../../Util/tokens';
 
 export const cardStyles = scaledStyles(() =>
   StyleSheet.create({
     group: { paddingHorizontal: lw(10) },
     card: {
-      backgroundColor: '#ffffff',
+      backgroundColor: colors.white,
       borderRadius: 4,
       overflow: 'hidden',
       boxShadow: '0px 2px 6px rgba(0,0,0,0.18)',

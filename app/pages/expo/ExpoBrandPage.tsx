@@ -23,6 +23,7 @@ import { companyRowKey } from '../item/companyRowRules';
 import { companyRows } from './companyRows';
 import { lh, lw } from '../../Util/layoutUnits';
 import { FORM_ROLES, formAddress, formDecision, readFormFlags, type FormRole } from './roleForms';
+import { colors } from '../../Util/tokens';
 
 interface ExpoBrandState {
   /** Absent until the first banner reply. */
@@ -40,7 +41,7 @@ export function gridShape(count: number): { row: number; showLine: boolean } {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     list: { flex: 1, backgroundColor: argbColor(MyColors.grey11) },
-    top: { backgroundColor: '#ffffff' },
+    top: { backgroundColor: colors.white },
     banner: { marginTop: lh(15) },
     grid: { paddingHorizontal: 15, paddingTop: 5, paddingBottom: 10 },
     gridSpinner: { height: lh(80) },
@@ -53,8 +54,8 @@ const styles = scaledStyles(() =>
     fixed: { width: 155, height: 96 },
     last: { marginRight: 0 },
     cardText: { paddingLeft: lw(8) },
-    cardTitle: { fontSize: SUtil.s18, fontWeight: 'bold', color: '#ffffff' },
-    cardSubtitle: { marginTop: lh(6), fontSize: SUtil.s14, color: '#ffffff' },
+    cardTitle: { fontSize: SUtil.s18, fontWeight: 'bold', color: colors.white },
+    cardSubtitle: { marginTop: lh(6), fontSize: SUtil.s14, color: colors.white },
     rowsArea: { backgroundColor: argbColor(MyColors.grey11) },
   }),
 );

@@ -20,6 +20,7 @@ import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
 import { readDisclaimer } from './disclaimerCache';
+import { colors, whitePage } from '../../Util/tokens';
 
 export interface NewsDetailPageProps {
   /** The article to show. */
@@ -46,7 +47,7 @@ const sized = scaledStyles(() =>
     star: { paddingHorizontal: lw(15), alignItems: 'center', justifyContent: 'center', minHeight: 44 },
     starGlyph: { fontSize: SUtil.s20, lineHeight: SUtil.s20 * 1.2 },
     starText: { fontSize: SUtil.s12, color: argbColor(MyColors.black6) },
-    bottom: { height: lh(48), backgroundColor: '#ffffff' },
+    bottom: { height: lh(48), backgroundColor: colors.white },
     bottomLine: { height: lh(1), backgroundColor: argbColor(MyColors.greyBackground) },
     bottomRow: {
       flex: 1,
@@ -65,7 +66,7 @@ const sized = scaledStyles(() =>
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: whitePage,
   body: { flex: 1, overflow: 'hidden' },
 });
 

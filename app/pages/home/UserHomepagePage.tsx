@@ -28,6 +28,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import type { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
 import { UserEntity } from '../entity/UserEntity';
 import { ArticleItem, articleItemKey } from '../item/ArticleItem';
+import { colors, whitePage } from '../../Util/tokens';
 
 export interface UserHomepagePageProps {
   /** The author; absent for the signed-in user's own page. */
@@ -86,7 +87,7 @@ const sized = scaledStyles(() => {
     tipBox: {
       height: lh(42),
       marginHorizontal: lw(15),
-      backgroundColor: '#ffffff',
+      backgroundColor: colors.white,
       borderTopLeftRadius: lw(5),
       borderTopRightRadius: lw(5),
       flexDirection: 'row',
@@ -103,7 +104,7 @@ const sized = scaledStyles(() => {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: whitePage,
   list: { flex: 1 },
   counterLeft: { textAlign: 'left' },
   counterCentre: { textAlign: 'center' },

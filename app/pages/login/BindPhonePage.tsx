@@ -19,6 +19,7 @@ import { identityInfoText } from './identityInfoText';
 import { checkCodeRequest } from './loginChecks';
 import { signInCompletion } from './signInCompletion';
 import type { UserEntity } from '../entity/UserEntity';
+import { whitePage } from '../../Util/tokens';
 
 export interface BindPhonePageProps {
   data: ExternalAccountData;
@@ -31,7 +32,7 @@ interface BindPhoneState extends CodeButtonState {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     body: { paddingHorizontal: SUtil.sWidth(750) / 9, paddingBottom: SUtil.sHeight(60) },
     agree: { marginTop: SUtil.sHeight(60), height: SUtil.sHeight(90) },
   }),

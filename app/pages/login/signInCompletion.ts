@@ -5,7 +5,7 @@ import { MainAppliaction } from '../../Base/MainAppliaction';
 import { isLiveContext, type NavContext } from '../../Base/NavContext';
 import type { UserEntity } from '../entity/UserEntity';
 import type { ThirdPartyType } from '../entity/ThirdPartyType';
-import { accountRoutes } from './accountRoutes';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { iconurlOf, type ExternalAccountData } from './externalAccount';
 import { pushClientId } from './pushClientId';
 
@@ -93,5 +93,5 @@ function finish(context: NavContext, user: UserEntity, road: SignInRoad, variant
   app.notionBack(WMessageCode.LOGIN_SUCCESSS, '');
   if (user.hadFixExtra !== 0) return;
   const avater = road.kind === 'external' ? iconurlOf(road.data) : undefined;
-  accountRoutes().gotoRegisterInfo?.(context, loggedInMarker, '', avater === undefined ? {} : { avater });
+  NavigatorUtil.gotoRegisterInfo(context, loggedInMarker, '', avater === undefined ? {} : { avater });
 }

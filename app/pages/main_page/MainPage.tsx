@@ -24,6 +24,7 @@ import { startNotifications, startPush, type NotificationTarget } from './pushSt
 import { decodePushPayload } from './pushPayload';
 import { offerUpdate, VERSION_CODE_WAIT_MS } from './updateOffer';
 import { MinePage } from '../mine/MinePage';
+import { colors, whitePage } from '../../Util/tokens';
 
 const TABS = [
   { label: '首页', icon: 'static/image/home.png', current: 'static/image/home_yellow.png' },
@@ -271,7 +272,7 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
 
   _body(): ReactNode {
     return (
-      <View testID="main-page" style={{ flex: 1, backgroundColor: '#ffffff' }}>
+      <View testID="main-page" style={whitePage}>
         <View style={{ flex: 1 }}>
           {this.state.appInfoLoaded ? (
             <KeepAlivePager controller={this.pageController} pages={this.tabPages} />
@@ -291,7 +292,7 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
         edges={['bottom']}
         testID="bottom-bar"
         accessibilityRole="tablist"
-        style={{ flexDirection: 'row', backgroundColor: '#ffffff', borderTopWidth: 0.5, borderTopColor: '#e0e0e0' }}
+        style={{ flexDirection: 'row', backgroundColor: colors.white, borderTopWidth: 0.5, borderTopColor: '#e0e0e0' }}
       >
         {TABS.map((tab, i) => (
           <Pressable

@@ -17,6 +17,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { cropResultFor } from '../user/imageCropResult';
 import { UPLOAD_TOO_BIG, uploadLinks, withinUploadLimit } from './authorChecks';
 import { lh, lw } from '../../Util/layoutUnits';
+import { colors, whitePage } from '../../Util/tokens';
 
 interface FeedbackState {
   pictures: ImageFile[];
@@ -188,11 +189,11 @@ export function FeedbackPage(): ReactElement {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     row: { flexDirection: 'row', alignItems: 'center' },
     wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: lw(20), rowGap: lh(20) },
     outline: {
-      backgroundColor: '#ffffff',
+      backgroundColor: colors.white,
       borderWidth: 1,
       borderColor: argbColor(MyColors.grey2),
       borderRadius: lw(5),

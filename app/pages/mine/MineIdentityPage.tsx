@@ -14,6 +14,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { cropResultFor } from '../user/imageCropResult';
 import { UPLOAD_TOO_BIG, uploadLinks, withinUploadLimit } from './authorChecks';
 import { lh, lw } from '../../Util/layoutUnits';
+import { whitePage } from '../../Util/tokens';
 
 export const ID_CARD_RATIO = 1.59;
 
@@ -152,7 +153,7 @@ export function MineIdentityPage(props: MineIdentityPageProps): ReactElement {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     slot: { alignItems: 'center', marginTop: lh(20) },
     slotLabel: { marginTop: lh(8), fontSize: SUtil.s14, color: argbColor(MyColors.blackLight) },
     body: { paddingHorizontal: lw(20), paddingVertical: lh(20) },

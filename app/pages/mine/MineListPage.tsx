@@ -10,6 +10,7 @@ import { FeedView } from '../../Base/FeedView';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { lh, lw } from '../../Util/layoutUnits';
+import { colors } from '../../Util/tokens';
 
 export interface MineListState<R> {
   feed?: FeedSnapshot<R>;
@@ -37,7 +38,7 @@ export interface BatchRemoval {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1 },
-    bottom: { height: lh(50), backgroundColor: '#ffffff' },
+    bottom: { height: lh(50), backgroundColor: colors.white },
     bottomLine: { height: lh(1), backgroundColor: argbColor(MyColors.greyBackground) },
     bottomLabel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     editButton: { width: lw(50), marginVertical: 12, marginRight: lw(15), justifyContent: 'center' },

@@ -5,6 +5,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { CustomClickListener, type MicroClock } from '../../Util/CustomClickListener';
 import type { CityEntity } from '../item/CityEntity';
 import { prepareRegions, regionLetters } from './regionList';
+import { colors, whitePage } from '../../Util/tokens';
 
 const HEADER_HEIGHT = 40;
 const ROW_HEIGHT = 50;
@@ -36,7 +37,7 @@ interface CitySelectState {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: whitePage,
   title: { height: TITLE_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
   titleText: { color: '#000000', fontSize: 16, fontWeight: 'bold' },
   list: { flex: 1 },
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hintText: { color: '#ffffff', fontSize: 32 },
+  hintText: { color: colors.white, fontSize: 32 },
 });
 
 function sectionsOf(rows: CityEntity[]): Section[] {

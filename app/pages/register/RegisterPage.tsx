@@ -15,6 +15,7 @@ import { CodeButton, type CodeButtonState } from '../login/CodeButton';
 import { checkCodeRequest } from '../login/loginChecks';
 import { AgreementLine } from './AgreementLine';
 import { checkRegisterNext } from './registerChecks';
+import { whitePage } from '../../Util/tokens';
 
 interface RegisterState extends CodeButtonState {
   agreed: boolean;
@@ -22,7 +23,7 @@ interface RegisterState extends CodeButtonState {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     body: { paddingHorizontal: SUtil.sWidth(750) / 9, paddingBottom: SUtil.sHeight(60) },
     next: { marginTop: SUtil.sHeight(60), height: SUtil.sHeight(90) },
   }),

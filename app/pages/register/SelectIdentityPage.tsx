@@ -15,6 +15,7 @@ import { UserEntity } from '../entity/UserEntity';
 import { loggedInMarker } from '../login/signInCompletion';
 import { MANUFACTURER_CHIPS, userIdentityOf, type IdentityTile } from './identityChoice';
 import { ChoiceTile } from './ChoiceTile';
+import { colors, whitePage } from '../../Util/tokens';
 
 export interface SelectIdentityPageProps {
   phone: string;
@@ -34,7 +35,7 @@ interface SelectIdentityState {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     body: { alignItems: 'center', paddingBottom: SUtil.sHeight(80) },
     title: { marginTop: SUtil.sHeight(60), fontSize: SUtil.s20, color: '#000000' },
     explain: {
@@ -66,7 +67,7 @@ const styles = scaledStyles(() =>
       width: SUtil.sWidth(750) * 0.8,
       height: SUtil.sWidth(750) * 0.96,
       borderRadius: SUtil.sWidth(16),
-      backgroundColor: '#ffffff',
+      backgroundColor: colors.white,
       padding: SUtil.sWidth(30),
     },
     cardTitle: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: SUtil.sHeight(30) },
@@ -117,7 +118,7 @@ function SubIdentityDialog({
               style={[
                 st.chip,
                 on
-                  ? { backgroundColor: '#ffffff', borderColor: primary }
+                  ? { backgroundColor: colors.white, borderColor: primary }
                   : { backgroundColor: argbColor(MyColors.grey7), borderColor: argbColor(MyColors.grey7) },
               ]}
             >

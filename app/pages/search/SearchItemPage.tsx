@@ -17,6 +17,7 @@ import { SearchHuaTiItem } from '../item/SearchHuaTiItem';
 import { SearchUserItem } from '../item/SearchUserItem';
 import { SearchZLItem } from '../item/SearchZLItem';
 import { lh } from '../../Util/layoutUnits';
+import { whitePage } from '../../Util/tokens';
 
 export interface SearchItemPageProps {
   /** 0 综合, 1 资讯, 2 企业, 3 用户, 4 专栏, 5 话题. */
@@ -35,7 +36,7 @@ type NameKey = 'name' | 'nickname';
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     strip: { height: lh(10) },
     band: { backgroundColor: argbColor(MyColors.grey11) },
     runGap: { height: 15 },

@@ -25,6 +25,7 @@ import { newsRow } from '../item/newsRow';
 import { SearchItemPage } from './SearchItemPage';
 import { lh, lw } from '../../Util/layoutUnits';
 import { chipBox, chipText } from '../../Util/chips';
+import { colors, whitePage } from '../../Util/tokens';
 
 interface SearchPageViewState {
   /** The terms last read from the history store, oldest first. */
@@ -49,8 +50,8 @@ const styles = scaledStyles(() => {
   const theme = WThemeManager.getinstance().getThemeData();
   const lineWidth = Wmainappiaction.getinstance().getWidth() - 2 * lw(15);
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
-    bar: { backgroundColor: '#ffffff' },
+    page: whitePage,
+    bar: { backgroundColor: colors.white },
     barRow: { flexDirection: 'row', alignItems: 'center', height: 56 },
     field: {
       flex: 1,

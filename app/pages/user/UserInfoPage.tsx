@@ -13,6 +13,7 @@ import { MyColors } from '../../Util/MyColors';
 import { UserEntity } from '../entity/UserEntity';
 import { cropResultFor } from './imageCropResult';
 import { firstUpload } from './uploadResult';
+import { colors } from '../../Util/tokens';
 
 /** The bytes one upload may carry. */
 export const UPLOAD_LIMIT = 10 * 1024 * 1024;
@@ -30,7 +31,7 @@ const styles = scaledStyles(() =>
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: SUtil.sWidth(30),
-      backgroundColor: '#ffffff',
+      backgroundColor: colors.white,
     },
     // The avatar row lies on the page's grey, the text rows on white.
     avatarRow: { marginTop: SUtil.sHeight(30), backgroundColor: 'transparent' },
