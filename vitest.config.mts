@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { configDefaults, defineConfig, mergeConfig } from 'vitest/config';
 import { rnWebConfig, rnPackages } from './rnweb.vite.mts';
 
@@ -8,11 +10,12 @@ process.env.TZ = 'Asia/Shanghai';
 // window with the files before it (the setup resets what the tests change), so that each file does not
 // load the app and build a window again.
 const tests = '{app,framework,platform,devserver,test,static,scripts}/**/*.test.{ts,tsx}';
-const mocking = [
-  'framework/Config.test.tsx',
-  'framework/View/WRefreshList.device.test.tsx',
-  'platform/pager/Pager.device.test.tsx',
-];
+const mocking = ['app', 'framework', 'platform', 'devserver', 'test', 'static', 'scripts'].flatMap((dir) =>
+  fs
+    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => /\.test\.tsx?$/.test(f) && /\bvi\.(do)?[mM]ock\(/.test(fs.readFileSync(path.join(dir, f), 'utf8')))
+    .map((f) => path.join(dir, f).split(path.sep).join('/')),
+);
 
 export default defineConfig(
   mergeConfig(rnWebConfig, {
