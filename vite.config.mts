@@ -10,10 +10,16 @@ export default defineConfig(({ mode }) =>
       outDir: '../build/web',
       emptyOutDir: true,
       chunkSizeWarningLimit: 4000,
+      // Pictures are files with hashed names, never text inside the scripts.
+      assetsInlineLimit: 0,
       rolldownOptions: {
         onwarn(warning: { code?: string }, warn: (w: { code?: string }) => void) {
           // RN libraries carry "use client" and optional RN-only imports.
-          if (warning.code === 'MODULE_LEVEL_DIRECTIVE' || warning.code === 'IMPORT_IS_UNDEFINED') return;
+          // The main page's screen entry is lazy but its module comes in the first script on purpose.
+          if (
+            ['MODULE_LEVEL_DIRECTIVE', 'IMPORT_IS_UNDEFINED', 'INEFFECTIVE_DYNAMIC_IMPORT'].includes(warning.code ?? '')
+          )
+            return;
           warn(warning);
         },
       },

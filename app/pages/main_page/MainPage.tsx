@@ -22,6 +22,7 @@ import { startNotifications, startPush, type NotificationTarget } from './pushSt
 import { decodePushPayload } from './pushPayload';
 import { offerUpdate, VERSION_CODE_WAIT_MS } from './updateOffer';
 import { MinePage } from '../mine/MinePage';
+import { mainBackKey } from './mainBackKey';
 
 const TABS = [
   { label: '首页', icon: 'static/image/home.png', current: 'static/image/home_yellow.png' },
@@ -70,6 +71,7 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
   override initState(): void {
     this.closeOnLoginAbort = false;
     MainPageState.shown = this;
+    mainBackKey.asker = this;
     super.initState();
     // Registered at app start already; the page takes the pushed messages and the taps while it lives.
     startPush();
@@ -84,6 +86,7 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
     this.endCodeWait();
     this.releaseNotifications();
     if (MainPageState.shown === this) MainPageState.shown = null;
+    if (mainBackKey.asker === this) mainBackKey.asker = null;
     super.dispose();
   }
 
@@ -312,7 +315,4 @@ export function MainPage(): ReactElement {
 }
 
 /** The back key on the main page's route: refused, and the exit question shown. */
-MainPage.onWillPop = (): boolean => {
-  MainPageState.shown?.askExit();
-  return true;
-};
+MainPage.onWillPop = mainBackKey.willPop;
