@@ -12,6 +12,8 @@ export default defineConfig(({ mode }) =>
       chunkSizeWarningLimit: 4000,
       // Pictures are files with hashed names, never text inside the scripts.
       assetsInlineLimit: 0,
+      // scripts/sizes.mjs reads which chunks the first load needs.
+      manifest: true,
       rolldownOptions: {
         onwarn(warning: { code?: string }, warn: (w: { code?: string }) => void) {
           // RN libraries carry "use client" and optional RN-only imports.
