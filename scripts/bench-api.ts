@@ -19,7 +19,7 @@ import { UserEntity } from '../app/pages/entity/UserEntity';
 (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
 
 const REQUESTS = 1000;
-const ROUNDS = 5;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const PATH = 'pub/article/pushArticle';
 const USER = Object.assign(UserEntity.fromJson({ id: '2002', username: '13800000001', loginType: 3 }), {
   password: 'pw',
