@@ -15,6 +15,9 @@ import { MemoryKeyValueBackend } from '../platform/prefs/MemoryKeyValueBackend';
 import { Httpappliaciton } from '../app/Base/Httpappliaciton';
 import { LoginRecordStore } from '../app/Base/LoginRecordStore';
 import { UserEntity } from '../app/pages/entity/UserEntity';
+import { encodeParams } from '../framework/net/encodeParams';
+import type { RequestRecord } from '../framework/net/WHttpappliaction';
+import { machineLoad } from './benchHarness';
 
 (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
 
@@ -114,6 +117,47 @@ line('Httpappliaciton:   ', times.api);
 line('bare fetch:        ', times.fetch);
 line('  platform client: ', times.client);
 console.log(
-  `ratio Httpappliaciton / bare fetch: ${median(ratios).toFixed(2)}x (rounds ${ratios.map((r) => r.toFixed(2)).join(', ')})`,
+  `ratio Httpappliaciton / bare fetch: ${median(ratios).toFixed(2)}x (rounds ${ratios.map((r) => r.toFixed(2)).join(', ')}; ` +
+    `target ≤ 1.10x); ${machineLoad()}`,
 );
 await server.close();
+
+// The API object's own share, without the network: each piece of the road on its own, in µs per request.
+const reply = JSON.stringify({ success: true, message: '', code: 200, response: { records: rows, total: 400 } });
+setHttpClientFactory(() => ({ send: async () => ({ kind: 'reply', status: 200, bodyText: reply }) }));
+const instant = new Httpappliaciton('http://127.0.0.1:9/jeecg-boot/');
+const record0: RequestRecord = { kind: 'request', url: PATH };
+async function perCall(run: (i: number) => unknown, count = 20000): Promise<number> {
+  for (let i = 0; i < count / 10; i++) await run(i);
+  const samples: number[] = [];
+  for (let r = 0; r < 5; r++) {
+    const start = performance.now();
+    for (let i = 0; i < count; i++) await run(i);
+    samples.push(((performance.now() - start) / count) * 1000);
+  }
+  return median(samples);
+}
+const us = (n: number) => `${n.toFixed(1)} µs`;
+const road = await perCall(
+  (i) =>
+    new Promise((resolve, reject) => instant.pushArticle((i % 20) + 1, { callback: resolve, errcallback: reject })),
+);
+const bareParse = await perCall(async () => (JSON.parse(reply) as { response: unknown }).response);
+const encoding = await perCall((i) => encodeParams({ pageNo: (i % 20) + 1, pageSize: 20, username: USER.username }));
+const hook = await perCall(
+  (i) => new Promise((resolve) => instant.setUsername({ pageNo: i, pageSize: 20 }, resolve, PATH)),
+);
+const envelope = await perCall(() => new Promise((resolve, reject) => instant.Ayjson(reply, resolve, reject, record0)));
+const timers = await perCall(() => {
+  const controller = new AbortController();
+  clearTimeout(setTimeout(() => controller.abort(), 30000));
+  clearTimeout(setTimeout(() => controller.abort(), 30000));
+});
+console.log(
+  `the API object's own share with an instant client: ${us(road - bareParse)} per request ` +
+    `(road ${us(road)} against a bare parse of the reply ${us(bareParse)}); ${machineLoad()}`,
+);
+console.log(
+  `  parameter encoding ${us(encoding)}, user-name hook ${us(hook)}, envelope and callback ${us(envelope)}, ` +
+    `time-out timers ${us(timers)}`,
+);

@@ -32,7 +32,7 @@ export class FetchHttpClient implements HttpClient {
     const controller = new AbortController();
     const { connectTimeoutMs, receiveTimeoutMs } = this.options;
     // fetch does not tell when the connection stands: the connect time-out runs until the reply's head.
-    let phase = `connect time-out after ${connectTimeoutMs} ms`;
+    let receiving = false;
     let timer = setTimeout(() => controller.abort(), connectTimeoutMs);
     try {
       const response = await fetch(url, {
@@ -43,12 +43,15 @@ export class FetchHttpClient implements HttpClient {
         signal: controller.signal,
       });
       clearTimeout(timer);
-      phase = `receive time-out after ${receiveTimeoutMs} ms`;
+      receiving = true;
       timer = setTimeout(() => controller.abort(), receiveTimeoutMs);
       const bodyText = await response.text();
       return { kind: 'reply', status: response.status, bodyText };
     } catch (e) {
-      return failure(controller.signal.aborted ? phase : describe(e));
+      if (!controller.signal.aborted) return failure(describe(e));
+      return failure(
+        receiving ? `receive time-out after ${receiveTimeoutMs} ms` : `connect time-out after ${connectTimeoutMs} ms`,
+      );
     } finally {
       clearTimeout(timer);
     }
