@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { platformCall } from '../test/platformCall';
 import { withStandInServer } from '../test/standInServer';
 import { renderPicture } from './pictures';
+import { buildSeed } from './seed';
 import { DEMO_PHONE } from './seed/constants';
 
 const ctx = withStandInServer();
@@ -17,6 +18,8 @@ const variants = (link: string) => [
   link.replace('resize_600X400', 'jeecg-boot'),
   link.replace(/600X400/g, '440X280'),
   link.replace(/600X400/g, '720X365'),
+  link.replace(/600X400/g, 'jeecg-boot'),
+  link.replace(/600X400/g, '10000X10000'),
 ];
 
 function pngSize(bytes: Uint8Array): [number, number] {
@@ -73,7 +76,18 @@ describe('pictures', () => {
       [1200, 800],
       [440, 280],
       [720, 365],
+      [1200, 800],
+      [2000, 2000],
     ]);
+  });
+
+  it('the goods picture seeded without its full form answers its fallback, the largest size', async () => {
+    const broken = buildSeed().goods.find((g) => g.imgs[0].endsWith('-nofull'))!;
+    const goods = await get('pub/companyInfo/companyGoodsDetail', [['goodId', broken.id]]);
+    const link = (goods.imgs as string).split(',')[0];
+    const status = async (l: string) => (await fetch(l)).status;
+    expect(await status(link.replace(/600X400/g, 'jeecg-boot'))).toBe(404);
+    expect(await status(link.replace(/600X400/g, '10000X10000'))).toBe(200);
   });
 
   it('builds links on the host name the client used', async () => {

@@ -5,11 +5,12 @@ import type { DevState, PictureRef } from './state';
 
 /**
  * A picture address: the 600 × 400 thumbnail "resize_600X400/pic/<name>.png", the other thumbnails
- * "resize_440X280/…", "resize_720X365/…", and the full picture "jeecg-boot/pic/<name>.png" (also as
- * "resize_jeecg-boot/pic/…"); names ending in "-nofull" have no full picture.
+ * "resize_440X280/…", "resize_720X365/…", the largest "resize_10000X10000/…" (drawn at most 2000 wide), and
+ * the full picture "jeecg-boot/pic/<name>.png" (also as "resize_jeecg-boot/pic/…"); names ending in "-nofull"
+ * have no full picture.
  */
 const PICTURE_PATH =
-  /^\/(?:jeecg-boot\/)?(?:resize_(?:(\d{1,4})X(\d{1,4})|jeecg-boot)\/)?(?:jeecg-boot\/)?pic\/([\w-]{1,80})\.png$/;
+  /^\/(?:jeecg-boot\/)?(?:resize_(?:(\d{1,5})X(\d{1,5})|jeecg-boot)\/)?(?:jeecg-boot\/)?pic\/([\w-]{1,80})\.png$/;
 
 const FULL = { w: 1200, h: 800 };
 

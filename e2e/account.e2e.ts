@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type Session } from './harness';
+import { openApp, toastClearOf, type Session } from './harness';
 
 const FREE_PHONE = '13900000000';
 const SMS_CODE = '123456';
@@ -100,6 +100,8 @@ describe('registration in chromium', () => {
     await page.getByTestId('city-440606').click();
     await page.getByTestId('region-dialog').waitFor({ state: 'detached' });
     await page.getByTestId('sex-2').click();
+    // the row draws 省 and 市 after the names
+    expect(await page.getByTestId('region-row').textContent()).toBe('广东省佛山市顺德区▼');
     await s!.shot('account-profile-filled');
     await page.getByTestId('info-next').click();
     await page.getByTestId('select-identity-page').waitFor();
@@ -161,6 +163,21 @@ describe('registration in chromium', () => {
     expect(recommended?.values).toMatchObject({ pageNo: '1', pageSize: '6' });
     expect((got[11].values as Record<string, string>).userIds.split(',')).toHaveLength(6);
     expect(s!.problems).toEqual([]);
+  });
+
+  it('tells a lost connection on 获取验证码 in Chinese, the toast clear of the form', async () => {
+    const { page, server } = await launch();
+    await page.getByText('立即注册').click();
+    await page.getByTestId('register-page').waitFor();
+    await page.getByTestId('register-phone').fill(FREE_PHONE);
+    server.script('pub/existUsername', { kind: 'drop' }, 1);
+    await page.getByText('获取验证码').click();
+    expect(await toastClearOf(page, '网络连接失败，请检查网络', 'register-next')).toBe(true);
+    expect(await toastClearOf(page, '网络连接失败，请检查网络', 'register-code-button')).toBe(true);
+    await s!.shot('account-register-network-failure');
+    expect(await page.getByTestId('loading-dialog').count()).toBe(0);
+    // the dropped request is the only problem the browser saw
+    expect(s!.problems.every((p) => /existUsername|ERR_EMPTY_RESPONSE/.test(p))).toBe(true);
   });
 
   it('binds an unbound WeChat account to a phone and reaches the profile completion', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_PHONE } from '../devserver/seed/constants';
-import { openSignedIn, type Session } from './harness';
+import { openSignedIn, toastClearOf, type Session } from './harness';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -16,6 +16,37 @@ const expected = (problem: string) =>
   problem.startsWith('console: Failed to load resource: the server responded with a status of 404');
 
 describe('the company page in chromium', () => {
+  it('a failed first load of 产品 shows the load-error view; its retry draws every card, the broken one from its fallback', async () => {
+    const session = await signedIn();
+    const { page, server } = session;
+    await page.getByRole('tab', { name: '创业' }).click();
+    await page.getByTestId('expo-industry').first().click();
+    server.script('pub/companyInfo/companyGoods', { kind: 'code201', text: '服务繁忙，请稍后再试' }, 1);
+    await page.getByTestId('expo-classify-1').getByText('佛山市顺德区华瑞家具有限公司').click();
+    await page.getByTestId('company-detail').waitFor();
+    await page.getByTestId('company-tab-1').click();
+    const pager = page.getByTestId('company-pager');
+    await pager.getByTestId('page-error').waitFor();
+    expect(await page.getByText('暂无记录').count()).toBe(0);
+    expect(await toastClearOf(page, '服务繁忙，请稍后再试', 'reload')).toBe(true);
+    await page.waitForTimeout(400);
+    await session.shot('company-6-goods-load-error');
+    await pager.getByTestId('reload').click();
+    await page.getByTestId('goods-card').first().waitFor();
+    // The card whose full picture is missing shows its largest size instead.
+    const broken = page.getByTestId('goods-card').filter({ has: page.locator('img[src*="-nofull"]') });
+    await broken.scrollIntoViewIfNeeded();
+    const fallback = broken.locator('img[src*="10000X10000"]');
+    await expect
+      .poll(() => fallback.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), {
+        timeout: 10_000,
+      })
+      .toBe(true);
+    await page.waitForTimeout(400);
+    await session.shot('company-7-goods-fallback');
+    expect(session.problems.filter((p) => !expected(p))).toEqual([]);
+  });
+
   it('collects, reads the introduction, zooms a product, calls, withdraws and applies again', async () => {
     const session = await signedIn();
     const { page, server } = session;
@@ -70,7 +101,8 @@ describe('the company page in chromium', () => {
     // The phone asks before it dials.
     await page.getByTestId('company-tab-3').click();
     await page.getByTestId('company-phone').click();
-    await page.getByText('确认拨打075788886666吗？').waitFor();
+    await page.getByText('确认拨打0757-8888 6666吗？').waitFor();
+    await session.shot('company-5-call-dialog');
     await page.getByTestId('dialog-close').click();
 
     // The demo user has applied already: the first tap withdraws.

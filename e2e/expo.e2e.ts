@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSignedIn, type Session } from './harness';
+import { openSignedIn, toastClearOf, type Session } from './harness';
 
 const LIST = 'pub/companyInfo/queryIndexModel';
 
@@ -74,6 +74,20 @@ describe('the expo tab in chromium', () => {
     await page.getByTestId('role-card-2').click();
     await page.getByText('您已提交过该信息，请勿重复提交').waitFor();
     await session.shot('expo-4-refused');
+    expect(session.problems).toEqual([]);
+  });
+
+  it('a failed first load: the toast lies clear of 重新加载, which loads the tab', async () => {
+    const session = await signedIn();
+    const { page, server } = session;
+    await page.waitForTimeout(500);
+    server.script('pub/article/queryBanner', { kind: 'code201', text: '服务繁忙，请稍后再试' }, 1);
+    await page.getByRole('tab', { name: '创业' }).click();
+    await page.getByTestId('tab-page-1').getByTestId('reload').waitFor();
+    expect(await toastClearOf(page, '服务繁忙，请稍后再试', 'reload')).toBe(true);
+    await session.shot('expo-7-load-error-toast');
+    await page.getByTestId('tab-page-1').getByTestId('reload').click();
+    await page.getByTestId('tab-page-1').getByTestId('banner').waitFor();
     expect(session.problems).toEqual([]);
   });
 

@@ -139,3 +139,12 @@ export function openSignedIn(): Promise<Session> {
     await page.getByTestId('tab-page-0').waitFor();
   });
 }
+
+/** Waits for the toast with this text; true when it lies clear of the element with the test id. */
+export async function toastClearOf(page: Page, text: string, testID: string): Promise<boolean> {
+  const toast = page.getByTestId('toast').filter({ hasText: text });
+  await toast.waitFor();
+  const a = (await toast.boundingBox())!;
+  const b = (await page.getByTestId(testID).first().boundingBox())!;
+  return a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+}

@@ -117,6 +117,25 @@ describe('profile in chromium', () => {
     expect(s!.problems).toEqual([]);
   });
 
+  it('a corrupt picture for the avatar: 裁剪失败 at once, back on the profile, no dialog left', async () => {
+    const { page } = await mainPage();
+    await signInFromMine(s!);
+    await openProfile(s!);
+    const corrupt = path.join(os.tmpdir(), 'brimlo-corrupt.png');
+    fs.writeFileSync(corrupt, Buffer.from('this is no picture'));
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('info-avatar').click();
+    await (await chooser).setFiles(corrupt);
+    await page.getByTestId('toast').filter({ hasText: '裁剪失败' }).waitFor();
+    await page.getByTestId('crop-page').waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+    await s!.shot('profile-crop-corrupt');
+    expect(await page.getByTestId('user-info-page').isVisible()).toBe(true);
+    expect(await page.getByTestId('loading-dialog').count()).toBe(0);
+    expect(s!.server.requests.filter((r) => r.path === 'user/userUpload')).toEqual([]);
+    expect(s!.problems).toEqual([]);
+  });
+
   it('changes the password from 密码', async () => {
     const { page } = await mainPage();
     await signInFromMine(s!);

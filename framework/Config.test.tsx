@@ -8,6 +8,7 @@ import { RouteStack } from './View/RouteStack';
 import { RootNavigator } from './View/RootNavigator';
 import { WToastHost } from './View/WToastHost';
 import { TOAST_SHORT_MS } from './View/WToast';
+import { TOAST_LIFT } from './View/toastPlacement';
 import { fakeImageLoading } from '../test/fakeImages';
 import { toastsShown } from '../test/setup';
 
@@ -153,11 +154,12 @@ describe('the list-end operations', () => {
 describe('Config.showToast', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('shows a short centred toast, a newer one in place of the older', () => {
+  it('shows a short toast low on the screen, a newer one in place of the older', () => {
     vi.useFakeTimers();
     render(<WToastHost />);
     act(() => Config.showToast('已提交'));
     expect(screen.getByTestId('toast').textContent).toBe('已提交');
+    expect(getComputedStyle(screen.getByTestId('toast').parentElement!).bottom).toBe(`${TOAST_LIFT}px`);
     act(() => Config.showToast('网络错误'));
     expect(screen.getAllByTestId('toast')).toHaveLength(1);
     expect(screen.getByTestId('toast').textContent).toBe('网络错误');

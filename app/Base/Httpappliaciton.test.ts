@@ -111,10 +111,10 @@ describe('reply envelope', () => {
     ['201 with an object', '{"code":"201","response":{"msg":"x"}}', [['err', '{"msg":"x"}']]],
     ['500 with null', '{"code":"500","response":null}', [['err', 'null']]],
     ['500 without response', '{"code":"500"}', [['err', '']]],
-    ['a list body', '[{"code":"200"}]', [['err', 'reply is not a JSON object']]],
-    ['a text body', '"200"', [['err', 'reply is not a JSON object']]],
-    ['a null body', 'null', [['err', 'reply is not a JSON object']]],
-    ['not JSON', '<html>维护中</html>', [['err', expect.stringContaining('JSON')]]],
+    ['a list body', '[{"code":"200"}]', [['err', '数据解析失败']]],
+    ['a text body', '"200"', [['err', '数据解析失败']]],
+    ['a null body', 'null', [['err', '数据解析失败']]],
+    ['not JSON', '<html>维护中</html>', [['err', '数据解析失败']]],
   ])('%s', async (_name, body, expected) => {
     server.script(LIST, { kind: 'status', status: 200, body }, 1);
     api.pushArticle(1, logged());

@@ -5,6 +5,7 @@ import {
   type ParamMap,
   type RequestRecord,
 } from '../../framework/net/WHttpappliaction';
+import { logFailure } from '../../platform/http';
 import { settings } from '../settings';
 import { endpoints, modeOptions, paramsOf, type EndpointName } from './endpoints';
 import { noLoginRecord, userOfReLoginReply, type LoginRecordSource, type LoginUser } from './loginRecord';
@@ -22,6 +23,8 @@ type Text = string | null;
 /** "201" failure texts that the calling pages act on themselves: not toasted. */
 const SILENT_201 = ['账号不存在请注册接登录', '手机号注册是否绑定三方账号', '已提交'];
 const RELOGIN_FAILED = '用户信息错误!';
+/** The failure text of a reply that is no envelope; the error callbacks may toast it. */
+export const UNREADABLE_REPLY = '数据解析失败';
 const THIRD_PARTY_LOGIN = endpoints.thirdAccountLogin.path;
 const PASSWORD_LOGIN = endpoints.login.path;
 
@@ -139,7 +142,8 @@ export class Httpappliaciton extends WHttpappliaction {
     try {
       reply = readEnvelope(body);
     } catch (e) {
-      fail(describe(e));
+      logFailure(UNREADABLE_REPLY, describe(e));
+      fail(UNREADABLE_REPLY);
       return;
     }
     const { response } = reply;

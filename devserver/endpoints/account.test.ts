@@ -170,8 +170,8 @@ describe('logins', () => {
   it('answers the region tree level by level', async () => {
     const level = async (parentId: number) =>
       ((await call('pub/region/list', 'GET', [['parentId', parentId]])).response as Rec[]).map((r) => r.regionName);
-    expect(await level(1)).toContain('广东省');
-    expect(await level(440000)).toContain('佛山市');
+    expect(await level(1)).toContain('广东');
+    expect(await level(440000)).toContain('佛山');
     expect(await level(440600)).toContain('顺德区');
     expect(await level(440606)).toEqual([]);
   });

@@ -18,6 +18,33 @@ const y2026 = (t: number) => new Date(t).getUTCFullYear() === 2026;
 const count = <T>(list: T[], key: (x: T) => unknown) => new Set(list.map(key)).size;
 
 describe('the seed', () => {
+  it('names provinces and cities without the suffix the profile page draws after them', () => {
+    const names = (type: number) => s.regions.filter((r) => r.regionType === type).map((r) => r.regionName);
+    expect(names(1).filter((n) => /(省|市|自治区|特别行政区)$/.test(n))).toEqual([]);
+    expect(names(2).filter((n) => n.endsWith('市'))).toEqual([]);
+    expect(names(1)).toEqual(expect.arrayContaining(['广东', '北京', '广西', '香港']));
+    expect(names(2)).toContain('佛山');
+  });
+
+  it('names a picture the server draws in every picture field, but for the fallback edge rows', () => {
+    const refs: Array<[string, string]> = [
+      ...s.articles.flatMap((a) => a.pics.map((p) => ['article', p] as [string, string])),
+      ...s.banners.map((b) => ['banner', b.pic] as [string, string]),
+      ...s.columns.map((c) => ['column', c.coverImg] as [string, string]),
+      ...s.categories.map((c) => ['category', c.logo] as [string, string]),
+      ...s.companies.flatMap((c) => [c.logo, ...c.showImages].map((p) => ['company', p] as [string, string])),
+      ...s.goods.flatMap((g) => g.imgs.map((p) => ['goods', p] as [string, string])),
+      ...s.honors.map((h) => ['honor', h.img] as [string, string]),
+      ...s.users.flatMap((u) => (u.portrait ? [['user', u.portrait] as [string, string]] : [])),
+    ];
+    const drawn = (p: string) => /^[\w-]{1,80}$/.test(p) && !p.endsWith('-nofull');
+    // One goods picture without its full form, one certificate without a picture.
+    expect(refs.filter(([, p]) => !drawn(p))).toEqual([
+      ['goods', expect.stringMatching(/-nofull$/)],
+      ['honor', ''],
+    ]);
+  });
+
   it('has articles of every kind with pictures and a pinned online article per banner position', () => {
     expect(s.articles.length).toBeGreaterThanOrEqual(60);
     expect(count(s.articles, (a) => a.kind)).toBe(5);

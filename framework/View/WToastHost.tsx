@@ -1,19 +1,47 @@
-import React, { useSyncExternalStore, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useContext, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Keyboard, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { toastBottom } from './toastPlacement';
 import { WToast } from './WToast';
 
 const subscribe = (fn: () => void) => WToast.subscribe(fn);
 const current = () => WToast.current();
 
-/** Draws the current toast at the centre of the screen, above everything; the app root mounts it once. */
-export function WToastHost(): ReactElement | null {
+/** The top edge of the shown keyboard in screen coordinates, null while none is shown. */
+function useKeyboardTop(): number | null {
+  const [top, setTop] = useState<number | null>(null);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setTop(e.endCoordinates.screenY));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setTop(null));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return top;
+}
+
+/**
+ * Draws the current toast low on the screen, above everything, so that it never lies over the control the
+ * user needs next (a retry, a dialog's buttons, a tab); the app root mounts it once.
+ */
+export function WToastHost(): ReactElement {
   const toast = useSyncExternalStore(subscribe, current);
-  if (!toast) return null;
+  const insets = useContext(SafeAreaInsetsContext);
+  const keyboardTop = useKeyboardTop();
+  // The layer fills the root; where the root already shrinks above the keyboard nothing is covered.
+  const [height, setHeight] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
+  const bottom = toastBottom(insets?.bottom ?? 0, height, keyboardTop);
   return (
-    <View style={styles.layer} pointerEvents="none">
-      <View style={styles.bubble} testID="toast">
-        <Text style={styles.text}>{toast.text}</Text>
-      </View>
+    <View style={styles.layer} pointerEvents="none" onLayout={onLayout}>
+      {toast && (
+        <View style={[styles.row, { bottom }]}>
+          <View style={styles.bubble} testID="toast">
+            <Text style={styles.text}>{toast.text}</Text>
+          </View>
+        </View>
+      )}
     </View>
   );
 }
@@ -25,11 +53,10 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
     zIndex: 1000,
     elevation: 1000,
   },
+  row: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   bubble: {
     maxWidth: '80%',
     paddingHorizontal: 16,

@@ -228,8 +228,8 @@ describe('statuses and failures', () => {
   it.each([
     [204, { err: 'todo' }],
     [304, { err: 'todo' }],
-    [404, { err: 'HTTP status 404' }],
-    [500, { err: 'HTTP status 500' }],
+    [404, { err: '服务器异常，请稍后再试' }],
+    [500, { err: '服务器异常，请稍后再试' }],
   ])('status %i reaches the error callback, not the decoding hook', async (status, expected) => {
     server.script('echo', { kind: 'status', status, body: '{"code":"200","response":"x"}' }, 1);
     expect(await send(road, 'echo', { isGet: true })).toEqual(expected);
@@ -239,12 +239,12 @@ describe('statuses and failures', () => {
   it('a dropped connection and a closed port end in the error callback', async () => {
     server.script('echo', { kind: 'drop' }, 1);
     const dropped = await send(road, 'echo', { isGet: true });
-    expect(dropped).toEqual({ err: expect.stringMatching(/^network failure/) });
+    expect(dropped).toEqual({ err: '网络连接失败，请检查网络' });
     const closed = await startServer({ endpoints: {} });
     await closed.close();
     road.baseUrl = closed.url + 'jeecg-boot/';
     expect(await send(road, 'echo', { isGet: true, params: { accessToken: 'secret' } })).toEqual({
-      err: 'network failure: ECONNREFUSED',
+      err: '网络连接失败，请检查网络',
     });
   });
 
@@ -288,7 +288,7 @@ describe('statuses and failures', () => {
     expect(clientOptions).toEqual([{ connectTimeoutMs: 30000, receiveTimeoutMs: 30000 }]);
     road.connectTimeout = 100;
     server.script('echo', { kind: 'delay', ms: 1000 }, 1);
-    expect(await send(road, 'echo', { isGet: true })).toEqual({ err: 'connect time-out after 100 ms' });
+    expect(await send(road, 'echo', { isGet: true })).toEqual({ err: '网络连接超时' });
     expect(road.hooks('Ayjson')).toHaveLength(1);
   });
 });
@@ -461,10 +461,10 @@ describe('upload', () => {
 
   it('a rejected status and a dropped connection reach the error callback', async () => {
     server.script('user/userUpload', { kind: 'status', status: 500 }, 1);
-    expect(await outcome((cbs) => road.postPhoto([picture([1])], cbs))).toEqual({ err: 'HTTP status 500' });
+    expect(await outcome((cbs) => road.postPhoto([picture([1])], cbs))).toEqual({ err: '服务器异常，请稍后再试' });
     server.script('user/userUpload', { kind: 'drop' }, 1);
     expect(await outcome((cbs) => road.postPhoto([picture([1])], cbs))).toEqual({
-      err: expect.stringMatching(/^network failure/),
+      err: '网络连接失败，请检查网络',
     });
   });
 

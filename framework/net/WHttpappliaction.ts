@@ -1,4 +1,11 @@
-import { getHttpClientFactory, type HttpClient, type HttpSendOptions, type PictureFile } from '../../platform/http';
+import {
+  failureTexts,
+  getHttpClientFactory,
+  logFailure,
+  type HttpClient,
+  type HttpSendOptions,
+  type PictureFile,
+} from '../../platform/http';
 import { encodeJson, encodeParams, type ParamMap } from './encodeParams';
 
 export type { ParamMap } from './encodeParams';
@@ -60,6 +67,11 @@ function describe(e: unknown): string {
 /** 200 to 299 and 304 are accepted; everything else is a failure. */
 function accepted(status: number): boolean {
   return (status >= 200 && status <= 299) || status === 304;
+}
+
+function rejected(status: number): Error {
+  logFailure(failureTexts.status, `HTTP status ${status}`);
+  return new Error(failureTexts.status);
 }
 
 /** The error callback of one exchange: called at most once, and its own failure stays inside. */
@@ -253,7 +265,7 @@ export abstract class WHttpappliaction {
       const { method, url, options } = requestOf(Url, requestMode, isGet, params);
       const result = await client.send(method, url, options);
       if (result.kind === 'failure') throw new Error(result.message);
-      if (!accepted(result.status)) throw new Error(`HTTP status ${result.status}`);
+      if (!accepted(result.status)) throw rejected(result.status);
       if (result.status !== 200) onError?.('todo');
       else if (isReglo) this.AyRejson(result.bodyText, this.lastRequest.url, record);
       else this.Ayjson(result.bodyText, callback, onError, record);
@@ -278,7 +290,7 @@ export abstract class WHttpappliaction {
     const issued = this.issue(async (client) => {
       const result = await client.send('POST', IURL, { body: { parts } });
       if (result.kind === 'failure') throw new Error(result.message);
-      if (!accepted(result.status)) throw new Error(`HTTP status ${result.status}`);
+      if (!accepted(result.status)) throw rejected(result.status);
       // Without a success callback the reply is dropped undecoded.
       if (callback) this.Ayjson(result.bodyText, callback, onError, record);
     });

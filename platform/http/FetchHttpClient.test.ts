@@ -1,7 +1,7 @@
 // @vitest-environment node
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FetchHttpClient } from './FetchHttpClient';
 import { appendDevicePicture, appendWebPicture } from './picturePart';
 
@@ -41,6 +41,10 @@ afterAll(
     }),
 );
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 const client = (ms = 30000) => new FetchHttpClient({ connectTimeoutMs: ms, receiveTimeoutMs: ms }, appendWebPicture);
 
 describe('FetchHttpClient', () => {
@@ -57,16 +61,35 @@ describe('FetchHttpClient', () => {
   it.each([
     ['/stall-head', 'connect time-out after 100 ms'],
     ['/stall-body', 'receive time-out after 100 ms'],
-  ])('%s ends in a time-out', async (path, message) => {
-    expect(await client(100).send('GET', root + path)).toEqual({ kind: 'failure', message });
+  ])('%s ends in a time-out told in Chinese, its phase only on the console', async (path, detail) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(await client(100).send('GET', root + path)).toEqual({ kind: 'failure', message: '网络连接超时' });
+    expect(warn.mock.calls).toEqual([['网络连接超时', detail]]);
   });
 
-  it('never quotes the address in a failure text', async () => {
+  it('tells a refused connection in Chinese; the console of a production build stays silent', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const closed = 'http://127.0.0.1:1/';
+    expect(await client().send('GET', closed)).toEqual({ kind: 'failure', message: '网络连接失败，请检查网络' });
+    expect(warn.mock.calls).toEqual([['网络连接失败，请检查网络', expect.stringMatching(/^network failure: \w+$/)]]);
+    const dev = globalThis as unknown as { __DEV__: boolean };
+    dev.__DEV__ = false;
+    try {
+      expect(await client().send('GET', closed)).toMatchObject({ message: '网络连接失败，请检查网络' });
+    } finally {
+      dev.__DEV__ = true;
+    }
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('never quotes the address in a failure text or on the console', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     for (const url of ['http://bad host/?accessToken=secret', 'http://127.0.0.1:1/?accessToken=secret']) {
       const result = await client().send('GET', url);
       expect(result.kind).toBe('failure');
       expect(JSON.stringify(result)).not.toContain('secret');
     }
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret');
   });
 
   it('sends the pictures as parts of the given type, from a Blob or a URL', async () => {
@@ -92,7 +115,7 @@ describe('FetchHttpClient', () => {
     const result = await client().send('POST', root + '/up', {
       body: { parts: [{ field: 'files', fileName: 'p.png', contentType: 'image/png', file: root + '/missing' }] },
     });
-    expect(result).toEqual({ kind: 'failure', message: 'picture file could not be read' });
+    expect(result).toEqual({ kind: 'failure', message: '图片读取失败' });
     // Only the attempt to read the picture reached the server.
     expect(seen.slice(before).map((s) => s.url)).toEqual(['/missing']);
   });

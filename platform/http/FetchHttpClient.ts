@@ -1,18 +1,20 @@
 import type { FilePart, HttpClient, HttpClientOptions, HttpResult, HttpSendOptions, MultipartForm } from './HttpClient';
+import { failureTexts, logFailure } from './failureTexts';
 
 /** Adds one picture to the form the way this platform's FormData takes files. */
 export type AppendPicture = (form: FormData, part: FilePart) => Promise<void>;
 
-function failure(message: string): HttpResult {
+function failure(message: string, detail: string): HttpResult {
+  logFailure(message, detail);
   return { kind: 'failure', message };
 }
 
 // Error texts of fetch can quote the address, and a query can carry a token: keep only the kind.
-function describe(e: unknown): string {
+function kindOf(e: unknown): string {
   const cause = (e as { cause?: { code?: unknown } } | null)?.cause;
-  if (cause && typeof cause.code === 'string') return `network failure: ${cause.code}`;
-  if (e instanceof Error) return `network failure: ${e.name}`;
-  return 'network failure';
+  if (cause && typeof cause.code === 'string') return cause.code;
+  if (e instanceof Error) return e.name;
+  return 'unknown';
 }
 
 /** HTTP over fetch: no cookie is sent or kept, each phase bounded by its time-out. */
@@ -26,13 +28,13 @@ export class FetchHttpClient implements HttpClient {
     let payload: string | FormData | undefined;
     try {
       payload = typeof body === 'string' || body === undefined ? body : await this.form(body);
-    } catch {
-      return failure('picture file could not be read');
+    } catch (e) {
+      return failure(failureTexts.picture, `picture file could not be read: ${kindOf(e)}`);
     }
     const controller = new AbortController();
     const { connectTimeoutMs, receiveTimeoutMs } = this.options;
     // fetch does not tell when the connection stands: the connect time-out runs until the reply's head.
-    let receiving = false;
+    let phase = `connect time-out after ${connectTimeoutMs} ms`;
     let timer = setTimeout(() => controller.abort(), connectTimeoutMs);
     try {
       const response = await fetch(url, {
@@ -43,15 +45,13 @@ export class FetchHttpClient implements HttpClient {
         signal: controller.signal,
       });
       clearTimeout(timer);
-      receiving = true;
+      phase = `receive time-out after ${receiveTimeoutMs} ms`;
       timer = setTimeout(() => controller.abort(), receiveTimeoutMs);
       const bodyText = await response.text();
       return { kind: 'reply', status: response.status, bodyText };
     } catch (e) {
-      if (!controller.signal.aborted) return failure(describe(e));
-      return failure(
-        receiving ? `receive time-out after ${receiveTimeoutMs} ms` : `connect time-out after ${connectTimeoutMs} ms`,
-      );
+      if (controller.signal.aborted) return failure(failureTexts.timeout, phase);
+      return failure(failureTexts.network, `network failure: ${kindOf(e)}`);
     } finally {
       clearTimeout(timer);
     }

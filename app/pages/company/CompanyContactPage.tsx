@@ -36,9 +36,11 @@ export class CompanyContactPageState extends BaseStates<CompanyTabProps> {
   override closeOnLoginAbort = false;
 
   private callTap(): void {
-    const number = dialNumber(this.props.company.phone);
+    const phone = this.props.company.phone ?? '';
+    const number = dialNumber(phone);
     if (number === null) return;
-    void this.getMain().tipDialog(this, '提示', `确认拨打${number}吗？`, {
+    // The dialog shows the number as the company wrote it; only the link is cut down to what a dialler takes.
+    void this.getMain().tipDialog(this, '提示', `确认拨打${phone}吗？`, {
       buttonText: '拨打',
       onTap: () => void dial(`tel:${number}`),
     });

@@ -174,15 +174,20 @@ describe('goods and certificates', () => {
   it.each([
     ['goods', 'pub/companyInfo/companyGoods', CompanyGoodsPageState],
     ['certificates', 'pub/companyInfo/companyHonors', CompanyCertificatePageState],
-  ] as const)('%s: a failed first load shows the empty-list view, whose tap asks again', async (_n, path, Tab) => {
-    fx.server.script(path, { kind: 'code201', text: '服务繁忙' }, 1);
-    const ref = React.createRef<InstanceType<typeof Tab>>();
-    await fx.renderPage(<Tab ref={ref as never} companyId="3001" {...tab} />);
-    await until(() => screen.queryByTestId('list-empty') !== null);
-    expect(screen.queryByTestId('page-error')).toBeNull();
-    fireEvent.click(screen.getByTestId('list-empty'));
-    await until(() => (ref.current!.state.feed?.rows?.length ?? 0) > 0);
-  });
+  ] as const)(
+    '%s: a failed first load shows the load-error view below the header; retry loads',
+    async (_n, path, Tab) => {
+      fx.server.script(path, { kind: 'code201', text: '服务繁忙' }, 1);
+      const ref = React.createRef<InstanceType<typeof Tab>>();
+      await fx.renderPage(<Tab ref={ref as never} companyId="3001" {...tab} headerHeight={210} />);
+      await until(() => screen.queryByTestId('page-error') !== null);
+      expect(screen.queryByTestId('list-empty')).toBeNull();
+      expect(getComputedStyle(screen.getByTestId('page-error').parentElement!).paddingTop).toBe('210px');
+      fireEvent.click(screen.getByTestId('reload'));
+      await until(() => (ref.current!.state.feed?.rows?.length ?? 0) > 0);
+      expect(screen.queryByTestId('page-error')).toBeNull();
+    },
+  );
 
   it.each([
     ['goods', 'pub/companyInfo/companyGoods', CompanyGoodsPageState],
@@ -240,14 +245,14 @@ describe('the contact tab', () => {
   const record = (phone: string) =>
     CompanyRecord.fromJson({ id: '3001', phone, address: '佛山', lat: '22.8', lon: '113.0' });
 
-  it('asks before it dials the cleaned number; the close mark sends nothing; cannot-open is silent', async () => {
+  it('asks with the number as stored, dials it cleaned; the close mark sends nothing; cannot-open is silent', async () => {
     const can = vi.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const openUrl = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await fx.renderPage(
       <CompanyContactPage companyId="3001" company={record('0757-8888 6666')} headerHeight={0} onScroll={() => {}} />,
     );
     fireEvent.click(screen.getByTestId('company-phone'));
-    await until(() => screen.queryByText('确认拨打075788886666吗？') !== null);
+    await until(() => screen.queryByText('确认拨打0757-8888 6666吗？') !== null);
     fireEvent.click(screen.getByTestId('dialog-close'));
     await settle(20);
     expect(can).not.toHaveBeenCalled();
@@ -266,10 +271,10 @@ describe('the contact tab', () => {
       <CompanyContactPage companyId="3001" company={record('+86 757 1')} headerHeight={0} onScroll={() => {}} />,
     );
     fireEvent.click(screen.getByTestId('company-phone'));
-    await until(() => screen.queryByText('确认拨打+867571吗？') !== null);
+    await until(() => screen.queryByText('确认拨打+86 757 1吗？') !== null);
     fireEvent.click(screen.getByTestId('tip-button'));
     await settle(30);
-    expect(screen.queryByText('确认拨打+867571吗？')).toBeNull();
+    expect(screen.queryByText('确认拨打+86 757 1吗？')).toBeNull();
   });
 
   it('a phone without digits opens nothing', async () => {

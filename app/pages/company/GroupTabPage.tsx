@@ -8,6 +8,7 @@ import { BaseStates, type LiveCallbacks } from '../../Base/BaseState';
 import { FeedLoader, type FeedSnapshot } from '../../Base/FeedLoader';
 import { FeedView } from '../../Base/FeedView';
 import { GoodsEntity } from '../entity/GoodsEntity';
+import { ViewUtil } from '../../Util/ViewUtil';
 import { lw } from '../../Util/layoutUnits';
 import type { CompanyTabProps } from './companyTabs';
 
@@ -39,7 +40,8 @@ export interface GroupTabState {
 
 /**
  * A company tab of groups of cards, page by page, under the company page's header: its first page
- * opens the header; with no group loaded, a failure included, the empty-list view, whose tap asks again.
+ * opens the header; with no group the empty-list view, whose tap asks again; a failed first load the
+ * load-error view below the header, a failed pull-down keeps the groups shown.
  */
 export abstract class GroupTabPageState<S extends GroupTabState = GroupTabState> extends BaseStates<
   CompanyTabProps,
@@ -55,7 +57,7 @@ export abstract class GroupTabPageState<S extends GroupTabState = GroupTabState>
   readonly loader = new FeedLoader<GoodsEntity>(this, {
     list: (pageNo, o) => this.requestGroups(pageNo, o),
     build: groupsOf,
-    emptyOnFirstFailure: true,
+    keepRowsOnFailure: true,
     onPage: (_rows, pageNo) => {
       if (pageNo === 1) this.props.onFirstPage?.();
     },
@@ -78,6 +80,11 @@ export abstract class GroupTabPageState<S extends GroupTabState = GroupTabState>
         refreshHeader={Config.headerCreate()}
         onScroll={this.props.onScroll}
         renderRow={this.renderRow}
+        error={
+          <View style={{ flex: 1, paddingTop: this.props.headerHeight }}>
+            {ViewUtil.PageError(this, { callback: () => this.loader.retry() })}
+          </View>
+        }
       />
     );
   }

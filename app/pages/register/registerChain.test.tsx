@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import {
@@ -9,13 +9,14 @@ import {
   INCOMPLETE_PHONE,
   SMS_CODE,
 } from '../../../devserver/seed/constants';
-import type { ApiRequest } from '../../../devserver/protocol';
+import type { ApiRequest, ScriptedFailure } from '../../../devserver/protocol';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { WMessageManager } from '../../../framework/Message/WMessageManager';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { pageFixture, settle, tap, tapText, typeInto, until } from '../../../test/renderPage';
 import { fakeHost, toastsShown } from '../../../test/setup';
 import { BaseStates } from '../../Base/BaseState';
+import { Httpappliaciton } from '../../Base/Httpappliaciton';
 import { MainAppliaction } from '../../Base/MainAppliaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { CitySelectRoute } from './CitySelectRoute';
@@ -50,6 +51,10 @@ const params = (r: ApiRequest) => Object.fromEntries(r.params);
 const idle = () => until(() => !app.isLoadingShown);
 const toasts = () => [...toastsShown()];
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 describe('RegisterPage', () => {
   it.each<[string, string[], string[]]>([
     ['', ['请输入手机号'], []],
@@ -66,6 +71,33 @@ describe('RegisterPage', () => {
     expect(toasts()).toEqual(shown);
     expect(fx.paths()).toEqual(sent);
     if (sent.length === 2) expect(params(requests('pub/phoneCode/getCode')[0])).toMatchObject({ forWhat: '1', phone });
+  });
+
+  it.each<[string, ScriptedFailure, string]>([
+    ['a dropped connection', { kind: 'drop' }, '网络连接失败，请检查网络'],
+    ['a rejected status', { kind: 'status', status: 502 }, '服务器异常，请稍后再试'],
+    ['a body that is not JSON', { kind: 'notJson' }, '数据解析失败'],
+  ])('code button after %s: one Chinese toast, the dialog closed', async (_name, reply, shown) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fx.server.script('pub/existUsername', reply, 1);
+    await fx.renderPage(<RegisterPage />);
+    typeInto('register-phone', FREE_PHONE);
+    tap('register-code-button');
+    await idle();
+    await settle(50);
+    expect(toasts()).toEqual([shown]);
+    expect(fx.paths()).toEqual(['pub/existUsername']);
+  });
+
+  it('a time-out on the code button toasts 网络连接超时', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await fx.renderPage(<RegisterPage />);
+    Httpappliaciton.getinstance().connectTimeout = 100;
+    fx.server.script('pub/existUsername', { kind: 'delay', ms: 1000 }, 1);
+    typeInto('register-phone', FREE_PHONE);
+    tap('register-code-button');
+    await idle();
+    expect(toasts()).toEqual(['网络连接超时']);
   });
 
   it.each<[string, boolean, string | null]>([
@@ -202,12 +234,12 @@ describe('CitySelectRoute', () => {
     expect(screen.getByTestId('city-letters').textContent).toMatch(/^A.*B.*C.*Z$/);
     tap('city-440000');
     await until(() => screen.getByTestId('city-440600'));
-    expect(screen.getByTestId('city-select-title').textContent).toBe('地址: 广东省');
+    expect(screen.getByTestId('city-select-title').textContent).toBe('地址: 广东');
     tap('city-440600');
     await until(() => screen.getByTestId('city-440606'));
-    expect(screen.getByTestId('city-select-title').textContent).toBe('地址: 广东省-佛山市');
+    expect(screen.getByTestId('city-select-title').textContent).toBe('地址: 广东-佛山');
     tap('city-440606');
-    expect(got).toEqual([['广东省-佛山市-顺德区', '440000-440600-440606']]);
+    expect(got).toEqual([['广东-佛山-顺德区', '440000-440600-440606']]);
     await settle(400);
     expect(stack()).toEqual(['BasePageState']);
     expect(regionParents()).toEqual(['1', '440000', '440600']);
@@ -246,7 +278,7 @@ describe('CitySelectRoute', () => {
     tap('city-110000');
     await until(() => screen.getByTestId('city-440600'));
     expect(regionParents()).toEqual(['1', '440000']);
-    expect(screen.getByTestId('city-select-title').textContent).toBe('地址: 广东省');
+    expect(screen.getByTestId('city-select-title').textContent).toBe('地址: 广东');
   });
 });
 
@@ -275,7 +307,7 @@ describe('RegisterInfoPage', () => {
     await until(() => screen.getByTestId('city-110108'));
     tap('city-110108');
     await settle(400);
-    expect(screen.getByTestId('register-info-page').textContent).toContain('北京市省北京市市海淀区');
+    expect(screen.getByTestId('register-info-page').textContent).toContain('北京省北京市海淀区');
     tap('info-next');
     await settle(100);
     const top = RouteStack.lookup(RouteStack.top()!.id)!.element;

@@ -41,9 +41,18 @@ export class ImaegCropPageState extends BaseStates<ImaegCropPageProps, CropPageS
     void getImageCrop()
       .dimensions(file)
       .then(
-        this.live((d: { width: number; height: number }) => this.setState({ width: d.width, height: d.height })),
-        () => undefined,
+        this.live((d: { width: number; height: number }) => {
+          if (!(d.width > 0 && d.height > 0)) return this.unusable();
+          this.setState({ width: d.width, height: d.height });
+        }),
+        this.live(() => this.unusable()),
       );
+  }
+
+  /** A picture that cannot be decoded: said at once, and the page goes, its own route only. */
+  private unusable(): void {
+    Config.showToast('裁剪失败');
+    NavigatorUtil.removeRoute(this, this.routeId);
   }
 
   /** "完成": down-sample to 480 × 640 over the scale, crop the framed part, hand it on, close this page. */

@@ -13,6 +13,7 @@ import { withNodeUploads } from '../../../test/nodeUploads';
 import { fakeImageCrop, fakeImagePicker, toastsShown } from '../../../test/setup';
 import { MainAppliaction } from '../../Base/MainAppliaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import type { ImageFile } from '../../../platform/imagePicker';
 import { UserDescriptionPage } from './UserDescriptionPage';
 import { UserNicknamePage } from './UserNicknamePage';
 import { UserSexPage } from './UserSexPage';
@@ -217,6 +218,21 @@ describe('ImaegCropPage', () => {
     return { photo, token: token! };
   }
 
+  it.each<[string, () => ImageFile]>([
+    ['cannot be decoded', () => ({ uri: 'fake://corrupt.png', data: new Blob(['x']), size: 1 })],
+    ['decodes to no pixels', () => fakeImageCrop.add(0, 0)],
+  ])('a picture that %s: 裁剪失败 at once, the page goes, no dialog left', async (_name, file) => {
+    await fx.renderPage(<UserInfoPage />, { user: DEMO_PHONE });
+    const seen = codes();
+    act(() => void NavigatorUtil.gotoImaegCrop(null, file()));
+    await until(() => toasts().includes('裁剪失败'));
+    await settle(400);
+    expect(stack()).toEqual(['UserInfoPage']);
+    expect(app.isLoadingShown).toBe(false);
+    expect(seen).not.toContain(WMessageCode.IMAGE_CROP);
+    expect(fakeImageCrop.downSamples).toEqual([]);
+  });
+
   it.each<[number, [number, number]]>([
     [1, [480, 640]],
     [2, [240, 320]],
@@ -304,14 +320,14 @@ describe('ImaegCropPage', () => {
   });
 
   it.each<[string, () => void]>([
-    ['no area yet', () => fakeImageCrop.files.clear()],
+    // The picture not laid out yet: its size never comes.
+    ['no area yet', () => void vi.spyOn(fakeImageCrop, 'dimensions').mockReturnValue(new Promise(() => {}))],
     ['a throwing crop', () => (fakeImageCrop.failCrop = true)],
     ['a throwing down-sample', () => (fakeImageCrop.failDownSample = true)],
   ])('%s: 裁剪失败, no dialog left, the page stays, no file left behind', async (_, fault) => {
     fault();
     await fx.renderPage(<UserInfoPage />, { user: DEMO_PHONE });
     const photo = fakeImageCrop.add(800, 600);
-    if (_ === 'no area yet') fakeImageCrop.files.clear();
     act(() => void NavigatorUtil.open('ImaegCropPage', { file: photo, token: 't' }));
     await settle(400);
     tap('crop-done');
@@ -319,7 +335,7 @@ describe('ImaegCropPage', () => {
     await idle();
     expect(toasts()).toEqual(['裁剪失败']);
     expect(stack()).toEqual(['UserInfoPage', 'ImaegCropPage']);
-    expect([...fakeImageCrop.files.keys()]).toEqual(_ === 'no area yet' ? [] : [photo.uri]);
+    expect([...fakeImageCrop.files.keys()]).toEqual([photo.uri]);
   });
 
   it('a frame of 1.59 is 1.59 times as wide as high; the back arrow sends nothing', async () => {
