@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../devserver/seed/constants';
 import type { StandInServer } from '../devserver/server';
@@ -7,7 +7,7 @@ import { RootNavigator } from '../framework/View/RootNavigator';
 import { Httpappliaciton } from '../app/Base/Httpappliaciton';
 import { MainAppliaction } from '../app/Base/MainAppliaction';
 import { NavigatorUtil } from '../app/Base/NavigatorUtil';
-import { preloadScreens } from '../app/Base/routes';
+import './screens';
 import { signedInUser } from '../app/pages/login/signInCompletion';
 import type { UserEntity } from '../app/pages/entity/UserEntity';
 import { settings } from '../app/settings';
@@ -31,9 +31,6 @@ export interface PageFixture {
 }
 
 const app = () => MainAppliaction.getinstance();
-
-// Screens open at once, as they do in the browser once their scripts came.
-beforeAll(() => preloadScreens());
 
 /** Lets timers, the bus and replies run for a while (real timers). */
 export async function settle(ms = 30): Promise<void> {
