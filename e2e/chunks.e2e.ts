@@ -40,6 +40,8 @@ describe('screens loaded when first opened', () => {
     // A cold start: the main page is drawn from the first script alone.
     await page.reload();
     await page.getByTestId('home-page').waitFor();
+    // Requests the reload cut off are not this load's problems.
+    const mark = s.problems.length;
     expect(scripts.filter((p) => p.includes('Page-'))).toEqual([]);
     const opened = async (source: string, shows: string, shot: string) => {
       await page.getByTestId(shows).first().waitFor();
@@ -94,7 +96,7 @@ describe('screens loaded when first opened', () => {
     await opened('app/pages/mine/CardPersonalPage.tsx', 'card-stack', 'cards');
     await page.getByTestId('mine-row-消息通知').click();
     await opened('app/pages/message/MessageFaPage.tsx', 'message-list-2', 'notices');
-    expect(s.problems).toEqual([]);
+    expect(s.problems.slice(mark)).toEqual([]);
   });
 
   it('a screen whose script fails shows the load-error view, and its retry opens the screen', async () => {
