@@ -91,15 +91,20 @@ for (const send of [viaApi, viaFetch, viaClient]) await time(send, 1000);
 const BLOCK = 50;
 const times = { api: [] as number[], fetch: [] as number[], client: [] as number[] };
 const ratios: number[] = [];
+// Neighbouring blocks of 50 see the same machine: their ratios are steadier than whole rounds on a busy one.
+const blockRatios: number[] = [];
 for (let round = 0; round < ROUNDS; round++) {
   server.reset();
   let a = 0;
   let f = 0;
   let c = 0;
   for (let done = 0; done < REQUESTS; done += BLOCK) {
-    a += await time(viaApi, BLOCK);
-    f += await time(viaFetch, BLOCK);
+    const ab = await time(viaApi, BLOCK);
+    const fb = await time(viaFetch, BLOCK);
+    a += ab;
+    f += fb;
     c += await time(viaClient, BLOCK);
+    blockRatios.push(ab / fb);
   }
   times.api.push(a);
   times.fetch.push(f);
@@ -119,6 +124,9 @@ line('  platform client: ', times.client);
 console.log(
   `ratio Httpappliaciton / bare fetch: ${median(ratios).toFixed(2)}x (rounds ${ratios.map((r) => r.toFixed(2)).join(', ')}; ` +
     `target ≤ 1.10x); ${machineLoad()}`,
+);
+console.log(
+  `ratio of neighbouring blocks of ${BLOCK}, median of ${blockRatios.length}: ${median(blockRatios).toFixed(2)}x`,
 );
 await server.close();
 
