@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openMainPage, type Session } from './harness';
+import { openMainPage, openSignedIn, type Session } from './harness';
 
 const DEMO_PHONE = '13800000000';
 const DEMO_PASSWORD = 'brimlo123';
@@ -144,6 +144,47 @@ describe('circles in chromium', () => {
     await page.getByText('发布成功').waitFor();
     await page.getByTestId('release-title').waitFor({ state: 'detached' });
     expect(server.state.topics.at(-1)).toMatchObject({ title: '门店直播怎么做出效果？', starterId: '2001' });
+    expect(s.problems).toEqual([]);
+  });
+
+  it('my topic cards hold their bottom row with its gap at 320, 375, 390 and 430 px', async () => {
+    s = await openSignedIn();
+    const { page } = s;
+    for (const [width, height] of [
+      [320, 568],
+      [375, 667],
+      [390, 844],
+      [430, 932],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await page.reload();
+      await page.getByTestId('home-page').waitFor();
+      // The reload cuts the earlier page's requests short: those are no fault.
+      s.problems.length = 0;
+      const card = page.getByTestId('topic-item').first();
+      for (let i = 0; i < 10 && !(await card.isVisible()); i++) {
+        await page.getByTestId('my-tab-4').click();
+        await page.waitForTimeout(300);
+      }
+      await card.waitFor();
+      await page.waitForTimeout(500);
+      await s.shot(`circles-9-cards-${width}`);
+      const cards = await page.getByTestId('topic-item').evaluateAll((els) =>
+        els.map((e) => {
+          const box = e.getBoundingClientRect();
+          const row = e.lastElementChild!.getBoundingClientRect();
+          return { gap: box.bottom - row.bottom, strip: e.closest('[data-testid="circle-my-topics"]')!.clientHeight };
+        }),
+      );
+      expect(cards.length).toBeGreaterThan(0);
+      for (const c of cards) {
+        // 10 logical pixels under the row, inside the card.
+        expect(c.gap).toBeGreaterThanOrEqual(9.5);
+        expect(c.gap).toBeLessThanOrEqual(10.5);
+      }
+      // The strip holds the whole card: 150 units at the least.
+      expect(cards[0].strip).toBeGreaterThanOrEqual(Math.floor((150 * width) / 375));
+    }
     expect(s.problems).toEqual([]);
   });
 });

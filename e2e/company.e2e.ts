@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { matches } from '../devserver/endpoints/common';
 import { DEMO_PHONE } from '../devserver/seed/constants';
 import { openSignedIn, toastClearOf, type Session } from './harness';
 
@@ -146,5 +147,36 @@ describe('the company page in chromium', () => {
     expect(session.problems.filter((p) => !expected(p))).toEqual([]);
     // Every 404 is the missing full picture.
     expect(session.problems.filter((p) => p.startsWith('HTTP 404')).every((p) => /-nofull\.png$/.test(p))).toBe(true);
+  });
+
+  it('the franchise form: the open drop-down follows the reply to each newer text', async () => {
+    const session = await signedIn();
+    const { page, server } = session;
+    const hitsOf = (q: string) =>
+      server.state.companies
+        .filter((c) => !c.deleted && c.cooperateType === 1 && matches(q, c.name, c.brandNames))
+        .map((c) => c.name)
+        .slice(0, 20);
+    await page.getByRole('tab', { name: '创业' }).click();
+    await page.getByTestId('company-join').getByText('加盟', { exact: true }).first().click();
+    await page.getByTestId('apply-form').waitFor();
+    const company = page.getByTestId('apply-company');
+    const prefilled = await company.inputValue();
+    // The first tap searches the prefilled name.
+    await company.click();
+    await page.getByTestId('company-hit').getByText(prefilled).waitFor();
+    const shown = () => page.getByTestId('company-hit').allTextContents();
+    for (const [i, text] of ['东莞', '华瑞'].entries()) {
+      const want = hitsOf(text);
+      expect(want.length).toBeGreaterThan(0);
+      await company.fill('');
+      await company.pressSequentially(text, { delay: 80 });
+      for (let t = 0; t < 30 && JSON.stringify(await shown()) !== JSON.stringify(want); t++) {
+        await page.waitForTimeout(100);
+      }
+      await session.shot(`company-5-dropdown-${i + 1}`);
+      expect(await shown()).toEqual(want);
+    }
+    expect(session.problems.filter((p) => !expected(p))).toEqual([]);
   });
 });

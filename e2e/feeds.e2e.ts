@@ -121,4 +121,30 @@ describe('the feed pages in chromium', () => {
     await page.waitForTimeout(400);
     await s!.shot('feeds-9-follow');
   });
+
+  it('a category whose page 3 fails: its footer never says "没有更多了"', async () => {
+    const { page, server } = await home();
+    const path = 'pub/article/getArticleByCategory';
+    await page.getByTestId('my-tab-2').click();
+    const first = server.state.categories.find((c) => c.type === 1)!;
+    await page.getByTestId('info-entry').getByText(first.title).first().click();
+    const list = page.getByTestId('category-list');
+    await list
+      .getByTestId(/news-(two-)?item/)
+      .first()
+      .waitFor();
+    await scrollUntilPage(s!, 'category-list', path, '2');
+    await page.waitForTimeout(600);
+    server.script(path, { kind: 'code201', text: '服务繁忙' }, 1);
+    await scrollUntilPage(s!, 'category-list', path, '3');
+    await page.getByText('服务繁忙').waitFor();
+    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(600);
+    await s!.shot('feeds-10-category-page-3-failed');
+    expect(await page.getByTestId('list-no-more').count()).toBe(0);
+    expect(await page.getByTestId('load-more-spinner').count()).toBe(0);
+    // The counter stepped back: the rows of pages 1 and 2 stay.
+    expect(await list.getByTestId(/news-(two-)?item/).count()).toBeGreaterThan(0);
+    expect(pagesOf(s!, path).filter((p) => p === '3')).toHaveLength(1);
+  });
 });

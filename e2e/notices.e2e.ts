@@ -89,4 +89,33 @@ describe('the notice centre', () => {
     expect(calls).toEqual([{ msg: 'https://www.example.com/expo/2026' }]);
     expect(session.problems.filter((p) => !p.includes('example.com'))).toEqual([]);
   });
+
+  it('a failed count request: both lists, and no badge rebuilt from the count stored at the last opening', async () => {
+    const session = await signedIn();
+    const { page, server } = session;
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('mine-row-消息通知').click();
+    await page.getByTestId('message-badge-1').getByText('7').waitFor();
+    await page.getByTestId('message-badge-0').waitFor({ state: 'detached' });
+    expect(await stored(session)).toBe('7,0');
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByTestId('message-list-2').waitFor({ state: 'detached' });
+
+    server.script('user/notice/notReadNum', { kind: 'code201', text: '服务繁忙' }, 1);
+    const reads = () => server.requests.filter((r) => r.path === 'user/notice/readAll').length;
+    await page.getByTestId('mine-row-消息通知').click();
+    await page.getByTestId('message-list-2').getByText('赞了你的文章').first().waitFor();
+    for (let i = 0; i < 40 && reads() < 2; i++) await page.waitForTimeout(100);
+    expect(reads()).toBe(2);
+    await page.waitForTimeout(500);
+    await session.shot('notices-6-count-failed');
+    expect(await page.getByTestId('message-badge-0').count()).toBe(0);
+    expect(await page.getByTestId('message-badge-1').count()).toBe(0);
+    await page.getByTestId('message-half-1').click();
+    await page.getByTestId('message-list-1').getByTestId('system-notice').first().waitFor();
+    for (let i = 0; i < 40 && reads() < 3; i++) await page.waitForTimeout(100);
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('message-badge-1').count()).toBe(0);
+    await session.shot('notices-7-count-failed-system');
+  });
 });

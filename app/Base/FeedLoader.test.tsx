@@ -91,6 +91,7 @@ describe('FeedLoader over the stand-in server', () => {
     await fx.renderPage(<FeedPageState />);
     await until(() => rowCount() === 19);
     expect(footer()).toBe('noMore');
+    expect(screen.getByTestId('list-no-more')).toBeTruthy();
   });
 
   it('a failed header with a good page 1 shows the load-error view, not the list; retry loads both', async () => {
@@ -114,6 +115,9 @@ describe('FeedLoader over the stand-in server', () => {
     await until(() => footer() === 'noMore');
     expect(shown!.page).toBe(1);
     expect(rowCount()).toBe(20);
+    // More may come: the footer never says there is none.
+    expect(shown!.loader.noMore).toBe(false);
+    expect(screen.queryByTestId('list-no-more')).toBeNull();
     pullDown();
     await until(() => screen.queryByText('文章100') !== null);
     expect(footer()).toBe('idle');

@@ -56,6 +56,8 @@ export class FeedLoader<R, H = unknown> {
   private generation = 0;
   /** The generation whose load-more is in flight, if any. */
   private loadingMoreOf: number | null = null;
+  /** Load-more was ended by a failed page, not by a short one: more may still come. */
+  private endedByFailure = false;
 
   constructor(
     private readonly owner: BaseStates,
@@ -67,6 +69,11 @@ export class FeedLoader<R, H = unknown> {
 
   get state(): FeedSnapshot<R, H> {
     return this.snapshot;
+  }
+
+  /** A reply said there is no more (a page shorter than the page size, or the page's own rule). */
+  get noMore(): boolean {
+    return this.controller.footerStatus === 'noMore' && !this.endedByFailure;
   }
 
   /** The full load: the header request, then the list request for the counter's value. */
@@ -197,6 +204,7 @@ export class FeedLoader<R, H = unknown> {
     // Without a header request, a page 1 that came ends an earlier failure.
     if (pageNo === 1 && !this.options.header) this.owner.loadError = false;
     if (pageNo === 1) Config.RefreshStopUp(c);
+    this.endedByFailure = false;
     const more = this.options.hasMore
       ? this.options.hasMore(rows, payload, pageNo)
       : rows.length >= (this.options.pageSize ?? FEED_PAGE_SIZE);
@@ -228,6 +236,7 @@ export class FeedLoader<R, H = unknown> {
       this.set({ status: this.owner.loadError ? 'error' : 'ready' });
     }
     Config.RefreshStopUp(c);
+    this.endedByFailure = true;
     Config.RefreshStopDown(c);
   }
 

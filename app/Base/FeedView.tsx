@@ -45,7 +45,8 @@ export interface FeedViewProps<R, H> {
 function useNoMore(loader: FeedLoader<unknown, unknown>): boolean {
   const c = loader.controller;
   const subscribe = useCallback((fn: () => void) => c.subscribe(fn), [c]);
-  return useSyncExternalStore(subscribe, () => c.footerStatus === 'noMore');
+  // A failed page also ends load-more; only an end a reply gave reads as "no more".
+  return useSyncExternalStore(subscribe, () => loader.noMore);
 }
 
 /**

@@ -30,7 +30,8 @@ export const WOverlay = {
     changed();
     return {
       markNeedsBuild() {
-        const i = slots.indexOf(slot);
+        // By id: each rebuild puts a new object in the slot's place.
+        const i = slots.findIndex((s) => s.id === slot.id);
         if (i < 0) return;
         slots[i] = { ...slot, version: ++slot.version };
         changed();

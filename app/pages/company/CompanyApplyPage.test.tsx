@@ -90,6 +90,33 @@ describe('the application forms', () => {
     ]);
   });
 
+  it('an open drop-down shows the hits of every later reply to the latest text', async () => {
+    await openForm();
+    focus();
+    fx.server.script(SEARCH, reply(hits()), 1);
+    moveCursor(2);
+    await until(() => screen.queryByTestId('company-dropdown') !== null);
+    const hitNames = () => screen.queryAllByTestId('company-hit').map((h) => h.textContent);
+    const rounds: Array<[string, Array<[string, string]>]> = [
+      ['东', [['3001', '东莞市大岭山家具有限公司']]],
+      [
+        '东莞',
+        [
+          ['3001', '东莞市大岭山家具有限公司'],
+          ['3002', '东莞市厚街名家具有限公司'],
+          ['3009', '东莞市长安灯饰有限公司'],
+        ],
+      ],
+      ['东莞市长安', [['3009', '东莞市长安灯饰有限公司']]],
+    ];
+    for (const [text, names] of rounds) {
+      fx.server.script(SEARCH, reply(hits(...names)), 1);
+      type('apply-company', text);
+      await until(() => hitNames().length === names.length);
+      expect(hitNames()).toEqual(names.map(([, n]) => n));
+    }
+  });
+
   it('the picked hit keeps its id when the name is edited afterwards; the numbers sent', async () => {
     await openForm();
     focus();

@@ -17,7 +17,7 @@ import { CircleEntity, CircleRecord } from '../entity/CircleEntity';
 import { CommentEntity, type CommentRecords } from '../entity/CommentEntity';
 import type { UserEntity } from '../entity/UserEntity';
 import { SizedBox } from '../item/SizedBox';
-import { TopicItem } from '../item/TopicItem';
+import { TopicItem, topicCardHeight } from '../item/TopicItem';
 import { TopicTwoItem } from '../item/TopicTwoItem';
 
 /** The id of the one row of the hot list that stands for the recommended-users strip. */
@@ -327,7 +327,7 @@ const styles = scaledStyles(() =>
     },
     heading: { marginLeft: lw(6), fontSize: SUtil.s18, fontWeight: 'bold', color: '#000' },
     grow: { flex: 1 },
-    myStrip: { height: lw(150), flexGrow: 0 },
+    myStrip: { height: Math.max(lw(150), topicCardHeight()), flexGrow: 0 },
     gap10: { height: lh(10) },
     bar: {
       height: lh(4),

@@ -10,6 +10,7 @@ import { MyColors } from '../../Util/MyColors';
 import { CompanyHeat } from './CompanyHeat';
 import type { CompanyRecord } from '../entity/CompanyEntity';
 import { lh, lw } from '../../Util/layoutUnits';
+import { chipBox, chipText } from '../../Util/chips';
 import { brandTags } from './companyRowRules';
 import { MineCheck } from './MineCheck';
 
@@ -55,13 +56,14 @@ export const companyCardStyles = scaledStyles(() =>
     divider: { height: 1, backgroundColor: argbColor(MyColors.grey3), marginTop: lh(6) },
     tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: lw(8), rowGap: lh(5), marginVertical: lh(8) },
     tag: {
+      ...chipBox(),
       backgroundColor: argbColor(MyColors.grey3),
       borderRadius: SUtil.sWidth(10),
       paddingHorizontal: SUtil.sWidth(14),
       paddingTop: SUtil.sHeight(2),
       paddingBottom: SUtil.sHeight(4),
     },
-    tagText: { fontSize: SUtil.s12, color: argbColor(MyColors.black6) },
+    tagText: { ...chipText(SUtil.s12), color: argbColor(MyColors.black6) },
     star: { width: lw(15), height: lw(15) },
   }),
 );
@@ -94,7 +96,9 @@ export function CompanyCard(p: CompanyCardProps): ReactElement {
             <View style={s.tags}>
               {brandTags(d.brandNames).map((name, i) => (
                 <View key={i} style={s.tag} testID="mine-tag">
-                  <Text style={s.tagText}>{name}</Text>
+                  <Text style={s.tagText} numberOfLines={1}>
+                    {name}
+                  </Text>
                 </View>
               ))}
             </View>

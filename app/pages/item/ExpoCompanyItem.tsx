@@ -12,6 +12,7 @@ import { CompanyHeat } from './CompanyHeat';
 import { ViewUtil } from '../../Util/ViewUtil';
 import type { CompanyRecord } from '../entity/CompanyEntity';
 import { lh, lw } from '../../Util/layoutUnits';
+import { chipBox, chipText } from '../../Util/chips';
 import { brandTags, companyBadge, joinLabel, type CompanyRowType } from './companyRowRules';
 
 export interface ExpoCompanyItemProps {
@@ -60,6 +61,7 @@ const styles = scaledStyles(() =>
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: argbColor(MyColors.grey2), marginTop: lh(6) },
     tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
     tag: {
+      ...chipBox(),
       minWidth: lw(16),
       marginRight: lw(6),
       marginTop: lh(6),
@@ -68,7 +70,7 @@ const styles = scaledStyles(() =>
       borderRadius: lw(3),
       backgroundColor: argbColor(MyColors.grey3),
     },
-    tagText: { fontSize: SUtil.s12, color: argbColor(MyColors.black9) },
+    tagText: { ...chipText(SUtil.s12), color: argbColor(MyColors.black9) },
     star: { width: lw(18), height: lw(18), marginTop: lh(6), marginLeft: lw(6) },
     hot: {
       position: 'absolute',
@@ -133,7 +135,9 @@ function CompanyRow({ data, rowType, joinClick, onCancelClick, context }: ExpoCo
           <View style={st.tags}>
             {brandTags(data.brandNames).map((name, i) => (
               <View key={i} style={st.tag} testID="company-tag">
-                <Text style={st.tagText}>{name}</Text>
+                <Text style={st.tagText} numberOfLines={1}>
+                  {name}
+                </Text>
               </View>
             ))}
           </View>

@@ -12,6 +12,7 @@ import type { SearchRecord } from '../entity/SearchEntity';
 import { HitButton } from './HitButton';
 import { brandChips, isCertified, joinText } from './hitTexts';
 import { lh, lw } from '../../Util/layoutUnits';
+import { chipBox, chipText } from '../../Util/chips';
 
 export interface SearchEnterpriseItemProps {
   data: SearchRecord;
@@ -58,8 +59,14 @@ function makeStyles() {
     grow: { flex: 1 },
     divider: { height: lh(1), backgroundColor: argbColor(MyColors.grey3), marginTop: lh(6) },
     chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', rowGap: lh(5), columnGap: lw(8) },
-    chip: { backgroundColor: argbColor(MyColors.grey3), borderRadius: 5, paddingHorizontal: 5, paddingVertical: 1 },
-    chipText: { fontSize: 12, color: argbColor(MyColors.black6) },
+    chip: {
+      ...chipBox(),
+      backgroundColor: argbColor(MyColors.grey3),
+      borderRadius: 5,
+      paddingHorizontal: 5,
+      paddingVertical: 1,
+    },
+    chipText: { ...chipText(12), color: argbColor(MyColors.black6) },
     star: { width: lw(15), height: lw(15) },
   });
 }
@@ -110,7 +117,9 @@ export const SearchEnterpriseItem = memo(function SearchEnterpriseItem({
           <View style={s.chips}>
             {brandChips(data.brandNames).map((b, i) => (
               <View key={i} style={s.chip} testID="brand-chip">
-                <Text style={s.chipText}>{b}</Text>
+                <Text style={s.chipText} numberOfLines={1}>
+                  {b}
+                </Text>
               </View>
             ))}
           </View>

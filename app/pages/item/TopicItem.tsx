@@ -9,6 +9,7 @@ import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
+import { textLine } from '../../Util/textLine';
 import type { CommentRecords } from '../entity/CommentEntity';
 import type { UserEntity } from '../entity/UserEntity';
 import { TopicAvatars } from './TopicAvatars';
@@ -58,6 +59,28 @@ export const TopicItem = React.memo(function TopicItem({ index, data, user }: To
   );
 });
 
+/** The white space under the bottom row, in logical pixels. */
+const BOTTOM_GAP = 10;
+
+/**
+ * The height a card needs, its outer space included: the title's two lines, the summary and the bottom row,
+ * with their gaps, on fixed line heights. The strip is at least this high, so the bottom row keeps its gap.
+ */
+export function topicCardHeight(): number {
+  const st = styles();
+  const bottomRow = Math.max(st.avatars.height, st.count.lineHeight, lw(20));
+  return Math.ceil(
+    2 * st.card.marginVertical +
+      st.card.paddingTop +
+      2 * st.title.lineHeight +
+      st.grow.minHeight +
+      st.summary.lineHeight +
+      st.bottom.marginTop +
+      bottomRow +
+      BOTTOM_GAP,
+  );
+}
+
 const styles = scaledStyles(() =>
   StyleSheet.create({
     card: {
@@ -66,7 +89,7 @@ const styles = scaledStyles(() =>
       marginVertical: lh(10),
       paddingHorizontal: lw(12),
       paddingTop: lh(8),
-      paddingBottom: 10,
+      paddingBottom: BOTTOM_GAP,
       backgroundColor: '#fff',
       borderRadius: 5,
       shadowColor: argbColor(MyColors.grey8),
@@ -76,12 +99,13 @@ const styles = scaledStyles(() =>
       elevation: 2,
     },
     first: { marginLeft: lw(15) },
-    title: { fontSize: SUtil.s18, color: '#000' },
-    badge: { fontSize: SUtil.s12, color: argbColor(MyColors.black6), borderRadius: 9 },
+    title: { fontSize: SUtil.s18, lineHeight: textLine(SUtil.s18), color: '#000' },
+    // Its own smaller line, so it never makes the title's line taller.
+    badge: { fontSize: SUtil.s12, lineHeight: textLine(SUtil.s12), color: argbColor(MyColors.black6), borderRadius: 9 },
     grow: { flex: 1, minHeight: lh(8) },
-    summary: { fontSize: SUtil.s16, color: argbColor(MyColors.black5) },
+    summary: { fontSize: SUtil.s16, lineHeight: textLine(SUtil.s16), color: argbColor(MyColors.black5) },
     bottom: { flexDirection: 'row', alignItems: 'center', marginTop: lh(8) },
     avatars: { width: lw(75), height: lw(25), overflow: 'hidden' },
-    count: { marginLeft: lw(15), fontSize: SUtil.s14, color: '#000', flex: 1 },
+    count: { marginLeft: lw(15), fontSize: SUtil.s14, lineHeight: textLine(SUtil.s14), color: '#000', flex: 1 },
   }),
 );

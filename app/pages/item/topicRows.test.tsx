@@ -1,11 +1,15 @@
 import React from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { CircleRecord } from '../entity/CircleEntity';
 import { CommentRecords, CommentRecordsDiscussionvo } from '../entity/CommentEntity';
 import { UserEntity } from '../entity/UserEntity';
 import { CommentItem } from './CommentItem';
-import { TopicItem } from './TopicItem';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { setWindowSize } from '../../../test/windowSize';
+import { lh, lw } from '../../Util/layoutUnits';
+import { textLine } from '../../Util/textLine';
+import { TopicItem, topicCardHeight } from './TopicItem';
 import { TopicTwoItem } from './TopicTwoItem';
 
 function mine(logos: string, starter = '2001'): CommentRecords {
@@ -21,6 +25,34 @@ function mine(logos: string, starter = '2001'): CommentRecords {
 const user = (id: string) => UserEntity.fromJson({ id });
 
 describe('TopicItem', () => {
+  afterEach(() => {
+    setWindowSize(375, 667);
+    SUtil.setDesignSize();
+  });
+
+  it.each([
+    [320, 568],
+    [375, 667],
+    [390, 844],
+    [430, 932],
+  ])('at %d × %d the card needs room for two title lines, the summary, the bottom row and 10 px under it', (w, h) => {
+    setWindowSize(w, h);
+    SUtil.setDesignSize();
+    const content =
+      2 * lh(10) +
+      lh(8) +
+      2 * textLine(SUtil.s18) +
+      lh(8) +
+      textLine(SUtil.s16) +
+      lh(8) +
+      Math.max(lw(25), textLine(SUtil.s14), lw(20)) +
+      10;
+    expect(topicCardHeight()).toBeGreaterThanOrEqual(content);
+    expect(topicCardHeight()).toBeLessThan(content + 1);
+    // 150 units across do not hold it on these screens: the strip takes the card's height.
+    expect(topicCardHeight()).toBeGreaterThan(lw(150));
+  });
+
   it.each([
     ['a,b,', 2],
     ['a,,b', 3],

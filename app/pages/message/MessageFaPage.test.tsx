@@ -73,6 +73,26 @@ describe('MessageFaPage', () => {
     expect([badge(0), badge(1)]).toEqual([null, null]);
   });
 
+  it('after a failed count request the lists read their kinds, and no badge comes back from an earlier stored count', async () => {
+    await Storage.setString('MESSAGENUM', '4,9');
+    fx.server.script(COUNT, { kind: 'code201', text: '服务繁忙' }, 1);
+    await open();
+    const reads = () => fx.server.requests.filter((r) => r.path === 'user/notice/readAll').length;
+    const stored = async (text: string) => {
+      for (let i = 0; i < 100 && (await Storage.getString('MESSAGENUM')) !== text; i++) await settle(20);
+      expect(await Storage.getString('MESSAGENUM')).toBe(text);
+    };
+    await until(() => reads() === 1);
+    await stored('4,0');
+    await settle(100);
+    expect([badge(0), badge(1)]).toEqual([null, null]);
+    tap('message-half-1');
+    await until(() => reads() === 2);
+    await stored('0,0');
+    await settle(100);
+    expect([badge(0), badge(1)]).toEqual([null, null]);
+  });
+
   it('each list read clears its badge; the system list is made at its first visit and both stay', async () => {
     await open();
     // The seed: 7 unread system notices, 11 interactive ones; the interactive list reads its kind at once.

@@ -80,11 +80,14 @@ const styles = scaledStyles(() => {
 export class MessageFaPageState extends BaseStates<object, MessageFaState> {
   override state: MessageFaState = { currentIndex: 0, systemCount: null, interactiveCount: null, counted: false };
   readonly pager = createRef<PagerHandle>();
+  /** The count reply came: the stored text holds it, so the lists' later writes read as badges. */
+  private countsReplied = false;
 
   override getTask(): void {
     this.getHttpAppliaction().noticeNotReadNum(
       this.live({
         callback: (payload) => {
+          this.countsReplied = true;
           const text = typeof payload === 'string' ? payload : null;
           this.setCounts(text, true);
           // Stored as it came, not rebuilt from its parts.
@@ -110,6 +113,8 @@ export class MessageFaPageState extends BaseStates<object, MessageFaState> {
   override onEventMsg(action: number, msg: unknown, tag: unknown): void {
     switch (action) {
       case WMessageCode.READ_MESSAGE_SUCCESS:
+        // After a failed count the stored text is an earlier opening's: no badges from it.
+        if (!this.countsReplied) break;
         // Whichever half is selected: both counts are read again.
         Storage.getString(MESSAGENUM).then(
           this.live((text: string | undefined) => this.setCounts(text, false)),

@@ -11,6 +11,7 @@ import { WRefreshList } from '../../../framework/View/WRefreshList';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
 import { WThemeManager } from '../../../framework/Themes/WThemeManager';
+import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { Pager, type PagerHandle } from '../../../platform/pager';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
@@ -21,6 +22,7 @@ import { ArticleEntity, type ArticleRecord } from '../entity/ArticleEntity';
 import { newsRow } from '../item/newsRow';
 import { SearchItemPage } from './SearchItemPage';
 import { lh, lw } from '../../Util/layoutUnits';
+import { chipBox, chipText } from '../../Util/chips';
 
 interface SearchPageViewState {
   /** The terms last read from the history store, oldest first. */
@@ -43,6 +45,7 @@ const FOLDED_CHIPS = 11;
 
 const styles = scaledStyles(() => {
   const theme = WThemeManager.getinstance().getThemeData();
+  const lineWidth = Wmainappiaction.getinstance().getWidth() - 2 * lw(15);
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: '#ffffff' },
     bar: { backgroundColor: '#ffffff' },
@@ -81,13 +84,14 @@ const styles = scaledStyles(() => {
       marginHorizontal: lw(15),
     },
     chip: {
+      ...chipBox(lineWidth),
       backgroundColor: argbColor(MyColors.greyBackground),
       // Design units, not layout units.
       borderRadius: SUtil.sWidth(40),
       paddingHorizontal: SUtil.sWidth(20),
       paddingVertical: SUtil.sHeight(6),
     },
-    chipText: { fontSize: SUtil.s14, color: argbColor(MyColors.black6) },
+    chipText: { ...chipText(SUtil.s14), color: argbColor(MyColors.black6) },
     more: { width: lw(50), flexDirection: 'row', alignItems: 'center' },
     moreText: { fontSize: SUtil.s16, color: argbColor(MyColors.blackLight) },
     rule: {
@@ -287,7 +291,9 @@ export class SearchPageState extends BaseStates<object, SearchPageViewState> {
     const shown = folded ? history.slice(0, FOLDED_CHIPS) : history;
     const chips = shown.map((term, i) => (
       <Pressable key={`t${i}`} testID="history-chip" style={s.chip} onPress={() => this.chipTap(term)}>
-        <Text style={s.chipText}>{term}</Text>
+        <Text style={s.chipText} numberOfLines={1}>
+          {term}
+        </Text>
       </Pressable>
     ));
     if (folded) {
@@ -349,11 +355,22 @@ export class SearchPageState extends BaseStates<object, SearchPageViewState> {
         ListHeaderComponent={
           <View>
             {this._searchHistory()}
-            {hot.length === 0 && ViewUtil.ListViewError(this, { callback: () => this.getTask() })}
+            {hot.length === 0 && this._hotMissing()}
           </View>
         }
       />
     );
+  }
+
+  /** No hot news to show: after a failure the load-error view with its retry, else the empty-list view. */
+  private _hotMissing(): ReactElement {
+    if (!this.state.hotFailed) return ViewUtil.ListViewError(this, { callback: () => this.getTask() });
+    return ViewUtil.PageError(this, {
+      callback: () => {
+        this.setState({ hotFailed: false });
+        this.getTask();
+      },
+    });
   }
 
   _pages(): ReactElement[] {
