@@ -7,6 +7,7 @@ import { RouteStack } from '../framework/View/RouteStack';
 import { WToastHost } from '../framework/View/WToastHost';
 import { TextMeasureHost } from '../platform/textMeasure';
 import { MainAppliaction } from './Base/MainAppliaction';
+import { routeErrorView } from './Base/routeErrorView';
 import { screens } from './Base/routes';
 // The main page comes in the first script, so its route opens without waiting.
 import './pages/main_page/MainPage';
@@ -32,7 +33,7 @@ export class _MyApp extends React.Component {
     return (
       <GestureRoot style={styles.root}>
         <SafeAreaProvider>
-          <RootNavigator initial={() => <ScreenPage />} />
+          <RootNavigator initial={() => <ScreenPage />} errorView={routeErrorView} />
           <WToastHost />
           <TextMeasureHost />
         </SafeAreaProvider>

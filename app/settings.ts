@@ -20,6 +20,8 @@ export function parseOcrCredentials(text: string): Array<{ id: string; secret: s
 export const settings = {
   /** Server root, ending with "/". The browser build uses its own origin unless this is set. */
   baseUrl: env('BRIMLO_BASE_URL', 'http://127.0.0.1:8080/'),
+  /** Root of the platform's pages (share page, role forms), ending with "/"; the server root unless set. */
+  pagesUrl: env('BRIMLO_PAGES_URL', env('BRIMLO_BASE_URL', 'http://127.0.0.1:8080/')),
   hostChannel: env('BRIMLO_HOST_CHANNEL', 'brimlo/host'),
   appVersionCode: env('BRIMLO_VERSION_CODE', '1'),
   appVersionName: env('BRIMLO_VERSION_NAME', '1.0.0'),

@@ -10,7 +10,7 @@ const open: JSDOM[] = [];
 
 /** Loads a page of the server in a DOM whose scripts reach the server. */
 async function load(path: string, toast?: (text: string) => void): Promise<JSDOM> {
-  const url = ctx.server.url + path;
+  const url = ctx.server.pagesUrl + path;
   const html = await (await fetch(url)).text();
   const dom = new JSDOM(html, {
     url,
@@ -43,6 +43,23 @@ describe('share pages', () => {
     const first = ctx.server.state.replies.find((r) => r.topicId === '4001' && r.floor === 1)?.content as string;
     await vi.waitFor(() => expect(appText(dom)).toContain(decodeURIComponent(first)));
     expect(dom.window.document.querySelector('h1')?.textContent).toMatch(/^#.+#$/);
+  });
+
+  it('draws an article body through its allow-list: text in order, no script, handler, frame or style', async () => {
+    const article = ctx.server.state.articles.find((a) => a.id === '1001')!;
+    article.content =
+      '<p>一<img src="x" onerror="parent.stolen=1"><b onclick="x()">二</b></p><script>window.ran=1</script>' +
+      '<iframe src="https://evil.example/"></iframe><a href="javascript:alert(1)">三</a>' +
+      '<a href="https://www.example.com/x" style="position:fixed">四</a><img src="https://p.example/a.png" onload="y()">' +
+      '<svg><script>1</script></svg><form action="https://evil.example/"><input></form><custom>五</custom>';
+    const dom = await load('share/index.html#/s/1001');
+    const body = () => dom.window.document.querySelector('article');
+    await vi.waitFor(() => expect(body()?.textContent).toBe('一二三四五'));
+    expect(body()!.innerHTML).toBe(
+      '<p>一<b>二</b></p><a>三</a><a href="https://www.example.com/x" rel="noopener noreferrer" target="_blank">四</a>' +
+        '<img src="https://p.example/a.png" alt="">五',
+    );
+    expect((dom.window as unknown as Record<string, unknown>).ran).toBeUndefined();
   });
 
   it('tells when the content is gone', async () => {

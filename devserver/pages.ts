@@ -16,12 +16,50 @@ function page(title: string, script: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><link rel="icon" href="data:,"><style>${STYLE}</style></head><body><main id="app">加载中…</main><script>${script}</script></body></html>`;
 }
 
-const COMMON_SCRIPT = `var app=document.getElementById('app');
+// In a frame of the browser build, the page speaks to the app as the device's web view lets it: the
+// channel objects post {channel, text}, and links that leave the page's origin are handed over as {link}.
+const FRAME_BRIDGE = `(function(){
+  if(window.parent===window)return;
+  function post(m){window.parent.postMessage(JSON.stringify(m),'*');}
+  if(!window.Toast)window.Toast={postMessage:function(t){post({channel:'Toast',text:String(t)});}};
+  document.addEventListener('click',function(e){
+    var a=e.target&&e.target.closest?e.target.closest('a[href]'):null;
+    if(!a)return;
+    var u;try{u=new URL(a.href,location.href);}catch(x){return;}
+    if(u.origin===location.origin&&a.target!=='_blank')return;
+    e.preventDefault();
+    if(u.protocol==='http:'||u.protocol==='https:')post({link:u.href});
+  },true);
+})();`;
+
+const COMMON_SCRIPT = `${FRAME_BRIDGE}
+var app=document.getElementById('app');
 function esc(s){return String(s==null?'':s).replace(/[&<>"']/g,function(c){return {'&':'&amp;','<':'&lt;','>':'&gt;','"':'&quot;',"'":'&#39;'}[c];});}
 function api(path){return fetch('../jeecg-boot/'+path).then(function(r){return r.json();});}
 function text(v){if(v==null)return "";try{return decodeURIComponent(v);}catch(e){return v;}}`;
 
+// Article HTML reaches the page through an allow-list: no script, handler, frame, form or style of it is kept.
+const CLEAN_SCRIPT = `var KEEP={P:1,DIV:1,SPAN:1,BR:1,B:1,STRONG:1,I:1,EM:1,U:1,H1:1,H2:1,H3:1,H4:1,H5:1,H6:1,UL:1,OL:1,LI:1,IMG:1,A:1,BLOCKQUOTE:1};
+var DROP={SCRIPT:1,STYLE:1,IFRAME:1,FRAME:1,OBJECT:1,EMBED:1,FORM:1,NOSCRIPT:1,TEMPLATE:1,SVG:1,MATH:1,TITLE:1,HEAD:1,LINK:1,META:1,BASE:1,VIDEO:1,AUDIO:1,INPUT:1,BUTTON:1,TEXTAREA:1,SELECT:1};
+function webLink(v){return typeof v==='string'&&/^https?:\\/\\/[^\\s\\/?#]+\\S*$/i.test(v.trim())?v.trim():null;}
+function cleanInto(from,to){
+  Array.prototype.forEach.call(from.childNodes,function(n){
+    if(n.nodeType===3){to.appendChild(document.createTextNode(n.nodeValue));return;}
+    if(n.nodeType!==1)return;
+    var tag=n.tagName.toUpperCase();
+    if(DROP[tag])return;
+    if(!KEEP[tag]){cleanInto(n,to);return;}
+    var el=document.createElement(tag);
+    var href=webLink(n.getAttribute('href')),src=webLink(n.getAttribute('src'));
+    if(tag==='A'&&href){el.setAttribute('href',href);el.setAttribute('rel','noopener noreferrer');el.setAttribute('target','_blank');}
+    if(tag==='IMG'){if(!src)return;el.setAttribute('src',src);el.setAttribute('alt',n.getAttribute('alt')||'');}
+    cleanInto(n,el);to.appendChild(el);
+  });
+}
+function cleanHtml(html){var box=document.createElement('article');cleanInto(new DOMParser().parseFromString(String(html==null?'':html),'text/html').body,box);return box;}`;
+
 const SHARE_SCRIPT = `${COMMON_SCRIPT}
+${CLEAN_SCRIPT}
 function show(){
   var m=/^#\\/(s|d)\\/([\\w-]+)/.exec(location.hash);
   if(!m){app.textContent='页面不存在';return;}
@@ -30,7 +68,7 @@ function show(){
     api('pub/article/queryById?id='+id).then(function(b){
       if(b.code!=='200'){app.textContent=typeof b.response==='string'?b.response:'内容不存在';return;}
       var a=b.response;document.title=a.title;
-      app.innerHTML='<h1>'+esc(a.title)+'</h1><p class="meta">'+esc(a.authorName)+' · 阅读 '+esc(a.readNum)+'</p><article>'+a.content+'</article>';
+      app.innerHTML='<h1>'+esc(a.title)+'</h1><p class="meta">'+esc(a.authorName)+' · 阅读 '+esc(a.readNum)+'</p>';app.appendChild(cleanHtml(a.content));
     }).catch(function(){app.textContent='加载失败，请稍后再试';});
   }else{
     Promise.all([api('pub/discussion/queryById?id='+id),api('pub/discussionReply/list?pageNo=1&pageSize=20&discussionId='+id+'&paixv=timeAsc')]).then(function(r){

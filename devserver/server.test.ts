@@ -1,10 +1,26 @@
 // @vitest-environment node
+import net from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { withStandInServer } from '../test/standInServer';
 import { startServer } from './server';
 
 const ctx = withStandInServer();
 const api = (rel: string, init?: RequestInit) => fetch(ctx.server.url + 'jeecg-boot/' + rel, init);
+
+/** Sends one request line as it is (no client tidies the target) and reads the status of the reply. */
+function rawStatus(port: number, target: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1', () =>
+      socket.write(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`),
+    );
+    let text = '';
+    socket.on('data', (d) => (text += d.toString('latin1')));
+    socket.on('end', () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0)));
+    socket.on('error', reject);
+  });
+}
+
+const control = (what: string, body: string) => fetch(ctx.server.url + '__control/' + what, { method: 'POST', body });
 
 describe('stand-in server', () => {
   it('answers the app information in the envelope', async () => {
@@ -114,6 +130,35 @@ describe('stand-in server', () => {
     expect((await notObject.json()).code).toBe('201');
     expect((await fetch(ctx.server.url + '%E0%A4%A')).status).toBe(400);
     expect((await (await api('pub/aboutApp/appInfo')).json()).code).toBe('200');
+  });
+
+  it.each(['//', '/\\', '//[', '//a:b@', 'http://', 'http://127.0.0.1/', '*'])(
+    'answers the raw request target %s with 400 on both origins and goes on',
+    async (target) => {
+      expect(await rawStatus(ctx.server.port, target)).toBe(400);
+      expect(await rawStatus(Number(new URL(ctx.server.pagesUrl).port), target)).toBe(400);
+      expect((await (await api('pub/aboutApp/appInfo')).json()).code).toBe('200');
+    },
+  );
+
+  it.each([
+    ['ocr', '{"which":"card","reply":{"kind":"status","status":500},"times":3e8}'],
+    ['ocr', '{"which":"token","times":-1}'],
+    ['script', '{"path":"pub/aboutApp/appInfo","failure":{"kind":"code201","text":"x"},"times":1.5}'],
+    ['script', '{"path":"pub/aboutApp/appInfo"}'],
+    ['reset', '{'],
+    ['reset', '[1]'],
+  ])('answers the control %s %s with 400 and goes on', async (what, body) => {
+    expect((await control(what, body)).status).toBe(400);
+    expect((await (await api('pub/aboutApp/appInfo')).json()).code).toBe('200');
+  });
+
+  it('serves the platform pages on their own origin only', async () => {
+    expect(new URL(ctx.server.pagesUrl).origin).not.toBe(new URL(ctx.server.url).origin);
+    expect((await fetch(ctx.server.pagesUrl + 'form/index.html')).status).toBe(200);
+    expect((await fetch(ctx.server.url + 'form/index.html')).status).toBe(404);
+    expect((await fetch(ctx.server.url + 'share/index.html')).status).toBe(404);
+    expect((await fetch(ctx.server.pagesUrl + '__control/reset', { method: 'POST' })).status).toBe(404);
   });
 
   it('takes a table of bare handlers in place of the platform endpoints', async () => {

@@ -21,12 +21,16 @@ export interface StartOptions {
   endpoints?: Record<string, Endpoint | Handler>;
   /** This many more recommended articles after the seeded ones (a long feed for measuring). */
   extraRecommended?: number;
+  /** The port of the second origin that serves the platform's pages (share page, role forms); any free one when 0 or omitted. */
+  pagesPort?: number;
 }
 
 export interface StandInServer {
   /** The server root, ending with "/". */
   readonly url: string;
   readonly port: number;
+  /** The root of the platform's pages, another origin (port) than the app's, ending with "/". */
+  readonly pagesUrl: string;
   readonly state: DevState;
   /** Every decoded API request, in order. */
   readonly requests: ApiRequest[];
@@ -53,15 +57,41 @@ const MIME: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-function serveFile(res: http.ServerResponse, root: string, rel: string): boolean {
+/** The app's document admits only the app's own scripts and frames only the platform's pages. */
+export function appPolicy(pagesOrigin: string): string {
+  return `script-src 'self'; object-src 'none'; base-uri 'none'; frame-src ${pagesOrigin}`;
+}
+
+/** The app's document names the pages' root for the app, in a tag no script has to write. */
+function withPagesUrl(html: string, pagesUrl: string): string {
+  const attr = pagesUrl.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
+  return html.replace('<head>', `<head><meta name="brimlo-pages-url" content="${attr}">`);
+}
+
+function serveFile(res: http.ServerResponse, root: string, rel: string, pagesUrl: string): boolean {
   const target = path.resolve(root, '.' + path.posix.normalize('/' + rel));
   if (!target.startsWith(path.resolve(root))) return false;
   let file = target;
   if (fs.existsSync(file) && fs.statSync(file).isDirectory()) file = path.join(file, 'index.html');
   if (!fs.existsSync(file)) return false;
-  res.writeHead(200, { 'content-type': MIME[path.extname(file)] ?? 'application/octet-stream' });
+  const type = MIME[path.extname(file)] ?? 'application/octet-stream';
+  if (path.extname(file) === '.html') {
+    res.writeHead(200, {
+      'content-type': type,
+      'content-security-policy': appPolicy(new URL(pagesUrl).origin),
+    });
+    res.end(withPagesUrl(fs.readFileSync(file, 'utf8'), pagesUrl));
+    return true;
+  }
+  res.writeHead(200, { 'content-type': type });
   fs.createReadStream(file).pipe(res);
   return true;
+}
+
+/** A scripted reply count of a test control: a whole number from 1 to 1000, or none. */
+function scriptTimes(v: unknown): number | undefined | null {
+  if (v === undefined) return undefined;
+  return typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 1000 ? v : null;
 }
 
 const METHOD: Record<Exclude<Mode, 'ANY'>, string> = {
@@ -182,32 +212,50 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
 
   // Test controls over HTTP for the browser flows: POST /__control/{script,reset,clear,expire,ocr}.
   const handleControl = async (req: http.IncomingMessage, res: http.ServerResponse, what: string) => {
+    const reply = (status: number) => {
+      res.writeHead(status, { 'content-type': 'application/json' });
+      res.end('{}');
+    };
     const chunks: Buffer[] = [];
-    for await (const c of req) chunks.push(c as Buffer);
-    const body = chunks.length ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : {};
-    if (what === 'script') api.script(body.path, body.failure, body.times);
+    let size = 0;
+    for await (const c of req) {
+      size += (c as Buffer).length;
+      if (size > 1024 * 1024) return reply(413);
+      chunks.push(c as Buffer);
+    }
+    let body: Record<string, unknown>;
+    try {
+      const v: unknown = chunks.length ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : {};
+      if (v === null || typeof v !== 'object' || Array.isArray(v)) return reply(400);
+      body = v as Record<string, unknown>;
+    } catch {
+      return reply(400);
+    }
+    const times = scriptTimes(body.times);
+    if (times === null) return reply(400);
+    if (what === 'script' && typeof body.path === 'string' && body.failure && typeof body.failure === 'object')
+      api.script(body.path, body.failure as ScriptedFailure, times);
     else if (what === 'reset') api.reset();
     else if (what === 'clear') api.clearScripts();
     else if (what === 'expire' && typeof body.username === 'string') api.expire(body.username);
     else if (what === 'ocr' && (body.which === 'token' || body.which === 'card'))
-      api.scriptOcr(body.which, body.reply, body.times);
-    else {
-      res.writeHead(404, { 'content-type': 'application/json' });
-      res.end('{}');
-      return;
-    }
-    res.writeHead(200, { 'content-type': 'application/json' });
-    res.end('{}');
+      api.scriptOcr(body.which, body.reply as OcrScript, times);
+    else return reply(['script', 'expire', 'ocr'].includes(what) ? 400 : 404);
+    reply(200);
   };
 
-  const server = http.createServer((req, res) => {
-    const u = new URL(req.url ?? '/', 'http://local');
+  /** One request to either origin; the pages origin serves the platform's pages and API, nothing of the app. */
+  const handle = (req: http.IncomingMessage, res: http.ServerResponse, pagesOrigin: boolean) => {
+    let u: URL;
     let pathname: string;
     try {
+      const target = req.url ?? '/';
+      if (!target.startsWith('/') || target.startsWith('//')) throw new Error('not a path');
+      u = new URL(target, 'http://local');
       pathname = decodeURIComponent(u.pathname);
     } catch {
       res.writeHead(400, { 'content-type': 'text/plain' });
-      res.end('bad path');
+      res.end('bad request');
       return;
     }
     res.setHeader('access-control-allow-origin', '*');
@@ -235,27 +283,40 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
       handleApi(req, res, pathname.slice(BASE_PATH.length + 1), u.search.slice(1)).catch(fail);
       return;
     }
-    if (pathname.startsWith('/__control/') && req.method === 'POST') {
-      handleControl(req, res, pathname.slice('/__control/'.length)).catch(fail);
-      return;
+    if (pagesOrigin) {
+      if (servePage(req, res, pathname, () => state)) return;
+    } else {
+      if (pathname.startsWith('/__control/') && req.method === 'POST') {
+        handleControl(req, res, pathname.slice('/__control/'.length)).catch(fail);
+        return;
+      }
+      if (serveOcr(req, res, pathname, u.search.slice(1), () => state)) return;
+      if (options.staticDir && serveFile(res, options.staticDir, pathname, api.pagesUrl)) return;
     }
-    if (servePage(req, res, pathname, () => state)) return;
-    if (serveOcr(req, res, pathname, u.search.slice(1), () => state)) return;
-    if (options.staticDir && serveFile(res, options.staticDir, pathname)) return;
     res.writeHead(404, { 'content-type': 'text/plain' });
     res.end('not found');
-  });
+  };
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
-  });
-  const port = (server.address() as AddressInfo).port;
   const host = options.host ?? '127.0.0.1';
+  const listen = async (server: http.Server, at: number) => {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(at, host, () => resolve());
+    });
+    return (server.address() as AddressInfo).port;
+  };
+  const server = http.createServer((req, res) => handle(req, res, false));
+  const pages = http.createServer((req, res) => handle(req, res, true));
+  const port = await listen(server, options.port ?? 0);
+  const pagesPort = await listen(pages, options.pagesPort ?? 0).catch(async (e: unknown) => {
+    await new Promise((r) => server.close(r));
+    throw e;
+  });
 
   const api: StandInServer = {
     url: `http://${host}:${port}/`,
     port,
+    pagesUrl: `http://${host}:${pagesPort}/`,
     get state() {
       return state;
     },
@@ -280,10 +341,12 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
       scripts.clear();
     },
     close() {
-      return new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      });
+      const stop = (s: http.Server) =>
+        new Promise<void>((resolve) => {
+          s.closeAllConnections();
+          s.close(() => resolve());
+        });
+      return Promise.all([stop(server), stop(pages)]).then(() => undefined);
     },
   };
   return api;

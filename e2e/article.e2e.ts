@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openMainPage, type Session } from './harness';
+import { hostCallsOf, openMainPage, otherSite, type Session } from './harness';
 
 const DEMO_PHONE = '13800000000';
 const DEMO_PASSWORD = 'brimlo123';
@@ -99,5 +99,51 @@ describe('the article page in chromium', () => {
     await page.waitForTimeout(300);
     await s!.shot('article-4-author-scrolled');
     expect(s!.problems).toEqual([]);
+  });
+
+  it('keeps a hostile body inert: taps reach the app, nothing loads in the frame, no blocked-script noise', async () => {
+    const other = await otherSite();
+    try {
+      const { page } = await home();
+      const article = recommendedWithLongAuthor(s!);
+      const o = other.url;
+      article.content =
+        `<style>@import url("${o}import.css");@font-face{font-family:f;src:url("${o}font.woff")}p{font-family:f}</style>` +
+        `<link rel="stylesheet" href="${o}link.css"><base href="${o}">` +
+        `<p id="first">正文第一段<script>document.title="hit"</script></p>` +
+        `<p><a id="out" href="${o}page">外部链接</a></p>` +
+        `<p><a id="data" href="data:text/html,<p>data</p>">数据链接</a></p>` +
+        `<p><a id="js" href="javascript:document.title='hit'">脚本链接</a></p>` +
+        `<p><img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" onerror="document.title='hit'" onload="x()"></p>` +
+        `<iframe src="${o}nested"></iframe><object data="${o}object"></object>` +
+        `<p onclick="document.title='hit'">尾段</p><script>parent.document.title="hit"</script>`;
+      const row = page.getByTestId('recommend-list').getByText(article.title).first();
+      await row.waitFor();
+      await row.click();
+      const body = page.frameLocator('[data-testid="news-detail-body"]');
+      await body.getByText('正文第一段').waitFor();
+      await body.getByText('尾段').waitFor();
+
+      // The data: and javascript: links stay where they are; the https one goes to the app's question.
+      await body.locator('#data').click();
+      await body.locator('#js').click();
+      await page.waitForTimeout(300);
+      expect(await page.getByText('即将跳转到浏览器访问，是否继续？').count()).toBe(0);
+      await body.locator('#out').click();
+      await page.getByText('即将跳转到浏览器访问，是否继续？').waitFor();
+      await s!.shot('article-5-hostile-link');
+      await page.getByText('确认', { exact: true }).click();
+      await expect.poll(() => hostCallsOf(page, 'external')).toEqual([{ msg: `${o}page` }]);
+
+      const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame())!;
+      expect(frame.url()).toBe('about:srcdoc');
+      expect(frame.childFrames()).toEqual([]);
+      expect(await page.title()).not.toBe('hit');
+      expect(other.hits).toEqual([]);
+      // Nothing of the body's scripts is even tried, so the console has no word of them.
+      expect(s!.problems.filter((p) => /Blocked script execution|sandboxed/.test(p))).toEqual([]);
+    } finally {
+      await other.close();
+    }
   });
 });

@@ -104,7 +104,7 @@ describe('the card holder in chromium', () => {
       'mark',
     ]);
     expect(add.json).toMatchObject({ name: words.NAME[0], jobs: '家具', mark: '' });
-    await page.waitForFunction(() => document.body.innerText.includes('共31张'));
+    await page.getByText('共31张').first().waitFor();
     expect(s.server.state.cards.filter((c) => c.userId === DEMO_USER_ID)).toHaveLength(31);
     await page.getByText(words.NAME[0]).first().waitFor();
     await page.waitForTimeout(300);

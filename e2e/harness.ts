@@ -1,5 +1,7 @@
 // Browser flows: the stand-in server serves the built app; Debian's chromium runs it headless.
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -138,6 +140,37 @@ export function openSignedIn(): Promise<Session> {
     await page.reload();
     await page.getByTestId('tab-page-0').waitFor();
   });
+}
+
+/** Another site on loopback, counting what it is asked: if a page of it got into the app, it would show. */
+export async function otherSite(): Promise<{ url: string; hits: string[]; close(): Promise<void> }> {
+  const hits: string[] = [];
+  const server = http.createServer((req, res) => {
+    hits.push(req.url ?? '');
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end('<!doctype html><title>other</title><p id="other">另一个网站</p>');
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    hits,
+    close: () =>
+      new Promise<void>((r) => {
+        server.closeAllConnections();
+        server.close(() => r());
+      }),
+  };
+}
+
+/** The arguments of every call of the stand-in host's `method` so far. */
+export function hostCallsOf(page: Page, method: string): Promise<unknown[]> {
+  return page.evaluate(
+    (m) =>
+      (window as unknown as { __brimloHost: { calls: Array<{ method: string; args: unknown }> } }).__brimloHost.calls
+        .filter((c) => c.method === m)
+        .map((c) => c.args),
+    method,
+  );
 }
 
 /** Waits for the toast with this text; true when it lies clear of the element with the test id. */

@@ -90,6 +90,41 @@ describe('the notice centre', () => {
     expect(session.problems.filter((p) => !p.includes('example.com'))).toEqual([]);
   });
 
+  it('draws a notice nesting 10,000 elements and a 1 MB notice; the app stays usable', async () => {
+    const session = await signedIn();
+    const { page, server } = session;
+    const setAll = (content: string) => {
+      for (const n of server.state.notices) n.content = content;
+    };
+    setAll('<div><b>'.repeat(5000) + '深层正文' + '</b></div>'.repeat(5000));
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('mine-row-消息通知').click();
+    await page.getByTestId('message-half-1').click();
+    const row = page.getByTestId('message-list-1').getByTestId('system-notice').first();
+    await row.waitFor();
+    await row.click();
+    await page.getByTestId('html-view').getByText('深层正文', { exact: false }).first().waitFor();
+    await session.shot('notices-8-deep');
+    await page.getByTestId('app-bar-back').last().click();
+
+    setAll(Array.from({ length: 5000 }, (_, i) => `<p>第${i + 1}段：${'家博会通知正文'.repeat(25)}</p>`).join(''));
+    await row.click();
+    const opened = Date.now();
+    await page.getByTestId('html-view').getByText('第1段：', { exact: false }).first().waitFor();
+    const firstScreen = Date.now() - opened;
+    await session.shot('notices-9-long');
+    // The rest comes in slices; the page scrolls meanwhile and the back arrow answers.
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 3000);
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByTestId('message-list-1').waitFor();
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.getByTestId('home-page').waitFor();
+    expect(firstScreen).toBeLessThan(10_000);
+    expect(session.problems).toEqual([]);
+  });
+
   it('a failed count request: both lists, and no badge rebuilt from the count stored at the last opening', async () => {
     const session = await signedIn();
     const { page, server } = session;

@@ -95,7 +95,7 @@ describe('profile in chromium', () => {
     await s!.shot('profile-crop');
     await page.getByTestId('crop-done').click();
     await page.getByTestId('crop-page').waitFor({ state: 'detached' });
-    await page.waitForFunction(() => document.body.innerText.includes('修改成功'));
+    await page.getByText('修改成功').first().waitFor();
     await page.waitForTimeout(800);
     await s!.shot('profile-new-avatar');
 

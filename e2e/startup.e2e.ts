@@ -62,7 +62,9 @@ describe('start-up in chromium', () => {
     await page.getByText('是否退出应用').waitFor();
     await s.shot('startup-6-exit');
     await page.getByText('确认').click();
-    await page.waitForFunction(() => (window as unknown as PageWindow).__brimloHost.callsOf('finish_app').length === 1);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as PageWindow).__brimloHost.callsOf('finish_app').length))
+      .toBe(1);
     expect(s.problems).toEqual([]);
   });
 

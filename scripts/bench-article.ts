@@ -1,7 +1,7 @@
 // Opens the article page in chromium, one article after another, and prints the time from the open to the
 // mounted article view (the article request, then the related list, then the view) against the same two
 // requests sent bare from the page, one after the other. Run: node node_modules/tsx/dist/cli.mjs scripts/bench-article.ts
-import { buildEntry, launchChromium, median, newPage, percentile } from './benchHarness';
+import { buildEntry, launchChromium, median, newPage, percentile, waitUntil } from './benchHarness';
 import { startServer } from '../devserver/server';
 
 const ROUNDS = 30;
@@ -22,7 +22,7 @@ await page.getByText('article benchmark').waitFor();
 const opened: number[] = [];
 for (const id of ids) {
   const at = (await page.evaluate(`window.__open(${JSON.stringify(id)})`)) as number;
-  await page.waitForFunction('window.__mounted !== null');
+  await waitUntil(page, 'window.__mounted !== null');
   opened.push(((await page.evaluate('window.__mounted')) as number) - at);
   await page.evaluate('window.__close()');
   await page.waitForTimeout(400);

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { renderPicture } from '../devserver/pictures';
 import { openMainPage } from '../e2e/harness';
+import { waitUntil } from './benchHarness';
 
 const ROUNDS = 5;
 const photo = path.join(os.tmpdir(), 'brimlo-bench-4000x3000.png');
@@ -41,7 +42,7 @@ try {
     while (uploads() === before) await new Promise((r) => setTimeout(r, 2));
     times.push(performance.now() - t0);
     await page.getByTestId('crop-page').waitFor({ state: 'detached' });
-    await page.waitForFunction(() => !document.querySelector('[data-testid="loading-dialog"]'));
+    await waitUntil(page, `!document.querySelector('[data-testid="loading-dialog"]')`);
     await page.waitForTimeout(500);
   }
   const sorted = [...times].sort((a, b) => a - b);

@@ -1,7 +1,7 @@
 // Renders a 1,000-row feed of article rows through the feed loader in chromium and scrolls it end to end,
 // loading page after page as a user would. Prints frame-time p50/p95 while scrolling and the most rows
 // mounted at once. Run: node node_modules/tsx/dist/cli.mjs scripts/bench-feed.ts
-import { buildEntry, framesLine, launchChromium, newPage, pagedRows, scrollFeed } from './benchHarness';
+import { buildEntry, framesLine, launchChromium, newPage, pagedRows, scrollFeed, waitUntil } from './benchHarness';
 import { startServer } from '../devserver/server';
 
 const TOTAL = 1000;
@@ -27,7 +27,7 @@ const server = await startServer({
 const browser = await launchChromium();
 const page = await newPage(browser);
 await page.goto(server.url);
-await page.waitForFunction('window.__rows >= 20');
+await waitUntil(page, 'window.__rows >= 20');
 
 const ROW = '[data-testid="bench-row"]';
 const { frames, mounted, rows, seconds } = await scrollFeed(page, ROW, TOTAL);

@@ -1,7 +1,7 @@
 // Feeds the collections' "资讯" tab 1,000 rows in chromium and scrolls it end to end, loading page after page
 // as a user would. Prints frame-time p50/p95 while scrolling, the most rows mounted at once and the time to
 // the first rows against a bare page. Run: node node_modules/tsx/dist/cli.mjs scripts/bench-mine.ts
-import { buildEntry, framesLine, launchChromium, newPage, pagedRows, scrollFeed } from './benchHarness';
+import { buildEntry, framesLine, launchChromium, newPage, pagedRows, scrollFeed, waitUntil } from './benchHarness';
 import { startServer } from '../devserver/server';
 
 const TOTAL = 1000;
@@ -33,12 +33,12 @@ const page = await newPage(browser);
 // Time to the first rows: the bare page, then the list page, each from a fresh load.
 const firstRows = async (url: string) => {
   await page.goto(url);
-  await page.waitForFunction('window.__firstRows !== undefined');
+  await waitUntil(page, 'window.__firstRows !== undefined');
   return (await page.evaluate('window.__firstRows')) as number;
 };
 const bareFirst = await firstRows(`${server.url}?bare`);
 const listFirst = await firstRows(server.url);
-await page.waitForFunction('window.__rows >= 20');
+await waitUntil(page, 'window.__rows >= 20');
 
 const ROW = '[data-testid="mine-article"]';
 const { frames, mounted, rows, seconds } = await scrollFeed(page, ROW, TOTAL);

@@ -29,11 +29,23 @@ export function newPage(browser: Browser): Promise<Page> {
   return browser.newPage({ viewport: VIEWPORT });
 }
 
+/**
+ * Waits until `expression` holds in the page, asking from here every 50 ms: the pages admit no script
+ * evaluated from a string (their policy has no 'unsafe-eval'), which the browser's own waiting needs.
+ */
+export async function waitUntil(page: Page, expression: string, timeoutMs = 30_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await page.evaluate(expression))) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${expression}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 /** Time to first content (`window.__firstContent`, set by the page) of one fresh page at `url`. */
 export async function firstContent(browser: Browser, url: string): Promise<number> {
   const page = await newPage(browser);
   await page.goto(url);
-  await page.waitForFunction('window.__firstContent !== undefined', undefined, { timeout: 20_000 });
+  await waitUntil(page, 'window.__firstContent !== undefined', 20_000);
   const t = (await page.evaluate('window.__firstContent')) as number;
   await page.close();
   return t;

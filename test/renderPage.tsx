@@ -3,16 +3,20 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../devserver/seed/constants';
 import type { StandInServer } from '../devserver/server';
+import { Text } from 'react-native';
 import { RootNavigator } from '../framework/View/RootNavigator';
+import { RouteStack } from '../framework/View/RouteStack';
 import { Httpappliaciton } from '../app/Base/Httpappliaciton';
 import { MainAppliaction } from '../app/Base/MainAppliaction';
 import { NavigatorUtil } from '../app/Base/NavigatorUtil';
 import './screens';
+import { routeErrorView } from '../app/Base/routeErrorView';
 import { signedInUser } from '../app/pages/login/signInCompletion';
 import type { UserEntity } from '../app/pages/entity/UserEntity';
 import { settings } from '../app/settings';
 import { withStandInServer } from './standInServer';
 import { setWindowSize } from './windowSize';
+import { toastsShown } from './setup';
 
 export interface RenderPageOptions {
   /** Signs this phone in (over HTTP, stored as the login page stores it) before the page mounts. */
@@ -73,15 +77,18 @@ export const typeInto = (testID: string, value: string): void =>
 export function pageFixture(): PageFixture {
   const stand = withStandInServer();
   const realBase = settings.baseUrl;
+  const realPages = settings.pagesUrl;
   beforeEach(() => {
     setWindowSize(375, 667);
     settings.baseUrl = stand.server.url;
+    settings.pagesUrl = stand.server.pagesUrl;
     Httpappliaciton.resetForTest();
     NavigatorUtil.resetForTest();
     MainAppliaction.wireApi();
   });
   afterEach(() => {
     settings.baseUrl = realBase;
+    settings.pagesUrl = realPages;
     Httpappliaciton.resetForTest();
     vi.useRealTimers();
   });
@@ -100,7 +107,7 @@ export function pageFixture(): PageFixture {
     },
     async renderPage(page, o = {}) {
       if (o.user !== undefined) await fixture.signIn(o.user, o.password);
-      const result = render(<RootNavigator initial={() => page} />);
+      const result = render(<RootNavigator initial={() => page} errorView={routeErrorView} />);
       await settle();
       return result;
     },
@@ -111,3 +118,28 @@ export function pageFixture(): PageFixture {
 
 /** The text of the element with this test id. */
 export const textOf = (testID: string): string | null => screen.getByTestId(testID).textContent;
+
+/** What followed a page's leaving: its redraws, and whether routes or toasts changed. */
+export interface AfterLeaving {
+  redraws(): number;
+  routesChanged(): boolean;
+  toastsChanged(): boolean;
+}
+
+/** Replaces every route while the page is mounted and counts what the page does after that. */
+export function leavePage(page: React.Component): AfterLeaving {
+  let redraws = 0;
+  const realSetState = page.setState.bind(page);
+  page.setState = ((...a: Parameters<typeof realSetState>) => {
+    redraws++;
+    realSetState(...a);
+  }) as typeof page.setState;
+  act(() => RouteStack.replaceAll(<Text>elsewhere</Text>));
+  const routes = RouteStack.size();
+  const toasts = toastsShown().length;
+  return {
+    redraws: () => redraws,
+    routesChanged: () => RouteStack.size() !== routes,
+    toastsChanged: () => toastsShown().length !== toasts,
+  };
+}

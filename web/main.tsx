@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { MyApp } from '../app/main';
+import { confirmExternalLink } from '../app/Util/HtmlView';
 import { settings } from '../app/settings';
 import { setHostBridge } from '../platform/hostBridge';
 import { StandInHostBridge } from '../platform/hostBridge/StandInHostBridge';
@@ -36,6 +37,10 @@ import { IframeWebView } from '../platform/webView/IframeWebView.web';
 
 // Served by the stand-in server: talk to the origin the page came from.
 if (!process.env.BRIMLO_BASE_URL) settings.baseUrl = window.location.origin + '/';
+// The platform's pages live on another origin than the app, named by the server in the document.
+const pagesUrl = document.querySelector('meta[name="brimlo-pages-url"]')?.getAttribute('content') ?? '';
+if (!process.env.BRIMLO_PAGES_URL)
+  settings.pagesUrl = /^https?:\/\/[^/]+\/$/.test(pagesUrl) ? pagesUrl : settings.baseUrl;
 if (!process.env.BRIMLO_OCR_BASE_URL) settings.ocrBaseUrl = window.location.origin + '/ocr';
 
 const host = new StandInHostBridge({
@@ -59,8 +64,14 @@ const permissions = new FakePermissions(
     : 'granted',
 );
 setPermissions(permissions);
-// The article view's taps reach the app as the host's "Data" calls.
-setNewsDetailView(createStandInNewsDetailView({ emit: (a, m) => void host.sendData(a, m), Body: WebHtmlBody }));
+// The article view's taps reach the app as the host's "Data" calls; its links ask before they leave.
+setNewsDetailView(
+  createStandInNewsDetailView({
+    emit: (a, m) => void host.sendData(a, m),
+    Body: WebHtmlBody,
+    openLink: confirmExternalLink,
+  }),
+);
 const files = new WebFiles();
 setFiles(files);
 setCamera(new WebCamera(files));

@@ -1,5 +1,4 @@
 import React, { type ReactNode } from 'react';
-import { View } from 'react-native';
 import { Config } from '../../framework/Config';
 import { WMessageCode } from '../../framework/Message/WMessageCode';
 import { SUtil } from '../../framework/Util/SUtil';
@@ -20,6 +19,18 @@ export interface LiveCallbacks {
 export interface LiveOptions {
   /** After disposal the callbacks still close the loading dialog the page opened. */
   loading?: boolean;
+}
+
+/** What a write does around its request. */
+export interface ActOptions {
+  /** The page's loading dialog stands while the request runs (the default); it closes on either answer. */
+  loading?: boolean;
+  /** Toasted on success: a fixed text, or one made from the reply. */
+  toast?: string | ((payload: unknown) => string);
+  /** The page's update after a success; only while the page lives. */
+  then?: (payload: unknown) => void;
+  /** The page's road after a failure (the API object has shown its message); only while the page lives. */
+  failed?: (message: string) => void;
 }
 
 export interface SigninCallbacks {
@@ -105,8 +116,42 @@ export abstract class BaseStates<P = object, S extends object = object> extends 
     };
   }
 
-  /** The shared error callback of write requests: it only closes the loading dialog (the API object has shown the message). */
+  /**
+   * The one write action: opens the page's loading dialog, sends the request, closes the dialog on either
+   * answer (also once the page is gone), then runs the page's update and toasts the success text while the
+   * page lives (the update first: the reloads it broadcasts are asked before the toast).
+   */
+  act(request: (o: LiveCallbacks) => void, o: ActOptions = {}): void {
+    const loading = o.loading ?? true;
+    if (loading) this.getMain().showLoadingDialog(this);
+    const answered = this.live({
+      callback: (payload: unknown) => {
+        o.then?.(payload);
+        if (o.toast !== undefined) Config.showToast(typeof o.toast === 'string' ? o.toast : o.toast(payload));
+      },
+      errcallback: (message: string) => o.failed?.(message),
+    });
+    request(loading ? this.withLoading(answered) : answered);
+  }
+
+  /** The error callback of a chain of requests under one loading dialog: it only closes the dialog. */
   readonly hideLoadingOnError = (): void => this.getMain().hideLoadingDialog(this);
+
+  /** Both roads of a request first close the app's loading dialog, also once the page is gone. */
+  withLoading(o: LiveCallbacks): LiveCallbacks {
+    const hide = () => this.getMain().hideLoadingDialog(this);
+    return {
+      ...o,
+      callback: (payload) => {
+        hide();
+        o.callback?.(payload);
+      },
+      errcallback: (message) => {
+        hide();
+        o.errcallback?.(message);
+      },
+    };
+  }
 
   /** The page's loading; the default does nothing. */
   getTask(): void {}
@@ -137,12 +182,7 @@ export abstract class BaseStates<P = object, S extends object = object> extends 
   }
 
   loadErrorPageAndAppbar(o: { callback?: () => void } = {}): ReactNode {
-    return (
-      <View style={{ flex: 1 }}>
-        {Config.appbarBlack('', this)}
-        {this.loadErrorPage(o)}
-      </View>
-    );
+    return ViewUtil.PageErrorAndAppbar(this, { callback: () => this.retry(o.callback) });
   }
 
   build(): ReactNode {

@@ -2,9 +2,7 @@ import React, { type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { RouteStack } from '../../framework/View/RouteStack';
-import { settle, tap, until, pageFixture } from '../../test/renderPage';
-import { toastsShown } from '../../test/setup';
+import { leavePage, settle, tap, until, pageFixture } from '../../test/renderPage';
 import { ArticleEntity, type ArticleRecord } from '../pages/entity/ArticleEntity';
 import { BaseStates } from './BaseState';
 import { FeedLoader, type FeedSnapshot } from './FeedLoader';
@@ -134,6 +132,19 @@ describe('FeedLoader over the stand-in server', () => {
     }
   });
 
+  it('a restart after a failed page 1 gives the load-error view way to the spinner, then shows page 1', async () => {
+    fx.server.script(LIST, failure, 1);
+    fx.server.script(LIST, { kind: 'delay', ms: 100, then: reply(rows(5)) }, 1);
+    await fx.renderPage(<FeedPageState />);
+    await until(() => screen.queryByTestId('page-error') !== null);
+    act(() => shown!.loader.restart());
+    expect(shown!.loadError).toBe(false);
+    expect(shown!.state.feed?.status).toBe('loading');
+    expect(shown!.page).toBe(1);
+    await until(() => rowCount() === 5);
+    expect(screen.queryByTestId('page-error')).toBeNull();
+  });
+
   it('an empty page 1 shows the empty-list view; its tap asks page 1 again', async () => {
     fx.server.script(LIST, reply(rows(0)), 1);
     fx.server.script(LIST, reply(rows(3)), 1);
@@ -166,20 +177,12 @@ describe('FeedLoader over the stand-in server', () => {
     fx.server.script(BANNER, { kind: 'delay', ms: 100 }, 1);
     await fx.renderPage(<FeedPageState />);
     const page = shown!;
-    const routes = RouteStack.size();
-    const toasts = toastsShown().length;
-    let redraws = 0;
-    const realSetState = page.setState.bind(page);
-    page.setState = ((...a: Parameters<typeof realSetState>) => {
-      redraws++;
-      realSetState(...a);
-    }) as typeof page.setState;
-    act(() => RouteStack.replaceAll(<Text>elsewhere</Text>));
+    const after = leavePage(page);
     await settle(300);
     expect(page.isLive).toBe(false);
-    expect(redraws).toBe(0);
-    expect(RouteStack.size()).toBe(routes);
-    expect(toastsShown().length).toBe(toasts);
+    expect(after.redraws()).toBe(0);
+    expect(after.routesChanged()).toBe(false);
+    expect(after.toastsChanged()).toBe(false);
     expect(page.loader.state.rows).toBeNull();
     // The loader ended with its page: its list takes no more pulls.
     expect(page.loader.controller.beginLoad()).toBe(false);

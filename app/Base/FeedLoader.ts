@@ -113,6 +113,12 @@ export class FeedLoader<R, H = unknown> {
     this.load();
   }
 
+  /** Pull-down from a clean slate: an earlier failure's view gives way to the spinner until the answers. */
+  restart(): void {
+    this.owner.loadError = false;
+    this.refresh();
+  }
+
   /** Page 1 of the list alone, the header kept; loads in flight are superseded. */
   reloadList(): void {
     this.owner.page = 1;

@@ -91,9 +91,14 @@ export class Httpappliaciton extends WHttpappliaction {
   /** The stored login record; the start-up wires it to `MainAppliaction`. */
   static loginSource: LoginRecordSource = noLoginRecord;
 
-  /** The server root, ending with "/"; share pages and web forms are addressed from it too. */
+  /** The server root, ending with "/". */
   static get url(): string {
     return settings.baseUrl;
+  }
+
+  /** The root of the platform's pages (share pages, web forms), ending with "/". */
+  static get pagesUrl(): string {
+    return settings.pagesUrl;
   }
 
   /** The base address of every API path. */

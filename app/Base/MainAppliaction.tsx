@@ -12,17 +12,12 @@ import { lh, lw } from '../Util/layoutUnits';
 import type { LoginRecordSource } from './loginRecord';
 import { LoginRecordStore, USERINFO } from './LoginRecordStore';
 import { Httpappliaciton } from './Httpappliaciton';
+import { plainFileName } from './plainFileName';
 import { Config } from '../../framework/Config';
 
 /** Only absolute web addresses leave the app. */
 export function isWebLink(link: string): boolean {
   return /^https?:\/\/[^\s/]+/i.test(link.trim());
-}
-
-/** A file name reduced to a plain base name. */
-export function plainFileName(name: string): string {
-  const base = name.split(/[\\/]/).pop() ?? '';
-  return base.replace(/\.\.+/g, '.').replace(/^\.+/, '');
 }
 
 interface DialogProps {

@@ -45,11 +45,17 @@ export function lazyScreen<M, K extends keyof M>(
       const Page = page as AnyScreen;
       return <Page {...props} />;
     }
-    return (
-      <View style={styles.frame}>
-        {Config.appbarBlack('')}
-        {failed ? ViewUtil.PageError(null, { callback: () => setFailed(false) }) : Config.getProgressDialog()}
-      </View>
+    // Drawn as a page draws its first load and its failed one.
+    return Config.ActionBar(
+      null,
+      failed ? (
+        ViewUtil.PageErrorAndAppbar(null, { callback: () => setFailed(false) })
+      ) : (
+        <View style={styles.frame}>
+          {Config.appbarBlack('')}
+          {Config.getProgressDialog()}
+        </View>
+      ),
     );
   }
   Screen.load = loader.load;
@@ -57,7 +63,7 @@ export function lazyScreen<M, K extends keyof M>(
   return Screen;
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ frame: { flex: 1 } });
 
 /** Loads every page module of a table (tests and device starts that want no first-load spinner). */
 export async function loadAll(table: Record<string, { load(): Promise<unknown> }>): Promise<void> {

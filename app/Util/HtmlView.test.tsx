@@ -1,6 +1,6 @@
 import React from 'react';
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import '../../test/screens';
 import { RootNavigator } from '../../framework/View/RootNavigator';
@@ -8,7 +8,7 @@ import { RouteStack } from '../../framework/View/RouteStack';
 import { fakeHost } from '../../test/setup';
 import { cleanHtml } from './cleanHtml';
 import { HtmlView } from './HtmlView';
-import { parseHtml, type HtmlNode } from './parseHtml';
+import { MAX_HTML_DEPTH, parseHtml, type HtmlNode } from './parseHtml';
 
 /** The tree in a short form: tags with their kept attributes, texts quoted. */
 function shape(nodes: HtmlNode[]): string {
@@ -70,6 +70,40 @@ describe('parseHtml', () => {
     expect(shape(parseHtml(html))).toBe(tree);
   });
 
+  it.each([
+    ['10,000 nested divs', 10000, (i: number) => [`<div>${i}`, '</div>']],
+    ['3,000 nested bold runs', 3000, (i: number) => [`<b>${i}`, '</b>']],
+    ['2,000 nested lists', 2000, (i: number) => [`<ul><li>${i}`, '</li></ul>']],
+  ] as const)('flattens %s past the depth limit, their text kept in order', (_name, n, level) => {
+    const parts = Array.from({ length: n }, (_, i) => level(i));
+    const html = parts.map(([open]) => open).join('') + parts.map(([, close]) => close).join('');
+    const tree = parseHtml(html);
+    const depth = (nodes: HtmlNode[]): number => {
+      let most = 0;
+      const todo: Array<[HtmlNode, number]> = nodes.map((node) => [node, 1]);
+      while (todo.length > 0) {
+        const [node, d] = todo.pop()!;
+        most = Math.max(most, d);
+        if (node.kind === 'element') todo.push(...node.children.map((c): [HtmlNode, number] => [c, d + 1]));
+      }
+      return most;
+    };
+    expect(depth(tree)).toBeLessThanOrEqual(MAX_HTML_DEPTH + 1);
+    const texts: string[] = [];
+    const todo = [...tree].reverse();
+    while (todo.length > 0) {
+      const node = todo.pop()!;
+      if (node.kind === 'text') texts.push(node.text);
+      else todo.push(...[...node.children].reverse());
+    }
+    expect(texts.join('')).toBe(Array.from({ length: n }, (_, i) => String(i)).join(''));
+  });
+
+  it('keeps pictures and line breaks past the depth limit', () => {
+    const deep = '<div>'.repeat(40) + '甲<p>乙</p><img src="https://p.cn/a.jpg">丙<br>丁' + '</div>'.repeat(40);
+    expect(shape(parseHtml(deep))).toContain('"甲"<br></br>"乙"<img src=https://p.cn/a.jpg></img>"丙"<br></br>"丁"');
+  });
+
   it('keeps the tags a caller draws itself', () => {
     expect(shape(parseHtml('<iframe src="https://v.cn/e" width="300"></iframe>', ['iframe']))).toBe(
       '<iframe src=https://v.cn/e width=300></iframe>',
@@ -98,6 +132,24 @@ describe('HtmlView', () => {
     expect(text).not.toContain('document');
     expect(getComputedStyle(screen.getByText('1998')).fontWeight).toBe('bold');
     expect(getComputedStyle(screen.getByText('专注')).fontStyle).toBe('italic');
+  });
+
+  it('draws 2,000 nested divs and 3,000 nested bold runs', () => {
+    render(<HtmlView html={'<div>层'.repeat(2000) + '底' + '</div>'.repeat(2000)} testID="divs" />);
+    render(<HtmlView html={'<b>粗'.repeat(3000) + '底' + '</b>'.repeat(3000)} testID="bolds" />);
+    expect(screen.getByTestId('divs').textContent?.replace(/\n/g, '')).toBe('层'.repeat(2000) + '底');
+    expect(screen.getByTestId('bolds').textContent).toBe('粗'.repeat(3000) + '底');
+  });
+
+  it('draws a long document slice by slice, the first at once, all of it in order in the end', async () => {
+    const paragraphs = Array.from({ length: 600 }, (_, i) => `<p>第${i}段${'家居资讯'.repeat(20)}</p>`);
+    render(<HtmlView html={`<div>${paragraphs.join('')}</div>`} />);
+    const text = () => screen.getByTestId('html-view').textContent ?? '';
+    expect(text()).toContain('第0段');
+    expect(text()).not.toContain('第599段');
+    await waitFor(() => expect(text()).toContain('第599段'), { timeout: 5000 });
+    const order = [...text().matchAll(/第(\d+)段/g)].map((m) => Number(m[1]));
+    expect(order).toEqual(Array.from({ length: 600 }, (_, i) => i));
   });
 
   it('collapses white space between words as a browser does', () => {

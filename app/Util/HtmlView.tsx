@@ -302,10 +302,69 @@ function HtmlImage({
 
 const NO_RENDERERS: Readonly<Record<string, HtmlRenderer>> = {};
 
+/** About this much text is drawn first (a screen and more), then this much at a time. */
+const FIRST_SLICE_CHARS = 8000;
+const SLICE_CHARS = 32000;
+/** A picture weighs as much text. */
+const PICTURE_CHARS = 400;
+
+/** The text size of a node, pictures counted by weight (a walk without recursion). */
+function weightOf(node: HtmlNode): number {
+  let total = 0;
+  const todo: HtmlNode[] = [node];
+  while (todo.length > 0) {
+    const n = todo.pop()!;
+    if (n.kind === 'text') total += n.text.length;
+    else if (n.tag === 'img') total += PICTURE_CHARS;
+    else todo.push(...n.children);
+  }
+  return total;
+}
+
+/** The nodes whose blocks make the document: plain wrappers around everything are looked through. */
+function spineOf(nodes: HtmlNode[]): HtmlNode[] {
+  let list = nodes;
+  for (;;) {
+    const solid = list.filter((n) => n.kind === 'element' || n.text.trim() !== '');
+    const only = solid.length === 1 ? solid[0] : undefined;
+    if (only?.kind !== 'element' || only.tag !== 'div') return list;
+    list = only.children;
+  }
+}
+
+interface Slice {
+  start: number;
+  nodes: HtmlNode[];
+}
+
+/** The document cut before block elements into slices: a short first one, then slices of about SLICE_CHARS. */
+function slicesOf(nodes: HtmlNode[], ctx: Ctx): Slice[] {
+  const out: Slice[] = [];
+  let current: Slice = { start: 0, nodes: [] };
+  let weight = 0;
+  nodes.forEach((node, i) => {
+    if (weight >= (out.length === 0 ? FIRST_SLICE_CHARS : SLICE_CHARS) && isBlock(node, ctx)) {
+      out.push(current);
+      current = { start: i, nodes: [] };
+      weight = 0;
+    }
+    current.nodes.push(node);
+    weight += weightOf(node);
+  });
+  if (current.nodes.length > 0) out.push(current);
+  return out;
+}
+
+const HtmlSlice = memo(function HtmlSlice({ slice, ctx }: { slice: Slice; ctx: Ctx }): ReactElement {
+  // A box of its own, so that a slice added below leaves the layout of those above as it was.
+  return <View>{blocks(slice.nodes, {}, ctx, ctx.fontSize, `h${slice.start}`)}</View>;
+});
+
 /**
  * HTML drawn with native views: paragraphs, headings, lists, emphasis, pictures and links of an
  * allow-list; scripts, styles, forms and embedded objects never show. A link tap asks before the
- * host opens the address outside the app.
+ * host opens the address outside the app. A long document is drawn slice by slice, each after the
+ * one before has shown, so that the first screen comes at once and input is served in between.
  */
 export const HtmlView = memo(function HtmlView({
   html,
@@ -315,11 +374,21 @@ export const HtmlView = memo(function HtmlView({
   testID,
 }: HtmlViewProps): ReactElement {
   const size = fontSize ?? SUtil.s16;
-  const tree = useMemo(() => parseHtml(html, Object.keys(renderers)), [html, renderers]);
-  const ctx: Ctx = { fontSize: size, onLink: onLinkTap ?? confirmExternalLink, renderers };
+  const onLink = onLinkTap ?? confirmExternalLink;
+  const ctx: Ctx = useMemo(() => ({ fontSize: size, onLink, renderers }), [size, onLink, renderers]);
+  const slices = useMemo(() => slicesOf(spineOf(parseHtml(html, Object.keys(renderers))), ctx), [html, renderers, ctx]);
+  const [drawn, setDrawn] = useState({ slices, count: 1 });
+  const count = drawn.slices === slices ? drawn.count : 1;
+  useEffect(() => {
+    if (count >= slices.length) return;
+    const t = setTimeout(() => setDrawn({ slices, count: count + 1 }), 0);
+    return () => clearTimeout(t);
+  }, [slices, count]);
   return (
     <View testID={testID ?? 'html-view'} style={styles.root}>
-      {blocks(tree, {}, ctx, size, 'h')}
+      {slices.slice(0, count).map((slice) => (
+        <HtmlSlice key={slice.start} slice={slice} ctx={ctx} />
+      ))}
     </View>
   );
 });

@@ -33,19 +33,16 @@ describe('SearchServices', () => {
     ['a text that is no JSON', '沙发,地板'],
     ['an empty array', '[]'],
     ['a JSON text', '"沙发"'],
-  ])('reads %s as no history and an add stores the one term', async (_name, value) => {
-    if (value !== undefined) await Storage.setString('searchList', value);
+    ['a JSON number', '12'],
+    ['JSON null', 'null'],
+    ['an integer (a value of another kind)', 7],
+  ])('reads %s as no history and an add replaces it by the one term', async (_name, value) => {
+    if (typeof value === 'string') await Storage.setString('searchList', value);
+    if (typeof value === 'number') await Storage.setInt('searchList', value);
     expect(await SearchServices.getHistoryList()).toEqual([]);
     await SearchServices.setHistoryData('灯饰');
     expect(await stored()).toBe('["灯饰"]');
-  });
-
-  it('writes nothing when the read fails', async () => {
-    // A value of the wrong kind: the read fails, a write would not.
-    await Storage.setInt('searchList', 7);
-    await SearchServices.setHistoryData('沙发');
-    expect(await Storage.getInt('searchList')).toBe(7);
-    expect(await SearchServices.getHistoryList()).toEqual([]);
+    expect(await SearchServices.getHistoryList()).toEqual(['灯饰']);
   });
 
   it('writes nothing when the storage cannot be loaded', async () => {

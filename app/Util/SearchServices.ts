@@ -24,16 +24,15 @@ function decode(text: string | undefined): unknown[] | null {
 
 /** The device's search history under "searchList": a JSON array of terms, oldest first, each once. */
 export class SearchServices {
-  /** Adds a term at the end unless it is there already. A failing read writes nothing. */
+  /** Adds a term at the end unless it is there already; a history that cannot be read is replaced by the term. */
   static setHistoryData(term: string): Promise<void> {
     return inOrder(async () => {
-      let text: string | undefined;
+      let list: unknown[] | null;
       try {
-        text = await Storage.getString(KEY);
+        list = decode(await Storage.getString(KEY));
       } catch {
-        return;
+        list = null;
       }
-      const list = decode(text);
       if (list === null) {
         await Storage.setString(KEY, JSON.stringify([term])).catch(() => undefined);
         return;

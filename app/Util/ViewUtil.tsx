@@ -218,6 +218,16 @@ export class ViewUtil {
     );
   }
 
+  /** The load-error view under a title bar with the back arrow. */
+  static PageErrorAndAppbar(context: NavContext, o: { callback?: () => void } = {}): ReactElement {
+    return (
+      <View style={{ flex: 1 }}>
+        {Config.appbarBlack('', context)}
+        {ViewUtil.PageError(context, o)}
+      </View>
+    );
+  }
+
   static Button(o: ButtonOptions = {}): ReactElement {
     const app = Wmainappiaction.getinstance();
     const theme = app.getTheme();

@@ -66,6 +66,12 @@ const DROPPED: ReadonlySet<string> = new Set([
   'noscript',
 ]);
 
+/** Elements nest at most this deep; deeper ones give way to their content, so drawing never runs out of stack. */
+export const MAX_HTML_DEPTH = 24;
+
+/** Tags that start a line of their own; past the depth limit a line break keeps them apart. */
+const LINE_TAGS: ReadonlySet<string> = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li']);
+
 const KEPT_ATTRS: readonly (keyof HtmlAttrs)[] = [
   'href',
   'src',
@@ -128,7 +134,18 @@ export function parseHtml(html: string, extraTags: readonly string[] = []): Html
           return;
         }
         const el: HtmlElement = { kind: 'element', tag: name, attrs, children: [] };
-        parents[parents.length - 1].children.push(el);
+        const siblings = parents[parents.length - 1].children;
+        if (parents.length > MAX_HTML_DEPTH) {
+          // Too deep: pictures and breaks still show, other elements only their content, in order.
+          const last = siblings[siblings.length - 1];
+          if (name === 'img' || name === 'br') siblings.push(el);
+          else if (LINE_TAGS.has(name) && last && !(last.kind === 'element' && last.tag === 'br')) {
+            siblings.push({ kind: 'element', tag: 'br', attrs: {}, children: [] });
+          }
+          frames.push(null);
+          return;
+        }
+        siblings.push(el);
         parents.push(el);
         frames.push(el);
       },

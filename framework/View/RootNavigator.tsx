@@ -1,17 +1,33 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonActions, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { TransitionPresets, createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { listenBackKey } from '../../platform/backKey';
 import { RouteContext } from './RouteContext';
+import { RouteErrorBoundary, type RouteErrorView } from './RouteErrorBoundary';
 import { RouteStack } from './RouteStack';
 import { WOverlayHost } from './WOverlay';
 
 type Params = { route: { id: string } };
 const Stack = createStackNavigator<Params>();
 
+const plainErrorView: RouteErrorView = (retry) => (
+  <View style={styles.error}>
+    <Pressable testID="reload" accessibilityRole="button" style={styles.errorButton} onPress={retry}>
+      <Text>重新加载</Text>
+    </Pressable>
+  </View>
+);
+
+/** The page error view of the app's routes; the framework's own plain one until the app gives its own. */
+const ErrorViewContext = React.createContext<RouteErrorView>(plainErrorView);
+
+/** A dialog that fails while drawing closes; there is nothing in it to retry. */
+const closedDialog = (): ReactElement => <View />;
+
 function RouteScreen({ route }: StackScreenProps<Params, 'route'>): ReactElement | null {
   const id = route.params.id;
+  const errorView = React.useContext(ErrorViewContext);
   useEffect(() => {
     RouteStack.mountedScreen(id);
     return () => RouteStack.released(id);
@@ -19,7 +35,11 @@ function RouteScreen({ route }: StackScreenProps<Params, 'route'>): ReactElement
   const entry = RouteStack.lookup(id);
   if (!entry) return null;
   if (entry.kind === 'page') {
-    return <RouteContext.Provider value={{ id }}>{entry.element}</RouteContext.Provider>;
+    return (
+      <RouteContext.Provider value={{ id }}>
+        <RouteErrorBoundary view={errorView}>{entry.element}</RouteErrorBoundary>
+      </RouteContext.Provider>
+    );
   }
   const onBarrier = () => {
     if (entry.options.barrierDismissible) RouteStack.remove(id);
@@ -37,7 +57,9 @@ function RouteScreen({ route }: StackScreenProps<Params, 'route'>): ReactElement
           onPress={onBarrier}
         />
         <View style={styles.dialogBody} pointerEvents="box-none">
-          {entry.element}
+          <RouteErrorBoundary view={closedDialog} onFailed={() => RouteStack.remove(id)}>
+            {entry.element}
+          </RouteErrorBoundary>
         </View>
       </View>
     </RouteContext.Provider>
@@ -52,8 +74,17 @@ function navState() {
   };
 }
 
-/** The root route stack, drawn by React Navigation's JS stack with iOS transitions everywhere. */
-export function RootNavigator({ initial }: { initial: () => ReactElement }): ReactElement {
+/**
+ * The root route stack, drawn by React Navigation's JS stack with iOS transitions everywhere. Each route
+ * is guarded on its own: a page that throws while drawing shows `errorView` (with its retry) in its route.
+ */
+export function RootNavigator({
+  initial,
+  errorView = plainErrorView,
+}: {
+  initial: () => ReactElement;
+  errorView?: RouteErrorView;
+}): ReactElement {
   const [ref] = useState(() => createNavigationContainerRef<Params>());
   const [initialState] = useState(() => {
     if (RouteStack.size() === 0) RouteStack.replaceAll(initial());
@@ -77,7 +108,7 @@ export function RootNavigator({ initial }: { initial: () => ReactElement }): Rea
   useEffect(() => listenBackKey(() => RouteStack.back() || RouteStack.size() > 1), []);
 
   return (
-    <>
+    <ErrorViewContext.Provider value={errorView}>
       <NavigationContainer
         ref={ref}
         initialState={initialState}
@@ -116,7 +147,7 @@ export function RootNavigator({ initial }: { initial: () => ReactElement }): Rea
         </Stack.Navigator>
       </NavigationContainer>
       <WOverlayHost />
-    </>
+    </ErrorViewContext.Provider>
   );
 }
 
@@ -126,4 +157,6 @@ const styles = StyleSheet.create({
   dialog: { ...fill },
   barrier: { ...fill, backgroundColor: 'rgba(0,0,0,0.54)' },
   dialogBody: { ...fill, alignItems: 'center', justifyContent: 'center' },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  errorButton: { minHeight: 44, minWidth: 88, alignItems: 'center', justifyContent: 'center' },
 });

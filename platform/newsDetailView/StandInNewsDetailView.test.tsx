@@ -2,7 +2,7 @@ import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { createStandInNewsDetailView } from './StandInNewsDetailView';
-import { frameDocument, WebHtmlBody } from './WebHtmlBody';
+import { bodyWithoutScripts, FRAME_POLICY, frameDocument, WebHtmlBody } from './WebHtmlBody';
 import { FakeNewsDetailView } from './FakeNewsDetailView';
 
 const article = {
@@ -40,6 +40,7 @@ describe('the stand-in article view', () => {
     // No script runs and the frame cannot move the page: the sandbox grants neither.
     expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');
     expect(frame.getAttribute('srcdoc')).toContain('<p>正文第一段</p>');
+    expect(frame.getAttribute('srcdoc')).not.toContain('<script');
     fireEvent.click(screen.getByTestId('news-detail-author'));
     fireEvent.click(screen.getByTestId('news-detail-follow'));
     fireEvent.click(screen.getByText('已删除的文章'));
@@ -62,9 +63,30 @@ describe('the stand-in article view', () => {
     expect(screen.queryByTestId('news-detail-related-0')).toBeNull();
   });
 
-  it('shuts scripts out of the frame document itself too', () => {
-    expect(frameDocument('<p>x</p>')).toContain("script-src 'none'");
+  it('gives the frame document its own policy: pictures and inline styles, nothing else fetched', () => {
+    expect(FRAME_POLICY).toBe("default-src 'none'; img-src https: http: data:; style-src 'unsafe-inline'");
+    expect(frameDocument('<p>x</p>')).toContain(
+      `<meta http-equiv="Content-Security-Policy" content="${FRAME_POLICY}">`,
+    );
   });
+
+  it.each([
+    ['<p>一</p><script>alert(1)</script><p>二</p>', '<p>一</p><p>二</p>'],
+    ['<img src="https://p.cn/a.png" onerror="x()" onload="y()">', '<img src="https://p.cn/a.png">'],
+    ['<a href="javascript:alert(1)" onclick="z()">链</a>', '<a>链</a>'],
+    [
+      '<a href=" JavaScript:1">链</a><a href="https://www.example.com/">外</a>',
+      '<a>链</a><a href="https://www.example.com/">外</a>',
+    ],
+    ['<iframe src="https://evil.example/"></iframe><object data="x"></object><embed src="y">文', '文'],
+    [
+      '<base href="https://evil.example/"><meta http-equiv="refresh" content="0;url=https://evil.example/">正文',
+      '正文',
+    ],
+    ['<link rel="stylesheet" href="https://evil.example/a.css">正文', '正文'],
+    ['<svg><script>1</script><a href="javascript:2">s</a></svg>', '<svg><a>s</a></svg>'],
+    ['<div srcdoc="x" ONMOUSEOVER="x()" style="color:red">红</div>', '<div style="color:red">红</div>'],
+  ])('drops scripts and handlers from %s', (html, body) => expect(bodyWithoutScripts(html)).toBe(body));
 });
 
 describe('the fake article view', () => {

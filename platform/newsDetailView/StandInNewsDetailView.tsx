@@ -7,13 +7,15 @@ const FOLLOW_AUTHOR = 5150;
 const OPEN_AUTHOR = 5160;
 const OPEN_RECOMMENDED = 5170;
 
-/** Draws the article body, an HTML text. */
-export type NewsDetailBody = ComponentType<{ html: string }>;
+/** Draws the article body, an HTML text; a tapped http(s) link goes to onLink. */
+export type NewsDetailBody = ComponentType<{ html: string; onLink?: (href: string) => void }>;
 
 export interface StandInOptions {
   /** Hands a tap to the app as the host's "Data" call would. */
   emit: (action: number, message: string) => void;
   Body: NewsDetailBody;
+  /** A link tapped in the body; on a device the host's view decides, here the app does. */
+  openLink?: (href: string) => void;
 }
 
 type Json = Record<string, unknown>;
@@ -89,7 +91,7 @@ const styles = StyleSheet.create({
  * The article view as React Native views, where no host draws it: the browser build and iOS.
  * Its taps go to the app through the host's "Data" road, with the host's codes.
  */
-export function createStandInNewsDetailView({ emit, Body }: StandInOptions): NewsDetailViewComponent {
+export function createStandInNewsDetailView({ emit, Body, openLink }: StandInOptions): NewsDetailViewComponent {
   function StandInNewsDetailView({ data, agreement, listStr }: NewsDetailParams): ReactElement {
     const article = objectOf(data);
     const related = listOf(listStr);
@@ -113,7 +115,7 @@ export function createStandInNewsDetailView({ emit, Body }: StandInOptions): New
             </View>
           </Pressable>
         </View>
-        <Body html={textOf(article.content)} />
+        <Body html={textOf(article.content)} onLink={openLink} />
         {agreement ? (
           <View testID="news-detail-disclaimer" style={styles.disclaimer}>
             <Text style={styles.disclaimerText}>{plainText(agreement)}</Text>

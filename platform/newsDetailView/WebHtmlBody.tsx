@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
 const FRAME_STYLE = `<style>
 html,body{margin:0;padding:0;background:#fff;color:#333;font-size:16px;line-height:1.7;
@@ -6,23 +6,58 @@ font-family:-apple-system,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",san
 img{max-width:100%;height:auto;display:block;margin:8px 0}p{margin:0 0 12px}a{color:#1f7ae0}
 </style>`;
 
-/** The frame's whole document: no script of the body runs, whatever it holds. */
+/** Pictures and inline styles only: no script, frame, style sheet, font or any other fetch. */
+export const FRAME_POLICY = "default-src 'none'; img-src https: http: data:; style-src 'unsafe-inline'";
+
+// Elements that would run, fetch, navigate or re-address the body; they go with their content.
+const DROPPED = 'script,base,meta,link,iframe,frame,frameset,object,embed,applet,portal,noscript';
+// Attributes that hold an address a tap or a load would follow.
+const ADDRESS_ATTRS = ['href', 'src', 'action', 'formaction', 'xlink:href', 'background', 'poster'];
+
+/** The body without what never runs there anyway: scripts, inline handlers, javascript: addresses. */
+export function bodyWithoutScripts(html: string): string {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  doc.querySelectorAll(DROPPED).forEach((el) => el.remove());
+  doc.querySelectorAll('*').forEach((el) => {
+    for (const attr of Array.from(el.attributes)) {
+      const name = attr.name.toLowerCase();
+      const scripted = ADDRESS_ATTRS.includes(name) && /^\s*(javascript|vbscript):/i.test(attr.value);
+      if (name.startsWith('on') || name === 'srcdoc' || scripted) el.removeAttribute(attr.name);
+    }
+  });
+  const styles = Array.from(doc.head.querySelectorAll('style'), (s) => s.outerHTML).join('');
+  return styles + doc.body.innerHTML;
+}
+
+/** The frame's whole document: its own policy admits no script and no fetch but pictures. */
 export function frameDocument(html: string): string {
   return (
     '<!doctype html><html><head><meta charset="utf-8">' +
-    `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'">` +
+    `<meta http-equiv="Content-Security-Policy" content="${FRAME_POLICY}">` +
     FRAME_STYLE +
-    `</head><body>${html}</body></html>`
+    `</head><body>${bodyWithoutScripts(html)}</body></html>`
   );
 }
 
+/** The link element a tap landed in. */
+function linkOf(target: EventTarget | null): string | null {
+  const el = target as { closest?: (selector: string) => { href?: unknown } | null } | null;
+  const a = el && typeof el.closest === 'function' ? el.closest('a[href]') : null;
+  return a && typeof a.href === 'string' ? a.href : null;
+}
+
 /**
- * The article body in a sandboxed frame of the browser: no scripts, no top navigation, no pop-ups,
- * no forms. The frame grows to its content so that the page scrolls as one.
+ * The article body in a sandboxed frame of the browser: no scripts, no navigation, no pop-ups, no forms.
+ * A tapped link goes to `onLink` (http(s) only), as the host's view decides on a device; nothing inside
+ * the frame moves. The frame grows to its content so that the page scrolls as one.
  */
-export function WebHtmlBody({ html }: { html: string }): ReactElement {
+export function WebHtmlBody({ html, onLink }: { html: string; onLink?: (href: string) => void }): ReactElement {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [height, setHeight] = useState(80);
+  const link = useRef(onLink);
+  useEffect(() => {
+    link.current = onLink;
+  }, [onLink]);
 
   const measure = useCallback(() => {
     const doc = frame.current?.contentDocument;
@@ -33,12 +68,21 @@ export function WebHtmlBody({ html }: { html: string }): ReactElement {
 
   const onLoad = useCallback(() => {
     const doc = frame.current?.contentDocument;
+    if (!doc) return;
     measure();
     // Pictures arrive after the document: measure again as each one lands.
-    doc?.querySelectorAll('img').forEach((img) => {
+    doc.querySelectorAll('img').forEach((img) => {
       img.addEventListener('load', measure);
       img.addEventListener('error', measure);
     });
+    const tap = (e: MouseEvent) => {
+      const href = linkOf(e.target);
+      if (href === null) return;
+      e.preventDefault();
+      if (e.type === 'click' && /^https?:\/\//i.test(href)) link.current?.(href);
+    };
+    doc.addEventListener('click', tap, true);
+    doc.addEventListener('auxclick', tap, true);
   }, [measure]);
 
   return (

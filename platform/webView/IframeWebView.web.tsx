@@ -1,27 +1,34 @@
 import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
-import { acceptsMessage, navigationDecision, usableChannels } from './navigationPolicy';
+import { decodeChannelMessage } from './deviceChannels';
+import { navigationDecision, originOf, usableChannels } from './navigationPolicy';
 import type { WebViewProps } from './WebView';
 
-// Scripts and forms run; the frame can neither open windows nor move the app's own page.
-const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+// Scripts and forms run in an origin of their own: the frame reaches neither the app's storage nor its
+// document, opens no window and cannot move the app's page.
+const SANDBOX = 'allow-scripts allow-forms';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-interface Anchor {
-  href: string;
-  target?: string;
+/** A link the framed page asks to open, posted as {"link": url}; null for anything else. */
+function linkOf(data: unknown): string | null {
+  if (typeof data !== 'string') return null;
+  try {
+    const v: unknown = JSON.parse(data);
+    const link = v !== null && typeof v === 'object' ? (v as Record<string, unknown>).link : undefined;
+    return typeof link === 'string' ? link : null;
+  } catch {
+    return null;
+  }
 }
 
-/** The link element a click landed in, found without relying on the frame's own classes. */
-function anchorOf(target: unknown): Anchor | null {
-  const el = target as { closest?: (selector: string) => unknown } | null;
-  if (!el || typeof el.closest !== 'function') return null;
-  const a = el.closest('a[href]') as Anchor | null;
-  return a && typeof a.href === 'string' ? a : null;
-}
-
-/** The browser's iframe. Channels are defined on each loaded document of the allowed origin. */
+/**
+ * The browser's iframe. The page's channels are window messages of JSON {channel, text}, counted only
+ * from this frame's own window and from a document of the allowed origin (opaque, "null", in the sandbox;
+ * the app's frame-src admits no other origin into the frame). Links that leave come from the page as
+ * {"link": url} and go to onExternalLink; a navigation by script to another origin is refused by that
+ * policy and leaves a blocked frame (the browser tells the embedder no more than its origin).
+ */
 export class IframeWebView extends React.Component<WebViewProps> {
   private frame: HTMLIFrameElement | null = null;
   private readonly setFrame = (el: HTMLIFrameElement | null) => {
@@ -29,63 +36,38 @@ export class IframeWebView extends React.Component<WebViewProps> {
   };
 
   private go(url: string): void {
-    const decision = navigationDecision(url, this.props.allowedOrigin);
-    if (decision === 'external') this.props.onExternalLink?.(url);
-    else if (decision === 'load' && this.frame?.contentWindow) this.frame.contentWindow.location.href = url;
+    if (navigationDecision(url, this.props.allowedOrigin) === 'external') this.props.onExternalLink?.(url);
   }
 
-  private readonly onLoad = () => {
-    const win = this.frame?.contentWindow as (Window & Record<string, unknown>) | null | undefined;
-    if (!win) return;
-    let doc: Document;
-    let href: string;
-    try {
-      doc = win.document;
-      href = win.location.href;
-    } catch {
-      return; // another origin's document: no channels, no reach
+  private readonly onWindowMessage = (e: MessageEvent) => {
+    const win = this.frame?.contentWindow;
+    if (!win || e.source !== win) return;
+    if (e.origin !== 'null' && originOf(e.origin) !== originOf(this.props.allowedOrigin)) return;
+    const message = decodeChannelMessage(e.data);
+    if (message) {
+      if (usableChannels(this.props.channels).includes(message.channel)) {
+        this.props.onMessage(message.channel, message.text);
+      }
+      return;
     }
-    if (navigationDecision(href, this.props.allowedOrigin) !== 'load' || href === 'about:blank') return;
-    const { channels, allowedOrigin } = this.props;
-    for (const name of usableChannels(channels)) {
-      win[name] = {
-        postMessage: (text: unknown) => {
-          let current: string;
-          try {
-            current = win.location.href;
-          } catch {
-            return;
-          }
-          if (acceptsMessage(this.props.channels, allowedOrigin, name, current)) {
-            this.props.onMessage(name, String(text));
-          }
-        },
-      };
-    }
-    win.open = ((url?: string | URL) => {
-      if (url !== undefined) this.go(new URL(String(url), href).href);
-      return null;
-    }) as Window['open'];
-    doc.addEventListener(
-      'click',
-      (e) => {
-        const a = anchorOf(e.target);
-        if (!a) return;
-        const decision = navigationDecision(a.href, this.props.allowedOrigin);
-        if (decision === 'load' && a.target !== '_blank') return;
-        e.preventDefault();
-        this.go(a.href);
-      },
-      true,
-    );
+    const link = linkOf(e.data);
+    if (link !== null) this.go(link);
   };
+
+  override componentDidMount(): void {
+    window.addEventListener('message', this.onWindowMessage);
+  }
+
+  override componentWillUnmount(): void {
+    window.removeEventListener('message', this.onWindowMessage);
+  }
 
   override render(): ReactElement {
     const { url, allowedOrigin, testID } = this.props;
     const src = navigationDecision(url, allowedOrigin) === 'load' ? url : 'about:blank';
     return (
       <View style={{ flex: 1 }} testID={testID}>
-        <iframe ref={this.setFrame} src={src} sandbox={SANDBOX} style={frameStyle} onLoad={this.onLoad} title="web" />
+        <iframe ref={this.setFrame} src={src} sandbox={SANDBOX} style={frameStyle} title="web" />
       </View>
     );
   }

@@ -1,13 +1,15 @@
 // A company description of 200 paragraphs and 20 pictures through the HTML layer (or, with "#bare", one
-// line of text), for the HTML benchmark. Records when the first content shows.
+// line of text; with "#mb1" or "#mb5", a notice of 1 or 5 MB), for the HTML benchmark. Records when the
+// first content shows and, for the long notices, when the last paragraph is drawn.
 import React, { type ReactElement } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { cleanHtml } from '../../app/Util/cleanHtml';
 import { HtmlView } from '../../app/Util/HtmlView';
 import { runPage } from '../bench/runPage';
 
-const w = window as unknown as { __firstContent?: number };
+const w = window as unknown as { __firstContent?: number; __allDrawn?: number };
 const bare = window.location.hash === '#bare';
+const megabytes = Number(/^#mb(\d+)$/.exec(window.location.hash)?.[1] ?? 0);
 const root = window.location.origin;
 
 function description(): string {
@@ -23,15 +25,35 @@ function description(): string {
   return parts.join('&amp；');
 }
 
-const html = cleanHtml(description());
+/** A notice of about `mb` million characters: paragraphs of text with emphasis and links. */
+function longNotice(mb: number): string {
+  const parts: string[] = [];
+  let size = 0;
+  for (let i = 0; size < mb * 1_000_000; i++) {
+    const p =
+      `<p>第${i + 1}段：本届家博会吸引了来自全国的<b>家具</b>、<i>地板</i>与陶瓷卫浴企业参展，展期三天，` +
+      `现场签约金额同比增长，详情请见<a href="https://www.example.com/n${i}">活动页面</a>。</p>`;
+    parts.push(p);
+    size += p.length;
+  }
+  return parts.join('');
+}
+
+const html = megabytes > 0 ? longNotice(megabytes) : cleanHtml(description());
+const lastParagraph = megabytes > 0 ? `第${(html.match(/<p>/g) ?? []).length}段` : '';
 // The first paragraph drawn counts as the first content.
 const shown = () =>
   bare
     ? document.querySelector('[data-testid="bare-page"]') !== null
     : (document.querySelector('[data-testid="html-view"]')?.textContent ?? '').includes('第1段');
 const watch = () => {
-  if (shown()) w.__firstContent = performance.now();
-  else requestAnimationFrame(watch);
+  if (w.__firstContent === undefined && shown()) w.__firstContent = performance.now();
+  if (lastParagraph !== '' && w.__firstContent !== undefined) {
+    const text = document.querySelector('[data-testid="html-view"]')?.lastElementChild?.textContent ?? '';
+    if (text.includes(lastParagraph)) w.__allDrawn = performance.now();
+  }
+  if (w.__firstContent === undefined || (lastParagraph !== '' && w.__allDrawn === undefined))
+    requestAnimationFrame(watch);
 };
 requestAnimationFrame(watch);
 

@@ -164,12 +164,14 @@ export abstract class CompanyApplyPageState extends BaseStates<CompanyApplyPageP
     }
     const box = this.boxRef.current;
     if (!box) return;
-    box.measureInWindow((x: number, y: number, width: number, height: number) => {
-      if (!this.isLive || !this.focusNode.hasFocus || this.dropdown) return;
-      this.place = { x, y: y + height, width };
-      this.dropdown = this.createSelectPopupWindow(this.place, width);
-      this.redraw();
-    });
+    box.measureInWindow(
+      this.live((x: number, y: number, width: number, height: number) => {
+        if (!this.focusNode.hasFocus || this.dropdown) return;
+        this.place = { x, y: y + height, width };
+        this.dropdown = this.createSelectPopupWindow(this.place, width);
+        this.redraw();
+      }),
+    );
   }
 
   private closeDropdown(): void {
@@ -347,7 +349,6 @@ export abstract class CompanyApplyPageState extends BaseStates<CompanyApplyPageP
 
   _getTaskSubmit(): void {
     const main = this.getMain();
-    main.showLoadingDialog(this);
     const [companyId, contacts, phone, email, showAll, type] = applyRequest(
       this.kind,
       this.chosenId,
@@ -358,29 +359,15 @@ export abstract class CompanyApplyPageState extends BaseStates<CompanyApplyPageP
       NavigatorUtil.popActivity(this);
       main.notionBack(WMessageCode.COLLECTION_SUCCESS, '');
     };
-    this.getHttpAppliaction().joinCompany(
-      companyId,
-      contacts,
-      phone,
-      email,
-      showAll,
-      type,
-      this.live(
-        {
-          callback: () => {
-            main.hideLoadingDialog(this);
-            void main.tipDialog(this, '申请成功', '您已申请成功，企业将通过电话或邮件形式联系您！', {
-              barrierDismissible: false,
-              buttonText: '好的，知道了',
-              onTap: done,
-              onClose: done,
-            });
-          },
-          errcallback: () => main.hideLoadingDialog(this),
-        },
-        { loading: true },
-      ),
-    );
+    this.act((o) => this.getHttpAppliaction().joinCompany(companyId, contacts, phone, email, showAll, type, o), {
+      then: () =>
+        void main.tipDialog(this, '申请成功', '您已申请成功，企业将通过电话或邮件形式联系您！', {
+          barrierDismissible: false,
+          buttonText: '好的，知道了',
+          onTap: done,
+          onClose: done,
+        }),
+    });
   }
 
   onActivityCreate(): ReactNode {

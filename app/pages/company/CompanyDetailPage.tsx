@@ -19,7 +19,8 @@ import { RAISED_BUTTON_HEIGHT } from '../../../framework/View/WRaisedButton';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { WThemeManager } from '../../../framework/Themes/WThemeManager';
 import { Pager, type PagerHandle } from '../../../platform/pager';
-import { BaseStates } from '../../Base/BaseState';
+import { BaseStates, type LiveCallbacks } from '../../Base/BaseState';
+import { RecordLoader } from '../../Base/RecordLoader';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { CompanyRecord } from '../entity/CompanyEntity';
@@ -112,29 +113,14 @@ export class CompanyDetailPageState extends BaseStates<CompanyDetailPageProps, C
     this.tabTitles = [...TAB_TITLES];
   }
 
-  override getTask(): void {
-    this.getHttpAppliaction().queryByIdCompanyInfo(
-      this.props.id,
-      this.live({
-        callback: (payload) => {
-          let company: CompanyRecord;
-          try {
-            company = CompanyRecord.fromJson(payload);
-          } catch {
-            this.keepOrFail();
-            return;
-          }
-          this.loadError = false;
-          this.setState({ company });
-        },
-        errcallback: () => this.keepOrFail(),
-      }),
-    );
-  }
+  readonly loader = new RecordLoader<CompanyRecord>(this, {
+    request: (o) => this.getHttpAppliaction().queryByIdCompanyInfo(this.props.id, o),
+    build: CompanyRecord.fromJson,
+    show: (company) => this.setState({ company }),
+  });
 
-  /** A failed load keeps the company shown; with none yet, the load-error view. */
-  private keepOrFail(): void {
-    if (this.state.company === undefined) this.setLoadError();
+  override getTask(): void {
+    this.loader.load();
   }
 
   override onEventMsg(action: number, msg: unknown, tag: unknown): void {
@@ -148,22 +134,8 @@ export class CompanyDetailPageState extends BaseStates<CompanyDetailPageProps, C
   }
 
   /** A write of the header: under the loading dialog; success reloads every company view, then the toast. */
-  private write(send: (o: { callback?: () => void; errcallback?: () => void }) => void, toast: string): void {
-    const main = this.getMain();
-    main.showLoadingDialog(this);
-    send(
-      this.live(
-        {
-          callback: () => {
-            main.notionBack(WMessageCode.COLLECTION_SUCCESS, '');
-            main.hideLoadingDialog(this);
-            Config.showToast(toast);
-          },
-          errcallback: () => main.hideLoadingDialog(this),
-        },
-        { loading: true },
-      ),
-    );
+  private write(send: (o: LiveCallbacks) => void, toast: string): void {
+    this.act(send, { toast, then: () => this.getMain().notionBack(WMessageCode.COLLECTION_SUCCESS, '') });
   }
 
   private collectTap(company: CompanyRecord): void {

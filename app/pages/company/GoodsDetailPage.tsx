@@ -8,6 +8,7 @@ import { WThemeManager } from '../../../framework/Themes/WThemeManager';
 import { WTextView } from '../../../framework/View/WTextView';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { RecordLoader } from '../../Base/RecordLoader';
 import { cleanHtml } from '../../Util/cleanHtml';
 import { HtmlView } from '../../Util/HtmlView';
 import { fullPicture, picture10000X10000 } from '../../Util/pictureSizes';
@@ -46,27 +47,18 @@ export class GoodsDetailPageState extends BaseStates<GoodsDetailPageProps, Goods
   override state: GoodsDetailState = { imageLoadFailed: false };
   override closeOnLoginAbort = false;
 
+  readonly loader = new RecordLoader<GoodsGoodlist>(this, {
+    request: (o) => this.getHttpAppliaction().companyGoodsDetail(this.props.id, o),
+    build: (payload) => {
+      const goods = GoodsGoodlist.fromJson(payload);
+      goods.imgs ??= '';
+      return goods;
+    },
+    show: (goods) => this.setState({ goods }),
+  });
+
   override getTask(): void {
-    this.getHttpAppliaction().companyGoodsDetail(
-      this.props.id,
-      this.live({
-        callback: (payload) => {
-          let goods: GoodsGoodlist;
-          try {
-            goods = GoodsGoodlist.fromJson(payload);
-          } catch {
-            if (this.state.goods === undefined) this.setLoadError();
-            return;
-          }
-          goods.imgs ??= '';
-          this.loadError = false;
-          this.setState({ goods });
-        },
-        errcallback: () => {
-          if (this.state.goods === undefined) this.setLoadError();
-        },
-      }),
-    );
+    this.loader.load();
   }
 
   private readonly failed = () => {

@@ -191,7 +191,7 @@ describe('the role cards', () => {
     await until(() => rowCount() === 20);
     fireEvent.click(screen.getByTestId(`role-card-${formRole}`));
     await until(() => FakeWebView.mounted().length === 1);
-    expect(FakeWebView.last().url).toBe(`${fx.server.url}form/index.html#/${path}?userId=2001`);
+    expect(FakeWebView.last().url).toBe(`${fx.server.pagesUrl}form/index.html#/${path}?userId=2001`);
     expect(
       paramOf(
         fx.server.requests.find((r) => r.path === CHECK)!,
@@ -214,7 +214,7 @@ describe('the role cards', () => {
     expect(screen.getByText('确定')).toBeTruthy();
     fireEvent.click(screen.getByTestId('dialog-confirm'));
     await until(() => FakeWebView.mounted().length === 1);
-    expect(FakeWebView.last().url).toBe(`${fx.server.url}form/index.html#/u2?userId=2003`);
+    expect(FakeWebView.last().url).toBe(`${fx.server.pagesUrl}form/index.html#/u2?userId=2003`);
   });
 
   it('a failed check closes the loading dialog and opens nothing', async () => {

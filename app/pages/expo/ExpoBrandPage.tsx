@@ -69,7 +69,7 @@ export class ExpoBrandPageState extends BaseStates<object, ExpoBrandState> {
   override state: ExpoBrandState = {};
   override closeOnLoginAbort = false;
   /** Where the role forms live. */
-  readonly formBaseUrl = Httpappliaciton.url + 'form/index.html#/';
+  readonly formBaseUrl = Httpappliaciton.pagesUrl + 'form/index.html#/';
   /** Each load of the chain; a newer one drops what older ones bring. */
   private chain = 0;
 
@@ -106,7 +106,6 @@ export class ExpoBrandPageState extends BaseStates<object, ExpoBrandState> {
             o.errcallback?.('');
             return;
           }
-          this.loadError = false;
           this.setState({ banners });
           this._getTaskType(chain, o);
         },
@@ -222,25 +221,16 @@ export class ExpoBrandPageState extends BaseStates<object, ExpoBrandState> {
   _getTaskCheck(userId: string, role: FormRole): void {
     if (userId === '') return;
     const main = this.getMain();
-    main.showLoadingDialog(this);
     const open = () => NavigatorUtil.gotoWebView(this, role.title, formAddress(this.formBaseUrl, role, userId));
-    this.getHttpAppliaction().cooperateFormCheckAll(
-      userId,
-      this.live(
-        {
-          callback: (payload) => {
-            main.hideLoadingDialog(this);
-            const decision = formDecision(role, readFormFlags(payload));
-            if (decision.kind === 'open') open();
-            else if (decision.kind === 'confirm') {
-              void main.commonDialog(this, '提示', decision.content, { confirmText: '确定', onConfirm: open });
-            } else void main.tipDialog(this, '提示', '您已提交过该信息，请勿重复提交', { buttonText: '确定' });
-          },
-          errcallback: () => main.hideLoadingDialog(this),
-        },
-        { loading: true },
-      ),
-    );
+    this.act((o) => this.getHttpAppliaction().cooperateFormCheckAll(userId, o), {
+      then: (payload) => {
+        const decision = formDecision(role, readFormFlags(payload));
+        if (decision.kind === 'open') open();
+        else if (decision.kind === 'confirm') {
+          void main.commonDialog(this, '提示', decision.content, { confirmText: '确定', onConfirm: open });
+        } else void main.tipDialog(this, '提示', '您已提交过该信息，请勿重复提交', { buttonText: '确定' });
+      },
+    });
   }
 
   private top: {

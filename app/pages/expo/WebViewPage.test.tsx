@@ -12,25 +12,25 @@ const fx = pageFixture();
 
 async function openForm() {
   await fx.renderPage(<Text>below</Text>);
-  const url = fx.server.url + 'form/index.html#/u1?userId=2001';
+  const url = fx.server.pagesUrl + 'form/index.html#/u1?userId=2001';
   act(() => NavigatorUtil.gotoWebView(null, '创业者', url));
   await until(() => FakeWebView.mounted().length === 1);
   return { web: FakeWebView.last(), url };
 }
 
 describe('WebViewPage', () => {
-  it('loads the address under the title, with the one channel "Toast" and the server origin', async () => {
+  it('loads the address under the title, with the one channel "Toast" and the origin of the platform pages', async () => {
     const { web, url } = await openForm();
     expect(screen.getByText('创业者')).toBeTruthy();
-    expect([web.url, web.channels, web.allowedOrigin + '/']).toEqual([url, ['Toast'], fx.server.url]);
+    expect([web.url, web.channels, web.allowedOrigin + '/']).toEqual([url, ['Toast'], fx.server.pagesUrl]);
   });
 
   it('a "Toast" message, even an empty one, closes the page once', async () => {
     const { web } = await openForm();
     const routes = RouteStack.size();
     act(() => {
-      web.post('Toast', '', fx.server.url + 'form/index.html');
-      web.post('Toast', '提交成功', fx.server.url + 'form/index.html');
+      web.post('Toast', '', fx.server.pagesUrl + 'form/index.html');
+      web.post('Toast', '提交成功', fx.server.pagesUrl + 'form/index.html');
     });
     await until(() => FakeWebView.mounted().length === 0);
     expect(RouteStack.size()).toBe(routes - 1);
@@ -48,7 +48,7 @@ describe('WebViewPage', () => {
     act(() => {
       web.follow('https://www.example.com/brand?a=1');
       web.follow('javascript:alert(1)');
-      web.follow(fx.server.url + 'form/index.html#/u2');
+      web.follow(fx.server.pagesUrl + 'form/index.html#/u2');
     });
     await settle(20);
     expect(fakeHost.callsOf('external').map((c) => c.args)).toEqual([{ msg: 'https://www.example.com/brand?a=1' }]);

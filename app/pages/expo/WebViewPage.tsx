@@ -36,7 +36,7 @@ export class WebViewPageState extends BaseStates<WebViewPageProps> {
         <Web
           testID="web-form"
           url={this.props.url}
-          allowedOrigin={originOf(Httpappliaciton.url) ?? ''}
+          allowedOrigin={originOf(Httpappliaciton.pagesUrl) ?? ''}
           channels={CHANNELS}
           onMessage={this.onMessage}
           onExternalLink={this.onExternalLink}

@@ -1,6 +1,5 @@
 // The join button and the collect star of a directory company row, shared by the expo tab and the
 // industry lists: behind the login gate, under the loading dialog, changing only the tapped record.
-import { Config } from '../../../framework/Config';
 import type { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { CompanyRecord } from '../entity/CompanyEntity';
@@ -70,19 +69,5 @@ export function companyCollectClick(page: BaseStates, record: CompanyRecord, rep
 type Send = (o: { callback?: (payload: unknown) => void; errcallback?: (message: string) => void }) => void;
 
 function write(page: BaseStates, send: Send, toast: string, done: () => void): void {
-  const main = page.getMain();
-  main.showLoadingDialog(page);
-  send(
-    page.live(
-      {
-        callback: () => {
-          main.hideLoadingDialog(page);
-          Config.showToast(toast);
-          done();
-        },
-        errcallback: () => main.hideLoadingDialog(page),
-      },
-      { loading: true },
-    ),
-  );
+  page.act(send, { toast, then: done });
 }

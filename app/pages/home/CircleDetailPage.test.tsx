@@ -338,7 +338,7 @@ describe('CircleDetailPage: header actions', () => {
     await until(() => fakeHost.callsOf('send').length === 1);
     const topic = shown!.state.circleData!;
     expect(fakeHost.callsOf('send')[0].args).toEqual({
-      path: `${Httpappliaciton.url}share/index.html#/d/${LONG_TOPIC_ID}`,
+      path: `${Httpappliaciton.pagesUrl}share/index.html#/d/${LONG_TOPIC_ID}`,
       title: topic.title,
       content: topic.summary,
       img: '',

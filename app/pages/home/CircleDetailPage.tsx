@@ -20,6 +20,7 @@ import { WTextEditingController } from '../../../framework/View/WTextEditingCont
 import { WTextField } from '../../../framework/View/WTextField';
 import { BaseStates } from '../../Base/BaseState';
 import { FeedLoader, type FeedSnapshot } from '../../Base/FeedLoader';
+import { RecordLoader } from '../../Base/RecordLoader';
 import { Httpappliaciton } from '../../Base/Httpappliaciton';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
@@ -97,14 +98,8 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
       this.getHttpAppliaction().discussionReplyList(pageNo, this.props.id, {
         sort: this.state.sortMode,
         onlyAnswer: String(this.state.onlyStarter),
-        callback: (payload) => {
-          this.getMain().hideLoadingDialog(this);
-          o.callback?.(payload);
-        },
-        errcallback: (message) => {
-          this.getMain().hideLoadingDialog(this);
-          o.errcallback?.(message);
-        },
+        // A new order or filter waits under the loading dialog.
+        ...this.withLoading(o),
       }),
     build: (payload) => {
       const e = CommentEntity.fromJson(payload);
@@ -140,37 +135,28 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
     }
   }
 
+  /** Whether the topic's answer goes on with the featured and all replies. */
+  private withReplies = true;
+
+  // A pull-down waits on the replies to end its indicator; a failed topic ends it, as they are not asked.
+  readonly topic = new RecordLoader<CircleRecord>(this, {
+    request: (o) => this.getHttpAppliaction().discussionQueryById(this.props.id ?? '', o),
+    build: CircleRecord.fromJson,
+    show: (topic) => {
+      this.setState({ circleData: topic, topicError: false });
+      if (this.withReplies) this._getTaskJcComment();
+    },
+    failed: (message) => {
+      if (message === MISSING_TOPIC) NavigatorUtil.removeRoute(this, this.routeId);
+      else if (this.state.circleData === null) this.setState({ topicError: true });
+    },
+    controller: this.loader.controller,
+  });
+
   /** Topic load; type 0 goes on with the featured and all replies, type 1 loads the topic alone. */
   _getTask({ type = 0 }: { type?: number } = {}): void {
-    this.getHttpAppliaction().discussionQueryById(
-      this.props.id ?? '',
-      this.live({
-        callback: (payload: unknown) => {
-          let topic: CircleRecord;
-          try {
-            topic = CircleRecord.fromJson(payload);
-          } catch {
-            this.topicFailed();
-            return;
-          }
-          this.setState({ circleData: topic, topicError: false });
-          if (type === 0) this._getTaskJcComment();
-        },
-        errcallback: (message: string) => {
-          if (message === MISSING_TOPIC) {
-            NavigatorUtil.removeRoute(this, this.routeId);
-            return;
-          }
-          this.topicFailed();
-        },
-      }),
-    );
-  }
-
-  private topicFailed(): void {
-    // A pull-down waits on the replies to end its indicator; they are not asked now.
-    Config.RefreshStopUp(this.loader.controller);
-    if (this.state.circleData === null) this.setState({ topicError: true });
+    this.withReplies = type === 0;
+    this.topic.load();
   }
 
   _getTaskJcComment(): void {
@@ -199,9 +185,7 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
   }
 
   private reloadReplies(): void {
-    this.page = 1;
-    this.loadError = false;
-    this.loader.load();
+    this.loader.restart();
   }
 
   private onRefresh(): void {
@@ -228,6 +212,7 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
 
   private openSortMenu(): void {
     const st = styles();
+    const choose = this.live((mode: string) => this.chooseSort(mode));
     const id = RouteStack.pushDialog(
       <View style={st.menu} testID="sort-menu">
         {SORT_MODES.map(([mode, label]) => (
@@ -237,7 +222,7 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
             style={st.menuItem}
             onPress={() => {
               RouteStack.remove(id);
-              if (this.isLive) this.chooseSort(mode);
+              choose(mode);
             }}
           >
             <Text style={st.menuText}>{label}</Text>
@@ -265,21 +250,10 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
   }
 
   private sendLike(listKind: number, r: CommentRecords, like: boolean): void {
-    const main = this.getMain();
-    main.showLoadingDialog(this);
     const api = this.getHttpAppliaction();
-    const o = this.live(
-      {
-        callback: () => {
-          main.hideLoadingDialog(this);
-          this.replaceReply(listKind, r, liked(r, like));
-        },
-        errcallback: () => main.hideLoadingDialog(this),
-      },
-      { loading: true },
-    );
-    if (like) api.discussionReplyZan(r.id ?? '', o);
-    else api.discussionReplyZanNo(r.id ?? '', o);
+    this.act((o) => (like ? api.discussionReplyZan(r.id ?? '', o) : api.discussionReplyZanNo(r.id ?? '', o)), {
+      then: () => this.replaceReply(listKind, r, liked(r, like)),
+    });
   }
 
   /** Only the tapped copy changes; a list reloaded meanwhile keeps its fresh rows. */
@@ -303,24 +277,16 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
           Config.showToast('请输入评论');
           return;
         }
-        const main = this.getMain();
-        main.showLoadingDialog(this);
-        this.getHttpAppliaction().discussionReplyAdd(
-          this.props.id ?? '',
-          encodeURIComponent(text),
-          this.live(
-            {
-              callback: () => {
-                main.hideLoadingDialog(this);
-                this.commentController.clear();
-                Config.closeInput(this);
-                Config.showToast('回复成功');
-                this.reloadReplies();
-              },
-              errcallback: () => main.hideLoadingDialog(this),
+        this.act(
+          (o) => this.getHttpAppliaction().discussionReplyAdd(this.props.id ?? '', encodeURIComponent(text), o),
+          {
+            toast: '回复成功',
+            then: () => {
+              this.commentController.clear();
+              Config.closeInput(this);
+              this.reloadReplies();
             },
-            { loading: true },
-          ),
+          },
         );
       },
     });
@@ -349,41 +315,17 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
   }
 
   _getTaskFollowUser(userId: string): void {
-    const main = this.getMain();
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction().careUser(
-      userId,
-      this.live(
-        {
-          callback: () => {
-            main.hideLoadingDialog(this);
-            Config.showToast('已关注');
-            this.setTopic((t) => (t.doCareAuthor = 1));
-          },
-          errcallback: () => main.hideLoadingDialog(this),
-        },
-        { loading: true },
-      ),
-    );
+    this.act((o) => this.getHttpAppliaction().careUser(userId, o), {
+      toast: '已关注',
+      then: () => this.setTopic((t) => (t.doCareAuthor = 1)),
+    });
   }
 
   _getTaskFollowUserNo(userId: string): void {
-    const main = this.getMain();
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction().deleteCareAuthor(
-      userId,
-      this.live(
-        {
-          callback: () => {
-            Config.showToast('取消关注');
-            this.setTopic((t) => (t.doCareAuthor = 0));
-            main.hideLoadingDialog(this);
-          },
-          errcallback: () => main.hideLoadingDialog(this),
-        },
-        { loading: true },
-      ),
-    );
+    this.act((o) => this.getHttpAppliaction().deleteCareAuthor(userId, o), {
+      toast: '取消关注',
+      then: () => this.setTopic((t) => (t.doCareAuthor = 0)),
+    });
   }
 
   private onStarTap(): void {
@@ -402,29 +344,20 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
   }
 
   private sendCollection(id: string, collect: boolean): void {
-    const main = this.getMain();
-    main.showLoadingDialog(this);
     const api = this.getHttpAppliaction();
-    const o = this.live(
-      {
-        callback: () => {
-          main.hideLoadingDialog(this);
-          Config.showToast(collect ? '收藏成功' : '取消收藏');
-          this.setTopic((t) => (t.hadCollection = collect ? 1 : 0));
-          main.notionBack(WMessageCode.COLLECTION_CIRCLE_SUCCESS, this.instanceTag);
-        },
-        errcallback: () => main.hideLoadingDialog(this),
+    this.act((o) => (collect ? api.discussionCollection(id, o) : api.discussionCollectionNo(id, o)), {
+      toast: collect ? '收藏成功' : '取消收藏',
+      then: () => {
+        this.setTopic((t) => (t.hadCollection = collect ? 1 : 0));
+        this.getMain().notionBack(WMessageCode.COLLECTION_CIRCLE_SUCCESS, this.instanceTag);
       },
-      { loading: true },
-    );
-    if (collect) api.discussionCollection(id, o);
-    else api.discussionCollectionNo(id, o);
+    });
   }
 
   private share(): void {
     const topic = this.state.circleData;
     if (!topic) return;
-    const path = `${Httpappliaciton.url}share/index.html#/d/${encodeURIComponent(topic.id ?? '')}`;
+    const path = `${Httpappliaciton.pagesUrl}share/index.html#/d/${encodeURIComponent(topic.id ?? '')}`;
     this.getMain().NavtiveActionSend(path, topic.title ?? '', topic.summary ?? '', '');
   }
 

@@ -59,11 +59,8 @@ export class CirclePageState extends BaseStates<object, CirclePageData> {
     list: (pageNo, o) =>
       this.getHttpAppliaction().discussionList(pageNo, {
         recommend: '1',
-        callback: (payload) => {
-          // A hot page that comes clears the load-error flag, also on a reload the error view did not ask.
-          this.loadError = false;
-          o.callback?.({ pageNo, payload } satisfies HotReply);
-        },
+        // A page 1 that comes clears the load-error flag (the loader's rule), also on a reload the error view did not ask.
+        callback: (payload) => o.callback?.({ pageNo, payload } satisfies HotReply),
         errcallback: o.errcallback,
       }),
     build: (reply) => {
@@ -156,49 +153,26 @@ export class CirclePageState extends BaseStates<object, CirclePageData> {
   }
 
   _getTaskFollow(id: string | null): void {
-    const main = this.getMain();
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction().careUser(
-      id ?? '',
-      this.live(
-        {
-          callback: () => {
-            main.hideLoadingDialog(this);
-            Config.showToast('关注成功');
-            this._getTaskUser();
-          },
-          errcallback: () => main.hideLoadingDialog(this),
-        },
-        { loading: true },
-      ),
-    );
+    this.act((o) => this.getHttpAppliaction().careUser(id ?? '', o), {
+      toast: '关注成功',
+      then: () => this._getTaskUser(),
+    });
   }
 
   _getTaskDelete(i: number): void {
-    const main = this.getMain();
     const target = this.state.users[i];
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction().deleteRelation(
-      target.relationId ?? '',
-      this.live(
-        {
-          callback: () => {
-            main.hideLoadingDialog(this);
-            Config.showToast('取消关注');
-            this.setState(({ users }) => ({
-              users: users.map((u) => {
-                if (u !== target) return u;
-                const copy = Object.assign(new ArticleRecord(), u);
-                copy.doCare = 0;
-                return copy;
-              }),
-            }));
-          },
-          errcallback: () => main.hideLoadingDialog(this),
-        },
-        { loading: true },
-      ),
-    );
+    this.act((o) => this.getHttpAppliaction().deleteRelation(target.relationId ?? '', o), {
+      toast: '取消关注',
+      then: () =>
+        this.setState(({ users }) => ({
+          users: users.map((u) => {
+            if (u !== target) return u;
+            const copy = Object.assign(new ArticleRecord(), u);
+            copy.doCare = 0;
+            return copy;
+          }),
+        })),
+    });
   }
 
   private _header(): ReactNode {

@@ -189,7 +189,7 @@ describe('signed in as demo', () => {
     tap('news-detail-share');
     await until(() => fakeHost.callsOf('send').length === 1);
     const args = fakeHost.callsOf('send')[0].args!;
-    expect(args.path).toBe(Httpappliaciton.url + 'share/index.html#/s/' + encodeURIComponent(id));
+    expect(args.path).toBe(Httpappliaciton.pagesUrl + 'share/index.html#/s/' + encodeURIComponent(id));
     expect(args.title).toBe(article.title);
     expect(args.img).toBe(JSON.parse(fakeNewsDetail.last()!.data).showImgs.split(',')[0]);
     await act(async () => void (await fakeNewsDetail.emit(9527, '1')));

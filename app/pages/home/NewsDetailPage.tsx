@@ -10,7 +10,8 @@ import { lh, lw } from '../../Util/layoutUnits';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { getNewsDetailView, type NewsDetailParams } from '../../../platform/newsDetailView';
-import { BaseStates } from '../../Base/BaseState';
+import { BaseStates, type LiveCallbacks } from '../../Base/BaseState';
+import { RecordLoader } from '../../Base/RecordLoader';
 import { Httpappliaciton } from '../../Base/Httpappliaciton';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ImagesAnim, likeFrames } from '../../Util/ImagesAnim';
@@ -124,31 +125,16 @@ export class NewsDetailPageState extends BaseStates<NewsDetailPageProps, NewsDet
     });
   }
 
-  override getTask(): void {
-    this.getHttpAppliaction().queryArticleById(
-      this.props.id,
-      this.live({
-        callback: (payload) => {
-          let article: ArticleRecord;
-          try {
-            article = ArticleRecord.fromJson(payload);
-          } catch {
-            this.articleFailed();
-            return;
-          }
-          this.loadError = false;
-          this.hold({ article });
-          this._getTjTask();
-        },
-        errcallback: () => this.articleFailed(),
-      }),
-    );
-  }
+  /** The related list is asked after the article's answer, good or bad. */
+  readonly loader = new RecordLoader<ArticleRecord>(this, {
+    request: (o) => this.getHttpAppliaction().queryArticleById(this.props.id, o),
+    build: ArticleRecord.fromJson,
+    show: (article) => this.hold({ article }),
+    then: () => this._getTjTask(),
+  });
 
-  /** No article yet: the load-error view with its retry; a failed reload keeps what is shown. */
-  private articleFailed(): void {
-    if (this.state.article === null) this.setLoadError();
-    this._getTjTask();
+  override getTask(): void {
+    this.loader.load();
   }
 
   _getTjTask(): void {
@@ -202,68 +188,40 @@ export class NewsDetailPageState extends BaseStates<NewsDetailPageProps, NewsDet
   }
 
   _getTaskFollowArticle(): void {
-    this.getMain().showLoadingDialog(this);
-    this.getHttpAppliaction().careArticle(
-      this.props.id,
-      this.live(
-        {
-          callback: () => {
-            this.getMain().notionBack(WMessageCode.FOLLOW_SUCCESS, '');
-            this.getMain().hideLoadingDialog(this);
-            Config.showToast('已收藏');
-          },
-          errcallback: this.hideLoadingOnError,
-        },
-        { loading: true },
-      ),
-    );
+    this.act((o) => this.getHttpAppliaction().careArticle(this.props.id, o), {
+      toast: '已收藏',
+      then: () => this.getMain().notionBack(WMessageCode.FOLLOW_SUCCESS, ''),
+    });
   }
 
   _getTaskFollowUser(jzUserId: string): void {
-    this.getMain().showLoadingDialog(this);
-    this.getHttpAppliaction().careUser(
-      jzUserId,
-      this.live(
-        {
-          callback: () => {
-            this.getMain().notionBack(WMessageCode.FOLLOW_SUCCESS, '');
-            this.getMain().hideLoadingDialog(this);
-            Config.showToast('已关注');
-          },
-          errcallback: this.hideLoadingOnError,
-        },
-        { loading: true },
-      ),
-    );
+    this.act((o) => this.getHttpAppliaction().careUser(jzUserId, o), {
+      toast: '已关注',
+      then: () => this.getMain().notionBack(WMessageCode.FOLLOW_SUCCESS, ''),
+    });
   }
 
-  /** Removes one relation: kind 0 the author's follow, 1 the like, 2 the collection. */
+  /** Removes one relation: kind 0 the author's follow, 1 the like (without the dialog), 2 the collection. */
   _getTaskDelete(relationId: string | null, kind: 0 | 1 | 2): void {
-    const dialog = kind !== 1;
-    if (dialog) this.getMain().showLoadingDialog(this);
-    this.getHttpAppliaction().deleteRelation(
-      relationId ?? '',
-      this.live(
-        {
-          callback: () => {
-            if (kind === 1) {
-              this.getMain().notionBack(WMessageCode.LIKES_SUCCESS, '');
-              const article = this.state.article;
-              if (article !== null) {
-                article.doGood = 0;
-                this.hold({ article });
-              }
-              return;
-            }
-            this.getMain().notionBack(WMessageCode.FOLLOW_SUCCESS, '');
-            Config.showToast(kind === 0 ? '取消关注' : '取消收藏');
-            this.getMain().hideLoadingDialog(this);
-          },
-          ...(dialog && { errcallback: this.hideLoadingOnError }),
+    const request = (o: LiveCallbacks) => this.getHttpAppliaction().deleteRelation(relationId ?? '', o);
+    if (kind === 1) {
+      this.act(request, {
+        loading: false,
+        then: () => {
+          this.getMain().notionBack(WMessageCode.LIKES_SUCCESS, '');
+          const article = this.state.article;
+          if (article !== null) {
+            article.doGood = 0;
+            this.hold({ article });
+          }
         },
-        { loading: dialog },
-      ),
-    );
+      });
+      return;
+    }
+    this.act(request, {
+      toast: kind === 0 ? '取消关注' : '取消收藏',
+      then: () => this.getMain().notionBack(WMessageCode.FOLLOW_SUCCESS, ''),
+    });
   }
 
   _getTaskShare(): void {
@@ -309,7 +267,7 @@ export class NewsDetailPageState extends BaseStates<NewsDetailPageProps, NewsDet
     const a = this.state.article;
     if (a === null) return;
     const img = (a.showImgs ?? '').split(',')[0];
-    const path = Httpappliaciton.url + 'share/index.html#/s/' + encodeURIComponent(this.props.id);
+    const path = Httpappliaciton.pagesUrl + 'share/index.html#/s/' + encodeURIComponent(this.props.id);
     this.awaitingShare = true;
     this.getMain().NavtiveActionSend(path, a.title ?? '', a.content ?? '', img);
   }

@@ -42,23 +42,10 @@ export class ReleaseHuatiPageState extends BaseStates<object, { freeHeight: numb
       Config.showToast(refusal);
       return;
     }
-    const main = this.getMain();
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction().discussionAdd(
-      title,
-      summary,
-      this.live(
-        {
-          callback: () => {
-            main.hideLoadingDialog(this);
-            Config.showToast('发布成功');
-            NavigatorUtil.removeRoute(this, this.routeId);
-          },
-          errcallback: () => main.hideLoadingDialog(this),
-        },
-        { loading: true },
-      ),
-    );
+    this.act((o) => this.getHttpAppliaction().discussionAdd(title, summary, o), {
+      toast: '发布成功',
+      then: () => NavigatorUtil.removeRoute(this, this.routeId),
+    });
   }
 
   private field(o: {

@@ -20,6 +20,7 @@ import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { BaseStates, type LiveCallbacks } from '../../Base/BaseState';
 import { FeedLoader, type FeedOptions, type FeedSnapshot } from '../../Base/FeedLoader';
 import { FeedView } from '../../Base/FeedView';
+import { RecordLoader } from '../../Base/RecordLoader';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
@@ -140,37 +141,31 @@ export class UserHomepagePageState extends BaseStates<UserHomepagePageProps, Use
     else api.authorArticle(this.authorId ?? '', pageNo, o);
   }
 
-  override getTask(): void {
-    this.getMain().getUserInfo(
-      this.live((stored: UserEntity | null) => {
-        const other = stored === null || (this.authorId !== null && this.authorId !== stored.id);
-        const api = this.getHttpAppliaction();
-        const o = this.live({
-          callback: (payload: unknown) => {
-            let user: UserEntity;
-            try {
-              user = UserEntity.fromJson(payload);
-            } catch {
-              this.profileFailed();
-              return;
-            }
-            if (!other) this.authorId = null;
-            this.loadError = false;
-            this.setState({ user });
-            this.loader.load();
-          },
-          errcallback: () => this.profileFailed(),
-        });
-        if (other) api.authorInfo(this.authorId ?? '', o);
-        else api.queryInfo(o);
-      }),
-    );
-  }
+  /** The last profile request went to another user's profile. */
+  private askedOther = false;
 
-  /** No profile yet: the load-error view; a failed reload keeps the page as it is. */
-  private profileFailed(): void {
-    Config.RefreshStopUp(this.loader.controller);
-    if (this.state.user === null) this.setLoadError();
+  /** The profile first, then the list; a failed reload keeps the page as it is. */
+  readonly profile = new RecordLoader<UserEntity>(this, {
+    request: (o) =>
+      this.getMain().getUserInfo(
+        this.live((stored: UserEntity | null) => {
+          const other = stored === null || (this.authorId !== null && this.authorId !== stored.id);
+          this.askedOther = other;
+          if (other) this.getHttpAppliaction().authorInfo(this.authorId ?? '', o);
+          else this.getHttpAppliaction().queryInfo(o);
+        }),
+      ),
+    build: UserEntity.fromJson,
+    show: (user) => {
+      if (!this.askedOther) this.authorId = null;
+      this.setState({ user });
+      this.loader.load();
+    },
+    controller: this.loader.controller,
+  });
+
+  override getTask(): void {
+    this.profile.load();
   }
 
   /** Pull-down and the reload after a follow: page 1, the profile, then the list. */
@@ -200,27 +195,23 @@ export class UserHomepagePageState extends BaseStates<UserHomepagePageProps, Use
     this.setState({ user });
   }
 
-  private followed(toast: string): void {
+  private readonly followed = () => {
     this.getMain().notionBack(WMessageCode.FOLLOW_SUCCESS, '');
-    this.getMain().hideLoadingDialog(this);
-    Config.showToast(toast);
     this.reload();
-  }
+  };
 
   _getTaskFollow(): void {
-    this.getMain().showLoadingDialog(this);
-    this.getHttpAppliaction().careUser(
-      this.authorId ?? '',
-      this.live({ callback: () => this.followed('已关注'), errcallback: this.hideLoadingOnError }, { loading: true }),
-    );
+    this.act((o) => this.getHttpAppliaction().careUser(this.authorId ?? '', o), {
+      toast: '已关注',
+      then: this.followed,
+    });
   }
 
   _getTaskDelete(relationId: string | null): void {
-    this.getMain().showLoadingDialog(this);
-    this.getHttpAppliaction().deleteRelation(
-      relationId ?? '',
-      this.live({ callback: () => this.followed('取消关注'), errcallback: this.hideLoadingOnError }, { loading: true }),
-    );
+    this.act((o) => this.getHttpAppliaction().deleteRelation(relationId ?? '', o), {
+      toast: '取消关注',
+      then: this.followed,
+    });
   }
 
   private onFollowTap(): void {

@@ -5,10 +5,10 @@ import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
-import { WRefreshController } from '../../../framework/View/WRefreshController';
 import { WRefreshList } from '../../../framework/View/WRefreshList';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { BaseStates } from '../../Base/BaseState';
+import { RecordLoader } from '../../Base/RecordLoader';
 import { readMessageNum } from '../../Util/messageNum';
 import { MyColors } from '../../Util/MyColors';
 import { picture720X365 } from '../../Util/pictureSizes';
@@ -61,42 +61,19 @@ const sizes = scaledStyles(() => {
  */
 export class ZhuanLanDetailPageState extends BaseStates<{ id: string | null }, ZhuanLanDetailData> {
   override state: ZhuanLanDetailData = { column: null, unreadCount: 0 };
-  readonly controller = new WRefreshController();
+  readonly loader = new RecordLoader<ArticleRecord>(this, {
+    request: (o) => this.getHttpAppliaction().specialColumnQueryById(this.props.id ?? '', o),
+    build: ArticleRecord.fromJson,
+    show: (column) => this.setState({ column }),
+  });
 
   override initState(): void {
     super.initState();
     this._getTaskNoticeNum();
   }
 
-  override dispose(): void {
-    this.controller.dispose();
-    super.dispose();
-  }
-
   override getTask(): void {
-    this.getHttpAppliaction().specialColumnQueryById(
-      this.props.id ?? '',
-      this.live({
-        callback: (payload: unknown) => {
-          Config.RefreshStopUp(this.controller);
-          let column: ArticleRecord;
-          try {
-            column = ArticleRecord.fromJson(payload);
-          } catch {
-            this.failed();
-            return;
-          }
-          this.loadError = false;
-          this.setState({ column });
-        },
-        errcallback: () => this.failed(),
-      }),
-    );
-  }
-
-  private failed(): void {
-    Config.RefreshStopUp(this.controller);
-    if (this.state.column === null) this.setLoadError();
+    this.loader.load();
   }
 
   _getTaskNoticeNum(): void {
@@ -146,7 +123,7 @@ export class ZhuanLanDetailPageState extends BaseStates<{ id: string | null }, Z
       body = (
         <WRefreshList
           testID="zhuanlan-detail-list"
-          controller={this.controller}
+          controller={this.loader.controller}
           onRefresh={() => this.getTask()}
           enablePullDown
           enablePullUp={false}

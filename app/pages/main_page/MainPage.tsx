@@ -8,6 +8,7 @@ import { WTextView } from '../../../framework/View/WTextView';
 import { leaveApp } from '../../../platform/backKey';
 import { getPermissions } from '../../../platform/permissions';
 import { BaseStates } from '../../Base/BaseState';
+import { RecordLoader } from '../../Base/RecordLoader';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { AgreementEntity } from '../entity/AgreementEntity';
@@ -116,20 +117,26 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
     this.codeWait = null;
   }
 
+  /** The host's version code the running check compares with. */
+  private versionCode = '';
+
+  /** Every failed check shows the load-error view, also over the tabs. */
+  readonly appInfo = new RecordLoader<AgreementEntity>(this, {
+    request: (o) => this.getHttpAppliaction().appInfo(o),
+    build: AgreementEntity.fromJson,
+    show: (info) => {
+      this.setState({ appInfoLoaded: true });
+      this.offerUpdate(info, this.versionCode);
+    },
+    then: (info) => {
+      if (info === null) this.setState({ appInfoLoaded: false });
+    },
+    errorOverRecord: true,
+  });
+
   private requestAppInfo(code: string): void {
-    this.getHttpAppliaction().appInfo(
-      this.live({
-        callback: (data: unknown) => {
-          this.loadError = false;
-          this.setState({ appInfoLoaded: true });
-          this.offerUpdate(AgreementEntity.fromJson(data), code);
-        },
-        errcallback: () => {
-          this.loadError = true;
-          this.setState({ appInfoLoaded: false });
-        },
-      }),
-    );
+    this.versionCode = code;
+    this.appInfo.load();
   }
 
   private offerUpdate(info: AgreementEntity, code: string): void {
@@ -154,11 +161,10 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
     }
   }
 
-  private showTab(index: number): void {
-    if (!this.isLive) return;
+  private readonly showTab = this.live((index: number) => {
     this.pageController.jumpToPage(index);
     this.setState({ currentIndex: index });
-  }
+  });
 
   private onTabTap(index: number): void {
     if (index === MINE_TAB) this.isSignin(this, { method: () => this.showTab(index) });
@@ -179,13 +185,16 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
     } catch {
       // the host still closes the app
     }
-    if (!this.isLive) return;
+    this.finishLater();
+  }
+
+  private readonly finishLater = this.live(() => {
     this.exitTimer = setTimeout(() => {
       this.exitTimer = null;
       this.leaving = false;
       this.getMain().jumpToNatFinishApp();
     }, EXIT_DELAY_MS);
-  }
+  });
 
   // Notifications.
 
@@ -232,9 +241,9 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
       return;
     }
     request.then(
-      (status) => {
-        if (status !== 'granted' && this.isLive) this.dialog();
-      },
+      this.live((status: unknown) => {
+        if (status !== 'granted') this.dialog();
+      }),
       () => {},
     );
   }

@@ -81,12 +81,12 @@ describe('MessageDetailPage', () => {
     await until(() => screen.queryByText('第一版') !== null);
     const pull = () =>
       act(() => {
-        if (ref.current!.refreshController.beginRefresh()) ref.current!.getTask();
+        if (ref.current!.loader.controller.beginRefresh()) ref.current!.getTask();
       });
     pull();
     await until(() => screen.queryByText('第二版') !== null);
     pull();
-    await until(() => ref.current!.refreshController.headerStatus !== 'refreshing');
+    await until(() => ref.current!.loader.controller.headerStatus !== 'refreshing');
     await settle(50);
     expect(screen.getByText('第二版')).toBeTruthy();
     expect(screen.queryByTestId('page-error')).toBeNull();

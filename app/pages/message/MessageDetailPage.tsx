@@ -4,9 +4,9 @@ import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
-import { WRefreshController } from '../../../framework/View/WRefreshController';
 import { WRefreshList } from '../../../framework/View/WRefreshList';
 import { BaseStates } from '../../Base/BaseState';
+import { RecordLoader } from '../../Base/RecordLoader';
 import { htmlMediaRenderers } from '../../Util/HtmlMedia';
 import { HtmlView } from '../../Util/HtmlView';
 import { MyColors } from '../../Util/MyColors';
@@ -43,40 +43,14 @@ const styles = scaledStyles(() =>
 /** One system notice in full: name, time and its HTML content with pictures, videos and embedded pages. */
 export class MessageDetailPageState extends BaseStates<MessageDetailPageProps, MessageDetailState> {
   override state: MessageDetailState = { notice: null };
-  readonly refreshController = new WRefreshController();
+  readonly loader = new RecordLoader<MessageRecord>(this, {
+    request: (o) => this.getHttpAppliaction().queryByIdNotice(this.props.id ?? '', o),
+    build: MessageRecord.fromJson,
+    show: (notice) => this.setState({ notice }),
+  });
 
   override getTask(): void {
-    this.getHttpAppliaction().queryByIdNotice(
-      this.props.id ?? '',
-      this.live({
-        callback: (payload) => {
-          Config.RefreshStopUp(this.refreshController);
-          let notice: MessageRecord;
-          try {
-            notice = MessageRecord.fromJson(payload);
-          } catch {
-            this.failed();
-            return;
-          }
-          this.loadError = false;
-          this.setState({ notice });
-        },
-        errcallback: () => {
-          Config.RefreshStopUp(this.refreshController);
-          this.failed();
-        },
-      }),
-    );
-  }
-
-  /** A failed first load shows the load-error view; a failed reload keeps the notice. */
-  private failed(): void {
-    if (this.state.notice === null) this.setLoadError();
-  }
-
-  override dispose(): void {
-    this.refreshController.dispose();
-    super.dispose();
+    this.loader.load();
   }
 
   onActivityCreate(): ReactNode {
@@ -90,7 +64,7 @@ export class MessageDetailPageState extends BaseStates<MessageDetailPageProps, M
         ) : (
           <WRefreshList
             testID="message-detail"
-            controller={this.refreshController}
+            controller={this.loader.controller}
             enablePullDown
             enablePullUp={false}
             onRefresh={() => this.getTask()}

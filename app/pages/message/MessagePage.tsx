@@ -5,7 +5,7 @@ import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
-import { BaseStates, type LiveCallbacks } from '../../Base/BaseState';
+import { BaseStates } from '../../Base/BaseState';
 import { FeedLoader, type FeedSnapshot } from '../../Base/FeedLoader';
 import { FeedView } from '../../Base/FeedView';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
@@ -57,7 +57,7 @@ export class MessagePageState extends BaseStates<MessagePageProps, MessagePageVi
   /** The next successful reply runs the mark-all-read step. */
   isFirstLoad = true;
   readonly loader = new FeedLoader<MessageRecord>(this, {
-    list: (pageNo, o) => this.getHttpAppliaction().noticeList(this.props.type, pageNo, this.closingLoading(o)),
+    list: (pageNo, o) => this.getHttpAppliaction().noticeList(this.props.type, pageNo, this.withLoading(o)),
     build: (payload) => MessageEntity.fromJson(payload).records ?? [],
     keepRowsOnFailure: true,
     onPage: () => {
@@ -71,21 +71,6 @@ export class MessagePageState extends BaseStates<MessagePageProps, MessagePageVi
     super(props);
     // The notice centre alone answers a refused login.
     this.closeOnLoginAbort = false;
-  }
-
-  /** Both roads of a list reply close the app's loading dialog. */
-  private closingLoading(o: LiveCallbacks): LiveCallbacks {
-    const hide = () => this.getMain().hideLoadingDialog();
-    return {
-      callback: (payload) => {
-        hide();
-        o.callback?.(payload);
-      },
-      errcallback: (msg) => {
-        hide();
-        o.errcallback?.(msg);
-      },
-    };
   }
 
   override getTask(): void {

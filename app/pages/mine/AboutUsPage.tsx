@@ -5,6 +5,7 @@ import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates } from '../../Base/BaseState';
+import { RecordLoader } from '../../Base/RecordLoader';
 import { isWebLink } from '../../Base/MainAppliaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { cleanHtml } from '../../Util/cleanHtml';
@@ -47,25 +48,14 @@ export class AboutUsPageState extends BaseStates<object, AboutState> {
     super.dispose();
   }
 
+  readonly loader = new RecordLoader<AgreementEntity>(this, {
+    request: (o) => this.getHttpAppliaction().appInfo(o),
+    build: AgreementEntity.fromJson,
+    show: (info) => this.setState({ description: info.content ?? '' }),
+  });
+
   override getTask(): void {
-    this.getHttpAppliaction().appInfo(
-      this.live({
-        callback: (payload) => {
-          let info: AgreementEntity;
-          try {
-            info = AgreementEntity.fromJson(payload);
-          } catch {
-            if (this.state.description === null) this.setLoadError();
-            return;
-          }
-          this.setState({ description: info.content ?? '' });
-        },
-        // No spinner for good: a failed first load offers the retry.
-        errcallback: () => {
-          if (this.state.description === null) this.setLoadError();
-        },
-      }),
-    );
+    this.loader.load();
   }
 
   /** The update check of the version button. */

@@ -10,6 +10,7 @@ import type { WInputFormatter } from '../../../framework/View/WInputFormatter';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
 import { BaseStates } from '../../Base/BaseState';
+import { RecordLoader } from '../../Base/RecordLoader';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
@@ -56,28 +57,23 @@ export class AuthorCompanyPageState extends BaseStates<AuthorCompanyPageProps, C
     super.dispose();
   }
 
+  // No spinner for good: a failed load offers the retry.
+  readonly loader = new RecordLoader<CompanyRecord>(this, {
+    request: (o) => this.getHttpAppliaction().companyInfo(o),
+    build: (payload) => CompanyRecord.fromJson(asObject(payload).company),
+    show: (record) => {
+      this.name.text = record.name ?? '';
+      this.contacts.text = record.contacts ?? '';
+      this.phone.text = record.phone ?? '';
+      this.address.text = record.address ?? '';
+      splitBrands(record.brandNames).forEach((b, i) => (this.brands[i].text = b));
+      this.setState({ companyRecord: record, companyType: record.cooperateType ?? null });
+    },
+    errorOverRecord: true,
+  });
+
   _getTaskInfo(): void {
-    this.getHttpAppliaction().companyInfo(
-      this.live({
-        callback: (payload) => {
-          let record: CompanyRecord;
-          try {
-            record = CompanyRecord.fromJson(asObject(payload).company);
-          } catch {
-            this.setLoadError();
-            return;
-          }
-          this.name.text = record.name ?? '';
-          this.contacts.text = record.contacts ?? '';
-          this.phone.text = record.phone ?? '';
-          this.address.text = record.address ?? '';
-          splitBrands(record.brandNames).forEach((b, i) => (this.brands[i].text = b));
-          this.setState({ companyRecord: record, companyType: record.cooperateType ?? null });
-        },
-        // No spinner for good: a failed load offers the retry.
-        errcallback: () => this.setLoadError(),
-      }),
-    );
+    this.loader.load();
   }
 
   private readonly submit = () => {
@@ -107,35 +103,32 @@ export class AuthorCompanyPageState extends BaseStates<AuthorCompanyPageProps, C
 
   private send(which: 'becomeCompany' | 'changeCompanyInfo', brandNames: string | null): void {
     const main = this.getMain();
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction()[which](
-      this.name.text.trim(),
-      this.contacts.text.trim(),
-      this.phone.text.trim(),
-      this.address.text.trim(),
-      String(this.state.companyType),
-      brandNames,
-      this.live(
-        {
-          callback: () => {
-            main.hideLoadingDialog(this);
-            void main.tipDialog(
-              this,
-              '提交成功',
-              '您已提交成功，工作人员会在24小时内完成审核，请及时关注您的消息通知！',
-              {
-                barrierDismissible: false,
-                onClose: () => {
-                  main.notionBack(WMessageCode.SUBMIT_AUTHOR_APPLY, '');
-                  NavigatorUtil.popActivity(this);
-                },
+    this.act(
+      (o) =>
+        this.getHttpAppliaction()[which](
+          this.name.text.trim(),
+          this.contacts.text.trim(),
+          this.phone.text.trim(),
+          this.address.text.trim(),
+          String(this.state.companyType),
+          brandNames,
+          o,
+        ),
+      {
+        then: () =>
+          void main.tipDialog(
+            this,
+            '提交成功',
+            '您已提交成功，工作人员会在24小时内完成审核，请及时关注您的消息通知！',
+            {
+              barrierDismissible: false,
+              onClose: () => {
+                main.notionBack(WMessageCode.SUBMIT_AUTHOR_APPLY, '');
+                NavigatorUtil.popActivity(this);
               },
-            );
-          },
-          errcallback: () => main.hideLoadingDialog(this),
-        },
-        { loading: true },
-      ),
+            },
+          ),
+      },
     );
   }
 

@@ -112,27 +112,15 @@ export class CardAddPageState extends BaseStates {
       return;
     }
     const t = trimmedCard(fields);
-    const main = this.getMain();
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction().addBatchBusinessCard(
-      t.name,
-      t.company,
-      t.jobs,
-      t.phone,
-      t.address,
-      t.mark,
-      this.live(
-        {
-          callback: (payload) => {
-            main.hideLoadingDialog(this);
-            Config.showToast(typeof payload === 'string' ? payload : String(payload ?? ''));
-            main.notionBack(WMessageCode.ADD_CARD_SUCCESS, '');
-            NavigatorUtil.popActivity(this);
-          },
-          errcallback: () => main.hideLoadingDialog(this),
+    this.act(
+      (o) => this.getHttpAppliaction().addBatchBusinessCard(t.name, t.company, t.jobs, t.phone, t.address, t.mark, o),
+      {
+        toast: (payload) => (typeof payload === 'string' ? payload : String(payload ?? '')),
+        then: () => {
+          this.getMain().notionBack(WMessageCode.ADD_CARD_SUCCESS, '');
+          NavigatorUtil.popActivity(this);
         },
-        { loading: true },
-      ),
+      },
     );
   }
 

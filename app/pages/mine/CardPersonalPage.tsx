@@ -7,6 +7,7 @@ import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { BaseStates } from '../../Base/BaseState';
+import { RecordLoader } from '../../Base/RecordLoader';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
@@ -86,28 +87,15 @@ export class CardPersonalPageState extends BaseStates<CardPersonalPageProps, Car
     super.dispose();
   }
 
-  override getTask(): void {
-    this.getHttpAppliaction().businessCardList(
-      this.page,
-      this.live({
-        callback: (payload) => {
-          let reply: ArticleEntity;
-          try {
-            reply = ArticleEntity.fromJson(payload);
-          } catch {
-            this.onListError();
-            return;
-          }
-          this.applyReply(reply.records ?? []);
-        },
-        errcallback: () => this.onListError(),
-      }),
-    );
-  }
+  // Before the first reply there is nothing to show but the retry.
+  readonly loader = new RecordLoader<ArticleRecord[]>(this, {
+    request: (o) => this.getHttpAppliaction().businessCardList(this.page, o),
+    build: (payload) => ArticleEntity.fromJson(payload).records ?? [],
+    show: (records) => this.applyReply(records),
+  });
 
-  private onListError(): void {
-    // Before the first reply there is nothing to show but the retry.
-    if (!this.state.hasReply) this.setLoadError();
+  override getTask(): void {
+    this.loader.load();
   }
 
   private applyReply(records: ArticleRecord[]): void {
@@ -232,24 +220,14 @@ export class CardPersonalPageState extends BaseStates<CardPersonalPageProps, Car
   };
 
   _getTaskDelete(ids: string): void {
-    const main = this.getMain();
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction().deleteBatchBusinessCard(
-      ids,
-      this.live(
-        {
-          callback: (payload) => {
-            main.hideLoadingDialog(this);
-            Config.showToast(typeof payload === 'string' ? payload : String(payload ?? ''));
-            this.setState((s) => ({ selected: [], ticks: s.cards.map(() => false) }));
-            this.page = 1;
-            this.getTask();
-          },
-          errcallback: () => main.hideLoadingDialog(this),
-        },
-        { loading: true },
-      ),
-    );
+    this.act((o) => this.getHttpAppliaction().deleteBatchBusinessCard(ids, o), {
+      toast: (payload) => (typeof payload === 'string' ? payload : String(payload ?? '')),
+      then: () => {
+        this.setState((s) => ({ selected: [], ticks: s.cards.map(() => false) }));
+        this.page = 1;
+        this.getTask();
+      },
+    });
   }
 
   private readonly returnIfOut = () => {

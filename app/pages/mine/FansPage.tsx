@@ -1,5 +1,4 @@
 import React, { type ReactElement } from 'react';
-import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import type { LiveCallbacks } from '../../Base/BaseState';
 import { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
@@ -33,26 +32,17 @@ export class FansPageState extends MineListPage<ArticleRecord> {
     if (!id) return;
     const follow = record.doCare === 0;
     const api = this.getHttpAppliaction();
-    const main = this.getMain();
-    main.showLoadingDialog(this);
-    const o = this.live(
-      {
-        callback: () => {
-          main.notionBack(WMessageCode.FOLLOW_SUCCESS, '');
-          main.hideLoadingDialog(this);
-          Config.showToast(follow ? '已关注' : '取消关注');
-          const at = this.rows.indexOf(record);
-          if (at < 0) return;
-          const rows = this.rows.slice();
-          rows[at] = Object.assign(new ArticleRecord(), record, { doCare: follow ? 1 : 0 });
-          this.loader.setRows(rows);
-        },
-        errcallback: () => main.hideLoadingDialog(this),
+    this.act((o) => (follow ? api.careUser(id, o) : api.deleteCareAuthor(id, o)), {
+      toast: follow ? '已关注' : '取消关注',
+      then: () => {
+        this.getMain().notionBack(WMessageCode.FOLLOW_SUCCESS, '');
+        const at = this.rows.indexOf(record);
+        if (at < 0) return;
+        const rows = this.rows.slice();
+        rows[at] = Object.assign(new ArticleRecord(), record, { doCare: follow ? 1 : 0 });
+        this.loader.setRows(rows);
       },
-      { loading: true },
-    );
-    if (follow) api.careUser(id, o);
-    else api.deleteCareAuthor(id, o);
+    });
   }
 
   protected renderRow(row: ArticleRecord, i: number): ReactElement {

@@ -172,20 +172,7 @@ export abstract class MineListPage<R, P = object> extends BaseStates<P, MineList
 
   /** A write under the loading dialog; `done` runs on success, once the dialog has closed. */
   protected write(send: (o: LiveCallbacks) => void, done: (payload: unknown) => void): void {
-    const main = this.getMain();
-    main.showLoadingDialog(this);
-    send(
-      this.live(
-        {
-          callback: (payload) => {
-            main.hideLoadingDialog(this);
-            done(payload);
-          },
-          errcallback: () => main.hideLoadingDialog(this),
-        },
-        { loading: true },
-      ),
-    );
+    this.act(send, { then: done });
   }
 
   /** The delete bar's tap: every marked record in one request. */

@@ -8,6 +8,7 @@ import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { PictureMemory } from '../../../framework/View/PictureMemory';
 import { BaseStates } from '../../Base/BaseState';
+import { RecordLoader } from '../../Base/RecordLoader';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { readMessageNum } from '../../Util/messageNum';
 import { MyColors } from '../../Util/MyColors';
@@ -53,8 +54,6 @@ const ROWS: Array<{ label: string; picture: string; tap: (page: MinePageState) =
 export class MinePageState extends BaseStates<object, MineState> {
   override state: MineState = { userEntity: null, messageNum: 0 };
   private readonly scrollY = new Animated.Value(0);
-  /** Only the latest user-information reply is applied. */
-  private infoRound = 0;
 
   override initState(): void {
     this.closeOnLoginAbort = false;
@@ -67,27 +66,16 @@ export class MinePageState extends BaseStates<object, MineState> {
     super.dispose();
   }
 
+  /** Every failed load shows the load-error view, also over a profile on show. */
+  readonly loader = new RecordLoader<UserEntity>(this, {
+    request: (o) => this.getHttpAppliaction().queryInfo(o),
+    build: UserEntity.fromJson,
+    show: (userEntity) => this.setState({ userEntity }),
+    errorOverRecord: true,
+  });
+
   override getTask(): void {
-    const round = ++this.infoRound;
-    this.getHttpAppliaction().queryInfo(
-      this.live({
-        callback: (payload) => {
-          if (round !== this.infoRound) return;
-          let user: UserEntity;
-          try {
-            user = UserEntity.fromJson(payload);
-          } catch {
-            this.setLoadError();
-            return;
-          }
-          this.loadError = false;
-          this.setState({ userEntity: user });
-        },
-        errcallback: () => {
-          if (round === this.infoRound) this.setLoadError();
-        },
-      }),
-    );
+    this.loader.load();
   }
 
   _getTaskNoticeNum(): void {

@@ -6,6 +6,7 @@ import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates } from '../../Base/BaseState';
+import { RecordLoader } from '../../Base/RecordLoader';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { touchArea } from '../../Util/touchArea';
@@ -83,24 +84,21 @@ const styles = scaledStyles(() => {
 export class RegisterTuiJianPageState extends BaseStates<object, TuiJianState> {
   override state: TuiJianState = { userList: null, selectFlags: [], selectIds: [] };
 
+  /** Before the first batch the page shows its load-error view; later a failed batch changes nothing. */
+  readonly loader = new RecordLoader<ArticleRecord[]>(this, {
+    request: (o) => this.getHttpAppliaction().userInfoList(this.page, o),
+    build: (payload) => {
+      if (!Array.isArray(payload)) throw new Error('not a list');
+      return payload.map((u) => ArticleRecord.fromJson(u));
+    },
+    show: (users) => this.onBatch(users),
+  });
+
   override getTask(): void {
-    this.getHttpAppliaction().userInfoList(
-      this.page,
-      this.live({
-        callback: (payload: unknown) => this.onBatch(payload),
-        errcallback: () => this.onBatchFailed(),
-      }),
-    );
+    this.loader.load();
   }
 
-  private onBatch(payload: unknown): void {
-    let users: ArticleRecord[];
-    try {
-      if (!Array.isArray(payload)) throw new Error('not a list');
-      users = payload.map((u) => ArticleRecord.fromJson(u));
-    } catch {
-      return this.onBatchFailed();
-    }
+  private onBatch(users: ArticleRecord[]): void {
     if (users.length === 0 && this.page !== 1) {
       this.page -= 1;
       this.getTask();
@@ -111,11 +109,6 @@ export class RegisterTuiJianPageState extends BaseStates<object, TuiJianState> {
       selectFlags: users.map(() => true),
       selectIds: users.map((u) => u.id ?? ''),
     });
-  }
-
-  /** Before the first batch the page shows its load-error view; later a failed batch changes nothing. */
-  private onBatchFailed(): void {
-    if (this.state.userList === null) this.setLoadError();
   }
 
   private another(): void {
@@ -138,47 +131,27 @@ export class RegisterTuiJianPageState extends BaseStates<object, TuiJianState> {
   }
 
   _getTaskFollow(ids: string, o: { type?: number } = {}): void {
-    const main = this.getMain();
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction().careUser(
-      ids,
-      this.live(
-        {
-          callback: () => {
-            main.notionBack(WMessageCode.FOLLOW_SUCCESS, '');
-            main.hideLoadingDialog(this);
-            Config.showToast('关注成功');
-            if (o.type === undefined) NavigatorUtil.popActivity(this);
-            else this.getTask();
-          },
-          errcallback: this.hideLoadingOnError,
-        },
-        { loading: true },
-      ),
-    );
+    this.act((c) => this.getHttpAppliaction().careUser(ids, c), {
+      toast: '关注成功',
+      then: () => {
+        this.getMain().notionBack(WMessageCode.FOLLOW_SUCCESS, '');
+        if (o.type === undefined) NavigatorUtil.popActivity(this);
+        else this.getTask();
+      },
+    });
   }
 
   _getTaskDelete(i: number): void {
     const user = this.state.userList?.[i];
     if (!user) return;
-    const main = this.getMain();
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction().deleteRelation(
-      user.relationId ?? '',
-      this.live(
-        {
-          callback: () => {
-            main.notionBack(WMessageCode.FOLLOW_SUCCESS, '');
-            main.hideLoadingDialog(this);
-            Config.showToast('取消关注');
-            user.doCare = 0;
-            this.redraw();
-          },
-          errcallback: this.hideLoadingOnError,
-        },
-        { loading: true },
-      ),
-    );
+    this.act((o) => this.getHttpAppliaction().deleteRelation(user.relationId ?? '', o), {
+      toast: '取消关注',
+      then: () => {
+        this.getMain().notionBack(WMessageCode.FOLLOW_SUCCESS, '');
+        user.doCare = 0;
+        this.redraw();
+      },
+    });
   }
 
   private followAll(): void {

@@ -5,6 +5,7 @@ import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates } from '../../Base/BaseState';
+import { RecordLoader } from '../../Base/RecordLoader';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { cleanHtml } from '../../Util/cleanHtml';
 import { HtmlView } from '../../Util/HtmlView';
@@ -42,27 +43,18 @@ export class RegsiterAgreementPageState extends BaseStates<{ type: AgreementType
     return this.props.type === 0 || this.props.type === 1;
   }
 
-  override getTask(): void {
-    const api = this.getHttpAppliaction();
-    const o = this.live({
-      callback: (payload: unknown) => {
-        let doc: AgreementEntity;
-        try {
-          doc = AgreementEntity.fromJson(payload);
-        } catch {
-          return this.loadFailed();
-        }
-        this.setState({ html: cleanHtml(doc.content ?? '') });
-      },
-      errcallback: () => this.loadFailed(),
-    });
-    if (this.props.type === 0 || this.props.type === 10) api.regAgreement(o);
-    else api.agreementPrivacyDoc(o);
-  }
+  readonly loader = new RecordLoader<AgreementEntity>(this, {
+    request: (o) => {
+      const api = this.getHttpAppliaction();
+      if (this.props.type === 0 || this.props.type === 10) api.regAgreement(o);
+      else api.agreementPrivacyDoc(o);
+    },
+    build: AgreementEntity.fromJson,
+    show: (doc) => this.setState({ html: cleanHtml(doc.content ?? '') }),
+  });
 
-  /** Only a first load ends in the load-error view; a later one keeps the document on show. */
-  private loadFailed(): void {
-    if (this.state.html === undefined) this.setLoadError();
+  override getTask(): void {
+    this.loader.load();
   }
 
   private agree(): void {

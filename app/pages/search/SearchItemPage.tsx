@@ -118,22 +118,8 @@ export class SearchItemPageState extends BaseStates<SearchItemPageProps, SearchI
   }
 
   /** A write under the loading dialog: on success `first`, then the dialog closes, then `done`. */
-  private write(send: (o: LiveCallbacks) => void, done: () => void, first?: () => void): void {
-    const main = this.getMain();
-    main.showLoadingDialog(this);
-    send(
-      this.live(
-        {
-          callback: () => {
-            first?.();
-            main.hideLoadingDialog(this);
-            done();
-          },
-          errcallback: () => main.hideLoadingDialog(this),
-        },
-        { loading: true },
-      ),
-    );
+  private write(send: (o: LiveCallbacks) => void, done: () => void): void {
+    this.act(send, { then: done });
   }
 
   private reloadWith(toast: string): () => void {
@@ -187,9 +173,11 @@ export class SearchItemPageState extends BaseStates<SearchItemPageProps, SearchI
       if (r.doCare === 0) {
         this.write(
           (o) => api.careUser(r.id ?? '', o),
-          () => Config.showToast('已关注'),
-          // Every live tab, this one included, reloads on it, before the dialog closes.
-          () => this.getMain().notionBack(WMessageCode.FOLLOW_SUCCESS, ''),
+          () => {
+            // Every live tab, this one included, reloads on it.
+            this.getMain().notionBack(WMessageCode.FOLLOW_SUCCESS, '');
+            Config.showToast('已关注');
+          },
         );
         return;
       }

@@ -7,6 +7,7 @@ import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { getImagePicker, type ImageFile } from '../../../platform/imagePicker';
 import { BaseStates } from '../../Base/BaseState';
+import { RecordLoader } from '../../Base/RecordLoader';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { UserEntity } from '../entity/UserEntity';
@@ -56,25 +57,14 @@ export class UserInfoPageState extends BaseStates<object, UserInfoState> {
   /** The token of this page's latest crop request. */
   private cropToken: string | null = null;
 
+  readonly loader = new RecordLoader<UserEntity>(this, {
+    request: (o) => this.getHttpAppliaction().queryInfo(o),
+    build: UserEntity.fromJson,
+    show: (user) => this.setState({ user }),
+  });
+
   override getTask(): void {
-    this.getHttpAppliaction().queryInfo(
-      this.live({
-        callback: (payload: unknown) => {
-          let user: UserEntity;
-          try {
-            user = UserEntity.fromJson(payload);
-          } catch {
-            // A later load that fails keeps the rows on show.
-            if (this.state.user === undefined) this.setLoadError();
-            return;
-          }
-          this.setState({ user });
-        },
-        errcallback: () => {
-          if (this.state.user === undefined) this.setLoadError();
-        },
-      }),
-    );
+    this.loader.load();
   }
 
   override onEventMsg(action: number, msg: unknown, tag: unknown): void {

@@ -52,23 +52,13 @@ export function saveField(
   code: number,
   msg: unknown,
 ): void {
-  const main = page.getMain();
-  main.showLoadingDialog(page);
-  page.getHttpAppliaction().editInfo(
-    map,
-    page.live(
-      {
-        callback: (text: unknown) => {
-          main.hideLoadingDialog(page);
-          Config.showToast(typeof text === 'string' ? text : '');
-          main.notionBack(code, msg);
-          NavigatorUtil.popActivity(page);
-        },
-        errcallback: () => main.hideLoadingDialog(page),
-      },
-      { loading: true },
-    ),
-  );
+  page.act((o) => page.getHttpAppliaction().editInfo(map, o), {
+    then: () => {
+      page.getMain().notionBack(code, msg);
+      NavigatorUtil.popActivity(page);
+    },
+    toast: (text) => (typeof text === 'string' ? text : ''),
+  });
 }
 
 export function editorFrame(
