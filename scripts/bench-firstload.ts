@@ -7,7 +7,7 @@ import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 import type { Browser } from 'playwright-core';
 import { startServer } from '../devserver/server';
-import { launchChromium, machineLoad, median, newPage, root } from './benchHarness';
+import { launchChromium, machineLoad, median, newPage, root, waitUntil } from './benchHarness';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const MOBILE = { latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
@@ -40,7 +40,7 @@ async function load(browser: Browser, url: string, mobile: boolean): Promise<{ f
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (mobile) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...MOBILE });
   await page.goto(url);
-  await page.waitForFunction('window.__firstRow !== undefined', undefined, { timeout: 120_000 });
+  await waitUntil(page, 'window.__firstRow !== undefined', 120_000);
   const figures = (await page.evaluate(
     `({ fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN, row: window.__firstRow })`,
   )) as { fcp: number; row: number };
