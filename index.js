@@ -32,6 +32,8 @@ import { DeviceImageCompress } from './platform/imageCompress/DeviceImageCompres
 import { setTextMeasure } from './platform/textMeasure';
 import { HiddenViewTextMeasure } from './platform/textMeasure/HiddenViewTextMeasure';
 import { setWebView } from './platform/webView';
+import { setKeyboardFrames } from './platform/keyboard';
+import { DeviceKeyboardFrames } from './platform/keyboard/DeviceKeyboardFrames';
 import { setImagePicker } from './platform/imagePicker';
 import { DeviceImagePicker } from './platform/imagePicker/DeviceImagePicker';
 import { setImageCrop } from './platform/imageCrop';
@@ -60,6 +62,7 @@ setCamera(new DeviceCamera());
 setImageCompress(new DeviceImageCompress());
 setTextMeasure(new HiddenViewTextMeasure());
 setWebView(DeviceWebView);
+setKeyboardFrames(new DeviceKeyboardFrames());
 setImagePicker(new DeviceImagePicker());
 setImageCrop(new DeviceImageCrop());
 

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../devserver/seed/constants';
+import { DEMO_PASSWORD, DEMO_PHONE, SEEDED_PASSWORD } from '../devserver/seed/constants';
 import { startServer, type StandInServer } from '../devserver/server';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -140,6 +140,26 @@ export function openSignedIn(): Promise<Session> {
     await page.reload();
     await page.getByTestId('tab-page-0').waitFor();
   });
+}
+
+/**
+ * Signed out on the main page: a tap on 我的 opens the login page, the account signs in with its password and
+ * 我的 shows. `onLoginPage` runs while the login page is up.
+ */
+export async function signInFromMine(
+  page: Page,
+  phone: string,
+  o: { password?: string; onLoginPage?: () => Promise<void> } = {},
+): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('login-page').waitFor();
+  await o.onLoginPage?.();
+  await page.getByTestId('login-account').fill(phone);
+  await page.getByTestId('login-password').fill(o.password ?? SEEDED_PASSWORD);
+  await page.getByText('登录', { exact: true }).click();
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-header').waitFor();
 }
 
 /** Another site on loopback, counting what it is asked: if a page of it got into the app, it would show. */

@@ -5,6 +5,7 @@ import { Colors } from './Style/Colors';
 import { argbColor } from './Style/argbColor';
 import type { WColor } from './Style/MaterialColor';
 import { SUtil } from './Util/SUtil';
+import { KeyboardRoom } from './View/KeyboardRoom';
 import { WAppBar } from './View/WAppBar';
 import { RESIZE_MODE, WNetImage, type BoxFit } from './View/WNetImage';
 import type { WRefreshController } from './View/WRefreshController';
@@ -111,7 +112,9 @@ export class Config {
         <View style={[StyleSheet.absoluteFill, size]}>
           {path !== '' && Config.getTabImageall(path, { boxfit: 'cover', ...size })}
         </View>
-        <View style={[styles.topLeft, size]}>{content}</View>
+        <View style={[styles.topLeft, size]}>
+          <KeyboardRoom>{content}</KeyboardRoom>
+        </View>
       </View>
     );
   }

@@ -21,8 +21,9 @@ step format npx prettier --check --log-level warn .
 step unit npx vitest run --reporter=default --reporter=json --outputFile.json=build/reports/unit.json
 step web-build node node_modules/vite/bin/vite.js build --logLevel warn
 step e2e npx vitest run -c vitest.e2e.config.mts --reporter=default --reporter=json --outputFile.json=build/reports/e2e.json
-step bundle-android npm run --silent bundle:android
-step bundle-ios npm run --silent bundle:ios
+# A local test build: CI bundles against the stand-in server's address.
+step bundle-android env BRIMLO_LOCAL_BUILD=1 npm run --silent bundle:android
+step bundle-ios env BRIMLO_LOCAL_BUILD=1 npm run --silent bundle:ios
 step sizes node scripts/sizes.mjs
 
 if [ ${#failed[@]} -gt 0 ]; then echo "failed steps: ${failed[*]}"; fi

@@ -35,6 +35,8 @@ import { FakeImageCrop } from '../platform/imageCrop/FakeImageCrop';
 import { setTextMeasure } from '../platform/textMeasure';
 import { FakeTextMeasure } from '../platform/textMeasure/FakeTextMeasure';
 import { setWebView } from '../platform/webView';
+import { setKeyboardFrames } from '../platform/keyboard';
+import { FakeKeyboardFrames } from '../platform/keyboard/FakeKeyboardFrames';
 import { FakeWebView } from '../platform/webView/FakeWebView';
 
 (globalThis as unknown as { __DEV__: boolean }).__DEV__ = true;
@@ -68,6 +70,8 @@ export let fakeImagePicker = new FakeImagePicker();
 export let fakeImageCrop = new FakeImageCrop();
 /** Text widths of the running test: 10 per code point. */
 export let fakeTextMeasure = new FakeTextMeasure();
+/** The software keyboard of the running test: raised and lowered by the test. */
+export let fakeKeyboard = new FakeKeyboardFrames();
 
 /** The app's files, camera and compressor of the running test, all in memory. */
 export let memoryFiles = new MemoryFiles();
@@ -104,6 +108,8 @@ beforeEach(() => {
   setTextMeasure(fakeTextMeasure);
   FakeWebView.resetForTest();
   setWebView(FakeWebView);
+  fakeKeyboard = new FakeKeyboardFrames();
+  setKeyboardFrames(fakeKeyboard);
 });
 
 afterEach(() => {

@@ -33,6 +33,8 @@ import { WebHtmlBody } from '../platform/newsDetailView/WebHtmlBody';
 import { setTextMeasure } from '../platform/textMeasure';
 import { CanvasTextMeasure } from '../platform/textMeasure/CanvasTextMeasure';
 import { setWebView } from '../platform/webView';
+import { setKeyboardFrames } from '../platform/keyboard';
+import { FakeKeyboardFrames } from '../platform/keyboard/FakeKeyboardFrames';
 import { IframeWebView } from '../platform/webView/IframeWebView.web';
 
 // Served by the stand-in server: talk to the origin the page came from.
@@ -80,6 +82,8 @@ setImagePicker(new WebImagePicker());
 setImageCrop(new WebImageCrop());
 setTextMeasure(new CanvasTextMeasure());
 setWebView(IframeWebView);
+// The browser moves its page out of the keyboard's way itself.
+setKeyboardFrames(new FakeKeyboardFrames());
 // Browser flows drive the stand-ins from the page.
 Object.assign(pageWindow, {
   __brimloHost: host,

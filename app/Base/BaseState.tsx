@@ -181,8 +181,13 @@ export abstract class BaseStates<P = object, S extends object = object> extends 
     return ViewUtil.PageError(this, { callback: () => this.retry(o.callback) });
   }
 
+  /** The page's own title bar, which the load-error view keeps; a bare back arrow unless the page has one. */
+  titleBar(): ReactNode {
+    return Config.appbarBlack('', this);
+  }
+
   loadErrorPageAndAppbar(o: { callback?: () => void } = {}): ReactNode {
-    return ViewUtil.PageErrorAndAppbar(this, { callback: () => this.retry(o.callback) });
+    return ViewUtil.PageErrorAndAppbar(this, { callback: () => this.retry(o.callback), appbar: this.titleBar() });
   }
 
   build(): ReactNode {
@@ -231,7 +236,7 @@ export abstract class BaseStates<P = object, S extends object = object> extends 
       if (!this.isLive) return;
       if (user === null) {
         o.noLogin?.();
-        NavigatorUtil.gotoMLogin(context);
+        NavigatorUtil.gotoMLogin(context, { userAsked: true });
         return;
       }
       o.method?.();

@@ -25,6 +25,19 @@ describe('LoginRecordStore', () => {
     expect(secretReads).toHaveBeenCalledTimes(2);
   });
 
+  it('a credential write that fails leaves nothing of the record stored', async () => {
+    const store = new LoginRecordStore();
+    const withToken = Object.assign(user('u3'), { accessToken: 'tok' });
+    const set = credentials.set.bind(credentials);
+    vi.spyOn(credentials, 'set').mockImplementation((k, v) =>
+      k === 'userinfo.accessToken' ? Promise.reject(new Error('keychain refused')) : set(k, v),
+    );
+    await expect(store.save(withToken)).rejects.toThrow('keychain refused');
+    expect(await prefs.get('userinfo')).toBeUndefined();
+    expect([...credentials.values.keys()]).toEqual([]);
+    expect(await store.read()).toBeNull();
+  });
+
   it('keeps "nobody stored" too, until a save', async () => {
     const store = new LoginRecordStore();
     const { prefReads } = counted();

@@ -68,7 +68,14 @@ export class LoginRecordStore {
     return this.queue(async () => {
       this.kept = null;
       await writeText(USERINFO, user.toString());
-      await storeCredentials(user);
+      try {
+        await storeCredentials(user);
+      } catch (e) {
+        // A record without its secrets is no login: nothing of it stays.
+        const store = getCredentialStore();
+        await Promise.allSettled([removeKey(USERINFO), store.remove(PASSWORD), store.remove(ACCESS_TOKEN)]);
+        throw e;
+      }
       this.keep(user);
     });
   }

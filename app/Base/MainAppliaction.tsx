@@ -9,6 +9,7 @@ import { UserEntity } from '../pages/entity/UserEntity';
 import { MyColors } from '../Util/MyColors';
 import { ViewUtil } from '../Util/ViewUtil';
 import { lh, lw } from '../Util/layoutUnits';
+import { touchBox } from '../Util/touchArea';
 import type { LoginRecordSource } from './loginRecord';
 import { LoginRecordStore, USERINFO } from './LoginRecordStore';
 import { Httpappliaciton } from './Httpappliaciton';
@@ -57,10 +58,18 @@ function DialogCard({ title, content, titleSize, onCloseIcon, children }: Dialog
         testID="dialog-close"
         accessibilityLabel="关闭"
         onPress={onCloseIcon}
-        style={{ position: 'absolute', top: SUtil.sHeight(8), right: SUtil.sWidth(8) }}
+        // the icon's box as drawn; the touch area around it reaches 44 × 44
+        style={{
+          position: 'absolute',
+          top: SUtil.sHeight(8),
+          right: SUtil.sWidth(8),
+          ...touchBox(SUtil.sWidth(30), SUtil.sWidth(30)),
+        }}
       >
         <Text
           style={{
+            width: SUtil.sWidth(30),
+            textAlign: 'center',
             fontSize: SUtil.sWidth(30) * 0.8,
             color: argbColor(MyColors.blackLight),
             lineHeight: SUtil.sWidth(30),
@@ -99,8 +108,11 @@ export class MainAppliaction extends Wmainappiaction implements LoginRecordSourc
     Httpappliaciton.toast = (text) => Config.showToast(text);
   }
 
+  /** Stores the login record; a failed save is told once, here, and leaves nothing of the record stored. */
   saveUserinfo(user: UserEntity): Promise<void> {
-    return this.record.save(user);
+    const saving = this.record.save(user);
+    saving.catch(() => Config.showToast('登录信息保存失败'));
+    return saving;
   }
 
   /** The stored user with its credentials, or null; the callback always runs later. */

@@ -40,6 +40,8 @@ const openLogins = new Set<string>();
  * so the login checks that react to its refusal do not bring a second one.
  */
 export const LOGIN_CLOSING_MS = 400;
+/** Login routes the main page replaced, until their closing time is over. */
+const replacedLogins = new Set<string>();
 /** The route that was on top when the latest login page was opened. */
 let loginAsker: string | null = null;
 
@@ -71,6 +73,8 @@ export class NavigatorUtil {
     const Main = page('MainPage');
     // The main page takes the back key itself: it asks before the app is left.
     RouteStack.replaceAll(<Main />, { onWillPop: mainBackKey.willPop });
+    // A login page it replaced (the launch checks' one) had no closing: it holds back late launch checks only.
+    for (const id of openLogins) replacedLogins.add(id);
   }
 
   static isLoginOpen(): boolean {
@@ -82,13 +86,20 @@ export class NavigatorUtil {
     return loginAsker;
   }
 
-  static gotoMLogin(context: NavContext): void {
-    if (!isLiveContext(context) || openLogins.size > 0) return;
+  /** `o.userAsked`: the gate of a user's own tap, which a replaced launch login page does not hold back. */
+  static gotoMLogin(context: NavContext, o: { userAsked?: boolean } = {}): void {
+    const open = o.userAsked ? [...openLogins].filter((id) => !replacedLogins.has(id)) : [...openLogins];
+    if (!isLiveContext(context) || open.length > 0) return;
     loginAsker = RouteStack.top()?.id ?? null;
     // The login page refuses the back key and runs its own close road.
     const id: string = NavigatorUtil.open('LoginPage', {}, { onWillPop: () => loginBackKey.willPop(id) });
     openLogins.add(id);
-    RouteStack.onDisposed(id, () => setTimeout(() => openLogins.delete(id), LOGIN_CLOSING_MS));
+    RouteStack.onDisposed(id, () =>
+      setTimeout(() => {
+        openLogins.delete(id);
+        replacedLogins.delete(id);
+      }, LOGIN_CLOSING_MS),
+    );
   }
 
   /** The full-screen viewer of one network picture; errWidget is shown when it cannot be loaded. */

@@ -62,6 +62,17 @@ describe('HtmlView with embedded pages and videos', () => {
     expect([b.src, b.controls, b.loop, b.autoplay]).toEqual(['https://v.cn/b.mp4', false, false, true]);
   });
 
+  it('a video that cannot be played leaves its box with the failed picture', () => {
+    render(
+      <HtmlView html={'<video src="https://v.cn/gone.mp4" width="320" height="160"></video>'} renderers={media} />,
+    );
+    act(() => void fireEvent.error(screen.getByTestId('html-video')));
+    expect(screen.queryByTestId('html-video')).toBeNull();
+    const box = screen.getByTestId('html-video-failed');
+    expect(getComputedStyle(box).aspectRatio).toBe('2 / 1');
+    expect(box.querySelector('img')).not.toBeNull();
+  });
+
   it.each([
     [{ width: '320', height: '180' }, 320 / 180],
     [{ width: '400', height: '400' }, 1],

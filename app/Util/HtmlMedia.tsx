@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { Config } from '../../framework/Config';
 import { SUtil } from '../../framework/Util/SUtil';
 import { scaledStyles } from '../../framework/Util/scaledStyles';
 import { VideoPlayer } from '../../platform/video/VideoPlayer';
@@ -71,6 +72,7 @@ export function htmlMediaRenderers(
           controls={el.attrs.controls !== undefined}
           loop={el.attrs.loop !== undefined}
           aspectRatio={videoAspect(el.attrs)}
+          failed={Config.getTabImage('static/image/load_failed.png', 100, 75)}
         />
       );
     },

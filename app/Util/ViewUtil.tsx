@@ -218,11 +218,11 @@ export class ViewUtil {
     );
   }
 
-  /** The load-error view under a title bar with the back arrow. */
-  static PageErrorAndAppbar(context: NavContext, o: { callback?: () => void } = {}): ReactElement {
+  /** The load-error view under a title bar: the page's own (`appbar`), else one with the back arrow only. */
+  static PageErrorAndAppbar(context: NavContext, o: { callback?: () => void; appbar?: ReactNode } = {}): ReactElement {
     return (
       <View style={{ flex: 1 }}>
-        {Config.appbarBlack('', context)}
+        {o.appbar ?? Config.appbarBlack('', context)}
         {ViewUtil.PageError(context, o)}
       </View>
     );

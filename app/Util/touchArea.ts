@@ -12,3 +12,8 @@ export function touchArea(
   const v = Math.max(0, Math.ceil((MIN_TOUCH - drawnHeight) / 2));
   return { paddingVertical: v, marginVertical: -v, paddingHorizontal: horizontal, marginHorizontal: -horizontal };
 }
+
+/** touchArea for a part `drawnWidth` × `drawnHeight`: it grows to the touch target both ways. */
+export function touchBox(drawnWidth: number, drawnHeight: number): ReturnType<typeof touchArea> {
+  return touchArea(drawnHeight, Math.max(0, Math.ceil((MIN_TOUCH - drawnWidth) / 2)));
+}

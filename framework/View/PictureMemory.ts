@@ -1,16 +1,17 @@
 /**
  * Our own account of the decoded pictures shown through WNetImage: React Native tells neither the size of
  * its picture memory nor lets it be cleared, so each shown picture adds width × height × 4 bytes here, once
- * per link, and clear() empties the account and has the shown pictures load afresh.
+ * per link. clear() empties the account and drops the loads still under way; pictures on screen stay drawn
+ * and count again only when a view loads them afresh.
  */
 class PictureMemoryImpl {
   private sizes = new Map<string, number>();
   private override: number | null = null;
   private generation = 0;
-  private listeners: Array<() => void> = [];
 
-  /** A picture of this link was decoded at this size. */
-  loaded(url: string, width: number, height: number): void {
+  /** A picture of this link was decoded at this size; `since` is the epoch its load began in. */
+  loaded(url: string, width: number, height: number, since: number = this.generation): void {
+    if (since !== this.generation) return;
     if (!(width > 0) || !(height > 0)) return;
     this.sizes.set(url, Math.round(width) * Math.round(height) * 4);
   }
@@ -27,19 +28,11 @@ class PictureMemoryImpl {
     this.sizes.clear();
     this.override = null;
     this.generation += 1;
-    for (const l of [...this.listeners]) l();
   }
 
-  /** Changes on every clear: a picture view keyed by it loads afresh. */
+  /** Changes on every clear: loads begun before it are not counted. */
   get epoch(): number {
     return this.generation;
-  }
-
-  subscribe(fn: () => void): () => void {
-    this.listeners.push(fn);
-    return () => {
-      this.listeners = this.listeners.filter((l) => l !== fn);
-    };
   }
 
   /** Tests: the size the account reports until the next clear. */

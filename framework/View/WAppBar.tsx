@@ -1,9 +1,10 @@
 import React, { useContext, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { argbColor } from '../Style/argbColor';
 import type { WColor } from '../Style/MaterialColor';
+import { PageStatusBar } from './PageStatusBar';
 import { RouteStack } from './RouteStack';
 
 /** The toolbar's height without the status bar. */
@@ -55,7 +56,7 @@ export function WAppBar(p: WAppBarProps): ReactElement {
         p.elevation > 0 && { boxShadow: `0px ${p.elevation / 2}px ${p.elevation * 1.5}px rgba(0,0,0,0.3)`, zIndex: 1 },
       ]}
     >
-      {p.brightness && <StatusBar barStyle={p.brightness === 'dark' ? 'light-content' : 'dark-content'} />}
+      <PageStatusBar color={p.backgroundColor} brightness={p.brightness} />
       {p.flexibleSpace !== undefined && <View style={StyleSheet.absoluteFill}>{p.flexibleSpace}</View>}
       <View style={styles.row}>
         <View style={styles.side}>

@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ReactElement } from 'react';
+import React, { useState, type ReactElement } from 'react';
 import { Image, View, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
 import { imageSource } from '../../static/image';
 import { argbColor } from '../Style/argbColor';
@@ -30,9 +30,9 @@ export interface WNetImageProps {
 /** A network picture in a coloured box; the placeholder when it cannot be loaded. */
 export function WNetImage({ url, width, height, boxfit = 'cover', color, placeholder }: WNetImageProps): ReactElement {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  // A cleared picture memory has the picture load afresh.
-  const [epoch, setEpoch] = useState(PictureMemory.epoch);
-  useEffect(() => PictureMemory.subscribe(() => setEpoch(PictureMemory.epoch)), []);
+  // A load begun before the picture memory was cleared is not counted when it ends.
+  const [since, setSince] = useState(() => ({ url, epoch: PictureMemory.epoch }));
+  if (since.url !== url) setSince({ url, epoch: PictureMemory.epoch });
   const failed = !url || failedUrl === url;
   const size = { width, height };
   const fallback = failed && placeholder !== undefined ? imageSource(placeholder) : undefined;
@@ -40,14 +40,13 @@ export function WNetImage({ url, width, height, boxfit = 'cover', color, placeho
     <View style={[size, { backgroundColor: argbColor(color) }]} testID="net-image">
       {!failed && (
         <Image
-          key={epoch}
           source={{ uri: url }}
           resizeMode={RESIZE_MODE[boxfit]}
           style={size}
           onError={() => setFailedUrl(url)}
           onLoad={(e) => {
             const source = (e?.nativeEvent as { source?: { width?: number; height?: number } } | undefined)?.source;
-            PictureMemory.loaded(url, source?.width ?? 0, source?.height ?? 0);
+            PictureMemory.loaded(url, source?.width ?? 0, source?.height ?? 0, since.epoch);
           }}
         />
       )}

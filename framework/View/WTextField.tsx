@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactElement } from 'react';
+import React, { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   StyleSheet,
   Text,
@@ -14,7 +14,8 @@ import { argbColor } from '../Style/argbColor';
 import type { WColor } from '../Style/MaterialColor';
 import type { WInputBorder } from '../Themes/WThemeData';
 import { WThemeManager } from '../Themes/WThemeManager';
-import type { WFocusNode } from './WFocusNode';
+import { FieldBoxContext } from './WFieldBox';
+import type { Focusable, WFocusNode } from './WFocusNode';
 import {
   editedValue,
   filteringFormatter,
@@ -183,11 +184,23 @@ export function WTextField(props: WTextFieldProps): ReactElement {
     return () => edited.removeListener(l);
   }, [edited]);
 
+  // The box drawn around the field focuses it on a tap beside the input.
+  const box = useContext(FieldBoxContext);
+  const [focusable] = useState<Focusable>(() => ({
+    focus: () => ref.current?.focus(),
+    blur: () => ref.current?.blur(),
+  }));
+  useEffect(() => {
+    if (!box) return;
+    box.attach(focusable);
+    return () => box.attach(null);
+  }, [box, focusable]);
+
   useEffect(() => {
     if (!focusNode) return;
-    focusNode.attach({ focus: () => ref.current?.focus(), blur: () => ref.current?.blur() });
+    focusNode.attach(focusable);
     return () => focusNode.attach(null);
-  }, [focusNode]);
+  }, [focusNode, focusable]);
 
   const onChangeText = (text: string) => {
     const old = edited.value;

@@ -1,22 +1,22 @@
 import React, { useContext, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { Keyboard, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { getKeyboardFrames } from '../../platform/keyboard';
 import { toastBottom } from './toastPlacement';
 import { WToast } from './WToast';
 
 const subscribe = (fn: () => void) => WToast.subscribe(fn);
 const current = () => WToast.current();
 
-/** The top edge of the shown keyboard in screen coordinates, null while none is shown. */
+/** The top edge of the shown keyboard in window coordinates, null while none is shown. */
 function useKeyboardTop(): number | null {
   const [top, setTop] = useState<number | null>(null);
   useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setTop(e.endCoordinates.screenY));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setTop(null));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
+    try {
+      return getKeyboardFrames().listen(setTop);
+    } catch {
+      return undefined;
+    }
   }, []);
   return top;
 }

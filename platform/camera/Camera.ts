@@ -31,6 +31,8 @@ export interface CameraController {
   initialize(): Promise<void>;
   /** Writes a JPEG to the path; rejects with a CameraException. */
   takePicture(path: string): Promise<void>;
+  /** Told when the running camera fails (the session stops, the camera is taken away); it is then uninitialised. */
+  onError?: ((e: CameraException) => void) | null;
   dispose(): void;
 }
 
@@ -40,7 +42,7 @@ export interface CameraPreviewProps {
 }
 
 export interface Camera {
-  /** The device's cameras; rejects when they cannot be listed. */
+  /** The device's cameras, the back wide-angle one first; rejects when they cannot be listed. */
   listCameras(): Promise<CameraDescription[]>;
   createController(camera: CameraDescription, options: { preset: ResolutionPreset; audio: boolean }): CameraController;
   /** The live picture of an initialised controller. */

@@ -4,6 +4,7 @@ import {
   Camera as VisionCameraView,
   CommonResolutions,
   VisionCamera,
+  getCameraDevice,
   type CameraDevice,
   type CameraPhotoOutput,
 } from 'react-native-vision-camera';
@@ -34,9 +35,12 @@ function asException(e: unknown, code: string): CameraException {
 
 const plain = (path: string) => path.replace(/^file:\/\//, '');
 
+/** The cameras, the back wide-angle one first (not the front, ultra-wide or telephoto one a list may start with). */
 async function devices(): Promise<CameraDevice[]> {
   const factory = await VisionCamera.createDeviceFactory();
-  return factory.cameraDevices;
+  const back = getCameraDevice(factory, 'back', { physicalDevices: ['wide-angle'] });
+  const all = factory.cameraDevices;
+  return back ? [back, ...all.filter((d) => d.id !== back.id)] : all;
 }
 
 /** A camera of react-native-vision-camera: the device found, a photo output; the preview view runs the session. */
@@ -47,6 +51,7 @@ export class DeviceCameraController implements CameraController {
   readonly aspectRatio = 3 / 4;
   device: CameraDevice | null = null;
   photoOutput: CameraPhotoOutput | null = null;
+  onError: ((e: CameraException) => void) | null = null;
   private disposed = false;
 
   constructor(
@@ -87,8 +92,16 @@ export class DeviceCameraController implements CameraController {
     }
   }
 
+  /** The running session failed. */
+  fail(e: unknown): void {
+    if (this.disposed) return;
+    this.isInitialized = false;
+    this.onError?.(asException(e, 'CameraError'));
+  }
+
   dispose(): void {
     this.disposed = true;
+    this.onError = null;
     this.isInitialized = false;
     this.photoOutput = null;
     this.device = null;
@@ -103,6 +116,7 @@ function DevicePreview({ controller, style }: CameraPreviewProps): ReactElement 
       device={controller.device}
       isActive={controller.isInitialized}
       outputs={[controller.photoOutput]}
+      onError={(e) => controller.fail(e)}
     />
   );
 }

@@ -21,6 +21,7 @@ export class FakeCameraController implements CameraController {
   isRecordingVideo = false;
   aspectRatio = 3 / 4;
   disposed = false;
+  onError: ((e: CameraException) => void) | null = null;
   readonly pictures: string[] = [];
   private initWaiters: Array<{ resolve: () => void; reject: (e: CameraException) => void }> = [];
 
@@ -64,6 +65,12 @@ export class FakeCameraController implements CameraController {
     } finally {
       this.isTakingPicture = false;
     }
+  }
+
+  /** The running camera fails. */
+  fail(e: CameraException): void {
+    this.isInitialized = false;
+    this.onError?.(e);
   }
 
   dispose(): void {

@@ -10,8 +10,10 @@ export class KeychainCredentialStore implements CredentialStore {
     return found ? found.password : null;
   }
 
+  /** Rejects when the keychain did not take the value (it answers false). */
   async set(key: string, value: string): Promise<void> {
-    await Keychain.setGenericPassword(key, value, { service: this.prefix + key });
+    const stored = await Keychain.setGenericPassword(key, value, { service: this.prefix + key });
+    if (stored === false) throw new Error(`${key}: the keychain did not store it`);
   }
 
   async remove(key: string): Promise<void> {

@@ -31,11 +31,14 @@ export class DeviceLocalNotifications implements LocalNotifications {
     this.settings = settings;
     if (!NativeBrimloNotifications) return;
     const { onDidReceiveLocalNotification: _fg, ...ios } = settings.ios;
-    await NativeBrimloNotifications.initialize(JSON.stringify({ android: settings.android, ios }));
+    await NativeBrimloNotifications.initialize({ android: settings.android, ios });
+    // A tap that launched the app goes where a tap goes while it runs.
+    const launch = textOrNull(await NativeBrimloNotifications.getLaunchPayload().catch(() => null));
+    if (launch !== null) settings.onSelectNotification?.(launch);
   }
 
   async show(id: number, title: string, body: string | null, details: NotificationDetails, payload: string) {
     if (!NativeBrimloNotifications) return;
-    await NativeBrimloNotifications.show(id, title, body, JSON.stringify(details), payload);
+    await NativeBrimloNotifications.show(id, title, body, details, payload);
   }
 }

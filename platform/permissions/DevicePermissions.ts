@@ -1,22 +1,25 @@
-import { Linking, PermissionsAndroid, Platform } from 'react-native';
+import { Linking } from 'react-native';
+import { requestNotifications, type PermissionStatus as LibraryStatus } from 'react-native-permissions';
 import NativeBrimloPermissions from './NativeBrimloPermissions';
 import { permissionStatusOf, type PermissionStatus, type Permissions } from './Permissions';
 
-const ANDROID_RESULT: Record<string, PermissionStatus> = {
+const LIBRARY_STATUS: Record<LibraryStatus, PermissionStatus | null> = {
   granted: 'granted',
   denied: 'denied',
-  never_ask_again: 'permanentlyDenied',
+  blocked: 'permanentlyDenied',
+  limited: 'limited',
+  unavailable: null,
 };
 
-/** The host's permission module where it has one; else Android's own runtime permission. */
+/**
+ * The host's permission module where it has one; else the platform's own answer (Android 13+ runtime
+ * permission, iOS user notifications) through react-native-permissions, which keeps the user's choice.
+ */
 export class DevicePermissions implements Permissions {
   async requestNotification(): Promise<PermissionStatus | null> {
     if (NativeBrimloPermissions) return permissionStatusOf(await NativeBrimloPermissions.requestNotification());
-    if (Platform.OS !== 'android') return null;
-    // Before Android 13 notifications need no runtime permission.
-    if (typeof Platform.Version === 'number' && Platform.Version < 33) return 'granted';
-    const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
-    return ANDROID_RESULT[result] ?? null;
+    const { status } = await requestNotifications(['alert', 'sound', 'badge']);
+    return LIBRARY_STATUS[status] ?? null;
   }
 
   async openAppSettings(): Promise<void> {

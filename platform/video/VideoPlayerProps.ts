@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /** A network video played in place, as wide as its parent, at the given aspect ratio. */
 export interface VideoPlayerProps {
   uri: string;
@@ -7,4 +9,6 @@ export interface VideoPlayerProps {
   /** Width over height. */
   aspectRatio: number;
   testID?: string;
+  /** Drawn in the box instead once the video cannot be played. */
+  failed?: ReactNode;
 }

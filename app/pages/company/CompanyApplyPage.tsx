@@ -11,6 +11,7 @@ import type { WInputFormatter } from '../../../framework/View/WInputFormatter';
 import { WOverlay, type WOverlayEntry } from '../../../framework/View/WOverlay';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
+import { WFieldBox } from '../../../framework/View/WFieldBox';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
@@ -36,7 +37,7 @@ const NO_BORDER = { kind: 'none' } as const;
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#ffffff' },
-    body: { paddingHorizontal: lw(20), paddingTop: lw(20), paddingBottom: lh(40) },
+    body: { paddingHorizontal: lw(20), paddingTop: lh(20), paddingBottom: lh(40) },
     row: { flexDirection: 'row', alignItems: 'center', marginBottom: lh(20) },
     label: { width: SUtil.s16 * 5, fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
     box: {
@@ -221,7 +222,7 @@ export abstract class CompanyApplyPageState extends BaseStates<CompanyApplyPageP
   ): ReactNode {
     const st = styles();
     return (
-      <View style={st.box} ref={o.measure ? this.boxRef : undefined} collapsable={false}>
+      <WFieldBox style={st.box} ref={o.measure ? this.boxRef : undefined}>
         <WTextField
           testID={o.testID}
           controller={controller}
@@ -239,7 +240,7 @@ export abstract class CompanyApplyPageState extends BaseStates<CompanyApplyPageP
             contentPadding: { left: lw(10), right: lw(10), bottom: 0, top: 0 },
           }}
         />
-      </View>
+      </WFieldBox>
     );
   }
 

@@ -105,11 +105,15 @@ export class GoodsDetailPageState extends BaseStates<GoodsDetailPageProps, Goods
     );
   }
 
+  override titleBar(): ReactNode {
+    return Config.appbarBlack('商品详情', this);
+  }
+
   onActivityCreate(): ReactNode {
     const goods = this.state.goods;
     return (
       <View style={styles().page}>
-        {Config.appbarBlack('商品详情', this)}
+        {this.titleBar()}
         {goods === undefined ? Config.getProgressDialog() : this._body(goods)}
       </View>
     );

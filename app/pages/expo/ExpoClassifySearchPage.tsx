@@ -7,6 +7,7 @@ import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
+import { WFieldBox } from '../../../framework/View/WFieldBox';
 import { imageSource } from '../../../static/image';
 import { BaseStates } from '../../Base/BaseState';
 import { MyColors } from '../../Util/MyColors';
@@ -87,7 +88,7 @@ export class ExpoClassifySearchPageState extends BaseStates<ExpoClassifySearchPa
     return (
       <View style={st.page}>
         {Config.appbarBlack(this.props.title, this, { elevation: 0 })}
-        <View style={st.box}>
+        <WFieldBox style={st.box}>
           <Image source={imageSource('static/image/search.png') as ImageSourcePropType} style={st.icon} />
           <View style={st.field}>
             <WTextField
@@ -108,7 +109,7 @@ export class ExpoClassifySearchPageState extends BaseStates<ExpoClassifySearchPa
               onSubmitted={() => this.submit()}
             />
           </View>
-        </View>
+        </WFieldBox>
         {this.tabTitles.length > 0 && <ExpoRoleTabs titles={this.tabTitles} pages={this._pages()} />}
       </View>
     );

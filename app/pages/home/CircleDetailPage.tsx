@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Config } from '../../../framework/Config';
+import { SafeEdge } from '../../Util/SafeEdge';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
@@ -18,6 +19,7 @@ import { TapToCloseInput } from '../../../framework/View/TapToCloseInput';
 import { WRefreshList } from '../../../framework/View/WRefreshList';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
+import { WFieldBox } from '../../../framework/View/WFieldBox';
 import { BaseStates } from '../../Base/BaseState';
 import { FeedLoader, type FeedSnapshot } from '../../Base/FeedLoader';
 import { RecordLoader } from '../../Base/RecordLoader';
@@ -555,7 +557,7 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
     const primary = argbColor(this.getTheme().primary ?? MyColors.red2);
     return (
       <View style={st.bottom}>
-        <View style={st.inputPill}>
+        <WFieldBox style={st.inputPill}>
           <View style={{ flex: 1 }}>
             <WTextField
               testID="reply-input"
@@ -576,7 +578,7 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
           <Pressable testID="reply-send" hitSlop={10} style={st.send} onPress={() => this._getTaskAddComment()}>
             <Text style={st.sendText}>发布</Text>
           </Pressable>
-        </View>
+        </WFieldBox>
         <View style={st.icon}>{Config.getTabImage('static/image/taolun.png', lw(22), lw(22))}</View>
         <Pressable testID="topic-star" hitSlop={10} style={st.icon} onPress={() => this.onStarTap()}>
           <Text
@@ -616,7 +618,7 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
             scrollEventThrottle={16}
             ListHeaderComponent={this._header(circleData, feed)}
           />
-          {this._bottom()}
+          <SafeEdge edge="bottom">{this._bottom()}</SafeEdge>
         </>
       );
     }
@@ -653,8 +655,8 @@ const styles = scaledStyles(() =>
     search: {
       flexDirection: 'row',
       alignItems: 'center',
-      height: lw(30),
-      borderRadius: lw(15),
+      height: lh(30),
+      borderRadius: lh(15),
       paddingHorizontal: lw(10),
       backgroundColor: argbColor(MyColors.greyBackground),
     },
@@ -702,10 +704,10 @@ const styles = scaledStyles(() =>
     },
     inputPill: {
       flex: 1,
-      height: lw(36),
+      height: lh(36),
       flexDirection: 'row',
       alignItems: 'center',
-      borderRadius: lw(18),
+      borderRadius: lh(18),
       backgroundColor: argbColor(MyColors.greyBackground),
     },
     send: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },

@@ -308,7 +308,7 @@ const styles = scaledStyles(() =>
       marginTop: lh(5),
       backgroundColor: argbColor(MyColors.grey7),
     },
-    userStrip: { height: lw(150), flexGrow: 0 },
+    userStrip: { height: lh(150), flexGrow: 0 },
     userDivider: {
       height: 1,
       marginTop: lh(10),
@@ -319,7 +319,7 @@ const styles = scaledStyles(() =>
       width: lw(130),
       height: lw(130),
       marginRight: lw(15),
-      marginVertical: lw(10),
+      marginVertical: lh(10),
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: '#fff',
@@ -336,7 +336,7 @@ const styles = scaledStyles(() =>
     follow: {
       marginTop: lh(10),
       width: lw(70),
-      height: lw(25),
+      height: lh(25),
       borderRadius: 15,
       borderWidth: 1,
       flexDirection: 'row',

@@ -1,5 +1,7 @@
 import React, { createRef, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PageStatusBar } from '../../../framework/View/PageStatusBar';
+import { SafeEdge } from '../../Util/SafeEdge';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
@@ -45,7 +47,7 @@ const styles = scaledStyles(() =>
       paddingHorizontal: lw(20),
       marginBottom: lh(5),
       width: lw(25) + lw(40),
-      height: lw(25),
+      height: lh(25),
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -55,8 +57,8 @@ const styles = scaledStyles(() =>
       borderColor: argbColor(MyColors.black5),
       transform: [{ rotate: '45deg' }],
     },
-    up: { borderTopWidth: 2, borderLeftWidth: 2, marginTop: lw(5) },
-    down: { borderBottomWidth: 2, borderRightWidth: 2, marginBottom: lw(5) },
+    up: { borderTopWidth: 2, borderLeftWidth: 2, marginTop: lh(5) },
+    down: { borderBottomWidth: 2, borderRightWidth: 2, marginBottom: lh(5) },
   }),
 );
 
@@ -194,14 +196,17 @@ export class HomePageState extends BaseStates<object, HomePageData> {
   _appbar(): ReactNode {
     const st = styles();
     return (
-      <View style={st.appbar} testID="home-appbar">
-        <Pressable testID="home-hot" style={st.hot} onPress={() => NavigatorUtil.gotoHotspot(this)}>
-          {Config.getTabImage('static/image/hours_hot.png', lw(20), lw(20))}
-          <Text style={st.hotText}>24h热点</Text>
-        </Pressable>
-        <SearchBox />
-        <MessageBell unreadCount={this.state.unreadCount} />
-      </View>
+      <SafeEdge edge="top">
+        <PageStatusBar color={0xffffffff} />
+        <View style={st.appbar} testID="home-appbar">
+          <Pressable testID="home-hot" style={st.hot} onPress={() => NavigatorUtil.gotoHotspot(this)}>
+            {Config.getTabImage('static/image/hours_hot.png', lw(20), lw(20))}
+            <Text style={st.hotText}>24h热点</Text>
+          </Pressable>
+          <SearchBox />
+          <MessageBell unreadCount={this.state.unreadCount} />
+        </View>
+      </SafeEdge>
     );
   }
 

@@ -1,5 +1,6 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { SafeEdge } from '../../Util/SafeEdge';
 import { Config } from '../../../framework/Config';
 import { WMessageCode, hostEventCode } from '../../../framework/Message/WMessageCode';
 import { Colors } from '../../../framework/Style/Colors';
@@ -416,7 +417,7 @@ export class NewsDetailPageState extends BaseStates<NewsDetailPageProps, NewsDet
       <View testID="news-detail-page" style={styles.page}>
         {this.appBar(article !== null)}
         <View style={styles.body}>{this.body()}</View>
-        {article !== null && this._bottom(article)}
+        {article !== null && <SafeEdge edge="bottom">{this._bottom(article)}</SafeEdge>}
       </View>
     );
   }

@@ -81,7 +81,7 @@ export class ReleaseHuatiPageState extends BaseStates<object, { freeHeight: numb
           border: { kind: 'none' },
           enabledBorder: { kind: 'none' },
           focusedBorder: { kind: 'none' },
-          contentPadding: { left: lw(10), right: lw(10), top: lw(10), bottom: lw(10) },
+          contentPadding: { left: lw(10), right: lw(10), top: lh(10), bottom: lh(10) },
         }}
       />
     );

@@ -32,7 +32,14 @@ export interface CompanyCardProps {
 export const companyCardStyles = scaledStyles(() =>
   StyleSheet.create({
     outer: { flexDirection: 'row', alignItems: 'center', marginHorizontal: lw(10), marginTop: lh(10) },
-    card: { flex: 1, flexDirection: 'row', backgroundColor: '#ffffff', borderRadius: lw(5), padding: lw(10) },
+    card: {
+      flex: 1,
+      flexDirection: 'row',
+      backgroundColor: '#ffffff',
+      borderRadius: lw(5),
+      paddingHorizontal: lw(10),
+      paddingVertical: lh(10),
+    },
     logo: {
       width: lw(75),
       height: lw(75),

@@ -10,7 +10,14 @@ export const mineTopicStyles = scaledStyles(() => {
   const logo = lw(30);
   return StyleSheet.create({
     outer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(10), paddingTop: lh(10) },
-    card: { flex: 1, backgroundColor: argbColor(MyColors.grey10), borderRadius: lw(6), padding: lw(10), rowGap: lh(5) },
+    card: {
+      flex: 1,
+      backgroundColor: argbColor(MyColors.grey10),
+      borderRadius: lw(6),
+      paddingHorizontal: lw(10),
+      paddingVertical: lh(10),
+      rowGap: lh(5),
+    },
     white: { flex: 1, backgroundColor: '#ffffff', rowGap: lh(6) },
     title: { fontSize: SUtil.s18, color: '#000000' },
     text: { fontSize: SUtil.s14, color: argbColor(MyColors.black6) },

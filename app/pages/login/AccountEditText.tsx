@@ -7,6 +7,7 @@ import type { WFocusNode } from '../../../framework/View/WFocusNode';
 import type { WInputFormatter } from '../../../framework/View/WInputFormatter';
 import type { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField, type WTextInputType } from '../../../framework/View/WTextField';
+import { WFieldBox } from '../../../framework/View/WFieldBox';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 
@@ -76,9 +77,9 @@ export function accountEditText(
   o: AccountRowOptions = {},
 ): ReactElement {
   return (
-    <View style={styles().floating}>
+    <WFieldBox style={styles().floating}>
       {ViewUtil.EditText({ labelText: label, labelColor: MyColors.blackLight, ...fieldOptions(controller, o) })}
-    </View>
+    </WFieldBox>
   );
 }
 
@@ -90,7 +91,7 @@ export function accountBoxedEditText(
 ): ReactElement {
   const none = { kind: 'none' } as const;
   return (
-    <View style={styles().boxed}>
+    <WFieldBox style={styles().boxed}>
       {ViewUtil.EditText({
         hintText: hint,
         border: none,
@@ -98,7 +99,7 @@ export function accountBoxedEditText(
         focusedBorder: none,
         ...fieldOptions(controller, o),
       })}
-    </View>
+    </WFieldBox>
   );
 }
 
@@ -126,11 +127,11 @@ export function accountCodeRow(label: string, controller: WTextEditingController
   const none = { kind: 'none' } as const;
   return (
     <View style={o.boxed ? styles().boxedCode : styles().floatingCode}>
-      <View style={styles().codeField}>
+      <WFieldBox style={styles().codeField}>
         {o.boxed
           ? ViewUtil.EditText({ hintText: label, border: none, enabledBorder: none, focusedBorder: none, ...field })
           : ViewUtil.EditText({ labelText: label, labelColor: MyColors.blackLight, ...field })}
-      </View>
+      </WFieldBox>
       <View style={o.boxed ? styles().boxedButton : styles().codeButton}>
         {ViewUtil.Button({
           data: o.codeLabel,

@@ -402,6 +402,22 @@ describe('login page: leaving without logging in', () => {
     expect(pageNames()).toEqual(['main', 'login']);
   });
 
+  it('a login page the main page replaced (the launch one) holds back late checks, not a user tap', async () => {
+    openLoginNow();
+    act(() => NavigatorUtil.gotoMain(null));
+    advance(20);
+    expect(RouteStack.size()).toBe(1);
+    // a launch check answering late opens none
+    act(() => NavigatorUtil.gotoMLogin(null));
+    advance(20);
+    expect(RouteStack.size()).toBe(1);
+    // a tap on 我的 right when the main page shows opens one at once
+    act(() => NavigatorUtil.gotoMLogin(null, { userAsked: true }));
+    advance(20);
+    expect(RouteStack.size()).toBe(2);
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+  });
+
   it('refuses the back key while the loading dialog is up', async () => {
     const login = await openLogin();
     fx.server.script('pub/login', { kind: 'delay', ms: 300 });

@@ -8,6 +8,7 @@ import type { WFocusNode } from '../../../framework/View/WFocusNode';
 import type { WInputFormatter } from '../../../framework/View/WInputFormatter';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField, type WTextInputType } from '../../../framework/View/WTextField';
+import { WFieldBox } from '../../../framework/View/WFieldBox';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
@@ -193,7 +194,7 @@ export class LoginPageState extends BaseStates<object, LoginState> {
   /** One account form row: 60 units high, floating label, one filter, 20 characters unless told. */
   _EditText(label: string, controller: WTextEditingController, o: EditTextRowOptions = {}): ReactElement {
     return (
-      <View style={{ height: this.sHeight(120), justifyContent: 'flex-end' }}>
+      <WFieldBox style={{ height: this.sHeight(120), justifyContent: 'flex-end' }}>
         {ViewUtil.EditText({
           labelText: label,
           labelColor: MyColors.blackLight,
@@ -206,7 +207,7 @@ export class LoginPageState extends BaseStates<object, LoginState> {
           maxLines: o.maxLines ?? 1,
           testID: o.testID,
         })}
-      </View>
+      </WFieldBox>
     );
   }
 

@@ -1,5 +1,6 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
@@ -290,7 +291,8 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
   private bottomBar(): ReactNode {
     const current = this.state.currentIndex;
     return (
-      <View
+      <SafeAreaView
+        edges={['bottom']}
         testID="bottom-bar"
         accessibilityRole="tablist"
         style={{ flexDirection: 'row', backgroundColor: '#ffffff', borderTopWidth: 0.5, borderTopColor: '#e0e0e0' }}
@@ -314,7 +316,7 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
             />
           </Pressable>
         ))}
-      </View>
+      </SafeAreaView>
     );
   }
 }

@@ -6,6 +6,7 @@ import { MainAppliaction } from '../../Base/MainAppliaction';
 import { imageSource } from '../../../static/image';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
+import { touchBox } from '../../Util/touchArea';
 
 /** Asks the user to turn the notifications on in the system settings. */
 export function PushPermissionDialog({ onOpen, onClose }: { onOpen: () => void; onClose: () => void }): ReactElement {
@@ -49,9 +50,9 @@ export function PushPermissionDialog({ onOpen, onClose }: { onOpen: () => void; 
         testID="push-permission-close"
         accessibilityLabel="关闭"
         onPress={onClose}
-        style={{ position: 'absolute', top: 0, right: 0, width: 30, height: 30, alignItems: 'center' }}
+        style={{ position: 'absolute', top: 0, right: 0, alignItems: 'center', ...touchBox(30, 30) }}
       >
-        <Text style={{ fontSize: 24, lineHeight: 30, color: grey }}>✕</Text>
+        <Text style={{ width: 30, textAlign: 'center', fontSize: 24, lineHeight: 30, color: grey }}>✕</Text>
       </Pressable>
     </View>
   );

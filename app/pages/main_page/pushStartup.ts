@@ -77,18 +77,10 @@ export function startNotifications(page: NotificationTarget): () => void {
 export function showNotification(payload: unknown): void {
   const record = decodePushPayload(payload);
   if (record === null || target === null || notifications === null) return;
-  try {
-    const showing = notifications.show(
-      nextNotificationId(),
-      record.title ?? '',
-      record.summary,
-      PUSH_NOTIFICATION_DETAILS,
-      payload as string,
-    );
-    void showing.catch(() => {});
-  } catch {
-    // not reported
-  }
+  const shower = notifications;
+  void nextNotificationId()
+    .then((id) => shower.show(id, record.title ?? '', record.summary, PUSH_NOTIFICATION_DETAILS, payload as string))
+    .catch(() => {});
 }
 
 /**

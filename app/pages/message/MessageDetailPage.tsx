@@ -53,12 +53,16 @@ export class MessageDetailPageState extends BaseStates<MessageDetailPageProps, M
     this.loader.load();
   }
 
+  override titleBar(): ReactNode {
+    return Config.appbarBlack('消息通知', this);
+  }
+
   onActivityCreate(): ReactNode {
     const s = styles();
     const notice = this.state.notice;
     return (
       <View style={s.page}>
-        {Config.appbarBlack('消息通知', this)}
+        {this.titleBar()}
         {notice === null ? (
           Config.getProgressDialog()
         ) : (

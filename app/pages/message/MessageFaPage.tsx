@@ -45,7 +45,7 @@ const styles = scaledStyles(() => {
     divider: { width: lw(1), height: lh(25), backgroundColor: argbColor(MyColors.grey3) },
     badge: {
       position: 'absolute',
-      top: -lw(6),
+      top: -lh(6),
       right: -lw(10),
       minWidth: lw(15) + 2 * lw(1),
       minHeight: lw(15) + 2 * lw(1),

@@ -14,7 +14,7 @@ import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { AgreementEntity } from '../entity/AgreementEntity';
 import { checkForUpdate } from '../main_page/updateOffer';
-import { lw } from '../../Util/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 
 /** Layout units: two design units each. */
 
@@ -63,11 +63,15 @@ export class AboutUsPageState extends BaseStates<object, AboutState> {
     this.checks.push(checkForUpdate(this));
   }
 
+  override titleBar(): ReactNode {
+    return Config.appbarBlack('关于我们', this);
+  }
+
   onActivityCreate(): ReactNode {
     const st = styles();
     return (
       <View style={st.page} testID="about-page">
-        {Config.appbarBlack('关于我们', this)}
+        {this.titleBar()}
         {this.state.description === null ? Config.getProgressDialog() : this._body(this.state.description)}
       </View>
     );
@@ -122,17 +126,17 @@ export function AboutUsPage(): ReactElement {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#ffffff' },
-    name: { fontWeight: 'bold', color: argbColor(MyColors.black6), marginTop: lw(15), fontSize: SUtil.s20 },
+    name: { fontWeight: 'bold', color: argbColor(MyColors.black6), marginTop: lh(15), fontSize: SUtil.s20 },
     links: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      marginTop: lw(15),
-      marginBottom: lw(50),
+      marginTop: lh(15),
+      marginBottom: lh(50),
     },
     small: { color: argbColor(MyColors.black9), fontSize: SUtil.s14 },
-    content: { alignItems: 'center', paddingTop: lw(50) },
-    description: { alignSelf: 'stretch', marginTop: lw(30), marginHorizontal: lw(20) },
-    version: { alignSelf: 'stretch', marginTop: lw(30), marginHorizontal: lw(50) },
+    content: { alignItems: 'center', paddingTop: lh(50) },
+    description: { alignSelf: 'stretch', marginTop: lh(30), marginHorizontal: lw(20) },
+    version: { alignSelf: 'stretch', marginTop: lh(30), marginHorizontal: lw(50) },
   }),
 );

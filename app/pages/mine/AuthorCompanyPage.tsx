@@ -9,6 +9,7 @@ import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import type { WInputFormatter } from '../../../framework/View/WInputFormatter';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
+import { WFieldBox } from '../../../framework/View/WFieldBox';
 import { BaseStates } from '../../Base/BaseState';
 import { RecordLoader } from '../../Base/RecordLoader';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
@@ -17,7 +18,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { CompanyRecord } from '../entity/CompanyEntity';
 import { asObject } from '../entity/JsonReader';
 import { brandFilters, brandText, companyCheck, splitBrands } from './authorChecks';
-import { lw } from '../../Util/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 
 export interface AuthorCompanyPageProps {
   /** 1: a re-application, prefilled; anything else a first application. */
@@ -140,20 +141,20 @@ export class AuthorCompanyPageState extends BaseStates<AuthorCompanyPageProps, C
     const st = styles();
     const filters = o.textType === undefined ? undefined : Array.isArray(o.textType) ? o.textType : [o.textType];
     return (
-      <View style={st.box}>
+      <WFieldBox style={st.box}>
         {ViewUtil.EditText({
           controller,
           maxLength: o.length ?? 20,
           inputFormatters: filters,
           textColor: MyColors.black6,
           fontSize: SUtil.s16,
-          contentPadding: { bottom: lw(10) },
+          contentPadding: { bottom: lh(10) },
           enabledBorder: { kind: 'none' },
           focusedBorder: { kind: 'none' },
           border: { kind: 'none' },
           testID: o.testID,
         })}
-      </View>
+      </WFieldBox>
     );
   }
 
@@ -235,12 +236,16 @@ export class AuthorCompanyPageState extends BaseStates<AuthorCompanyPageProps, C
     );
   }
 
+  override titleBar(): ReactNode {
+    return Config.appbarBlack('申请成为作者', this);
+  }
+
   onActivityCreate(): ReactNode {
     const st = styles();
     const waiting = this.again && this.state.companyRecord === null;
     return (
       <View style={st.page} testID="author-company-page">
-        {Config.appbarBlack('申请成为作者', this)}
+        {this.titleBar()}
         {waiting ? (
           Config.getProgressDialog()
         ) : (
@@ -266,19 +271,19 @@ const styles = scaledStyles(() =>
       borderWidth: 1,
       borderColor: argbColor(MyColors.grey2),
       justifyContent: 'center',
-      height: lw(40),
+      height: lh(40),
       paddingHorizontal: lw(10),
     },
     radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
     dot: { width: 10, height: 10, borderRadius: 5 },
     label: { fontSize: SUtil.s16, color: '#333333', marginRight: lw(10) },
     pad: { color: '#ffffff' },
-    later: { marginTop: lw(20) },
-    body: { paddingHorizontal: lw(20), paddingTop: lw(20) },
+    later: { marginTop: lh(20) },
+    body: { paddingHorizontal: lw(20), paddingTop: lh(20) },
     brand: { flex: 1 },
     laterBrand: { flex: 1, marginLeft: lw(5) },
     type: { marginRight: lw(15) },
     typeLabel: { marginLeft: 4, fontSize: SUtil.s14, color: '#333333' },
-    submit: { marginTop: lw(30), marginHorizontal: lw(20), marginBottom: lw(30) },
+    submit: { marginTop: lh(30), marginHorizontal: lw(20), marginBottom: lh(30) },
   }),
 );

@@ -9,12 +9,13 @@ import type { WFocusNode } from '../../../framework/View/WFocusNode';
 import type { WInputFormatter } from '../../../framework/View/WInputFormatter';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField, type WTextInputType } from '../../../framework/View/WTextField';
+import { WFieldBox } from '../../../framework/View/WFieldBox';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { idCardFilter, personalCheck } from './authorChecks';
-import { lw } from '../../Util/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 
 /** The personal author application, first step: the legal name and the identity-card number. */
 export class AuthorPersonalPageState extends BaseStates {
@@ -47,7 +48,7 @@ export class AuthorPersonalPageState extends BaseStates {
   ): ReactElement {
     const st = styles();
     return (
-      <View style={st.box}>
+      <WFieldBox style={st.box}>
         {ViewUtil.EditText({
           controller,
           maxLength: o.length ?? 20,
@@ -59,7 +60,7 @@ export class AuthorPersonalPageState extends BaseStates {
           border: { kind: 'none' },
           testID: o.testID,
         })}
-      </View>
+      </WFieldBox>
     );
   }
 
@@ -122,8 +123,8 @@ const styles = scaledStyles(() =>
     row: { flexDirection: 'row', alignItems: 'center' },
     box: { flex: 1, borderWidth: 1, borderColor: argbColor(MyColors.grey2), paddingHorizontal: lw(10) },
     label: { width: lw(80), fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
-    body: { padding: lw(20) },
-    second: { marginTop: lw(20) },
-    next: { marginTop: lw(40) },
+    body: { paddingHorizontal: lw(20), paddingVertical: lh(20) },
+    second: { marginTop: lh(20) },
+    next: { marginTop: lh(40) },
   }),
 );

@@ -5,7 +5,7 @@ import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { lw } from '../../Util/layoutUnits';
+import { lh } from '../../Util/layoutUnits';
 
 /** The choice between a personal and a company author application. */
 export class AuthorTypePageState extends BaseStates {
@@ -50,8 +50,8 @@ export function AuthorTypePage(): ReactElement {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#ffffff' },
-    row: { flexDirection: 'row', justifyContent: 'center', marginTop: lw(50) },
+    row: { flexDirection: 'row', justifyContent: 'center', marginTop: lh(50) },
     column: { alignItems: 'center' },
-    label: { marginTop: lw(10), fontSize: SUtil.s20, color: '#333333' },
+    label: { marginTop: lh(10), fontSize: SUtil.s20, color: '#333333' },
   }),
 );

@@ -10,6 +10,7 @@ import type { WInputFormatter } from '../../../framework/View/WInputFormatter';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField, type WTextInputType } from '../../../framework/View/WTextField';
+import { WFieldBox } from '../../../framework/View/WFieldBox';
 import { getCamera, type CameraDescription } from '../../../platform/camera';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
@@ -140,7 +141,7 @@ export class CardAddPageState extends BaseStates {
   ): ReactElement {
     const st = styles();
     return (
-      <View style={st.field}>
+      <WFieldBox style={st.field}>
         {ViewUtil.EditText({
           controller,
           obscureText: o.obscure === true,
@@ -158,7 +159,7 @@ export class CardAddPageState extends BaseStates {
             o.nextFocus?.requestFocus();
           },
         })}
-      </View>
+      </WFieldBox>
     );
   }
 
@@ -218,8 +219,8 @@ const styles = scaledStyles(() =>
     page: { flex: 1, backgroundColor: '#ffffff' },
     row: { flexDirection: 'row', alignItems: 'center' },
     field: { flex: 1, marginHorizontal: SUtil.sWidth(20) },
-    scan: { padding: SUtil.sWidth(20), marginRight: SUtil.sWidth(20) },
-    form: { paddingHorizontal: SUtil.sWidth(40), paddingTop: SUtil.sWidth(40) },
+    scan: { paddingHorizontal: SUtil.sWidth(20), paddingVertical: SUtil.sHeight(20), marginRight: SUtil.sWidth(20) },
+    form: { paddingHorizontal: SUtil.sWidth(40), paddingTop: SUtil.sHeight(40) },
     later: { marginTop: SUtil.sHeight(30) },
     label: { fontSize: SUtil.s16, marginRight: SUtil.sWidth(40) },
     line: {

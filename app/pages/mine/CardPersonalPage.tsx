@@ -234,13 +234,17 @@ export class CardPersonalPageState extends BaseStates<CardPersonalPageProps, Car
     if (this.state.fullyOut) this.returnCard();
   };
 
+  override titleBar(): ReactNode {
+    return this.appBar();
+  }
+
   onActivityCreate(): ReactNode {
     const st = styles();
     const s = this.state;
     return (
       <View style={st.page} testID="card-holder">
         <Animated.View style={[StyleSheet.absoluteFill, st.white, { opacity: this.fade }]} />
-        {this.appBar()}
+        {this.titleBar()}
         {!s.hasReply ? (
           Config.getProgressDialog()
         ) : (

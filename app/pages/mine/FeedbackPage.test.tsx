@@ -67,15 +67,18 @@ describe('the feedback page', () => {
     expect(fx.paths()).not.toContain('user/feedback/add');
   });
 
-  it('"提交" sits 30 + 8 layout units under the pictures, 40 in from each side, on a wider screen too', async () => {
+  it('"提交" sits 30 + 8 layout units (down) under the pictures, 40 in from each screen edge, on a wider screen too', async () => {
     const win = Dimensions.get('window');
-    const wide = vi.spyOn(Dimensions, 'get').mockReturnValue({ ...win, width: 750 });
+    // one layout unit: 2 px across, 3 px down
+    const wide = vi.spyOn(Dimensions, 'get').mockReturnValue({ ...win, width: 750, height: 2001 });
     SUtil.setDesignSize();
     try {
       await openFeedback();
-      const box = getComputedStyle(screen.getByTestId('feedback-submit').parentElement!.parentElement!);
-      expect(parseFloat(box.marginTop)).toBeCloseTo(76, 1);
-      expect(parseFloat(box.marginLeft)).toBeCloseTo(80, 1);
+      const box = screen.getByTestId('feedback-submit').parentElement!.parentElement!;
+      const body = getComputedStyle(box.parentElement!);
+      expect(parseFloat(getComputedStyle(box).marginTop)).toBeCloseTo(114, 1);
+      expect(parseFloat(body.paddingLeft) + parseFloat(getComputedStyle(box).marginLeft)).toBeCloseTo(80, 1);
+      expect(parseFloat(body.paddingRight) + parseFloat(getComputedStyle(box).marginRight)).toBeCloseTo(80, 1);
     } finally {
       wide.mockRestore();
       SUtil.setDesignSize();

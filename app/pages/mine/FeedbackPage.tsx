@@ -7,6 +7,7 @@ import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
+import { WFieldBox } from '../../../framework/View/WFieldBox';
 import type { ImageFile } from '../../../platform/imagePicker';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
@@ -15,7 +16,7 @@ import { dropCropped, pickForCrop } from '../../Util/pickForCrop';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { cropResultFor } from '../user/imageCropResult';
 import { UPLOAD_TOO_BIG, uploadLinks, withinUploadLimit } from './authorChecks';
-import { lw } from '../../Util/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 
 interface FeedbackState {
   pictures: ImageFile[];
@@ -158,7 +159,7 @@ export class FeedbackPageState extends BaseStates<object, FeedbackState> {
         </View>
         <View style={st.line} />
         <Text style={st.contentLabel}>详细描述</Text>
-        <View style={st.outline}>
+        <WFieldBox style={st.outline}>
           <WTextField
             testID="feedback-content"
             controller={this.content}
@@ -173,7 +174,7 @@ export class FeedbackPageState extends BaseStates<object, FeedbackState> {
               focusedBorder: { kind: 'none' },
             }}
           />
-        </View>
+        </WFieldBox>
         <View style={st.tiles}>{this._wrap_item()}</View>
         <View style={st.submit}>
           {ViewUtil.Button({ data: '提交', onPressed: this.submit, testID: 'feedback-submit' })}
@@ -203,22 +204,24 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#ffffff' },
     row: { flexDirection: 'row', alignItems: 'center' },
-    wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: lw(20) },
+    wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: lw(20), rowGap: lh(20) },
     outline: {
       backgroundColor: '#ffffff',
       borderWidth: 1,
       borderColor: argbColor(MyColors.grey2),
       borderRadius: lw(5),
-      padding: lw(10),
+      paddingHorizontal: lw(10),
+      paddingVertical: lh(10),
     },
     flex: { flex: 1 },
     remove: { position: 'absolute', top: SUtil.sWidth(10), right: SUtil.sWidth(10) },
-    body: { padding: lw(10) },
+    body: { paddingHorizontal: lw(10), paddingVertical: lh(10) },
     titleLabel: { fontSize: SUtil.s16, color: '#333333', marginRight: lw(20) },
-    line: { height: 1, marginBottom: lw(10), backgroundColor: argbColor(MyColors.greyBackground) },
-    contentLabel: { fontSize: SUtil.s16, color: '#333333', marginBottom: lw(10) },
+    line: { height: 1, marginBottom: lh(10), backgroundColor: argbColor(MyColors.greyBackground) },
+    contentLabel: { fontSize: SUtil.s16, color: '#333333', marginBottom: lh(10) },
     content: { fontSize: SUtil.s14, minHeight: SUtil.s14 * 1.4 * 10, textAlignVertical: 'top' },
-    tiles: { marginTop: lw(20) },
-    submit: { marginTop: lw(30) + lw(8), marginHorizontal: lw(40) },
+    tiles: { marginTop: lh(20) },
+    // 40 units from the screen's edges: the body's 10 and 30 more
+    submit: { marginTop: lh(30) + lh(8), marginHorizontal: lw(40) - lw(10) },
   }),
 );

@@ -13,7 +13,7 @@ import { dropCropped, pickForCrop } from '../../Util/pickForCrop';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { cropResultFor } from '../user/imageCropResult';
 import { UPLOAD_TOO_BIG, uploadLinks, withinUploadLimit } from './authorChecks';
-import { lw } from '../../Util/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 
 export const ID_CARD_RATIO = 1.59;
 
@@ -159,10 +159,10 @@ export function MineIdentityPage(props: MineIdentityPageProps): ReactElement {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#ffffff' },
-    slot: { alignItems: 'center', marginTop: lw(20) },
-    slotLabel: { marginTop: lw(8), fontSize: SUtil.s14, color: argbColor(MyColors.blackLight) },
-    body: { padding: lw(20) },
+    slot: { alignItems: 'center', marginTop: lh(20) },
+    slotLabel: { marginTop: lh(8), fontSize: SUtil.s14, color: argbColor(MyColors.blackLight) },
+    body: { paddingHorizontal: lw(20), paddingVertical: lh(20) },
     ask: { fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
-    submit: { marginTop: lw(30) },
+    submit: { marginTop: lh(30) },
   }),
 );

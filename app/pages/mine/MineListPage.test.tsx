@@ -116,17 +116,35 @@ describe('the personal-centre list frame', () => {
     expect(screen.getAllByTestId('mine-check').length).toBeGreaterThan(0);
   });
 
-  it('nothing marked: the bar toasts and sends nothing', async () => {
+  it('no rows: no "编辑" in the title bar, and the empty view has no back-home button', async () => {
     fx.server.script(LIST, reply(page(0)));
     await mount();
     await until(() => screen.queryByTestId('list-empty') !== null);
+    expect(screen.queryByTestId('mine-edit')).toBeNull();
+    expect(screen.queryByTestId('back-home')).toBeNull();
+  });
+
+  it('a failed first load keeps the title bar with its title, without "编辑"', async () => {
+    fx.server.script(LIST, { kind: 'drop' }, 1);
+    await mount();
+    await until(() => screen.queryByTestId('page-error') !== null);
+    expect(screen.getByText('发布')).toBeTruthy();
+    expect(screen.queryByTestId('mine-edit')).toBeNull();
+    fx.server.script(LIST, reply(page(3)), 1);
+    tap('reload');
+    await until(() => screen.queryByTestId('mine-edit') !== null);
+    expect(screen.getByText('发布')).toBeTruthy();
+  });
+
+  it('nothing marked: the bar toasts and sends nothing', async () => {
+    fx.server.script(LIST, reply(page(3)));
+    await mount();
+    await until(() => screen.queryByTestId('mine-edit') !== null);
     tap('mine-edit');
     expect(deleteLabel()).toBe('下线（0）');
     tap('mine-delete');
     expect(toastsShown()).toContain('请选择要下线的资讯');
     expect(fx.server.requests.some((r) => r.path === DOWN)).toBe(false);
-    // The releases' empty view has no back-home button.
-    expect(screen.queryByTestId('back-home')).toBeNull();
   });
 
   it('drops a page-2 reply that arrives after a pull-down', async () => {

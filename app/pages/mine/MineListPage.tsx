@@ -266,16 +266,21 @@ export abstract class MineListPage<R, P = object> extends BaseStates<P, MineList
     return this.inHost ? this.onActivityCreate() : super.build();
   }
 
+  /** A list on its own screen: its title, and "编辑" while there are rows to edit (or edit mode to leave). */
+  override titleBar(): ReactNode {
+    const editable = this.removal !== null && (this.rows.length > 0 || this.state.edit);
+    return Config.appbarBlack(this.title ?? '', this, {
+      elevation: this.removal !== null ? 1.0 : 0,
+      mlist: editable ? [this.editButton()] : undefined,
+    });
+  }
+
   onActivityCreate(): ReactNode {
     const s = styles();
     const bg = this.background === null ? undefined : { backgroundColor: argbColor(this.background) };
     return (
       <View style={[s.page, bg]} testID="mine-list-page">
-        {this.title !== null &&
-          Config.appbarBlack(this.title, this, {
-            elevation: this.removal !== null ? 1.0 : 0,
-            mlist: this.removal !== null ? [this.editButton()] : undefined,
-          })}
+        {this.title !== null && this.titleBar()}
         <View style={s.page}>{this._listview()}</View>
         {this._bottom()}
       </View>

@@ -1,8 +1,10 @@
 import React from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 import { DEMO_PHONE, DEMO_USER_ID } from '../../../devserver/seed/constants';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
+import { SUtil } from '../../../framework/Util/SUtil';
 import { PictureMemory } from '../../../framework/View/PictureMemory';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { pageFixture, settle, tap, until } from '../../../test/renderPage';
@@ -70,6 +72,29 @@ describe('the mine page', () => {
     tap('tip-button');
     expect(toastsShown()).toContain('清除成功');
     expect(PictureMemory.size()).toBe(0);
+    // the pictures of the page stay drawn and the figure stays at nothing
+    await settle();
+    tap('mine-row-清除缓存');
+    await settle();
+    expect(dialogText()).toContain('当前缓存大小0.00B');
+  });
+
+  it('rows, band and badge are sized down by the screen height (390 × 844)', async () => {
+    const win = Dimensions.get('window');
+    const phone = vi.spyOn(Dimensions, 'get').mockReturnValue({ ...win, width: 390, height: 844 });
+    SUtil.setDesignSize();
+    try {
+      await prefs.setString('MESSAGENUM', '3,4');
+      await openMine();
+      await until(() => screen.queryByTestId('mine-badge') !== null);
+      const px = (id: string, key: 'height' | 'minWidth') => parseFloat(getComputedStyle(screen.getByTestId(id))[key]);
+      expect(px('mine-row-名片夹', 'height')).toBeCloseTo(75.9, 1);
+      expect(px('mine-badge', 'height')).toBeCloseTo(25.3, 1);
+      expect(px('mine-badge', 'minWidth')).toBeCloseTo(20.8, 1);
+    } finally {
+      phone.mockRestore();
+      SUtil.setDesignSize();
+    }
   });
 
   it('a new nickname on the bus shows at once', async () => {

@@ -1,5 +1,7 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { PageStatusBar } from '../../../framework/View/PageStatusBar';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
@@ -16,7 +18,7 @@ import { Storage } from '../../Util/Storage';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { UserEntity } from '../entity/UserEntity';
 import { badgeText, releaseRule, renderSize } from './mineRules';
-import { lw } from '../../Util/layoutUnits';
+import { lh, lw } from '../../Util/layoutUnits';
 
 /** Layout units: two design units each. */
 const COLLAPSED = 56;
@@ -160,16 +162,24 @@ export class MinePageState extends BaseStates<object, MineState> {
     if (this.loadError) return this.loadErrorPage();
     const user = this.state.userEntity;
     if (user === null) return Config.getProgressDialog();
+    return (
+      <SafeAreaInsetsContext.Consumer>{(insets) => this._page(user, insets?.top ?? 0)}</SafeAreaInsetsContext.Consumer>
+    );
+  }
+
+  /** The page, its header reaching under the status bar and its content starting below it. */
+  _page(user: UserEntity, top: number): ReactNode {
     const w = this.getMain().getWidth();
-    const expanded = SUtil.sWidth(234) > COLLAPSED ? SUtil.sWidth(234) : COLLAPSED + 1;
+    const open = SUtil.sWidth(234) > COLLAPSED ? SUtil.sWidth(234) : COLLAPSED + 1;
+    const expanded = open + top;
     const height = this.scrollY.interpolate({
-      inputRange: [0, expanded - COLLAPSED],
-      outputRange: [expanded, COLLAPSED],
+      inputRange: [0, open - COLLAPSED],
+      outputRange: [expanded, COLLAPSED + top],
       extrapolate: 'clamp',
     });
     const parallax = this.scrollY.interpolate({
-      inputRange: [0, expanded - COLLAPSED],
-      outputRange: [0, -(expanded - COLLAPSED) / 2],
+      inputRange: [0, open - COLLAPSED],
+      outputRange: [0, -(open - COLLAPSED) / 2],
       extrapolate: 'clamp',
     });
     const primary = this.getTheme().primary ?? Colors.blue;
@@ -193,15 +203,16 @@ export class MinePageState extends BaseStates<object, MineState> {
           </View>
         </Animated.ScrollView>
         <Animated.View style={[s.appBar, { height, backgroundColor: argbColor(primary) }]} testID="mine-app-bar">
+          <PageStatusBar color={primary} />
           <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: parallax }] }]}>
-            {this._top(user, w, expanded)}
+            {this._top(user, w, expanded, top)}
           </Animated.View>
         </Animated.View>
       </View>
     );
   }
 
-  _top(user: UserEntity, w: number, expanded: number): ReactElement {
+  _top(user: UserEntity, w: number, expanded: number, top = 0): ReactElement {
     const avatar = w / 6;
     const s = styles();
     const textColor = this.getTheme().backgroundTextColor ?? Colors.white;
@@ -214,7 +225,7 @@ export class MinePageState extends BaseStates<object, MineState> {
         <View style={StyleSheet.absoluteFill}>
           {Config.getTabImageall('static/image/mine_back.png', { boxfit: 'fill', width: w, height: expanded })}
         </View>
-        <View style={s.headerRow}>
+        <View style={[s.headerRow, top > 0 && { paddingTop: top }]}>
           <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}>
             {Config.getImageall(user.portrait ?? '', { width: avatar, height: avatar, type: 1 })}
           </View>
@@ -280,36 +291,36 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#ffffff' },
     appBar: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
-    headerRow: { flexDirection: 'row', alignItems: 'center', marginTop: lw(30), paddingHorizontal: lw(15) },
+    headerRow: { flexDirection: 'row', alignItems: 'center', marginTop: lh(30), paddingHorizontal: lw(15) },
     names: { flex: 1, marginLeft: lw(10) },
     nickname: { fontWeight: 'bold', fontSize: SUtil.s18 },
-    details: { marginTop: lw(5), fontSize: SUtil.s14 },
+    details: { marginTop: lh(5), fontSize: SUtil.s14 },
     arrow: { fontSize: SUtil.s20 },
-    grid: { padding: lw(10), backgroundColor: '#ffffff' },
+    grid: { paddingHorizontal: lw(10), paddingVertical: lh(10), backgroundColor: '#ffffff' },
     gridRow: { flex: 1, flexDirection: 'row' },
     cell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-    cellLabel: { marginTop: lw(6), fontSize: SUtil.s14, color: '#333333' },
-    band: { height: lw(10), backgroundColor: argbColor(MyColors.greyBackground) },
+    cellLabel: { marginTop: lh(6), fontSize: SUtil.s14, color: '#333333' },
+    band: { height: lh(10), backgroundColor: argbColor(MyColors.greyBackground) },
     listRow: {
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: '#ffffff',
-      height: lw(60),
+      height: lh(60),
       paddingHorizontal: lw(15),
     },
     rowLabel: { flex: 1, marginLeft: lw(10), fontSize: SUtil.s16, color: '#333333' },
     rowArrow: { marginLeft: lw(6), fontSize: SUtil.s20, color: argbColor(MyColors.blackLight) },
-    rowLine: { height: lw(1), backgroundColor: argbColor(MyColors.greyBackground) },
+    rowLine: { height: lh(1), backgroundColor: argbColor(MyColors.greyBackground) },
     badge: {
       backgroundColor: argbColor(MyColors.red2),
       alignItems: 'center',
       justifyContent: 'center',
       minWidth: lw(20),
-      height: lw(20),
-      borderRadius: lw(10),
+      height: lh(20),
+      borderRadius: lh(10),
       paddingHorizontal: lw(3),
     },
     badgeText: { color: '#ffffff', fontSize: SUtil.s14 },
-    logout: { marginTop: lw(30), marginHorizontal: lw(50), marginBottom: lw(30) },
+    logout: { marginTop: lh(30), marginHorizontal: lw(50), marginBottom: lh(30) },
   }),
 );

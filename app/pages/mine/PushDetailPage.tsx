@@ -82,7 +82,7 @@ export class PushDetailPageState extends BaseStates<PushDetailPageProps> {
             textAlign: 'right',
             color: argbColor(MyColors.black5),
             fontSize: this.s14,
-            marginTop: this.sWidth(10),
+            marginTop: this.sHeight(10),
             marginRight: this.sWidth(25),
           }}
         >

@@ -105,6 +105,14 @@ describe('the scan page', () => {
     expect(shutterDisabled()).toBe(false);
   });
 
+  it('a camera that fails while running toasts its error and shows "相机无权限" again', async () => {
+    await openScan();
+    act(() => fakeCamera.controllers[0].fail({ code: 'CameraDisconnected', description: 'the camera was taken away' }));
+    await until(() => toastsShown().includes('Error: CameraDisconnected\nthe camera was taken away'));
+    expect(screen.getByTestId('no-camera').textContent).toBe('相机无权限');
+    expect(shutterDisabled()).toBe(true);
+  });
+
   it('a run that ends after the page closed does nothing', async () => {
     await openScan();
     fakeCompress.hold = true;

@@ -88,6 +88,11 @@ export class CardScanPageState extends BaseStates<CardScanPageProps, CardScanSta
       return;
     }
     this.cameraController = controller;
+    // A camera that fails while it runs: its error's toast, and "相机无权限" again.
+    controller.onError = this.live((e: CameraException) => {
+      this._showCameraException(e);
+      this.redraw();
+    });
     controller.initialize().then(
       this.live(() => this.redraw()),
       // No camera: "相机无权限" stays.

@@ -7,7 +7,7 @@ import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import type { NavContext } from '../../Base/NavContext';
 import { MyColors } from '../../Util/MyColors';
-import { MIN_TOUCH, touchArea } from '../../Util/touchArea';
+import { touchArea, touchBox } from '../../Util/touchArea';
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
@@ -25,7 +25,7 @@ const styles = scaledStyles(() =>
     plain: { fontSize: SUtil.s14, color: argbColor(MyColors.grey4) },
     link: { fontSize: SUtil.s14, color: argbColor(MyColors.black9) },
     // The check box and the two titles are small: their touch areas reach 44 × 44 (hitSlop does not on the web).
-    boxHit: touchArea(SUtil.sWidth(30), Math.max(0, Math.ceil((MIN_TOUCH - SUtil.sWidth(30)) / 2))),
+    boxHit: touchBox(SUtil.sWidth(30), SUtil.sWidth(30)),
     linkHit: touchArea(Math.ceil(SUtil.s14 * 1.2), 6),
   }),
 );

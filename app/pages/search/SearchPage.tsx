@@ -1,6 +1,7 @@
 import React, { createRef, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { PageStatusBar } from '../../../framework/View/PageStatusBar';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
@@ -11,6 +12,7 @@ import { WRefreshList } from '../../../framework/View/WRefreshList';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
 import { WThemeManager } from '../../../framework/Themes/WThemeManager';
+import { WFieldBox } from '../../../framework/View/WFieldBox';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { Pager, type PagerHandle } from '../../../platform/pager';
 import { BaseStates } from '../../Base/BaseState';
@@ -248,8 +250,9 @@ export class SearchPageState extends BaseStates<object, SearchPageViewState> {
       <SafeAreaInsetsContext.Consumer>
         {(insets) => (
           <View style={[s.bar, { paddingTop: insets?.top ?? 0 }]}>
+            <PageStatusBar color={0xffffffff} />
             <View style={s.barRow}>
-              <View style={s.field}>
+              <WFieldBox style={s.field}>
                 {Config.getTabImage('static/image/search.png', lw(15), lw(15))}
                 <View style={s.fieldInput}>
                   <WTextField
@@ -266,7 +269,7 @@ export class SearchPageState extends BaseStates<object, SearchPageViewState> {
                     style={{ fontSize: this.s16 }}
                   />
                 </View>
-              </View>
+              </WFieldBox>
               <Pressable
                 testID="search-cancel"
                 accessibilityRole="button"

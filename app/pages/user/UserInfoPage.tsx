@@ -195,11 +195,15 @@ export class UserInfoPageState extends BaseStates<object, UserInfoState> {
     );
   }
 
+  override titleBar(): ReactNode {
+    return Config.appbarBlack('个人资料', this);
+  }
+
   onActivityCreate(): ReactNode {
     const user = this.state.user;
     return (
       <View style={styles().page} testID="user-info-page">
-        {Config.appbarBlack('个人资料', this)}
+        {this.titleBar()}
         {user === undefined ? Config.getProgressDialog() : this._body(user)}
       </View>
     );

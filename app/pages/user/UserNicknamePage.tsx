@@ -2,9 +2,9 @@ import React, { type ReactNode } from 'react';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { BaseStates } from '../../Base/BaseState';
-import { View } from 'react-native';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
+import { WFieldBox } from '../../../framework/View/WFieldBox';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { editorFrame, editorStyles, NO_BORDER, saveField } from './editorFrame';
 
@@ -28,7 +28,7 @@ export class UserNicknamePageState extends BaseStates<{ nickname?: string | null
       this,
       '昵称',
       () => this.save(),
-      <View style={[st.box, st.nickname]}>
+      <WFieldBox style={[st.box, st.nickname]}>
         {ViewUtil.EditText({
           hintText: '请输入昵称',
           controller: this.input,
@@ -41,7 +41,7 @@ export class UserNicknamePageState extends BaseStates<{ nickname?: string | null
           focusedBorder: NO_BORDER,
           testID: 'nickname-input',
         })}
-      </View>,
+      </WFieldBox>,
       'nickname-page',
     );
   }

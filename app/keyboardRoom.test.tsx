@@ -1,0 +1,116 @@
+// Every form page keeps the field being typed in above the software keyboard.
+import React from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { DEMO_PHONE } from '../devserver/seed/constants';
+import { pageFixture, settle, until } from '../test/renderPage';
+import { fakeKeyboard } from '../test/setup';
+import { NavigatorUtil, type ScreenName, type ScreenProps } from './Base/NavigatorUtil';
+
+const fx = pageFixture();
+
+interface Case {
+  name: ScreenName;
+  props: () => unknown;
+  user: boolean;
+}
+const c = <K extends ScreenName>(name: K, props: () => ScreenProps<K>, user = false): Case => ({ name, props, user });
+
+const forms: Case[] = [
+  c('LoginPage', () => ({})),
+  c('RegisterPage', () => ({})),
+  c('BindPhonePage', () => ({
+    data: { accessToken: 'wx-test-token-0002', uid: 'wx-test-openid-0002' },
+    type: 1 as const,
+  })),
+  c('ForgetPsdPage', () => ({})),
+  c('ForgetPsdTwoPage', () => ({ phone: DEMO_PHONE, code: '123456' })),
+  c('UserPsdPage', () => ({ phone: DEMO_PHONE }), true),
+  c('UserPsdTwoPage', () => ({ phone: DEMO_PHONE, code: '123456' }), true),
+  c('UserNicknamePage', () => ({ nickname: '林晓峰' }), true),
+  c('UserDescriptionPage', () => ({ description: '签名' }), true),
+  c('FeedbackPage', () => ({}), true),
+  c('CardAddPage', () => ({}), true),
+  c('ReleaseHuatiPage', () => ({}), true),
+  c('CircleDetailPage', () => ({ id: '4001' }), true),
+  c('SearchPage', () => ({}), true),
+  c('JoinConpanyPage', () => ({ id: '3001', name: '华瑞家具' }), true),
+  c('AuthorPersonalPage', () => ({}), true),
+  c('AuthorCompanyPage', () => ({}), true),
+];
+
+const WINDOW_HEIGHT = 667;
+const KEYBOARD_TOP = 400;
+
+/** Rooms stand as the page's frame: the whole window (or what the system left of it), as a phone lays them out. */
+function layOutRooms(height = WINDOW_HEIGHT): void {
+  const measure = HTMLElement.prototype.getBoundingClientRect;
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    if (this.dataset.testid !== 'keyboard-room') return measure.call(this);
+    return {
+      x: 0,
+      y: 0,
+      left: 0,
+      top: 0,
+      width: 375,
+      height,
+      right: 375,
+      bottom: height,
+    } as DOMRect;
+  });
+}
+afterEach(() => vi.restoreAllMocks());
+
+const roomOf = (el: Element): HTMLElement | null => el.closest('[data-testid="keyboard-room"]');
+
+describe.each(forms)('$name', ({ name, props, user }) => {
+  it('makes room for the keyboard below the focused field, and gives it back', async () => {
+    await fx.renderPage(<Text>base</Text>, user ? { user: DEMO_PHONE } : {});
+    act(() => void NavigatorUtil.open(name, props() as never));
+    await until(() => screen.getByTestId('keyboard-room').querySelector('input, textarea'));
+    await settle(100);
+    const room = screen.getByTestId('keyboard-room');
+    const field = room.querySelector('input, textarea') as HTMLElement;
+    act(() => field!.focus());
+    layOutRooms();
+    act(() => fakeKeyboard.show(KEYBOARD_TOP));
+    await until(() => room.style.paddingBottom === `${WINDOW_HEIGHT - KEYBOARD_TOP}px`);
+    // The field is inside the room, so it is laid out above the keyboard's top edge.
+    expect(roomOf(document.activeElement!)).toBe(room);
+    act(() => fakeKeyboard.hide());
+    await until(() => room.style.paddingBottom === '');
+  });
+});
+
+describe('the keyboard room', () => {
+  it('is one per page: a tab page inside the main page makes no room of its own', async () => {
+    await fx.renderPage(<Text>base</Text>, { user: DEMO_PHONE });
+    act(() => NavigatorUtil.gotoMain(null));
+    await until(() => screen.getByTestId('main-page'));
+    await settle(200);
+    const rooms = screen.getAllByTestId('keyboard-room');
+    expect(rooms).toHaveLength(1);
+    expect(rooms[0].contains(screen.getByTestId('main-page'))).toBe(true);
+  });
+
+  it('a window the system already resized for the keyboard gets no room on top', async () => {
+    await fx.renderPage(<Text>base</Text>);
+    act(() => NavigatorUtil.gotoMLogin(null));
+    await until(() => screen.getByTestId('keyboard-room'));
+    layOutRooms(KEYBOARD_TOP);
+    act(() => fakeKeyboard.show(KEYBOARD_TOP));
+    await settle(50);
+    expect(screen.getByTestId('keyboard-room').style.paddingBottom).toBe('');
+  });
+
+  it('without a keyboard changes nothing, and stops listening with its page', async () => {
+    await fx.renderPage(<Text>base</Text>);
+    act(() => NavigatorUtil.gotoMLogin(null));
+    await until(() => screen.getByTestId('keyboard-room'));
+    expect(screen.getByTestId('keyboard-room').style.paddingBottom).toBe('');
+    expect(fakeKeyboard.listening()).toBe(1);
+    act(() => void NavigatorUtil.popActivity(null));
+    await until(() => fakeKeyboard.listening() === 0);
+  });
+});
