@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../framework/Config';
 import { argbColor } from '../framework/Style/argbColor';
 import { SUtil } from '../framework/Util/SUtil';
+import { scaledStyles } from '../framework/Util/scaledStyles';
 import { RouteStack } from '../framework/View/RouteStack';
 import { WTextView } from '../framework/View/WTextView';
 import { MainAppliaction } from './Base/MainAppliaction';
@@ -10,6 +11,7 @@ import { NavigatorUtil } from './Base/NavigatorUtil';
 import type { NavContext } from './Base/NavContext';
 import { MyColors } from './Util/MyColors';
 import { Storage } from './Util/Storage';
+import { colors } from './Util/tokens';
 
 /** Set once the guide has been completed. */
 export const FIRST = 'FIRST';
@@ -80,7 +82,7 @@ export class _Welcome extends React.Component<object, WelcomeStateData> {
     const width = app.getWidth();
     const height = app.getHeight();
     return (
-      <View testID="welcome" style={{ width, height, backgroundColor: '#ffffff' }}>
+      <View testID="welcome" style={[styles.welcome, { width, height }]}>
         {this.state.isGuide && (
           <ScrollView
             horizontal
@@ -133,9 +135,9 @@ function ConsentDialog({
   openAgreement: (type: number) => void;
 }): ReactElement {
   const width = MainAppliaction.getinstance().getWidth();
-  const text = { fontSize: SUtil.s16, color: argbColor(MyColors.blackLight) };
+  const text = sheet().text;
   const link = (label: string, type: number) => (
-    <Text style={{ color: argbColor(MyColors.blue2) }} onPress={() => openAgreement(type)} testID={`agreement-${type}`}>
+    <Text style={styles.link} onPress={() => openAgreement(type)} testID={`agreement-${type}`}>
       {label}
     </Text>
   );
@@ -144,27 +146,17 @@ function ConsentDialog({
       testID={testID}
       accessibilityRole="button"
       onPress={onClose}
-      style={{
-        width: 100,
-        height: 35,
-        borderRadius: 5,
-        backgroundColor: argbColor(color),
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={[styles.button, { backgroundColor: argbColor(color) }]}
     >
       <WTextView data={label} style={WTextView.getTextStyle({ color: textColor })} />
     </Pressable>
   );
   return (
-    <View
-      testID="consent-dialog"
-      style={{ width: width / 1.2, height: width, backgroundColor: '#ffffff', borderRadius: 10, alignItems: 'center' }}
-    >
-      <View style={{ height: 20 }} />
-      <Text style={{ fontSize: 18, fontWeight: 'bold', color: '#000000' }}>温馨提示</Text>
-      <View style={{ height: 20 }} />
-      <ScrollView style={{ flex: 1, alignSelf: 'stretch' }} contentContainerStyle={{ paddingHorizontal: 15 }}>
+    <View testID="consent-dialog" style={[styles.dialog, { width: width / 1.2, height: width }]}>
+      <View style={styles.gap} />
+      <Text style={styles.title}>温馨提示</Text>
+      <View style={styles.gap} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <Text style={text}>
           欢迎使用Brimlo！在您使用Brimlo前，请认真阅读并了解我们的{link('《用户服务条款》', 10)}和
           {link('《隐私保护指引》', 11)}。
@@ -179,13 +171,13 @@ function ConsentDialog({
           。在您同意并接受后，将可以使用Brimlo为您提供的全部功能
         </Text>
       </ScrollView>
-      <View style={{ height: 20 }} />
-      <View style={{ flexDirection: 'row', justifyContent: 'center' }}>
+      <View style={styles.gap} />
+      <View style={styles.buttons}>
         {button('仅浏览', MyColors.greyBackground, undefined, 'consent-browse')}
-        <View style={{ width: 30 }} />
+        <View style={styles.buttonGap} />
         {button('同意并继续', MyColors.blue2, 0xffffffff, 'consent-agree')}
       </View>
-      <View style={{ height: 20 }} />
+      <View style={styles.gap} />
     </View>
   );
 }
@@ -201,6 +193,21 @@ const PARAGRAPHS = [
 ];
 
 const styles = StyleSheet.create({
+  welcome: { backgroundColor: colors.white },
+  dialog: { backgroundColor: colors.white, borderRadius: 10, alignItems: 'center' },
+  gap: { height: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  scroll: { flex: 1, alignSelf: 'stretch' },
+  scrollContent: { paddingHorizontal: 15 },
+  link: { color: argbColor(MyColors.blue2) },
   /** The space between the consent text's paragraphs. */
   paragraph: { marginTop: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'center' },
+  buttonGap: { width: 30 },
+  button: { width: 100, height: 35, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** The consent text, sized once in layout units. */
+const sheet = scaledStyles(() =>
+  StyleSheet.create({ text: { fontSize: SUtil.s16, color: argbColor(MyColors.blackLight) } }),
+);

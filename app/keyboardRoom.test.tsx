@@ -69,7 +69,7 @@ describe.each(forms)('$name', ({ name, props, user }) => {
     await fx.renderPage(<Text>base</Text>, user ? { user: DEMO_PHONE } : {});
     act(() => void NavigatorUtil.open(name, props() as never));
     await until(() => screen.getByTestId('keyboard-room').querySelector('input, textarea'));
-    await settle(100);
+    await settle();
     const room = screen.getByTestId('keyboard-room');
     const field = room.querySelector('input, textarea') as HTMLElement;
     act(() => field!.focus());
@@ -88,7 +88,7 @@ describe('the keyboard room', () => {
     await fx.renderPage(<Text>base</Text>, { user: DEMO_PHONE });
     act(() => NavigatorUtil.gotoMain(null));
     await until(() => screen.getByTestId('main-page'));
-    await settle(200);
+    await settle();
     const rooms = screen.getAllByTestId('keyboard-room');
     expect(rooms).toHaveLength(1);
     expect(rooms[0].contains(screen.getByTestId('main-page'))).toBe(true);
@@ -100,7 +100,7 @@ describe('the keyboard room', () => {
     await until(() => screen.getByTestId('keyboard-room'));
     layOutRooms(KEYBOARD_TOP);
     act(() => fakeKeyboard.show(KEYBOARD_TOP));
-    await settle(50);
+    await settle();
     expect(screen.getByTestId('keyboard-room').style.paddingBottom).toBe('');
   });
 

@@ -1,18 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import React from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { RouteStack } from '../framework/View/RouteStack';
 import { MainAppliaction } from './Base/MainAppliaction';
 import { NavigatorUtil } from './Base/NavigatorUtil';
 import { MyApp } from './main';
 import '../test/screens';
 import { UserEntity } from './pages/entity/UserEntity';
+import { settle } from '../test/clock';
 
 async function launch() {
   render(<MyApp />);
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 200));
-  });
+  await settle();
 }
 
 describe('start page', () => {

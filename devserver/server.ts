@@ -34,6 +34,8 @@ export interface StandInServer {
   readonly state: DevState;
   /** Every decoded API request, in order. */
   readonly requests: ApiRequest[];
+  /** Replies held back as scripted (a delay) and not yet sent. */
+  readonly held: number;
   /** The next `times` replies of path do as scripted (forever when times is omitted). */
   script(relPath: string, failure: ScriptedFailure, times?: number): void;
   clearScripts(): void;
@@ -143,6 +145,7 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
   };
   let state = fresh();
   const requests: ApiRequest[] = [];
+  let held = 0;
   const scripts = new Map<string, { failure: ScriptedFailure; times: number }[]>();
 
   const takeScript = (rel: string): ScriptedFailure | undefined => {
@@ -170,7 +173,9 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
     let scripted = takeScript(rel);
     if (scripted?.kind === 'delay') {
       const { ms, then } = scripted;
+      held += 1;
       await new Promise((r) => setTimeout(r, ms));
+      held -= 1;
       scripted = then;
     }
     if (scripted) {
@@ -321,6 +326,9 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
       return state;
     },
     requests,
+    get held() {
+      return held;
+    },
     script(relPath, failure, times = Number.POSITIVE_INFINITY) {
       const list = scripts.get(relPath) ?? [];
       list.push({ failure, times });

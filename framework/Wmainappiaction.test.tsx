@@ -10,6 +10,7 @@ import { RouteStack } from './View/RouteStack';
 import { RootNavigator } from './View/RootNavigator';
 import { fakeHost, prefs } from '../test/setup';
 import type { ScriptedReply } from '../platform/hostBridge/FakeHostBridge';
+import { settle } from '../test/clock';
 
 /** Another instance, as the app's own singleton is. */
 class OtherApp extends Wmainappiaction {
@@ -131,9 +132,7 @@ describe('loading dialog', () => {
     render(<RootNavigator initial={() => page('home')} />);
     const app = new OtherApp();
     act(() => app.showLoadingDialog());
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 100));
-    });
+    await settle();
     expect(screen.getByTestId('loading-dialog')).toBeTruthy();
     act(() => {
       window.dispatchEvent(new PopStateEvent('popstate'));

@@ -11,11 +11,18 @@ export interface Heard {
   actions(): number[];
 }
 
+export interface ListeningPageOptions {
+  /** The page's one text. */
+  text?: string;
+  /** False keeps the page when a login page it asked for is refused. */
+  closeOnLoginAbort?: boolean;
+}
+
 /**
  * A plain page that records the bus messages it gets; mount it, open the page under test from it,
  * then read what came back.
  */
-export function listeningPage(): { heard: Heard; ListeningPage: () => ReactNode } {
+export function listeningPage(o: ListeningPageOptions = {}): { heard: Heard; ListeningPage: () => ReactNode } {
   const heard: Heard = {
     page: undefined,
     events: [],
@@ -25,6 +32,7 @@ export function listeningPage(): { heard: Heard; ListeningPage: () => ReactNode 
     override initState(): void {
       heard.page = this;
       heard.events.length = 0;
+      if (o.closeOnLoginAbort !== undefined) this.closeOnLoginAbort = o.closeOnLoginAbort;
       super.initState();
     }
     override onEventMsg(action: number, msg: unknown, tag: unknown): void {
@@ -32,7 +40,7 @@ export function listeningPage(): { heard: Heard; ListeningPage: () => ReactNode 
       super.onEventMsg(action, msg, tag);
     }
     onActivityCreate(): ReactNode {
-      return <Text>base</Text>;
+      return <Text>{o.text ?? 'base'}</Text>;
     }
   }
   return { heard, ListeningPage: () => <ListeningPageState /> };

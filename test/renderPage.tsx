@@ -16,6 +16,7 @@ import type { UserEntity } from '../app/pages/entity/UserEntity';
 import { settings } from '../app/settings';
 import { withStandInServer } from './standInServer';
 import { setWindowSize } from './windowSize';
+import { holdsOf, landed, settle } from './clock';
 import { toastsShown } from './setup';
 
 export interface RenderPageOptions {
@@ -32,32 +33,18 @@ export interface PageFixture {
   signIn(phone?: string, password?: string): Promise<UserEntity>;
   /** The paths of the API requests the server got, in order. */
   paths(): string[];
+  /** Waits until the server has sent the replies it held back as scripted, and what they start has run. */
+  sent(): Promise<void>;
 }
 
 const app = () => MainAppliaction.getinstance();
 
-/** Lets timers, the bus and replies run for a while (real timers). */
-export async function settle(ms = 30): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
+export { settle, sleep, until } from './clock';
 
-/** Waits until the check passes (a throwing check or false keeps waiting): replies, redraws, broadcasts. */
-export async function until(check: () => unknown, timeout = 5000): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    let failure: unknown;
-    try {
-      if (check() !== false) return;
-      failure = new Error('until: the check stayed false');
-    } catch (e) {
-      failure = e;
-    }
-    if (Date.now() > end) throw failure;
-    // Each turn lets React commit what the replies and broadcasts changed.
-    await settle(5);
-  }
+/** The closing windows of disposed login pages end now, once what was in flight has landed. */
+export async function endLoginClosing(): Promise<void> {
+  await settle();
+  NavigatorUtil.endLoginClosingForTest();
 }
 
 /** Advances fake timers inside act. */
@@ -85,8 +72,10 @@ export function pageFixture(): PageFixture {
     Httpappliaciton.resetForTest();
     NavigatorUtil.resetForTest();
     MainAppliaction.wireApi();
+    holdsOf(stand.server);
   });
   afterEach(() => {
+    holdsOf(null);
     settings.baseUrl = realBase;
     settings.pagesUrl = realPages;
     Httpappliaciton.resetForTest();
@@ -98,7 +87,7 @@ export function pageFixture(): PageFixture {
       return stand.server;
     },
     async signIn(phone = DEMO_PHONE, password = DEMO_PASSWORD) {
-      const payload = await new Promise<unknown>((resolve, reject) =>
+      const payload = await new Promise<UserEntity>((resolve, reject) =>
         Httpappliaciton.getinstance().login(phone, password, { callback: resolve, errcallback: reject }),
       );
       const user = signedInUser(payload, { kind: 'password', password });
@@ -112,6 +101,7 @@ export function pageFixture(): PageFixture {
       return result;
     },
     paths: () => stand.server.requests.map((r) => r.path),
+    sent: landed,
   };
   return fixture;
 }

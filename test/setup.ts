@@ -1,12 +1,10 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { setHostBridge } from '../platform/hostBridge';
 import { FakeHostBridge } from '../platform/hostBridge/FakeHostBridge';
-import { setHttpClientFactory } from '../platform/http';
-import { FetchHttpClient } from '../platform/http/FetchHttpClient';
-import { appendWebPicture } from '../platform/http/picturePart';
 import { WMessageManager } from '../framework/Message/WMessageManager';
 import { RouteStack } from '../framework/View/RouteStack';
+import { routeTransitions } from '../framework/View/routeTransitions';
 import { setCredentialStore } from '../platform/credentials';
 import { MemoryCredentialStore } from '../platform/credentials/MemoryCredentialStore';
 import { setPrefs } from '../platform/prefs';
@@ -38,6 +36,8 @@ import { setWebView } from '../platform/webView';
 import { setKeyboardFrames } from '../platform/keyboard';
 import { FakeKeyboardFrames } from '../platform/keyboard/FakeKeyboardFrames';
 import { FakeWebView } from '../platform/webView/FakeWebView';
+import { installCountingHttp } from './clock';
+import { SUtil } from '../framework/Util/SUtil';
 
 (globalThis as unknown as { __DEV__: boolean }).__DEV__ = true;
 
@@ -48,8 +48,10 @@ class ResizeObserverStub {
 }
 (globalThis as unknown as { ResizeObserver: unknown }).ResizeObserver ??= ResizeObserverStub;
 
-// Requests go over real HTTP, to the stand-in server on loopback.
-setHttpClientFactory((options) => new FetchHttpClient(options, appendWebPicture));
+// Requests go over real HTTP, to the stand-in server on loopback, counted so that a test can wait for them.
+installCountingHttp();
+// Routes come and go at the next commit, not after a transition drawn in real time.
+routeTransitions.animated = false;
 
 /** The fake host and the credential store of the running test. */
 export let fakeHost = new FakeHostBridge();
@@ -77,6 +79,9 @@ export let fakeKeyboard = new FakeKeyboardFrames();
 export let memoryFiles = new MemoryFiles();
 export let fakeCamera = new FakeCamera(memoryFiles);
 export let fakeCompress = new FakeImageCompress(memoryFiles);
+
+// A test file starts as the app does, whatever files ran before it in the same worker.
+beforeAll(() => SUtil.resetForTest());
 
 beforeEach(() => {
   fakeHost = new FakeHostBridge();

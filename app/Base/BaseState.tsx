@@ -11,8 +11,8 @@ import { AppShortcuts } from './AppShortcuts';
 import { NavigatorUtil } from './NavigatorUtil';
 
 /** The named callbacks handed to the API object. */
-export interface LiveCallbacks {
-  callback?: (payload: unknown) => void;
+export interface LiveCallbacks<T = unknown> {
+  callback?: (payload: T) => void;
   errcallback?: (message: string) => void;
 }
 
@@ -22,13 +22,18 @@ export interface LiveOptions {
 }
 
 /** What a write does around its request. */
-export interface ActOptions {
-  /** The page's loading dialog stands while the request runs (the default); it closes on either answer. */
-  loading?: boolean;
+export interface ActOptions<T = unknown> {
+  /**
+   * The page's loading dialog: true (the default) opens it and closes it on either answer; false sends without
+   * it. A chain of requests holds one dialog: 'open' opens it for the chain's first step and 'held' finds it up
+   * from an earlier step; either way a success leaves it up for `then` to go on (or close it), while a failure,
+   * or an answer after the page has gone, closes it. 'last' finds it up and closes it on either answer.
+   */
+  loading?: boolean | 'open' | 'held' | 'last';
   /** Toasted on success: a fixed text, or one made from the reply. */
-  toast?: string | ((payload: unknown) => string);
+  toast?: string | ((payload: T) => string);
   /** The page's update after a success; only while the page lives. */
-  then?: (payload: unknown) => void;
+  then?: (payload: T) => void;
   /** The page's road after a failure (the API object has shown its message); only while the page lives. */
   failed?: (message: string) => void;
 }
@@ -99,7 +104,8 @@ export abstract class BaseStates<P = object, S extends object = object> extends 
    * (with `loading`, they only close the page's loading dialog).
    */
   live<A extends unknown[]>(fn: (...args: A) => void, o?: LiveOptions): (...args: A) => void;
-  live<T extends LiveCallbacks>(callbacks: T, o?: LiveOptions): T;
+  live<T>(callbacks: LiveCallbacks<T>, o?: LiveOptions): LiveCallbacks<T>;
+  live<T extends LiveCallbacks<never>>(callbacks: T, o?: LiveOptions): T;
   live(target: ((...args: unknown[]) => void) | LiveCallbacks, o: LiveOptions = {}): unknown {
     const guard =
       <A extends unknown[]>(fn: (...args: A) => void) =>
@@ -121,24 +127,31 @@ export abstract class BaseStates<P = object, S extends object = object> extends 
    * answer (also once the page is gone), then runs the page's update and toasts the success text while the
    * page lives (the update first: the reloads it broadcasts are asked before the toast).
    */
-  act(request: (o: LiveCallbacks) => void, o: ActOptions = {}): void {
+  act<T = unknown>(request: (o: LiveCallbacks<T>) => void, o: ActOptions<T> = {}): void {
     const loading = o.loading ?? true;
-    if (loading) this.getMain().showLoadingDialog(this);
-    const answered = this.live({
-      callback: (payload: unknown) => {
-        o.then?.(payload);
-        if (o.toast !== undefined) Config.showToast(typeof o.toast === 'string' ? o.toast : o.toast(payload));
+    if (loading === true || loading === 'open') this.getMain().showLoadingDialog(this);
+    const held = loading === 'open' || loading === 'held';
+    const answered = this.live<T>(
+      {
+        callback: (payload) => {
+          o.then?.(payload);
+          if (o.toast !== undefined) Config.showToast(typeof o.toast === 'string' ? o.toast : o.toast(payload));
+        },
+        errcallback: (message: string) => {
+          if (held) this.hideLoadingOnError();
+          o.failed?.(message);
+        },
       },
-      errcallback: (message: string) => o.failed?.(message),
-    });
-    request(loading ? this.withLoading(answered) : answered);
+      { loading: held },
+    );
+    request(loading === true || loading === 'last' ? this.withLoading(answered) : answered);
   }
 
   /** The error callback of a chain of requests under one loading dialog: it only closes the dialog. */
   readonly hideLoadingOnError = (): void => this.getMain().hideLoadingDialog(this);
 
   /** Both roads of a request first close the app's loading dialog, also once the page is gone. */
-  withLoading(o: LiveCallbacks): LiveCallbacks {
+  withLoading<T>(o: LiveCallbacks<T>): LiveCallbacks<T> {
     const hide = () => this.getMain().hideLoadingDialog(this);
     return {
       ...o,

@@ -2,11 +2,12 @@ import React, { type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { leavePage, settle, tap, until, pageFixture } from '../../test/renderPage';
+import { leavePage, tap, until, pageFixture } from '../../test/renderPage';
 import { ArticleEntity, type ArticleRecord } from '../pages/entity/ArticleEntity';
 import { BaseStates } from './BaseState';
 import { FeedLoader, type FeedSnapshot } from './FeedLoader';
 import { FeedView } from './FeedView';
+import { pullUp, pullDown } from '../../test/pull';
 
 const fx = pageFixture();
 const LIST = 'pub/article/pushArticle';
@@ -18,9 +19,7 @@ class FeedPageState extends BaseStates<object, { feed?: FeedSnapshot<ArticleReco
   override state: { feed?: FeedSnapshot<ArticleRecord, ArticleEntity> } = {};
   readonly loader = new FeedLoader<ArticleRecord, ArticleEntity>(this, {
     header: (o) => this.getHttpAppliaction().queryBanner(1, o),
-    buildHeader: ArticleEntity.fromJson,
     list: (pageNo, o) => this.getHttpAppliaction().pushArticle(pageNo, o),
-    build: (payload) => ArticleEntity.fromJson(payload).records ?? [],
   });
   override initState(): void {
     shown = this; // eslint-disable-line @typescript-eslint/no-this-alias
@@ -58,16 +57,6 @@ const listPages = () =>
   fx.server.requests.filter((r) => r.path === LIST).map((r) => r.params.find(([k]) => k === 'pageNo')?.[1]);
 
 /** What the list does on a pull-up. */
-function pullUp() {
-  act(() => {
-    if (shown!.loader.controller.beginLoad()) shown!.loader.loadMore();
-  });
-}
-function pullDown() {
-  act(() => {
-    if (shown!.loader.controller.beginRefresh()) shown!.loader.refresh();
-  });
-}
 
 describe('FeedLoader over the stand-in server', () => {
   it('page 1 of 20 keeps load-more open; page 2 of 7 appends and closes it (27 rows)', async () => {
@@ -77,7 +66,7 @@ describe('FeedLoader over the stand-in server', () => {
     await until(() => rowCount() === 20);
     expect(drawnRows()).toBeGreaterThan(0);
     expect(footer()).toBe('idle');
-    pullUp();
+    pullUp(shown);
     await until(() => rowCount() === 27);
     expect(footer()).toBe('noMore');
     expect(shown!.page).toBe(2);
@@ -109,14 +98,14 @@ describe('FeedLoader over the stand-in server', () => {
     fx.server.script(LIST, reply(rows(20, 100)), 1);
     await fx.renderPage(<FeedPageState />);
     await until(() => rowCount() === 20);
-    pullUp();
+    pullUp(shown);
     await until(() => footer() === 'noMore');
     expect(shown!.page).toBe(1);
     expect(rowCount()).toBe(20);
     // More may come: the footer never says there is none.
     expect(shown!.loader.noMore).toBe(false);
     expect(screen.queryByTestId('list-no-more')).toBeNull();
-    pullDown();
+    pullDown(shown);
     await until(() => screen.queryByText('文章100') !== null);
     expect(footer()).toBe('idle');
     expect(shown!.loader.controller.headerStatus).toBe('completed');
@@ -162,11 +151,11 @@ describe('FeedLoader over the stand-in server', () => {
     fx.server.script(LIST, reply(rows(20, 200)), 1);
     await fx.renderPage(<FeedPageState />);
     await until(() => rowCount() === 20);
-    pullUp();
+    pullUp(shown);
     // The pull-down starts while page 2 is still on its way.
     act(() => shown!.loader.refresh());
     await until(() => screen.queryByText('文章200') !== null);
-    await settle(250);
+    await fx.sent();
     expect(rowCount()).toBe(20);
     expect(screen.queryByText('文章0')).toBeNull();
     expect(shown!.page).toBe(1);
@@ -178,7 +167,7 @@ describe('FeedLoader over the stand-in server', () => {
     await fx.renderPage(<FeedPageState />);
     const page = shown!;
     const after = leavePage(page);
-    await settle(300);
+    await fx.sent();
     expect(page.isLive).toBe(false);
     expect(after.redraws()).toBe(0);
     expect(after.routesChanged()).toBe(false);

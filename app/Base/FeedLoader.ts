@@ -15,23 +15,44 @@ export interface FeedSnapshot<R, H = unknown> {
   readonly status: FeedStatus;
 }
 
-export interface FeedOptions<R, H = unknown> {
+/** A page of records, as most list endpoints' decoders build it. */
+export interface RecordPage<R> {
+  readonly records?: readonly R[] | null;
+}
+
+/** A list reply as its endpoint's decoder built it: a page of records, or a bare list. */
+export type ListReply<R> = RecordPage<R> | readonly R[];
+
+/** The rows of a list reply: the bare list, or the page's records. */
+export function rowsOf<R>(reply: ListReply<R>): readonly R[] {
+  return isBareList(reply) ? reply : (reply.records ?? []);
+}
+
+function isBareList<R>(reply: ListReply<R>): reply is readonly R[] {
+  return Array.isArray(reply);
+}
+
+/** The page state a feed publishes to, by default into its `feed`. */
+export type FeedOwner<R, H> = BaseStates<object, { feed?: FeedSnapshot<R, H> }>;
+
+/** P is the list reply and HP the header reply, each as its endpoint's decoder built it. */
+export interface FeedOptions<R, H = unknown, P = ListReply<R>, HP = unknown> {
   /** The header request, answered before the list request is sent. */
-  header?: (o: LiveCallbacks) => void;
-  /** Builds the header reply; throws on a malformed one (handled as a failed header). */
-  buildHeader?: (payload: unknown) => H;
+  header?: (o: LiveCallbacks<HP>) => void;
+  /** Builds the header from its reply; throws on a malformed one (handled as a failed header). */
+  buildHeader?(payload: HP): H;
   /** A failed header leaves the flag alone: the feed shows without its header pieces. */
   headerOptional?: boolean;
   /** A failed header ends the load: the load-error view, and no list request. */
   stopOnHeaderFailure?: boolean;
   /** The list request for one page number. */
-  list: (pageNo: number, o: LiveCallbacks) => void;
-  /** Builds the rows of a list reply; throws on a malformed one (handled as a failed page). */
-  build: (payload: unknown) => readonly R[];
+  list: (pageNo: number, o: LiveCallbacks<P>) => void;
+  /** The rows of a list reply (by default `rowsOf`); throws on a malformed one (handled as a failed page). */
+  build?(payload: P): readonly R[];
   /** A reply of this many rows or more keeps load-more open. */
   pageSize?: number;
   /** The page's own no-more rule, in place of the page size: true keeps load-more open. */
-  hasMore?: (rows: readonly R[], payload: unknown, pageNo: number) => boolean;
+  hasMore?: (rows: readonly R[], payload: P, pageNo: number) => boolean;
   /** The first page fails into the empty-list view (rows = []) instead of the load-error view. */
   emptyOnFirstFailure?: boolean;
   /** A failed page 1 with rows shown keeps them; only a first load fails into the load-error view. */
@@ -50,7 +71,7 @@ export const FEED_PAGE_SIZE = 20;
  * failure roads, pull-down, pull-up and retry. A page-1 load starts a new generation: the replies of older
  * ones only end their indicator. Nothing happens once the page is gone.
  */
-export class FeedLoader<R, H = unknown> {
+export class FeedLoader<R, H = unknown, P = ListReply<R>, HP = unknown> {
   readonly controller = new WRefreshController();
   private snapshot: FeedSnapshot<R, H> = { header: null, rows: null, status: 'loading' };
   private generation = 0;
@@ -60,8 +81,8 @@ export class FeedLoader<R, H = unknown> {
   private endedByFailure = false;
 
   constructor(
-    private readonly owner: BaseStates,
-    private readonly options: FeedOptions<R, H>,
+    private readonly owner: FeedOwner<R, H>,
+    private readonly options: FeedOptions<R, H, P, HP>,
   ) {
     // Ends with its page: no reply of a load in flight lands after that.
     owner.whenDisposed(() => this.dispose());
@@ -86,12 +107,12 @@ export class FeedLoader<R, H = unknown> {
       return;
     }
     header(
-      this.owner.live({
+      this.owner.live<HP>({
         callback: (payload) => {
           if (generation !== this.generation) return;
           let built: H;
           try {
-            built = this.options.buildHeader ? this.options.buildHeader(payload) : (payload as H);
+            built = this.options.buildHeader ? this.options.buildHeader(payload) : (payload as unknown as H);
           } catch {
             this.headerFailed(generation);
             return;
@@ -177,11 +198,12 @@ export class FeedLoader<R, H = unknown> {
     const pageNo = this.owner.page;
     this.options.list(
       pageNo,
-      this.owner.live({
+      this.owner.live<P>({
         callback: (payload) => {
           let rows: readonly R[];
           try {
-            rows = this.options.build(payload);
+            // Without a build, P is a ListReply<R>.
+            rows = this.options.build ? this.options.build(payload) : rowsOf(payload as ListReply<R>);
           } catch {
             this.listFailed(generation, pageNo);
             return;
@@ -203,7 +225,7 @@ export class FeedLoader<R, H = unknown> {
     return true;
   }
 
-  private listArrived(generation: number, pageNo: number, rows: readonly R[], payload: unknown): void {
+  private listArrived(generation: number, pageNo: number, rows: readonly R[], payload: P): void {
     const c = this.controller;
     if (this.stale(generation)) return;
     this.loadingMoreOf = null;
@@ -250,6 +272,6 @@ export class FeedLoader<R, H = unknown> {
     this.snapshot = { ...this.snapshot, ...change };
     if (!this.owner.isLive) return;
     if (this.options.publish) this.options.publish(this.snapshot);
-    else this.owner.setState({ feed: this.snapshot } as never);
+    else this.owner.setState({ feed: this.snapshot });
   }
 }

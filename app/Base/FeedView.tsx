@@ -18,9 +18,11 @@ import { argbColor } from '../../framework/Style/argbColor';
 import type { BaseStates } from './BaseState';
 import type { FeedLoader, FeedSnapshot } from './FeedLoader';
 
+/** What the view asks of its loader, whatever the replies it builds from. */
+type DrawnFeed = Pick<FeedLoader<unknown>, 'controller' | 'noMore' | 'retry' | 'reloadPage' | 'refresh' | 'loadMore'>;
 export interface FeedViewProps<R, H> {
   owner: BaseStates;
-  loader: FeedLoader<R, H>;
+  loader: DrawnFeed;
   /** The snapshot from the page's state. */
   feed: FeedSnapshot<R, H>;
   renderRow: (row: R, index: number) => ReactElement | null;
@@ -42,7 +44,7 @@ export interface FeedViewProps<R, H> {
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
-function useNoMore(loader: FeedLoader<unknown, unknown>): boolean {
+function useNoMore(loader: DrawnFeed): boolean {
   const c = loader.controller;
   const subscribe = useCallback((fn: () => void) => c.subscribe(fn), [c]);
   // A failed page also ends load-more; only an end a reply gave reads as "no more".
@@ -55,7 +57,7 @@ function useNoMore(loader: FeedLoader<unknown, unknown>): boolean {
  */
 export function FeedView<R, H>(props: FeedViewProps<R, H>): ReactElement {
   const { owner, loader, feed, renderRow, keyOf, listHeader, waitForHeader = false } = props;
-  const noMore = useNoMore(loader as FeedLoader<unknown, unknown>);
+  const noMore = useNoMore(loader);
   const renderItem = useCallback<ListRenderItem<R>>(({ item, index }) => renderRow(item, index), [renderRow]);
   if (feed.status === 'error') {
     return <>{props.error ?? ViewUtil.PageError(owner, { callback: () => loader.retry() })}</>;

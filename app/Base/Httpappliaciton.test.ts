@@ -3,9 +3,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startServer, type StandInServer } from '../../devserver/server';
 import { ApiFailure, param } from '../../devserver/protocol';
 import { MemoryLoginSource } from '../../test/MemoryLoginSource';
-import { idle, installCountingHttp, until } from '../../test/inFlightHttp';
+import { installCountingHttp, settle, until } from '../../test/clock';
 import { settings } from '../settings';
+import type { ArticleEntity } from '../pages/entity/ArticleEntity';
 import { Httpappliaciton, type CallOptions, type LoginUser } from './Httpappliaciton';
+import { endpoints } from './endpoints';
 
 const LIST = 'pub/article/pushArticle';
 
@@ -15,7 +17,6 @@ const weChatUser: LoginUser = { loginType: 1, username: 'wx-user', uid: 'wx-uid'
 const qqUser: LoginUser = { loginType: 2, username: 'qq-user', uid: 'qq-uid', accessToken: 'qq-tok' };
 
 let server: StandInServer;
-let http: { readonly inFlight: number };
 let source: MemoryLoginSource;
 let api: Httpappliaciton;
 /** Toasts and callbacks in the order they happened. */
@@ -45,7 +46,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.reset();
-  http = installCountingHttp();
+  installCountingHttp();
   source = new MemoryLoginSource();
   log = [];
   gate = Promise.resolve();
@@ -53,8 +54,13 @@ beforeEach(() => {
   Httpappliaciton.loginSource = source;
   Httpappliaciton.toast = (text) => log.push(['toast', text]);
   api = new Httpappliaciton(server.url + 'jeecg-boot/');
+  // The envelope and the re-login are under test here, not the articles' decoder: the list reply arrives as it came.
+  vi.spyOn(endpoints.pushArticle, 'reply').mockImplementation((payload) => payload as ArticleEntity);
 });
-afterEach(() => idle(http));
+afterEach(async () => {
+  await settle();
+  vi.restoreAllMocks();
+});
 
 /** Callbacks that write into the shared log, tagged with the request they belong to. */
 function logged(tag?: string): CallOptions {
@@ -118,7 +124,7 @@ describe('reply envelope', () => {
   ])('%s', async (_name, body, expected) => {
     server.script(LIST, { kind: 'status', status: 200, body }, 1);
     api.pushArticle(1, logged());
-    await idle(http);
+    await settle();
     expect(log).toEqual(expected);
   });
 
@@ -129,7 +135,7 @@ describe('reply envelope', () => {
       },
       errcallback: (e) => log.push(['err', e]),
     });
-    await idle(http);
+    await settle();
     expect(log).toEqual([['err', 'type mismatch at "id"']]);
   });
 
@@ -141,7 +147,7 @@ describe('reply envelope', () => {
         throw new Error('page broke');
       },
     });
-    await idle(http);
+    await settle();
     expect(log).toEqual([
       ['err', '失败'],
       ['toast', '失败'],
@@ -151,7 +157,7 @@ describe('reply envelope', () => {
   it('without callbacks a failure is only toasted', async () => {
     server.script('user/relation/shareArticle', { kind: 'code201', text: '分享失败' }, 1);
     api.shareArticle('a1');
-    await idle(http);
+    await settle();
     expect(log).toEqual([['toast', '分享失败']]);
   });
 });
@@ -163,7 +169,7 @@ describe('setUsername', () => {
     api.existUsername('13900000000', logged());
     api.login('typed', 'pw', logged());
     api.feedback('t', 'c', null, logged());
-    await idle(http);
+    await settle();
     const byPath = Object.fromEntries(server.requests.map((r) => [r.path, r.json ?? r.params]));
     expect(byPath[LIST]).toEqual([
       ['pageNo', '1'],
@@ -188,7 +194,7 @@ describe('setUsername', () => {
     source.user = passwordUser;
     source.unreadable = true;
     api.pushArticle(1, logged());
-    await idle(http);
+    await settle();
     expect(server.requests[0].params).toEqual([
       ['pageNo', '1'],
       ['pageSize', '20'],
@@ -258,7 +264,7 @@ describe('silent re-login', () => {
     source.user = user;
     server.script(LIST, { kind: 'expired' }, 1);
     api.pushArticle(4, logged());
-    await idle(http);
+    await settle();
     expect(log).toEqual([['ok', { page: '4' }]]);
     expect(paths()).toEqual([LIST, path, LIST]);
     const reLogin = server.requests[1];
@@ -282,7 +288,7 @@ describe('silent re-login', () => {
     reLoginReply = reply;
     server.script(LIST, { kind: 'expired' }, 1);
     api.pushArticle(1, logged());
-    await idle(http);
+    await settle();
     expect(log).toEqual([['ok', { page: '1' }]]);
   });
 
@@ -291,7 +297,7 @@ describe('silent re-login', () => {
     server.script(LIST, { kind: 'expired' }, 1);
     server.script('pub/login', { kind: 'code', code: 200, response: { hadFixExtra: 1 } }, 1);
     api.pushArticle(2, logged());
-    await idle(http);
+    await settle();
     expect(log).toEqual([['ok', { page: '2' }]]);
   });
 
@@ -304,7 +310,7 @@ describe('silent re-login', () => {
     for (const page of [1, 2, 3]) api.pushArticle(page, logged(`p${page}`));
     await until(() => ayjson.mock.calls.length === 3 && count('pub/login') === 1);
     open();
-    await idle(http);
+    await settle();
     expect(count('pub/login')).toBe(1);
     expect(count(LIST)).toBe(6);
     expect([...log].sort()).toEqual([
@@ -326,7 +332,7 @@ describe('silent re-login', () => {
     for (const page of [1, 2, 3]) api.pushArticle(page, logged(`p${page}`));
     await until(() => ayjson.mock.calls.length === 3 && count('pub/login') === 1);
     open();
-    await idle(http);
+    await settle();
     expect(log).toEqual([
       ['p1', 'err', ''],
       ['p2', 'err', ''],
@@ -342,7 +348,7 @@ describe('silent re-login', () => {
     reLoginReply = () => ({ hadFixExtra: 0 });
     server.script(LIST, { kind: 'expired' }, 1);
     api.pushArticle(1, logged());
-    await idle(http);
+    await settle();
     expect(log).toEqual([['err', '']]);
     expect(source.removals).toBe(1);
     expect(paths()).toEqual([LIST, 'pub/login', 'pub/logoff']);
@@ -361,7 +367,7 @@ describe('silent re-login', () => {
     server.script(LIST, { kind: 'expired' }, 1);
     server.script('pub/thirdAccount/login', failure, 1);
     api.pushArticle(1, logged());
-    await idle(http);
+    await settle();
     expect(log).toEqual([['err', '']]);
     expect(source.removals).toBe(0);
     expect(source.user).not.toBeNull();
@@ -379,7 +385,7 @@ describe('silent re-login', () => {
     source.user = user;
     server.script(LIST, { kind: 'expired' }, 1);
     api.pushArticle(1, logged());
-    await idle(http);
+    await settle();
     expect(log).toEqual([
       ['err', ''],
       ['toast', '用户信息错误!'],
@@ -391,7 +397,7 @@ describe('silent re-login', () => {
   it('a "400" while no user is stored answers with "" and sends no re-login', async () => {
     server.script(LIST, { kind: 'expired' }, 1);
     api.pushArticle(1, logged());
-    await idle(http);
+    await settle();
     expect(log).toEqual([['err', '']]);
     expect(paths()).toEqual([LIST]);
   });
@@ -400,7 +406,7 @@ describe('silent re-login', () => {
     source.user = passwordUser;
     server.script(LIST, { kind: 'expired' }, 2);
     api.pushArticle(1, logged());
-    await idle(http);
+    await settle();
     expect(log).toEqual([['err', '']]);
     expect(paths()).toEqual([LIST, 'pub/login', LIST]);
     expect(source.removals).toBe(0);
@@ -410,10 +416,10 @@ describe('silent re-login', () => {
     source.user = passwordUser;
     server.script(LIST, { kind: 'expired' }, 1);
     api.pushArticle(1, logged());
-    await idle(http);
+    await settle();
     server.script(LIST, { kind: 'expired' }, 1);
     api.pushArticle(2, logged());
-    await idle(http);
+    await settle();
     expect(log).toEqual([
       ['ok', { page: '1' }],
       ['ok', { page: '2' }],
@@ -428,7 +434,7 @@ describe('silent re-login', () => {
       callback: (v) => log.push(['ok', v]),
       errorCallBack: (e) => log.push(['err', e]),
     });
-    await idle(http);
+    await settle();
     expect(log).toEqual([['ok', [{ url: 'portrait.png' }]]]);
     expect(paths()).toEqual(['user/userUpload', 'pub/login', 'user/userUpload']);
     expect(server.requests[2].files.map((f) => [...f.bytes])).toEqual([[1, 2]]);
@@ -447,10 +453,10 @@ describe('silent re-login', () => {
       server.script(LIST, { kind: 'expired' }, 1);
       server.script(user === passwordUser ? 'pub/login' : 'pub/thirdAccount/login', failure, 1);
       api.pushArticle(1, logged());
-      await idle(http);
+      await settle();
     }
     api.login('13800000001', 'pw 1&=', { callback: () => {} });
-    await idle(http);
+    await settle();
     const written = JSON.stringify(spies.flatMap((s) => s.mock.calls));
     for (const secret of ['pw 1&=', 'pw+1%26%3D', 'wx/tok+1', 'wx%2Ftok', 'qq-tok'])
       expect(written).not.toContain(secret);
@@ -479,7 +485,7 @@ describe('getinstance', () => {
     expect(first.uploadPath).toBe('user/userUpload');
     expect(Httpappliaciton.getinstance()).toBe(first);
     first.pushArticle(9, logged());
-    await idle(http);
+    await settle();
     expect(log).toEqual([['ok', { page: '9' }]]);
   });
 });

@@ -7,16 +7,19 @@ import {
 } from '../../framework/net/WHttpappliaction';
 import { logFailure } from '../../platform/http';
 import { settings } from '../settings';
-import { endpoints, modeOptions, paramsOf, type EndpointName } from './endpoints';
+import { endpoints, modeOptions, paramsOf, type Decoder, type EndpointName, type ReplyOf } from './endpoints';
 import { noLoginRecord, userOfReLoginReply, type LoginRecordSource, type LoginUser } from './loginRecord';
 
 export type { LoginRecordSource, LoginUser } from './loginRecord';
 
-/** The named callbacks of every endpoint method. */
-export interface CallOptions {
-  callback?: Callback;
+/** The named callbacks of every endpoint method: the callback receives the reply its endpoint's decoder built. */
+export interface CallOptions<T = unknown> {
+  callback?: (payload: T) => void;
   errcallback?: ErrorCallBack;
 }
+
+/** The options of one endpoint's method. */
+type On<N extends EndpointName> = CallOptions<ReplyOf<N>>;
 
 type Text = string | null;
 
@@ -288,12 +291,14 @@ export class Httpappliaciton extends WHttpappliaction {
   }
 
   /** The one calling routine of the endpoint methods. */
-  private call(name: EndpointName, args: readonly unknown[], options: CallOptions): void {
+  private call<N extends EndpointName>(name: N, args: readonly unknown[], options: On<N>): void {
     // Beside the callbacks, the options hold the endpoint's named values.
-    const { callback, errcallback, ...values } = options as CallOptions & Record<string, unknown>;
+    const { callback, errcallback, ...values } = options as On<N> & Record<string, unknown>;
     const endpoint = endpoints[name];
+    const decode = endpoint.reply as Decoder<ReplyOf<N>>;
     this.allpost(endpoint.path, {
-      callback,
+      // A reply the decoder refuses takes the error road, as a failing callback does.
+      callback: callback && ((payload: unknown) => callback(decode(payload))),
       errorCallBack: errcallback,
       params: paramsOf(endpoint, args, values),
       ...modeOptions[endpoint.mode],
@@ -302,195 +307,202 @@ export class Httpappliaciton extends WHttpappliaction {
 
   // Articles, columns, banners, categories, documents and app information.
 
-  pushArticle(pageNo: number, o: CallOptions = {}): void {
+  pushArticle(pageNo: number, o: On<'pushArticle'> = {}): void {
     this.call('pushArticle', [pageNo], o);
   }
-  getArticleByCategory(categoryId: Text, pageNo: number, o: CallOptions = {}): void {
+  getArticleByCategory(categoryId: Text, pageNo: number, o: On<'getArticleByCategory'> = {}): void {
     this.call('getArticleByCategory', [categoryId, pageNo], o);
   }
-  getArticleByBaike(pageNo: number, o: CallOptions = {}): void {
+  getArticleByBaike(pageNo: number, o: On<'getArticleByBaike'> = {}): void {
     this.call('getArticleByBaike', [pageNo], o);
   }
-  getArticleByXiehui(pageNo: number, o: CallOptions = {}): void {
+  getArticleByXiehui(pageNo: number, o: On<'getArticleByXiehui'> = {}): void {
     this.call('getArticleByXiehui', [pageNo], o);
   }
-  getArticleByZhanhui(pageNo: number, o: CallOptions = {}): void {
+  getArticleByZhanhui(pageNo: number, o: On<'getArticleByZhanhui'> = {}): void {
     this.call('getArticleByZhanhui', [pageNo], o);
   }
-  hotspotNews(pageNo: number, o: CallOptions = {}): void {
+  hotspotNews(pageNo: number, o: On<'hotspotNews'> = {}): void {
     this.call('hotspotNews', [pageNo], o);
   }
-  xiehuiInfo(o: CallOptions = {}): void {
+  xiehuiInfo(o: On<'xiehuiInfo'> = {}): void {
     this.call('xiehuiInfo', [], o);
   }
-  queryArticleById(id: string, o: CallOptions = {}): void {
+  queryArticleById(id: string, o: On<'queryArticleById'> = {}): void {
     this.call('queryArticleById', [id], o);
   }
-  queryAdvice(articleId: string, o: CallOptions = {}): void {
+  queryAdvice(articleId: string, o: On<'queryAdvice'> = {}): void {
     this.call('queryAdvice', [articleId], o);
   }
-  disclaimerdoc(o: CallOptions = {}): void {
+  disclaimerdoc(o: On<'disclaimerdoc'> = {}): void {
     this.call('disclaimerdoc', [], o);
   }
-  articleLike(articleIds: string, o: CallOptions = {}): void {
+  articleLike(articleIds: string, o: On<'articleLike'> = {}): void {
     this.call('articleLike', [articleIds], o);
   }
-  careArticle(articleIds: string, o: CallOptions = {}): void {
+  careArticle(articleIds: string, o: On<'careArticle'> = {}): void {
     this.call('careArticle', [articleIds], o);
   }
-  shareArticle(articleId: string, o: CallOptions = {}): void {
+  shareArticle(articleId: string, o: On<'shareArticle'> = {}): void {
     this.call('shareArticle', [articleId], o);
   }
-  categoryGetCategorySpecialColumn(o: CallOptions = {}): void {
+  categoryGetCategorySpecialColumn(o: On<'categoryGetCategorySpecialColumn'> = {}): void {
     this.call('categoryGetCategorySpecialColumn', [], o);
   }
-  specialColumnList(pageNo: number, o: CallOptions & { categoryId?: Text; nameSearch?: Text } = {}): void {
+  specialColumnList(pageNo: number, o: On<'specialColumnList'> & { categoryId?: Text; nameSearch?: Text } = {}): void {
     this.call('specialColumnList', [pageNo], o);
   }
-  specialColumnQueryById(id: string, o: CallOptions = {}): void {
+  specialColumnQueryById(id: string, o: On<'specialColumnQueryById'> = {}): void {
     this.call('specialColumnQueryById', [id], o);
   }
   /** position: a BannerPosition. */
-  queryBanner(position: number, o: CallOptions = {}): void {
+  queryBanner(position: number, o: On<'queryBanner'> = {}): void {
     this.call('queryBanner', [position], o);
   }
-  articleZixunCategory(o: CallOptions = {}): void {
+  articleZixunCategory(o: On<'articleZixunCategory'> = {}): void {
     this.call('articleZixunCategory', [], o);
   }
-  appInfo(o: CallOptions = {}): void {
+  appInfo(o: On<'appInfo'> = {}): void {
     this.call('appInfo', [], o);
   }
   /** type: a RelationType (2 liked, 3 collected articles). */
-  queryArticleRelation(type: number, pageNo: number, o: CallOptions = {}): void {
+  queryArticleRelation(type: number, pageNo: number, o: On<'queryArticleRelation'> = {}): void {
     this.call('queryArticleRelation', [type, pageNo], o);
   }
-  recordList(pageNo: number, o: CallOptions = {}): void {
+  recordList(pageNo: number, o: On<'recordList'> = {}): void {
     this.call('recordList', [pageNo], o);
   }
-  myArticles(pageNo: number, o: CallOptions = {}): void {
+  myArticles(pageNo: number, o: On<'myArticles'> = {}): void {
     this.call('myArticles', [pageNo], o);
   }
   /** ids: article ids joined by ",". */
-  downArticle(ids: string, o: CallOptions = {}): void {
+  downArticle(ids: string, o: On<'downArticle'> = {}): void {
     this.call('downArticle', [ids], o);
   }
-  authorArticle(userId: string, pageNo: number, o: CallOptions = {}): void {
+  authorArticle(userId: string, pageNo: number, o: On<'authorArticle'> = {}): void {
     this.call('authorArticle', [userId, pageNo], o);
   }
-  queryArticleSearch(search: string, o: CallOptions = {}): void {
+  queryArticleSearch(search: string, o: On<'queryArticleSearch'> = {}): void {
     this.call('queryArticleSearch', [search], o);
   }
 
   // Circles.
 
-  discussionList(pageNo: number, o: CallOptions & { recommend?: Text; selfOrCollection?: Text } = {}): void {
+  discussionList(pageNo: number, o: On<'discussionList'> & { recommend?: Text; selfOrCollection?: Text } = {}): void {
     this.call('discussionList', [pageNo], o);
   }
-  discussionQueryById(id: string, o: CallOptions = {}): void {
+  discussionQueryById(id: string, o: On<'discussionQueryById'> = {}): void {
     this.call('discussionQueryById', [id], o);
   }
-  discussionAdd(title: string, summary: string, o: CallOptions = {}): void {
+  discussionAdd(title: string, summary: string, o: On<'discussionAdd'> = {}): void {
     this.call('discussionAdd', [title, summary], o);
   }
-  discussionDeleteBatch(ids: string, o: CallOptions = {}): void {
+  discussionDeleteBatch(ids: string, o: On<'discussionDeleteBatch'> = {}): void {
     this.call('discussionDeleteBatch', [ids], o);
   }
-  discussionCollection(discussionId: string, o: CallOptions = {}): void {
+  discussionCollection(discussionId: string, o: On<'discussionCollection'> = {}): void {
     this.call('discussionCollection', [discussionId], o);
   }
-  discussionCollectionNo(discussionIds: string, o: CallOptions = {}): void {
+  discussionCollectionNo(discussionIds: string, o: On<'discussionCollectionNo'> = {}): void {
     this.call('discussionCollectionNo', [discussionIds], o);
   }
-  discussionReGList(o: CallOptions = {}): void {
+  discussionReGList(o: On<'discussionReGList'> = {}): void {
     this.call('discussionReGList', [], o);
   }
   discussionReplyList(
     pageNo: number,
     discussionId: Text,
-    o: CallOptions & { recomment?: Text; sort?: Text; onlyAnswer?: Text; onlySelf?: Text } = {},
+    o: On<'discussionReplyList'> & { recomment?: Text; sort?: Text; onlyAnswer?: Text; onlySelf?: Text } = {},
   ): void {
     this.call('discussionReplyList', [pageNo, discussionId], o);
   }
-  discussionReplyAdd(discussionId: string, content: string, o: CallOptions = {}): void {
+  discussionReplyAdd(discussionId: string, content: string, o: On<'discussionReplyAdd'> = {}): void {
     this.call('discussionReplyAdd', [discussionId, content], o);
   }
-  discussionReplyZan(discussionReplyId: string, o: CallOptions = {}): void {
+  discussionReplyZan(discussionReplyId: string, o: On<'discussionReplyZan'> = {}): void {
     this.call('discussionReplyZan', [discussionReplyId], o);
   }
-  discussionReplyZanNo(discussionReplyId: string, o: CallOptions = {}): void {
+  discussionReplyZanNo(discussionReplyId: string, o: On<'discussionReplyZanNo'> = {}): void {
     this.call('discussionReplyZanNo', [discussionReplyId], o);
   }
-  discussionReplyQuery(pageNo: number, o: CallOptions = {}): void {
+  discussionReplyQuery(pageNo: number, o: On<'discussionReplyQuery'> = {}): void {
     this.call('discussionReplyQuery', [pageNo], o);
   }
-  discussionReplyDeleteBatch(ids: string, o: CallOptions = {}): void {
+  discussionReplyDeleteBatch(ids: string, o: On<'discussionReplyDeleteBatch'> = {}): void {
     this.call('discussionReplyDeleteBatch', [ids], o);
   }
-  discussionReplyJoinDiscussionList(o: CallOptions & { onlySelf?: number | null } = {}): void {
+  discussionReplyJoinDiscussionList(
+    o: On<'discussionReplyJoinDiscussionList'> & { onlySelf?: number | null } = {},
+  ): void {
     this.call('discussionReplyJoinDiscussionList', [], o);
   }
-  queryDiscussion(search: string, o: CallOptions = {}): void {
+  queryDiscussion(search: string, o: On<'queryDiscussion'> = {}): void {
     this.call('queryDiscussion', [search], o);
   }
 
   // Users and relations.
 
   /** userIds: one user id, or several joined by ",". */
-  careUser(userIds: string, o: CallOptions = {}): void {
+  careUser(userIds: string, o: On<'careUser'> = {}): void {
     this.call('careUser', [userIds], o);
   }
-  deleteCareAuthor(authorId: string, o: CallOptions = {}): void {
+  deleteCareAuthor(authorId: string, o: On<'deleteCareAuthor'> = {}): void {
     this.call('deleteCareAuthor', [authorId], o);
   }
-  deleteRelation(id: string, o: CallOptions = {}): void {
+  deleteRelation(id: string, o: On<'deleteRelation'> = {}): void {
     this.call('deleteRelation', [id], o);
   }
-  deleteBatchRelation(ids: string, o: CallOptions = {}): void {
+  deleteBatchRelation(ids: string, o: On<'deleteBatchRelation'> = {}): void {
     this.call('deleteBatchRelation', [ids], o);
   }
   /** type: a RelationType (11 followed users, 12 fans); pageSize "20" when left out. */
-  queryUserRelation(type: number, pageNo: number, o: CallOptions & { pageSize?: string } = {}): void {
+  queryUserRelation(type: number, pageNo: number, o: On<'queryUserRelation'> & { pageSize?: string } = {}): void {
     this.call('queryUserRelation', [type, pageNo], o);
   }
-  userInfoList(pageNo: number, o: CallOptions = {}): void {
+  userInfoList(pageNo: number, o: On<'userInfoList'> = {}): void {
     this.call('userInfoList', [pageNo], o);
   }
-  queryInfo(o: CallOptions = {}): void {
+  queryInfo(o: On<'queryInfo'> = {}): void {
     this.call('queryInfo', [], o);
   }
-  authorInfo(userId: string, o: CallOptions = {}): void {
+  authorInfo(userId: string, o: On<'authorInfo'> = {}): void {
     this.call('authorInfo', [userId], o);
   }
-  queryAuthorSearch(search: string, o: CallOptions = {}): void {
+  queryAuthorSearch(search: string, o: On<'queryAuthorSearch'> = {}): void {
     this.call('queryAuthorSearch', [search], o);
   }
 
   // The account.
 
-  login(username: string, password: string, o: CallOptions = {}): void {
+  login(username: string, password: string, o: On<'login'> = {}): void {
     this.call('login', [username, password], o);
   }
-  phoneLogin(phone: string, phoneCode: string, o: CallOptions = {}): void {
+  phoneLogin(phone: string, phoneCode: string, o: On<'phoneLogin'> = {}): void {
     this.call('phoneLogin', [phone, phoneCode], o);
   }
   /** forWhat: a CodePurpose. */
-  sendCode(forWhat: string, phone: string, o: CallOptions = {}): void {
+  sendCode(forWhat: string, phone: string, o: On<'sendCode'> = {}): void {
     this.call('sendCode', [forWhat, phone], o);
   }
-  checkCode(forWhat: string, phone: string, phoneCode: string, o: CallOptions = {}): void {
+  checkCode(forWhat: string, phone: string, phoneCode: string, o: On<'checkCode'> = {}): void {
     this.call('checkCode', [forWhat, phone, phoneCode], o);
   }
-  existUsername(username: string, o: CallOptions = {}): void {
+  existUsername(username: string, o: On<'existUsername'> = {}): void {
     this.call('existUsername', [username], o);
   }
-  register(password: string, regCode: string, username: string, o: CallOptions = {}): void {
+  register(password: string, regCode: string, username: string, o: On<'register'> = {}): void {
     this.call('register', [password, regCode, username], o);
   }
   /** type: a ThirdPartyType as text. */
-  thirdAccountCheckThird(accessToken: string, thirdId: string, type: string, o: CallOptions = {}): void {
+  thirdAccountCheckThird(
+    accessToken: string,
+    thirdId: string,
+    type: string,
+    o: On<'thirdAccountCheckThird'> = {},
+  ): void {
     this.call('thirdAccountCheckThird', [accessToken, thirdId, type], o);
   }
-  thirdAccountLogin(accessToken: string, thirdId: string, type: string, o: CallOptions = {}): void {
+  thirdAccountLogin(accessToken: string, thirdId: string, type: string, o: On<'thirdAccountLogin'> = {}): void {
     this.call('thirdAccountLogin', [accessToken, thirdId, type], o);
   }
   thirdAccountAdd(
@@ -501,14 +513,14 @@ export class Httpappliaciton extends WHttpappliaction {
     phone: string,
     phoneCode: string,
     bangAnyway: string,
-    o: CallOptions = {},
+    o: On<'thirdAccountAdd'> = {},
   ): void {
     this.call('thirdAccountAdd', [accessToken, thirdId, type, identityInfo, phone, phoneCode, bangAnyway], o);
   }
-  bindGeTui(clientId: Text, jzUserId: Text, o: CallOptions = {}): void {
+  bindGeTui(clientId: Text, jzUserId: Text, o: On<'bindGeTui'> = {}): void {
     this.call('bindGeTui', [clientId, jzUserId], o);
   }
-  regionList(parentId: number, o: CallOptions = {}): void {
+  regionList(parentId: number, o: On<'regionList'> = {}): void {
     this.call('regionList', [parentId], o);
   }
   /** userIdentity: an IdentityCode, sent as its decimal text. */
@@ -519,56 +531,62 @@ export class Httpappliaciton extends WHttpappliaction {
     sex: string,
     userIdentity: number,
     iconurl: Text,
-    o: CallOptions = {},
+    o: On<'userExtraFix'> = {},
   ): void {
     this.call('userExtraFix', [province, city, area, sex, userIdentity, iconurl], o);
   }
   /** map: the one profile field to change. */
   editInfo(
     map: { nickname?: string; sex?: number; description?: string; portrait?: string },
-    o: CallOptions = {},
+    o: On<'editInfo'> = {},
   ): void {
     this.call('editInfo', [map], o);
   }
-  changePassword(phone: string, phoneCode: string, newPassword: string, rePassword: string, o: CallOptions = {}): void {
+  changePassword(
+    phone: string,
+    phoneCode: string,
+    newPassword: string,
+    rePassword: string,
+    o: On<'changePassword'> = {},
+  ): void {
     this.call('changePassword', [phone, phoneCode, newPassword, rePassword], o);
   }
-  regAgreement(o: CallOptions = {}): void {
+  regAgreement(o: On<'regAgreement'> = {}): void {
     this.call('regAgreement', [], o);
   }
-  agreementPrivacyDoc(o: CallOptions = {}): void {
+  agreementPrivacyDoc(o: On<'agreementPrivacyDoc'> = {}): void {
     this.call('agreementPrivacyDoc', [], o);
   }
-  logoff(o: CallOptions = {}): void {
+  logoff(o: On<'logoff'> = {}): void {
     this.call('logoff', [], o);
   }
 
   // Companies, applications and feedback.
 
-  companyIndustryCategory(o: CallOptions = {}): void {
+  companyIndustryCategory(o: On<'companyIndustryCategory'> = {}): void {
     this.call('companyIndustryCategory', [], o);
   }
   /** cooperateType: a CooperateType as text. */
   queryIndexModelCompanyInfo(
     pageNo: number,
     categoryModelId: string,
-    o: CallOptions & { industryId?: Text; searchName?: Text; cooperateType?: Text } = {},
+    o: On<'queryIndexModelCompanyInfo'> & { industryId?: Text; searchName?: Text; cooperateType?: Text } = {},
   ): void {
     this.call('queryIndexModelCompanyInfo', [pageNo, categoryModelId], o);
   }
-  queryByIdCompanyInfo(id: string, o: CallOptions = {}): void {
+  queryByIdCompanyInfo(id: string, o: On<'queryByIdCompanyInfo'> = {}): void {
     this.call('queryByIdCompanyInfo', [id], o);
   }
-  companyGoodsCompanyInfo(companyId: string, pageNo: number, o: CallOptions = {}): void {
+  companyGoodsCompanyInfo(companyId: string, pageNo: number, o: On<'companyGoodsCompanyInfo'> = {}): void {
     this.call('companyGoodsCompanyInfo', [companyId, pageNo], o);
   }
-  companyGoodsDetail(goodId: string, o: CallOptions = {}): void {
+  companyGoodsDetail(goodId: string, o: On<'companyGoodsDetail'> = {}): void {
     this.call('companyGoodsDetail', [goodId], o);
   }
-  companyHonorsCompanyInfo(companyId: string, pageNo: number, o: CallOptions = {}): void {
+  companyHonorsCompanyInfo(companyId: string, pageNo: number, o: On<'companyHonorsCompanyInfo'> = {}): void {
     this.call('companyHonorsCompanyInfo', [companyId, pageNo], o);
   }
-  cooperateFormCheckAll(userId: string, o: CallOptions = {}): void {
+  cooperateFormCheckAll(userId: string, o: On<'cooperateFormCheckAll'> = {}): void {
     this.call('cooperateFormCheckAll', [userId], o);
   }
   /** showAll: 1 public, 0 not; cooperateType: a CooperateType. */
@@ -579,27 +597,27 @@ export class Httpappliaciton extends WHttpappliaction {
     email: string,
     showAll: number,
     cooperateType: number,
-    o: CallOptions = {},
+    o: On<'joinCompany'> = {},
   ): void {
     this.call('joinCompany', [companyId, contacts, phone, email, showAll, cooperateType], o);
   }
-  joinList(pageNo: number, o: CallOptions = {}): void {
+  joinList(pageNo: number, o: On<'joinList'> = {}): void {
     this.call('joinList', [pageNo], o);
   }
-  joinDeleteBatch(ids: string, o: CallOptions = {}): void {
+  joinDeleteBatch(ids: string, o: On<'joinDeleteBatch'> = {}): void {
     this.call('joinDeleteBatch', [ids], o);
   }
-  careCompany(companyIds: string, o: CallOptions = {}): void {
+  careCompany(companyIds: string, o: On<'careCompany'> = {}): void {
     this.call('careCompany', [companyIds], o);
   }
-  deleteCareCompany(companyId: string, o: CallOptions = {}): void {
+  deleteCareCompany(companyId: string, o: On<'deleteCareCompany'> = {}): void {
     this.call('deleteCareCompany', [companyId], o);
   }
   /** type: RelationType 21. */
-  queryCompanyRelation(type: number, pageNo: number, o: CallOptions = {}): void {
+  queryCompanyRelation(type: number, pageNo: number, o: On<'queryCompanyRelation'> = {}): void {
     this.call('queryCompanyRelation', [type, pageNo], o);
   }
-  companyInfo(o: CallOptions = {}): void {
+  companyInfo(o: On<'companyInfo'> = {}): void {
     this.call('companyInfo', [], o);
   }
   /** cooperateType: a CooperateType as text; brandNames joined by ",", null when none. */
@@ -610,7 +628,7 @@ export class Httpappliaciton extends WHttpappliaction {
     address: string,
     cooperateType: string,
     brandNames: Text,
-    o: CallOptions = {},
+    o: On<'becomeCompany'> = {},
   ): void {
     this.call('becomeCompany', [name, contacts, phone, address, cooperateType, brandNames], o);
   }
@@ -621,21 +639,27 @@ export class Httpappliaciton extends WHttpappliaction {
     address: string,
     cooperateType: string,
     brandNames: Text,
-    o: CallOptions = {},
+    o: On<'changeCompanyInfo'> = {},
   ): void {
     this.call('changeCompanyInfo', [name, contacts, phone, address, cooperateType, brandNames], o);
   }
-  becomeAuthor(realName: string, idCardNo: string, cardFront: string, cardBack: string, o: CallOptions = {}): void {
+  becomeAuthor(
+    realName: string,
+    idCardNo: string,
+    cardFront: string,
+    cardBack: string,
+    o: On<'becomeAuthor'> = {},
+  ): void {
     this.call('becomeAuthor', [realName, idCardNo, cardFront, cardBack], o);
   }
   /** imgs: the uploaded pictures' "url" joined by ",", null without pictures. */
-  feedback(title: string, content: string, imgs: Text, o: CallOptions = {}): void {
+  feedback(title: string, content: string, imgs: Text, o: On<'feedback'> = {}): void {
     this.call('feedback', [title, content, imgs], o);
   }
 
   // Business cards, search and notices.
 
-  businessCardList(pageNo: number, o: CallOptions = {}): void {
+  businessCardList(pageNo: number, o: On<'businessCardList'> = {}): void {
     this.call('businessCardList', [pageNo], o);
   }
   addBatchBusinessCard(
@@ -645,31 +669,31 @@ export class Httpappliaciton extends WHttpappliaction {
     phone: string,
     address: string,
     mark: string,
-    o: CallOptions = {},
+    o: On<'addBatchBusinessCard'> = {},
   ): void {
     this.call('addBatchBusinessCard', [name, company, jobs, phone, address, mark], o);
   }
-  deleteBatchBusinessCard(ids: string, o: CallOptions = {}): void {
+  deleteBatchBusinessCard(ids: string, o: On<'deleteBatchBusinessCard'> = {}): void {
     this.call('deleteBatchBusinessCard', [ids], o);
   }
-  searchList(search: string, o: CallOptions = {}): void {
+  searchList(search: string, o: On<'searchList'> = {}): void {
     this.call('searchList', [search], o);
   }
   /** cooperateType: a CooperateType. */
-  queryCompanySearch(search: string, o: CallOptions & { cooperateType?: number | null } = {}): void {
+  queryCompanySearch(search: string, o: On<'queryCompanySearch'> & { cooperateType?: number | null } = {}): void {
     this.call('queryCompanySearch', [search], o);
   }
   /** type: a NoticeCategory (1 system, 2 interactive). */
-  noticeList(type: number, pageNo: number, o: CallOptions = {}): void {
+  noticeList(type: number, pageNo: number, o: On<'noticeList'> = {}): void {
     this.call('noticeList', [type, pageNo], o);
   }
-  noticeReadAll(type: number, o: CallOptions = {}): void {
+  noticeReadAll(type: number, o: On<'noticeReadAll'> = {}): void {
     this.call('noticeReadAll', [type], o);
   }
-  queryByIdNotice(id: string, o: CallOptions = {}): void {
+  queryByIdNotice(id: string, o: On<'queryByIdNotice'> = {}): void {
     this.call('queryByIdNotice', [id], o);
   }
-  noticeNotReadNum(o: CallOptions & { type?: Text } = {}): void {
+  noticeNotReadNum(o: On<'noticeNotReadNum'> & { type?: Text } = {}): void {
     this.call('noticeNotReadNum', [], o);
   }
 }

@@ -1,8 +1,9 @@
 import React, { type ReactElement } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { WMessageCode } from '../../framework/Message/WMessageCode';
 import { argbColor } from '../../framework/Style/argbColor';
 import { SUtil } from '../../framework/Util/SUtil';
+import { scaledStyles } from '../../framework/Util/scaledStyles';
 import { RouteStack } from '../../framework/View/RouteStack';
 import { Wmainappiaction } from '../../framework/Wmainappiaction';
 import { UserEntity } from '../pages/entity/UserEntity';
@@ -15,6 +16,7 @@ import { LoginRecordStore, USERINFO } from './LoginRecordStore';
 import { Httpappliaciton } from './Httpappliaciton';
 import { plainFileName } from './plainFileName';
 import { Config } from '../../framework/Config';
+import { colors } from '../Util/tokens';
 
 /** Only absolute web addresses leave the app. */
 export function isWebLink(link: string): boolean {
@@ -29,30 +31,45 @@ interface DialogProps {
   children?: ReactElement | false;
 }
 
+const sheet = scaledStyles(() =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: colors.white,
+      borderRadius: SUtil.sWidth(10),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    title: { fontWeight: 'bold', color: '#000000' },
+    gap: { height: SUtil.sHeight(20) },
+    content: { paddingHorizontal: SUtil.sWidth(15), color: argbColor(MyColors.blackLight), fontSize: SUtil.s16 },
+    // 120 × 35 layout units: the labels ("成为作者", "好的，知道了") fit on one line
+    tipButton: { width: lw(120), height: lh(35) },
+    buttons: { flexDirection: 'row', justifyContent: 'center' },
+    buttonGap: { width: SUtil.sWidth(30) },
+    button: {
+      width: SUtil.sWidth(80),
+      height: SUtil.sHeight(35),
+      backgroundColor: argbColor(MyColors.greyBackground),
+      borderRadius: 5,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonText: { fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
+  }),
+);
+
 function DialogCard({ title, content, titleSize, onCloseIcon, children }: DialogProps): ReactElement {
   const app = MainAppliaction.getinstance();
+  const s = sheet();
   const width = (app.getWidth() * 2) / 3;
   return (
-    <View
-      testID="dialog-card"
-      style={{
-        width,
-        height: app.getWidth() / 2,
-        backgroundColor: '#ffffff',
-        borderRadius: SUtil.sWidth(10),
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Text style={{ fontSize: titleSize, fontWeight: 'bold', color: '#000000' }}>{title}</Text>
-      <View style={{ height: SUtil.sHeight(20) }} />
-      <Text
-        numberOfLines={5}
-        style={{ paddingHorizontal: SUtil.sWidth(15), color: argbColor(MyColors.blackLight), fontSize: SUtil.s16 }}
-      >
+    <View testID="dialog-card" style={[s.card, { width, height: app.getWidth() / 2 }]}>
+      <Text style={[s.title, { fontSize: titleSize }]}>{title}</Text>
+      <View style={s.gap} />
+      <Text numberOfLines={5} style={s.content}>
         {content}
       </Text>
-      <View style={{ height: SUtil.sHeight(20) }} />
+      <View style={s.gap} />
       {children}
       <Pressable
         testID="dialog-close"
@@ -192,8 +209,7 @@ export class MainAppliaction extends Wmainappiaction implements LoginRecordSourc
       const id = RouteStack.pushDialog(
         <DialogCard title={title} content={content} titleSize={SUtil.s20} onCloseIcon={() => close(o.onClose)}>
           {o.buttonText !== undefined && (
-            // 120 × 35 layout units: the labels ("成为作者", "好的，知道了") fit on one line
-            <View style={{ width: lw(120), height: lh(35) }}>
+            <View style={sheet().tipButton}>
               {ViewUtil.Button({
                 data: o.buttonText,
                 padding: {},
@@ -222,27 +238,15 @@ export class MainAppliaction extends Wmainappiaction implements LoginRecordSourc
         after?.();
       };
       const button = (label: string, onPress: () => void, testID: string) => (
-        <Pressable
-          testID={testID}
-          accessibilityRole="button"
-          onPress={onPress}
-          style={{
-            width: SUtil.sWidth(80),
-            height: SUtil.sHeight(35),
-            backgroundColor: argbColor(MyColors.greyBackground),
-            borderRadius: 5,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Text style={{ fontSize: SUtil.s16, color: argbColor(MyColors.black6) }}>{label}</Text>
+        <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={sheet().button}>
+          <Text style={sheet().buttonText}>{label}</Text>
         </Pressable>
       );
       const id = RouteStack.pushDialog(
         <DialogCard title={title} content={content} titleSize={SUtil.s18} onCloseIcon={() => close(o.onClose)}>
-          <View style={{ flexDirection: 'row', justifyContent: 'center' }}>
+          <View style={sheet().buttons}>
             {button(o.cancleText ?? '取消', () => close(o.onClose), 'dialog-cancel')}
-            <View style={{ width: SUtil.sWidth(30) }} />
+            <View style={sheet().buttonGap} />
             {button(o.confirmText ?? '确认', () => close(o.onConfirm), 'dialog-confirm')}
           </View>
         </DialogCard>,

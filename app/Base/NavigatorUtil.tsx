@@ -33,8 +33,10 @@ function page<K extends ScreenName>(name: K): ComponentType<ScreenProps<K>> {
   return (screen.loaded() ?? screen) as ComponentType<ScreenProps<K>>;
 }
 
-/** Login routes pushed and not yet disposed. */
+/** Login routes pushed and not yet disposed, or disposed and still in their closing window. */
 const openLogins = new Set<string>();
+/** The closing windows running, by login route. */
+const closingLogins = new Map<string, ReturnType<typeof setTimeout>>();
 /**
  * A closing login page still counts as open for about a page transition after its screen is gone,
  * so the login checks that react to its refusal do not bring a second one.
@@ -94,12 +96,14 @@ export class NavigatorUtil {
     // The login page refuses the back key and runs its own close road.
     const id: string = NavigatorUtil.open('LoginPage', {}, { onWillPop: () => loginBackKey.willPop(id) });
     openLogins.add(id);
-    RouteStack.onDisposed(id, () =>
-      setTimeout(() => {
+    RouteStack.onDisposed(id, () => {
+      const closed = () => {
+        closingLogins.delete(id);
         openLogins.delete(id);
         replacedLogins.delete(id);
-      }, LOGIN_CLOSING_MS),
-    );
+      };
+      closingLogins.set(id, setTimeout(closed, LOGIN_CLOSING_MS));
+    });
   }
 
   /** The full-screen viewer of one network picture; errWidget is shown when it cannot be loaded. */
@@ -436,7 +440,18 @@ export class NavigatorUtil {
   }
 
   /** Tests only. */
+  /** Tests only: the closing windows of disposed login pages end now. */
+  static endLoginClosingForTest(): void {
+    for (const [id, timer] of closingLogins) {
+      clearTimeout(timer);
+      openLogins.delete(id);
+    }
+    closingLogins.clear();
+  }
+
   static resetForTest(): void {
+    for (const timer of closingLogins.values()) clearTimeout(timer);
+    closingLogins.clear();
     openLogins.clear();
     loginAsker = null;
   }

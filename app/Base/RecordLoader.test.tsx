@@ -18,7 +18,6 @@ class RecordPageState extends BaseStates<{ errorOverRecord?: boolean }, { articl
   override state: { article?: ArticleRecord } = {};
   readonly loader = new RecordLoader<ArticleRecord>(this, {
     request: (o) => this.getHttpAppliaction().queryArticleById('a1', o),
-    build: ArticleRecord.fromJson,
     show: (article) => this.setState({ article }),
     then: (article) => answers.push(article === null ? null : (article.title ?? '')),
     errorOverRecord: this.props.errorOverRecord,
@@ -100,7 +99,7 @@ describe('RecordLoader over the stand-in server', () => {
     await fx.renderPage(<RecordPageState />);
     act(() => shown!.loader.load());
     await until(() => title() === '新的');
-    await settle(250);
+    await fx.sent();
     expect(title()).toBe('新的');
     expect(answers).toEqual(['新的']);
   });
@@ -111,7 +110,7 @@ describe('RecordLoader over the stand-in server', () => {
     await fx.renderPage(<RecordPageState />);
     const page = shown!;
     const after = leavePage(page);
-    await settle(300);
+    await fx.sent();
     expect(after.redraws()).toBe(0);
     expect(page.loadError).toBe(false);
     expect(answers).toEqual([]);

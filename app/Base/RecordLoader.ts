@@ -2,11 +2,12 @@ import { Config } from '../../framework/Config';
 import { WRefreshController } from '../../framework/View/WRefreshController';
 import type { BaseStates, LiveCallbacks } from './BaseState';
 
-export interface RecordOptions<T> {
+/** P is the reply as its endpoint's decoder built it; by default the record itself. */
+export interface RecordOptions<T, P = T> {
   /** The one request of the record. */
-  request: (o: LiveCallbacks) => void;
-  /** Builds the record from the reply; throws on a malformed one (handled as a failed load). */
-  build: (payload: unknown) => T;
+  request: (o: LiveCallbacks<P>) => void;
+  /** The record from the reply (by default the reply itself); throws on a malformed one (handled as a failed load). */
+  build?(payload: P): T;
   /** Shows a built record (the page's setState). */
   show: (record: T) => void;
   /** After each answer of the latest load: the record, or null when it failed. */
@@ -24,14 +25,14 @@ export interface RecordOptions<T> {
  * retry, a failed reload keeps the record on show, the answer ends the pull-down. A newer load drops
  * the replies of older ones; nothing happens once the page is gone.
  */
-export class RecordLoader<T> {
+export class RecordLoader<T, P = T> {
   readonly controller: WRefreshController;
   private current: T | null = null;
   private generation = 0;
 
   constructor(
     private readonly owner: BaseStates,
-    private readonly options: RecordOptions<T>,
+    private readonly options: RecordOptions<T, P>,
   ) {
     this.controller = options.controller ?? new WRefreshController();
     owner.whenDisposed(() => this.dispose());
@@ -45,12 +46,13 @@ export class RecordLoader<T> {
   load(): void {
     const generation = ++this.generation;
     this.options.request(
-      this.owner.live({
+      this.owner.live<P>({
         callback: (payload) => {
           if (generation !== this.generation) return;
           let record: T;
           try {
-            record = this.options.build(payload);
+            // Without a build, P is T.
+            record = this.options.build ? this.options.build(payload) : (payload as unknown as T);
           } catch (e) {
             this.fail(e instanceof Error ? e.message : String(e));
             return;

@@ -3,9 +3,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startServer, type StandInServer } from '../../devserver/server';
 import type { ParamMap } from '../../framework/net/WHttpappliaction';
 import { MemoryLoginSource } from '../../test/MemoryLoginSource';
-import { idle, installCountingHttp, until } from '../../test/inFlightHttp';
+import { installCountingHttp, settle, until } from '../../test/clock';
 import { Httpappliaciton, type CallOptions } from './Httpappliaciton';
-import { endpoints } from './endpoints';
+import { endpoints, type EndpointName } from './endpoints';
+import { asIs } from './replies';
+import { ArticleEntity } from '../pages/entity/ArticleEntity';
 
 type Mode = 'GET' | 'POST form' | 'POST JSON' | 'PUT form' | 'PUT JSON' | 'DELETE';
 
@@ -614,7 +616,6 @@ function sentPairs(r: Row, storedName: string | undefined): Array<[string, unkno
 }
 
 let server: StandInServer;
-let http: { readonly inFlight: number };
 let source: MemoryLoginSource;
 let api: Httpappliaciton;
 const allPaths = [...new Set(Object.values(tables).flatMap((t) => t.map((r) => r.path)))];
@@ -625,13 +626,24 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
-  http = installCountingHttp();
+  installCountingHttp();
   source = new MemoryLoginSource();
   Httpappliaciton.loginSource = source;
   Httpappliaciton.toast = () => {};
   api = new Httpappliaciton(server.url + 'jeecg-boot/');
 });
-afterEach(() => idle(http));
+afterEach(() => settle());
+
+/** What the callbacks hear of a reply: the record its row's decoder builds, or the decoder's failure. */
+function answerTo(reply: unknown, name: string): [string, unknown] {
+  const { reply: decode } = endpoints[name as EndpointName];
+  try {
+    decode(reply);
+  } catch (e) {
+    return ['err', (e as Error).message];
+  }
+  return ['ok', decode === asIs ? reply : expect.anything()];
+}
 
 async function check(r: Row, storedName: string | undefined): Promise<void> {
   server.reset();
@@ -647,7 +659,7 @@ async function check(r: Row, storedName: string | undefined): Promise<void> {
   await until(() => calls.length > 0);
   spy.mockRestore();
 
-  expect(calls).toEqual([['ok', 'ok:' + r.path]]);
+  expect(calls).toEqual([answerTo('ok:' + r.path, r.name)]);
   // The map as the method built it: keys in order, each value of its kind.
   expect(maps).toHaveLength(1);
   expect(Object.entries(maps[0] ?? {})).toStrictEqual(r.params);
@@ -669,6 +681,52 @@ describe.each(Object.entries(tables))('endpoints: %s', (_name, table) => {
   it.each(table.map((r) => [r.name, r] as const))('%s', async (_n, r) => {
     await check(r, undefined);
     await check(r, '13900000009');
+  });
+});
+
+describe('endpoint replies', () => {
+  it('each row names its decoder', () => {
+    const without = Object.entries(endpoints).filter(([, e]) => typeof e.reply !== 'function');
+    expect(without.map(([name]) => name)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a text for a page of articles',
+      (a: Httpappliaciton, o: CallOptions) => a.pushArticle(1, o),
+      'pub/article/pushArticle',
+    ],
+    ['a list for one user', (a: Httpappliaciton, o: CallOptions) => a.queryInfo(o), 'user/userInfo/queryInfo'],
+    ['an object for a bare list', (a: Httpappliaciton, o: CallOptions) => a.joinList(1, o), 'user/join/list'],
+  ] as const)('%s reaches the error callback, never the callback', async (_n, call, path) => {
+    const body = path === 'user/userInfo/queryInfo' ? [1, 2] : path === 'user/join/list' ? { records: [] } : 'ok';
+    const replying = await startServer({ endpoints: { [path]: () => body } });
+    try {
+      const calls: unknown[] = [];
+      call(new Httpappliaciton(replying.url + 'jeecg-boot/'), {
+        callback: (v) => calls.push(['ok', v]),
+        errcallback: () => calls.push(['err']),
+      });
+      await until(() => calls.length > 0);
+      expect(calls).toEqual([['err']]);
+    } finally {
+      await replying.close();
+    }
+  });
+
+  it('a well-formed reply arrives as the record', async () => {
+    const replying = await startServer({
+      endpoints: { 'pub/article/pushArticle': () => ({ records: [{ id: 'a1', title: '灯具' }], total: 1 }) },
+    });
+    try {
+      let got: unknown;
+      new Httpappliaciton(replying.url + 'jeecg-boot/').pushArticle(1, { callback: (page) => (got = page) });
+      await until(() => got !== undefined);
+      expect(got).toBeInstanceOf(ArticleEntity);
+      expect((got as ArticleEntity).records?.map((r) => r.title)).toEqual(['灯具']);
+    } finally {
+      await replying.close();
+    }
   });
 });
 

@@ -1,4 +1,7 @@
 import type { ParamMap, RequestOptions } from '../../framework/net/WHttpappliaction';
+import { asIs, replies as r, type Decoder } from './replies';
+
+export type { Decoder } from './replies';
 
 /**
  * Where one value of a request's map comes from: a fixed value, a positional argument (as the caller gives
@@ -13,7 +16,7 @@ export type ValueSource =
 
 export type Mode = 'GET' | 'POST form' | 'POST JSON' | 'PUT JSON' | 'PUT form' | 'DELETE';
 
-export interface Endpoint {
+export interface Endpoint<T = unknown> {
   /** Relative to the API root. */
   readonly path: string;
   readonly mode: Mode;
@@ -21,6 +24,8 @@ export interface Endpoint {
   readonly keys?: Readonly<Record<string, ValueSource>>;
   /** The map is the caller's own: the positional argument at this index. */
   readonly callerMap?: number;
+  /** What the callback receives: the reply built by this decoder. */
+  readonly reply: Decoder<T>;
 }
 
 /** How each mode asks the road. */
@@ -38,11 +43,14 @@ const argText = (index: number) => ({ arg: index, asText: true as const });
 const named = (name: string, absent?: string) => (absent === undefined ? { named: name } : { named: name, absent });
 
 type Keys = Endpoint['keys'];
-const get = (path: string, keys?: Keys): Endpoint => ({ path, mode: 'GET', keys });
-const postForm = (path: string, keys?: Keys): Endpoint => ({ path, mode: 'POST form', keys });
-const postJson = (path: string, keys?: Keys): Endpoint => ({ path, mode: 'POST JSON', keys });
-const putForm = (path: string, keys?: Keys): Endpoint => ({ path, mode: 'PUT form', keys });
-const del = (path: string, keys?: Keys): Endpoint => ({ path, mode: 'DELETE', keys });
+const row =
+  (mode: Mode) =>
+  <T>(path: string, reply: Decoder<T>, keys?: Keys): Endpoint<T> => ({ path, mode, keys, reply });
+const get = row('GET');
+const postForm = row('POST form');
+const postJson = row('POST JSON');
+const putForm = row('PUT form');
+const del = row('DELETE');
 
 const PAGE_SIZE = '20';
 const paged = (index: number) => ({ pageNo: arg(index), pageSize: PAGE_SIZE });
@@ -59,49 +67,49 @@ const company = {
 /** Every endpoint of the platform server, by the name of the API object's method. */
 export const endpoints = {
   // Articles, columns, banners, categories, documents and app information.
-  pushArticle: get('pub/article/pushArticle', paged(0)),
-  getArticleByCategory: get('pub/article/getArticleByCategory', { categoryId: arg(0), ...paged(1) }),
-  getArticleByBaike: get('pub/article/getArticleByBaike', paged(0)),
-  getArticleByXiehui: get('pub/article/getArticleByXiehui', paged(0)),
-  getArticleByZhanhui: get('pub/article/getArticleByZhanhui', paged(0)),
-  hotspotNews: get('pub/article/24New', paged(0)),
-  xiehuiInfo: get('pub/article/xiehui'),
-  queryArticleById: get('pub/article/queryById', { id: arg(0) }),
-  queryAdvice: get('pub/article/queryAdvice', { articleId: arg(0) }),
-  disclaimerdoc: get('pub/agreement/disclaimerDoc'),
-  articleLike: postForm('user/relation/articleLike', { articleIds: arg(0) }),
-  careArticle: postForm('user/relation/careArticle', { articleIds: arg(0) }),
-  shareArticle: postForm('user/relation/shareArticle', { articleId: arg(0) }),
-  categoryGetCategorySpecialColumn: get('pub/category/getCategorySpecialColumn'),
-  specialColumnList: get('pub/specialColumn/list', {
+  pushArticle: get('pub/article/pushArticle', r.articlePage, paged(0)),
+  getArticleByCategory: get('pub/article/getArticleByCategory', r.articlePage, { categoryId: arg(0), ...paged(1) }),
+  getArticleByBaike: get('pub/article/getArticleByBaike', r.articlePage, paged(0)),
+  getArticleByXiehui: get('pub/article/getArticleByXiehui', r.articlePage, paged(0)),
+  getArticleByZhanhui: get('pub/article/getArticleByZhanhui', r.articlePage, paged(0)),
+  hotspotNews: get('pub/article/24New', r.articlePage, paged(0)),
+  xiehuiInfo: get('pub/article/xiehui', r.article),
+  queryArticleById: get('pub/article/queryById', r.article, { id: arg(0) }),
+  queryAdvice: get('pub/article/queryAdvice', r.articlePage, { articleId: arg(0) }),
+  disclaimerdoc: get('pub/agreement/disclaimerDoc', r.agreement),
+  articleLike: postForm('user/relation/articleLike', asIs, { articleIds: arg(0) }),
+  careArticle: postForm('user/relation/careArticle', asIs, { articleIds: arg(0) }),
+  shareArticle: postForm('user/relation/shareArticle', asIs, { articleId: arg(0) }),
+  categoryGetCategorySpecialColumn: get('pub/category/getCategorySpecialColumn', r.categories),
+  specialColumnList: get('pub/specialColumn/list', r.columns, {
     ...paged(0),
     categoryId: named('categoryId'),
     nameSearch: named('nameSearch'),
   }),
-  specialColumnQueryById: get('pub/specialColumn/queryById', { id: arg(0) }),
-  queryBanner: get('pub/article/queryBanner', { position: arg(0) }),
-  articleZixunCategory: get('pub/article/zixunCategory'),
-  appInfo: get('pub/aboutApp/appInfo'),
-  queryArticleRelation: get('user/relation/queryArticle', { type: arg(0), ...paged(1) }),
-  recordList: get('user/record/list', paged(0)),
-  myArticles: get('user/article/myArticles', paged(0)),
-  downArticle: putForm('user/article/downArticle', { ids: arg(0) }),
-  authorArticle: get('pub/article/authorArticle', { userId: arg(0), ...paged(1) }),
-  queryArticleSearch: get('pub/search/queryArticle', { search: arg(0) }),
+  specialColumnQueryById: get('pub/specialColumn/queryById', r.article, { id: arg(0) }),
+  queryBanner: get('pub/article/queryBanner', r.banners, { position: arg(0) }),
+  articleZixunCategory: get('pub/article/zixunCategory', r.articles),
+  appInfo: get('pub/aboutApp/appInfo', r.agreement),
+  queryArticleRelation: get('user/relation/queryArticle', r.articlePage, { type: arg(0), ...paged(1) }),
+  recordList: get('user/record/list', r.articlePage, paged(0)),
+  myArticles: get('user/article/myArticles', r.articlePage, paged(0)),
+  downArticle: putForm('user/article/downArticle', asIs, { ids: arg(0) }),
+  authorArticle: get('pub/article/authorArticle', r.articlePage, { userId: arg(0), ...paged(1) }),
+  queryArticleSearch: get('pub/search/queryArticle', r.searchPage, { search: arg(0) }),
 
   // Circles.
-  discussionList: get('pub/discussion/list', {
+  discussionList: get('pub/discussion/list', r.circlePage, {
     ...paged(0),
     recommend: named('recommend'),
     selfOrCollection: named('selfOrCollection'),
   }),
-  discussionQueryById: get('pub/discussion/queryById', { id: arg(0) }),
-  discussionAdd: postForm('pub/discussion/add', { title: arg(0), summary: arg(1) }),
-  discussionDeleteBatch: del('pub/discussion/deleteBatch', { ids: arg(0) }),
-  discussionCollection: postForm('pub/discussion/collection', { discussionId: arg(0) }),
-  discussionCollectionNo: postForm('pub/discussion/collection/nos', { discussionIds: arg(0) }),
-  discussionReGList: get('pub/discussion/reGList', { pageNo: 1, pageSize: 30 }),
-  discussionReplyList: get('pub/discussionReply/list', {
+  discussionQueryById: get('pub/discussion/queryById', r.circle, { id: arg(0) }),
+  discussionAdd: postForm('pub/discussion/add', asIs, { title: arg(0), summary: arg(1) }),
+  discussionDeleteBatch: del('pub/discussion/deleteBatch', asIs, { ids: arg(0) }),
+  discussionCollection: postForm('pub/discussion/collection', asIs, { discussionId: arg(0) }),
+  discussionCollectionNo: postForm('pub/discussion/collection/nos', asIs, { discussionIds: arg(0) }),
+  discussionReGList: get('pub/discussion/reGList', asIs, { pageNo: 1, pageSize: 30 }),
+  discussionReplyList: get('pub/discussionReply/list', r.commentPage, {
     ...paged(0),
     discussionId: arg(1),
     recomment: named('recomment'),
@@ -109,52 +117,52 @@ export const endpoints = {
     onlyAnswer: named('onlyAnswer'),
     onlySelf: named('onlySelf'),
   }),
-  discussionReplyAdd: postJson('pub/discussionReply/add', { discussionId: arg(0), content: arg(1) }),
-  discussionReplyZan: postForm('user/relation/discussionReplyZan', { discussionReplyId: arg(0) }),
-  discussionReplyZanNo: postForm('user/relation/discussionReplyZan/no', { discussionReplyId: arg(0) }),
-  discussionReplyQuery: get('user/relation/discussionReplyQuery', paged(0)),
-  discussionReplyDeleteBatch: del('pub/discussionReply/deleteBatch', { ids: arg(0) }),
-  discussionReplyJoinDiscussionList: get('pub/discussionReply/joinDiscussionList', {
+  discussionReplyAdd: postJson('pub/discussionReply/add', asIs, { discussionId: arg(0), content: arg(1) }),
+  discussionReplyZan: postForm('user/relation/discussionReplyZan', asIs, { discussionReplyId: arg(0) }),
+  discussionReplyZanNo: postForm('user/relation/discussionReplyZan/no', asIs, { discussionReplyId: arg(0) }),
+  discussionReplyQuery: get('user/relation/discussionReplyQuery', r.commentPage, paged(0)),
+  discussionReplyDeleteBatch: del('pub/discussionReply/deleteBatch', asIs, { ids: arg(0) }),
+  discussionReplyJoinDiscussionList: get('pub/discussionReply/joinDiscussionList', r.commentPage, {
     pageNo: 1,
     pageSize: 30,
     onlySelf: named('onlySelf'),
   }),
-  queryDiscussion: get('pub/search/queryDiscussion', { search: arg(0) }),
+  queryDiscussion: get('pub/search/queryDiscussion', r.searchPage, { search: arg(0) }),
 
   // Users and relations.
-  careUser: postForm('user/relation/careUser', { userIds: arg(0) }),
-  deleteCareAuthor: del('user/relation/deleteCareAuthor', { authorId: arg(0) }),
-  deleteRelation: del('user/relation/delete', { id: arg(0) }),
-  deleteBatchRelation: del('user/relation/deleteBatch', { ids: arg(0) }),
-  queryUserRelation: get('user/relation/queryUser', {
+  careUser: postForm('user/relation/careUser', asIs, { userIds: arg(0) }),
+  deleteCareAuthor: del('user/relation/deleteCareAuthor', asIs, { authorId: arg(0) }),
+  deleteRelation: del('user/relation/delete', asIs, { id: arg(0) }),
+  deleteBatchRelation: del('user/relation/deleteBatch', asIs, { ids: arg(0) }),
+  queryUserRelation: get('user/relation/queryUser', r.articlePage, {
     type: arg(0),
     pageNo: arg(1),
     pageSize: named('pageSize', PAGE_SIZE),
   }),
-  userInfoList: get('pub/userInfo/reGList', { pageNo: arg(0), pageSize: 6 }),
-  queryInfo: get('user/userInfo/queryInfo'),
-  authorInfo: get('pub/userInfo/authorInfo', { userId: arg(0) }),
-  queryAuthorSearch: get('pub/search/queryAuthor', { search: arg(0) }),
+  userInfoList: get('pub/userInfo/reGList', r.articles, { pageNo: arg(0), pageSize: 6 }),
+  queryInfo: get('user/userInfo/queryInfo', r.user),
+  authorInfo: get('pub/userInfo/authorInfo', r.user, { userId: arg(0) }),
+  queryAuthorSearch: get('pub/search/queryAuthor', r.searchPage, { search: arg(0) }),
 
   // The account.
-  login: postForm('pub/login', { loginType: 'userVo', username: arg(0), password: arg(1) }),
-  phoneLogin: postForm('pub/phoneLogin', { phone: arg(0), phoneCode: arg(1) }),
-  sendCode: postForm('pub/phoneCode/getCode', { forWhat: arg(0), phone: arg(1) }),
-  checkCode: postForm('pub/phoneCode/check', { forWhat: arg(0), phone: arg(1), phoneCode: arg(2) }),
-  existUsername: postForm('pub/existUsername', { username: arg(0) }),
-  register: postForm('pub/registerUser', { password: arg(0), regCode: arg(1), username: arg(2) }),
-  thirdAccountCheckThird: get('pub/thirdAccount/checkThird', third),
-  thirdAccountLogin: get('pub/thirdAccount/login', third),
-  thirdAccountAdd: postJson('pub/thirdAccount/add', {
+  login: postForm('pub/login', r.user, { loginType: 'userVo', username: arg(0), password: arg(1) }),
+  phoneLogin: postForm('pub/phoneLogin', r.user, { phone: arg(0), phoneCode: arg(1) }),
+  sendCode: postForm('pub/phoneCode/getCode', asIs, { forWhat: arg(0), phone: arg(1) }),
+  checkCode: postForm('pub/phoneCode/check', asIs, { forWhat: arg(0), phone: arg(1), phoneCode: arg(2) }),
+  existUsername: postForm('pub/existUsername', asIs, { username: arg(0) }),
+  register: postForm('pub/registerUser', asIs, { password: arg(0), regCode: arg(1), username: arg(2) }),
+  thirdAccountCheckThird: get('pub/thirdAccount/checkThird', asIs, third),
+  thirdAccountLogin: get('pub/thirdAccount/login', r.user, third),
+  thirdAccountAdd: postJson('pub/thirdAccount/add', asIs, {
     ...third,
     identityInfo: arg(3),
     phone: arg(4),
     phoneCode: arg(5),
     bangAnyway: arg(6),
   }),
-  bindGeTui: postJson('pub/geTui/add', { clientId: arg(0), jzUserId: arg(1) }),
-  regionList: get('pub/region/list', { parentId: arg(0) }),
-  userExtraFix: postJson('user/userExtra/fix', {
+  bindGeTui: postJson('pub/geTui/add', asIs, { clientId: arg(0), jzUserId: arg(1) }),
+  regionList: get('pub/region/list', asIs, { parentId: arg(0) }),
+  userExtraFix: postJson('user/userExtra/fix', asIs, {
     province: arg(0),
     city: arg(1),
     area: arg(2),
@@ -162,20 +170,20 @@ export const endpoints = {
     userIdentity: argText(4),
     iconurl: arg(5),
   }),
-  editInfo: { path: 'user/userInfo/edit', mode: 'PUT JSON', callerMap: 0 } as Endpoint,
-  changePassword: postForm('pub/changePasswordByCode', {
+  editInfo: { path: 'user/userInfo/edit', mode: 'PUT JSON', callerMap: 0, reply: asIs } as Endpoint,
+  changePassword: postForm('pub/changePasswordByCode', asIs, {
     phone: arg(0),
     phoneCode: arg(1),
     newPassword: arg(2),
     rePassword: arg(3),
   }),
-  regAgreement: get('pub/agreement/regDoc'),
-  agreementPrivacyDoc: get('pub/agreement/privacyDoc'),
-  logoff: get('pub/logoff'),
+  regAgreement: get('pub/agreement/regDoc', r.agreement),
+  agreementPrivacyDoc: get('pub/agreement/privacyDoc', r.agreement),
+  logoff: get('pub/logoff', asIs),
 
   // Companies, applications and feedback.
-  companyIndustryCategory: get('pub/category/companyIndustry'),
-  queryIndexModelCompanyInfo: get('pub/companyInfo/queryIndexModel', {
+  companyIndustryCategory: get('pub/category/companyIndustry', r.articlePage),
+  queryIndexModelCompanyInfo: get('pub/companyInfo/queryIndexModel', r.companies, {
     categoryModelId: arg(1),
     industryId: named('industryId'),
     pageNo: arg(0),
@@ -183,12 +191,12 @@ export const endpoints = {
     searchName: named('searchName'),
     cooperateType: named('cooperateType'),
   }),
-  queryByIdCompanyInfo: get('pub/companyInfo/queryById', { id: arg(0) }),
-  companyGoodsCompanyInfo: get('pub/companyInfo/companyGoods', { companyId: arg(0), ...paged(1) }),
-  companyGoodsDetail: get('pub/companyInfo/companyGoodsDetail', { goodId: arg(0) }),
-  companyHonorsCompanyInfo: get('pub/companyInfo/companyHonors', { companyId: arg(0), ...paged(1) }),
-  cooperateFormCheckAll: get('user/cooperateForm/checkAll', { userId: arg(0) }),
-  joinCompany: postJson('user/join/add', {
+  queryByIdCompanyInfo: get('pub/companyInfo/queryById', r.company, { id: arg(0) }),
+  companyGoodsCompanyInfo: get('pub/companyInfo/companyGoods', r.goodsGroups, { companyId: arg(0), ...paged(1) }),
+  companyGoodsDetail: get('pub/companyInfo/companyGoodsDetail', r.goods, { goodId: arg(0) }),
+  companyHonorsCompanyInfo: get('pub/companyInfo/companyHonors', r.goodsGroups, { companyId: arg(0), ...paged(1) }),
+  cooperateFormCheckAll: get('user/cooperateForm/checkAll', asIs, { userId: arg(0) }),
+  joinCompany: postJson('user/join/add', asIs, {
     companyId: arg(0),
     contacts: arg(1),
     phone: arg(2),
@@ -196,25 +204,25 @@ export const endpoints = {
     showAll: arg(4),
     cooperateType: arg(5),
   }),
-  joinList: get('user/join/list', paged(0)),
-  joinDeleteBatch: del('user/join/deleteBatch', { ids: arg(0) }),
-  careCompany: postForm('user/relation/careCompany', { companyIds: arg(0) }),
-  deleteCareCompany: del('user/relation/deleteCareCompany', { companyId: arg(0) }),
-  queryCompanyRelation: get('user/relation/queryCompany', { type: arg(0), ...paged(1) }),
-  companyInfo: get('user/userInfo/authorIdentity'),
-  becomeCompany: postForm('user/userInfo/becomeCompany', company),
-  changeCompanyInfo: postForm('user/userInfo/editCompany', company),
-  becomeAuthor: postForm('user/userInfo/becomeAuthor', {
+  joinList: get('user/join/list', r.companies, paged(0)),
+  joinDeleteBatch: del('user/join/deleteBatch', asIs, { ids: arg(0) }),
+  careCompany: postForm('user/relation/careCompany', asIs, { companyIds: arg(0) }),
+  deleteCareCompany: del('user/relation/deleteCareCompany', asIs, { companyId: arg(0) }),
+  queryCompanyRelation: get('user/relation/queryCompany', r.companyPage, { type: arg(0), ...paged(1) }),
+  companyInfo: get('user/userInfo/authorIdentity', r.authorCompany),
+  becomeCompany: postForm('user/userInfo/becomeCompany', asIs, company),
+  changeCompanyInfo: postForm('user/userInfo/editCompany', asIs, company),
+  becomeAuthor: postForm('user/userInfo/becomeAuthor', asIs, {
     realName: arg(0),
     idCardNo: arg(1),
     cardFront: arg(2),
     cardBack: arg(3),
   }),
-  feedback: postJson('user/feedback/add', { title: arg(0), content: arg(1), imgs: arg(2) }),
+  feedback: postJson('user/feedback/add', asIs, { title: arg(0), content: arg(1), imgs: arg(2) }),
 
   // Business cards, search and notices.
-  businessCardList: get('user/businessCard/list', { pageNo: arg(0), pageSize: '1000' }),
-  addBatchBusinessCard: postJson('user/businessCard/add', {
+  businessCardList: get('user/businessCard/list', r.articlePage, { pageNo: arg(0), pageSize: '1000' }),
+  addBatchBusinessCard: postJson('user/businessCard/add', asIs, {
     name: arg(0),
     company: arg(1),
     jobs: arg(2),
@@ -222,16 +230,22 @@ export const endpoints = {
     address: arg(4),
     mark: arg(5),
   }),
-  deleteBatchBusinessCard: del('user/businessCard/deleteBatch', { ids: arg(0) }),
-  searchList: get('pub/search/list', { search: arg(0) }),
-  queryCompanySearch: get('pub/search/queryCompany', { search: arg(0), cooperateType: named('cooperateType') }),
-  noticeList: get('user/notice/list', { type: arg(0), ...paged(1) }),
-  noticeReadAll: get('user/notice/readAll', { type: arg(0) }),
-  queryByIdNotice: get('user/notice/queryById', { id: arg(0) }),
-  noticeNotReadNum: get('user/notice/notReadNum', { type: named('type') }),
+  deleteBatchBusinessCard: del('user/businessCard/deleteBatch', asIs, { ids: arg(0) }),
+  searchList: get('pub/search/list', r.searchHits, { search: arg(0) }),
+  queryCompanySearch: get('pub/search/queryCompany', r.searchPage, {
+    search: arg(0),
+    cooperateType: named('cooperateType'),
+  }),
+  noticeList: get('user/notice/list', r.messagePage, { type: arg(0), ...paged(1) }),
+  noticeReadAll: get('user/notice/readAll', asIs, { type: arg(0) }),
+  queryByIdNotice: get('user/notice/queryById', r.message, { id: arg(0) }),
+  noticeNotReadNum: get('user/notice/notReadNum', asIs, { type: named('type') }),
 } satisfies Record<string, Endpoint>;
 
 export type EndpointName = keyof typeof endpoints;
+
+/** The record an endpoint's callback receives. */
+export type ReplyOf<N extends EndpointName> = ReturnType<(typeof endpoints)[N]['reply']>;
 
 /** The map of one call: the keys in order, each with the value its source gives. */
 export function paramsOf(

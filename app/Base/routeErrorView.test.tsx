@@ -44,7 +44,7 @@ describe('a route whose page throws while drawing', () => {
     await until(() => screen.getByTestId('fragile-drawn'));
     expect(screen.queryByTestId('page-error')).toBeNull();
     act(() => void RouteStack.pop());
-    await settle(400);
+    await settle();
 
     // Failing again, the back arrow leaves it, and the tabs still switch.
     breaking = true;

@@ -13,6 +13,7 @@ import { WMessageManager } from '../../framework/Message/WMessageManager';
 import { UserEntity } from '../pages/entity/UserEntity';
 import { ViewUtil } from '../Util/ViewUtil';
 import { credentials, prefs } from '../../test/setup';
+import { endLoginClosing, settle, until } from '../../test/renderPage';
 
 const app = MainAppliaction.getinstance();
 
@@ -34,12 +35,6 @@ class TestPageState extends BaseStates<{ name: string; flag?: boolean; onTask?: 
 const pageEl = (name: string, flag = true, onTask?: () => void) => (
   <TestPageState name={name} flag={flag} onTask={onTask} />
 );
-
-async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
 
 function user(): UserEntity {
   const u = UserEntity.fromJson({ username: '13800000000', phone: '13800000000', nickname: '家居小王', loginType: 3 });
@@ -91,7 +86,7 @@ describe('refused login', () => {
 
     await app.saveUserinfo(user());
     act(() => void RouteStack.push(pageEl('flagged')));
-    await settle(500);
+    await endLoginClosing();
     act(() => NavigatorUtil.gotoMLogin(null));
     await settle();
     refuseLogin();
@@ -165,10 +160,13 @@ describe('NavigatorUtil', () => {
     expect(RouteStack.size()).toBe(2);
     await settle();
     act(() => void RouteStack.pop());
-    // still closing: counts as open
+    // still closing: counts as open, and for a while after its screen is gone
     act(() => NavigatorUtil.gotoMLogin(null));
     expect(RouteStack.size()).toBe(1);
-    await settle(1000);
+    await settle();
+    act(() => NavigatorUtil.gotoMLogin(null));
+    expect(RouteStack.size()).toBe(1);
+    await endLoginClosing();
     act(() => NavigatorUtil.gotoMLogin(null));
     expect(RouteStack.size()).toBe(2);
   });
@@ -273,8 +271,7 @@ describe('dialogs and shared views', () => {
     fireEvent.click(screen.getByText('确认'));
     expect(confirmed).toHaveBeenCalledOnce();
     expect(RouteStack.size()).toBe(1);
-    await settle(600);
-    expect(closed).toBe(true);
+    await until(() => closed);
   });
 
   it('tipDialog that is not dismissible ignores back and barrier; the close icon runs onClose', async () => {

@@ -78,6 +78,43 @@ describe('the write action over the stand-in server', () => {
   });
 
   it.each([
+    // mode, the dialog up before, the answer, the dialog up after
+    ['open', false, ok, true],
+    ['open', false, { kind: 'drop' } as const, false],
+    ['held', true, ok, true],
+    ['held', true, { kind: 'drop' } as const, false],
+    ['last', true, ok, false],
+    ['last', true, { kind: 'drop' } as const, false],
+  ] as const)(
+    'a chain step %s (dialog up before: %s) answered %o leaves the dialog up: %s',
+    async (mode, up, answer, after) => {
+      seen = [];
+      fx.server.script(LIKE, { kind: 'delay', ms: 80, then: answer }, 1);
+      await fx.renderPage(<WritePageState />);
+      if (up) act(() => MainAppliaction.getinstance().showLoadingDialog(shown));
+      act(() => shown!.like({ loading: mode }));
+      expect(dialogShown()).toBe(true);
+      await until(() => seen.length > 0);
+      await settle();
+      expect(dialogShown()).toBe(after);
+      expect(MainAppliaction.getinstance().isLoadingShown).toBe(after);
+      act(() => MainAppliaction.getinstance().hideLoadingDialog(shown));
+    },
+  );
+
+  it('a chain step answered after its page has gone closes the held dialog', async () => {
+    seen = [];
+    fx.server.script(LIKE, { kind: 'delay', ms: 100, then: ok }, 1);
+    await fx.renderPage(<WritePageState />);
+    const page = shown!;
+    act(() => page.like({ loading: 'open' }));
+    leavePage(page);
+    await fx.sent();
+    expect(MainAppliaction.getinstance().isLoadingShown).toBe(false);
+    expect(seen).toEqual([]);
+  });
+
+  it.each([
     ['success', ok],
     ['failure', { kind: 'drop' } as const],
   ])('a page gone before the %s: the dialog closes, no update, no toast of its own', async (_name, answer) => {
@@ -88,7 +125,7 @@ describe('the write action over the stand-in server', () => {
     act(() => page.like({ toast: '已点赞' }));
     expect(MainAppliaction.getinstance().isLoadingShown).toBe(true);
     const after = leavePage(page);
-    await settle(300);
+    await fx.sent();
     expect(MainAppliaction.getinstance().isLoadingShown).toBe(false);
     expect(seen).toEqual([]);
     expect(after.redraws()).toBe(0);

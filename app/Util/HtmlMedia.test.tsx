@@ -6,14 +6,9 @@ import { RootNavigator } from '../../framework/View/RootNavigator';
 import { fakeHost } from '../../test/setup';
 import { HtmlView } from './HtmlView';
 import { htmlMediaRenderers, videoAspect } from './HtmlMedia';
+import { settle } from '../../test/clock';
 
 const media = htmlMediaRenderers();
-
-async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
 
 describe('HtmlView with embedded pages and videos', () => {
   it('shows an iframe as its address; a tap asks, then the host opens it as "external"', async () => {

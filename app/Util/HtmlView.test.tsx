@@ -1,6 +1,6 @@
 import React from 'react';
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import '../../test/screens';
 import { RootNavigator } from '../../framework/View/RootNavigator';
@@ -9,6 +9,7 @@ import { fakeHost } from '../../test/setup';
 import { cleanHtml } from './cleanHtml';
 import { HtmlView } from './HtmlView';
 import { MAX_HTML_DEPTH, parseHtml, type HtmlNode } from './parseHtml';
+import { settle } from '../../test/clock';
 
 /** The tree in a short form: tags with their kept attributes, texts quoted. */
 function shape(nodes: HtmlNode[]): string {
@@ -21,12 +22,6 @@ function shape(nodes: HtmlNode[]): string {
       return `<${n.tag}${attrs}>${shape(n.children)}</${n.tag}>`;
     })
     .join('');
-}
-
-async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
 }
 
 describe('cleanHtml', () => {

@@ -23,5 +23,6 @@ export class MyColors {
   static readonly greyBackground = 0xfff5f5f5;
   static readonly red1 = 0xfff44336;
   static readonly red2 = 0xffff2237;
+  static readonly white = 0xffffffff;
   static readonly white1 = 0xfff1f1f1;
 }

@@ -7,7 +7,7 @@ import { NewsDetailTitle, splitPoint } from './NewsDetailTitle';
 // The fake measure of the tests: 10 per code point. "HOT" is 30 wide, so its reserve is 44.
 const draw = async (title: string, tag: string, width: number) => {
   render(<NewsDetailTitle title={title} tag={tag} width={width} titleStyle={{ fontSize: 18 }} tagStyle={{}} />);
-  await settle(10);
+  await settle();
   return {
     first: screen.getByTestId('news-detail-title-first').textContent,
     rest: screen.queryByTestId('news-detail-title-rest')?.textContent ?? null,

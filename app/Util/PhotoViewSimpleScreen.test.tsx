@@ -12,17 +12,12 @@ import { setWindowSize } from '../../test/windowSize';
 import '../../test/screens';
 import { NavigatorUtil } from '../Base/NavigatorUtil';
 import { PhotoPlacement } from './PhotoViewSimpleScreen';
+import { settle } from '../../test/clock';
 
 const link = 'http://127.0.0.1:9/goods.jpg';
 // The browser's own insets are all 0: give the screen a status bar.
 const frame = { x: 0, y: 0, width: 375, height: 667 };
 const insets = { top: 24, left: 0, right: 0, bottom: 0 };
-
-async function settle(ms = 50) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
 
 async function startApp() {
   render(
@@ -44,7 +39,7 @@ async function openViewer(picture: string, errWidget?: ReactNode) {
 
 async function closeViewer() {
   fireEvent.click(screen.getByTestId('photo-view-close'));
-  await settle(1000);
+  await settle();
 }
 
 const pictureTransform = () => screen.getByTestId('photo-view-image').parentElement!.style.transform;

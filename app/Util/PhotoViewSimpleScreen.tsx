@@ -4,6 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RouteContext } from '../../framework/View/RouteContext';
 import { NavigatorUtil } from '../Base/NavigatorUtil';
+import { colors } from './tokens';
 
 export interface PhotoViewSimpleScreenProps {
   /** Link of the network picture. */
@@ -218,5 +219,5 @@ const styles = StyleSheet.create({
   failedCrack: { width: 50, height: 3, backgroundColor: '#bdbdbd', transform: [{ rotate: '-45deg' }] },
   close: { position: 'absolute', right: 10, padding: 8 },
   closeIcon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  closeStroke: { position: 'absolute', width: 25, height: 2.5, borderRadius: 1.25, backgroundColor: '#ffffff' },
+  closeStroke: { position: 'absolute', width: 25, height: 2.5, borderRadius: 1.25, backgroundColor: colors.white },
 });

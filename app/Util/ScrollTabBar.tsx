@@ -4,6 +4,7 @@ import { argbColor } from '../../framework/Style/argbColor';
 import { SUtil } from '../../framework/Util/SUtil';
 import { WThemeManager } from '../../framework/Themes/WThemeManager';
 import { MyColors } from './MyColors';
+import { colors } from './tokens';
 
 export interface ScrollTabBarProps {
   titles: readonly string[];
@@ -13,7 +14,7 @@ export interface ScrollTabBarProps {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#ffffff' },
+  bar: { backgroundColor: colors.white },
   content: { flexGrow: 1, justifyContent: 'space-around' },
   tab: { paddingHorizontal: 16, paddingTop: 10, alignItems: 'center', minHeight: 44 },
 });

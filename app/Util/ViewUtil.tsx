@@ -1,8 +1,8 @@
 import React, { type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { scaledStyles } from '../../framework/Util/scaledStyles';
 import { MyColors } from './MyColors';
-import { lh, lw } from './layoutUnits';
+import { lh } from './layoutUnits';
 import { Config } from '../../framework/Config';
 import { WMessageCode } from '../../framework/Message/WMessageCode';
 import { colorValue, type WColor } from '../../framework/Style/MaterialColor';
@@ -81,89 +81,14 @@ const shared = scaledStyles(() =>
       marginBottom: lh(5),
       backgroundColor: argbColor(MyColors.grey7),
     },
-    sectionTitle: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingHorizontal: lw(15),
-      paddingVertical: lh(10),
-    },
-    sectionTitleText: { fontSize: SUtil.s16, fontWeight: 'bold', color: argbColor(MyColors.black2) },
-    row: { paddingHorizontal: lw(15), paddingVertical: lh(10), backgroundColor: '#fff' },
   }),
 );
 
-export interface DividerOptions {
-  color?: number;
-  /** Thickness in logical pixels; a hairline by default. */
-  height?: number;
-  /** Space left and right, in layout units. */
-  indent?: number;
-}
-
 /** Views every page shares: the empty list, the load error, the standard button and input row. */
 export class ViewUtil {
-  /** A horizontal rule across the width. */
-  static Divider(o: DividerOptions = {}): ReactElement {
-    return (
-      <View
-        style={{
-          height: o.height ?? StyleSheet.hairlineWidth,
-          backgroundColor: argbColor(o.color ?? MyColors.grey3),
-          marginHorizontal: o.indent === undefined ? 0 : lw(o.indent),
-        }}
-      />
-    );
-  }
-
-  /** Empty space, in layout units. */
-  static Gap(o: { height?: number; width?: number } = {}): ReactElement {
-    return (
-      <View
-        style={{
-          height: o.height === undefined ? 0 : lh(o.height),
-          width: o.width === undefined ? undefined : lw(o.width),
-        }}
-      />
-    );
-  }
-
   /** The grey bar of the feeds: the full width, 4 units high, 15 units above it and 5 below. */
   static GreyBar(): ReactElement {
     return <View testID="grey-bar" style={shared().greyBar} />;
-  }
-
-  /** A bold section title with an optional piece at its right end. */
-  static SectionTitle(title: string, o: { right?: ReactNode; testID?: string } = {}): ReactElement {
-    const st = shared();
-    return (
-      <View style={st.sectionTitle} testID={o.testID}>
-        <Text style={st.sectionTitleText}>{title}</Text>
-        {o.right}
-      </View>
-    );
-  }
-
-  /** The frame of a list row: padded, on white, tappable when given a tap. */
-  static RowFrame(o: {
-    children: ReactNode;
-    onPress?: () => void;
-    style?: StyleProp<ViewStyle>;
-    testID?: string;
-  }): ReactElement {
-    const style = [shared().row, o.style];
-    if (!o.onPress) {
-      return (
-        <View style={style} testID={o.testID}>
-          {o.children}
-        </View>
-      );
-    }
-    return (
-      <Pressable style={style} testID={o.testID} onPress={o.onPress}>
-        {o.children}
-      </Pressable>
-    );
   }
 
   static ListViewError(

@@ -10,6 +10,7 @@ import {
 import { MyColors } from './MyColors';
 import { argbColor } from '../../framework/Style/argbColor';
 import { SUtil } from '../../framework/Util/SUtil';
+import { colors } from './tokens';
 
 export interface GridPageWidgetProps {
   /** The cells, in reading order. */
@@ -71,7 +72,7 @@ export function GridPageWidget(props: GridPageWidgetProps): ReactElement {
   };
 
   return (
-    <View testID="grid-page" style={{ backgroundColor: '#ffffff' }}>
+    <View testID="grid-page" style={{ backgroundColor: colors.white }}>
       <View style={{ height, overflow: 'hidden' }} onLayout={onLayout}>
         <ScrollView
           horizontal

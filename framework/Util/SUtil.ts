@@ -28,6 +28,11 @@ export class SUtil {
     };
   }
 
+  /** Tests only: the metrics are taken again at the next use, as at a start. */
+  static resetForTest(): void {
+    SUtil.metrics = undefined;
+  }
+
   private static get m(): Metrics {
     if (!SUtil.metrics) SUtil.setDesignSize();
     return SUtil.metrics!;

@@ -6,6 +6,7 @@ import { listenBackKey } from '../../platform/backKey';
 import { RouteContext } from './RouteContext';
 import { RouteErrorBoundary, type RouteErrorView } from './RouteErrorBoundary';
 import { RouteStack } from './RouteStack';
+import { routeTransitions } from './routeTransitions';
 import { WOverlayHost } from './WOverlay';
 
 type Params = { route: { id: string } };
@@ -133,6 +134,7 @@ export function RootNavigator({
                 cardOverlayEnabled: false,
                 cardStyle: { backgroundColor: 'transparent' },
                 ...TransitionPresets.ModalFadeTransition,
+                ...still(),
               };
             }
             return {
@@ -140,6 +142,7 @@ export function RootNavigator({
               ...TransitionPresets.SlideFromRightIOS,
               gestureEnabled: !entry?.options.onWillPop,
               cardStyle: { flex: 1, backgroundColor: '#ffffff' },
+              ...still(),
             };
           }}
         >
@@ -150,6 +153,8 @@ export function RootNavigator({
     </ErrorViewContext.Provider>
   );
 }
+
+const still = () => (routeTransitions.animated ? {} : { animation: 'none' as const });
 
 const fill = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
 

@@ -6,6 +6,7 @@ import { RootNavigator } from './RootNavigator';
 import { RouteStack } from './RouteStack';
 import { RouteContext } from './RouteContext';
 import { WBaseStateL } from '../wBaseState';
+import { settle } from '../../test/clock';
 
 function Page({ name }: { name: string }) {
   const route = useContext(RouteContext);
@@ -17,12 +18,6 @@ class TabHost extends WBaseStateL<{ tab: ReactNode }> {
   build(): ReactNode {
     return this.props.tab;
   }
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 50));
-  });
 }
 
 describe('RouteStack', () => {
@@ -80,9 +75,7 @@ describe('RootNavigator', () => {
     act(() => {
       RouteStack.pop();
     });
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 1000));
-    });
+    await settle();
     expect(screen.queryByTestId('page-tab')).toBeNull();
     expect(disposed).toBe(true);
   });

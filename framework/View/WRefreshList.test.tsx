@@ -6,6 +6,7 @@ import { WRefreshList } from './WRefreshList';
 import { WRefreshController } from './WRefreshController';
 import type { WRefreshHeader } from './WRefreshHeader';
 import { Config } from '../Config';
+import { sleep } from '../../test/clock';
 
 const rows = Array.from({ length: 20 }, (_, i) => `第${i + 1}条`);
 
@@ -40,11 +41,9 @@ function drag(el: HTMLElement, y0: number, y1: number) {
   return () => act(() => void fireEvent.mouseUp(window, { clientY: y1 }));
 }
 
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
-
 /** The scroll view at offset y of content 2000 high in a viewport of 600 (after the scroll throttle). */
 async function scrollTo(el: HTMLElement, y: number) {
-  await wait(20);
+  await sleep(20);
   Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 });
   Object.defineProperty(el, 'offsetHeight', { configurable: true, value: 600 });
   el.scrollTop = y;
@@ -69,7 +68,7 @@ describe('WRefreshList in the browser', () => {
     act(() => controller.refreshCompleted());
     expect(headerText()).toBe('✓刷新完成');
     expect(screen.queryByTestId('refresh-spinner')).toBeNull();
-    await wait(650);
+    await sleep(650);
     expect(headerText()).toBeNull();
   });
 

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { WMessageManager } from '../../../framework/Message/WMessageManager';
 import { RouteStack } from '../../../framework/View/RouteStack';
-import { pageFixture, settle, until } from '../../../test/renderPage';
+import { pageFixture, settle, sleep, until } from '../../../test/renderPage';
 import { toastsShown } from '../../../test/setup';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { lh } from '../../Util/layoutUnits';
@@ -48,7 +48,7 @@ function fill(contacts = '林晓峰', phone = '13800000000', email = 'a@b.cn') {
 describe('the application forms', () => {
   it('opening sends nothing; the first cursor placement searches the prefilled name; an empty text none', async () => {
     await openForm();
-    await settle(50);
+    await settle();
     expect(searches()).toEqual([]);
     expect(field('apply-company').value).toBe('赣州南康木之源实木家具有限公司');
     focus();
@@ -56,7 +56,7 @@ describe('the application forms', () => {
     await until(() => searches().length === 1);
     expect(searches()).toEqual([['赣州南康木之源实木家具有限公司', '1']]);
     type('apply-company', '   ');
-    await settle(50);
+    await settle();
     expect(searches()).toHaveLength(1);
   });
 
@@ -67,12 +67,12 @@ describe('the application forms', () => {
     await until(() => screen.queryByTestId('company-dropdown') !== null);
     expect(screen.getAllByTestId('company-hit').map((h) => h.textContent)).toContain('佛山市顺德区华瑞家具有限公司');
     blur();
-    await settle(DROPDOWN_CLOSE_MS + 50);
+    await sleep(DROPDOWN_CLOSE_MS + 50);
     expect(screen.queryByTestId('company-dropdown')).toBeNull();
     fx.server.script(SEARCH, { kind: 'delay', ms: 100 }, 1);
     type('apply-company', '华瑞家具');
     await until(() => searches().length === 2);
-    await settle(200);
+    await fx.sent();
     expect(screen.queryByTestId('company-dropdown')).toBeNull();
   });
 
@@ -84,7 +84,7 @@ describe('the application forms', () => {
     fx.server.script(SEARCH, reply(hits(['3005', '广州市番禺区雅舍软体家具有限公司'])), 1);
     type('apply-company', '雅舍');
     await until(() => screen.queryByTestId('company-dropdown') !== null);
-    await settle(300);
+    await fx.sent();
     expect(screen.getAllByTestId('company-hit').map((h) => h.textContent)).toEqual([
       '广州市番禺区雅舍软体家具有限公司',
     ]);
@@ -188,7 +188,7 @@ describe('the application forms', () => {
     await until(() => screen.queryByText('您已申请成功，企业将通过电话或邮件形式联系您！') !== null);
     const routes = RouteStack.size();
     act(() => void RouteStack.back());
-    await settle(30);
+    await settle();
     expect(RouteStack.size()).toBe(routes);
     const seen: number[] = [];
     WMessageManager.manager.regisCallBack({ busOrder: 1e9, onEventMsg: (a: number) => seen.push(a) } as never);
@@ -204,7 +204,7 @@ describe('the application forms', () => {
     fireEvent.click(screen.getByTestId('apply-choice-1'));
     fireEvent.click(screen.getByTestId('apply-submit'));
     await until(() => fx.server.requests.some((r) => r.path === APPLY));
-    await settle(100);
+    await settle();
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(toastsShown()).not.toContain('已提交');
     expect(field('apply-contacts').value).toBe('林晓峰');

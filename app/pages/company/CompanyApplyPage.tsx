@@ -19,6 +19,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { SearchEntity, type SearchRecord } from '../entity/SearchEntity';
 import { lh, lw } from '../../Util/layoutUnits';
 import { applyCheck, applyRequest, COOPERATE, FRANCHISE, WHOLESALE, type ApplyKind } from './applyForms';
+import { whitePage } from '../../Util/tokens';
 
 export interface CompanyApplyPageProps {
   id: string;
@@ -36,7 +37,7 @@ const NO_BORDER = { kind: 'none' } as const;
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     body: { paddingHorizontal: lw(20), paddingTop: lh(20), paddingBottom: lh(40) },
     row: { flexDirection: 'row', alignItems: 'center', marginBottom: lh(20) },
     label: { width: SUtil.s16 * 5, fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
@@ -138,15 +139,8 @@ export abstract class CompanyApplyPageState extends BaseStates<CompanyApplyPageP
     this.getHttpAppliaction().queryCompanySearch(text, {
       cooperateType: this.kind.type,
       ...this.live({
-        callback: (payload) => {
-          if (n !== this.searchSeq) return;
-          let hits: SearchRecord[];
-          try {
-            hits = SearchEntity.fromJson(payload).records ?? [];
-          } catch {
-            return;
-          }
-          this.searchArrived(hits);
+        callback: (found: SearchEntity) => {
+          if (n === this.searchSeq) this.searchArrived(found.records ?? []);
         },
       }),
     });

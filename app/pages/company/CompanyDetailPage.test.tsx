@@ -111,7 +111,7 @@ describe('the company page', () => {
     fireEvent.click(screen.getByTestId('company-apply'));
     await until(() => NavigatorUtil.isLoginOpen());
     fireEvent.click(screen.getByTestId('company-collect'));
-    await settle(50);
+    await settle();
     expect(fx.server.requests.slice(before).map((r) => r.path)).toEqual([]);
   });
 
@@ -130,7 +130,7 @@ describe('the company page', () => {
     fx.server.script(BY_ID, { kind: 'drop' }, 1);
     act(() => WMessageManager.manager.notionBack(WMessageCode.COLLECTION_SUCCESS, ''));
     await until(() => fx.server.requests.filter((r) => r.path === BY_ID).length === 2);
-    await settle(50);
+    await settle();
     expect(screen.getByTestId('company-name').textContent).toBe('佛山市顺德区华瑞家具有限公司');
     expect(screen.queryByTestId('page-error')).toBeNull();
   });
@@ -232,7 +232,7 @@ describe('goods and certificates', () => {
     recordPictureLoads();
     await fx.renderPage(<CompanyCertificatePageState ref={ref} companyId="3001" {...tab} />);
     await until(() => screen.queryAllByTestId('honor-picture').length > 1);
-    await settle(30);
+    await settle();
     const first = ref.current!.state.feed!.rows![0].honors![0].img!.replaceAll('resize_600X400', 'jeecg-boot');
     act(() => failPictureLoad(first));
     await until(() => ref.current!.state.imageLoadFailed);
@@ -254,13 +254,13 @@ describe('the contact tab', () => {
     fireEvent.click(screen.getByTestId('company-phone'));
     await until(() => screen.queryByText('确认拨打0757-8888 6666吗？') !== null);
     fireEvent.click(screen.getByTestId('dialog-close'));
-    await settle(20);
+    await settle();
     expect(can).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('company-phone'));
     await until(() => screen.queryByText('拨打') !== null);
     fireEvent.click(screen.getByTestId('tip-button'));
     await until(() => can.mock.calls.length === 1);
-    await settle(20);
+    await settle();
     expect(can.mock.calls[0][0]).toBe('tel:075788886666');
     expect(openUrl).not.toHaveBeenCalled();
   });
@@ -273,7 +273,7 @@ describe('the contact tab', () => {
     fireEvent.click(screen.getByTestId('company-phone'));
     await until(() => screen.queryByText('确认拨打+86 757 1吗？') !== null);
     fireEvent.click(screen.getByTestId('tip-button'));
-    await settle(30);
+    await settle();
     expect(screen.queryByText('确认拨打+86 757 1吗？')).toBeNull();
   });
 
@@ -282,7 +282,7 @@ describe('the contact tab', () => {
       <CompanyContactPage companyId="3001" company={record('待定')} headerHeight={0} onScroll={() => {}} />,
     );
     fireEvent.click(screen.getByTestId('company-phone'));
-    await settle(30);
+    await settle();
     expect(screen.queryByText(/确认拨打/)).toBeNull();
   });
 
@@ -291,7 +291,7 @@ describe('the contact tab', () => {
       <CompanyContactPage companyId="3001" company={record('1')} headerHeight={0} onScroll={() => {}} />,
     );
     fireEvent.click(screen.getByTestId('company-route'));
-    await settle(20);
+    await settle();
     expect(fakeHost.callsOf('map').map((c) => c.args)).toEqual([{ lat: '22.8', lng: '113.0', address: '佛山' }]);
   });
 });

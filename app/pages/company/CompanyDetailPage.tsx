@@ -32,6 +32,7 @@ import { CompanyContactPage } from './CompanyContactPage';
 import { CompanyCulturePage } from './CompanyCulturePage';
 import { CompanyGoodsPage } from './CompanyGoodsPage';
 import type { CompanyTabProps } from './companyTabs';
+import { colors } from '../../Util/tokens';
 
 export interface CompanyDetailPageProps {
   id: string;
@@ -48,8 +49,8 @@ const TAB_TITLES = ['介绍', '产品', '荣誉证书', '联系我们'];
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
-    header: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#ffffff', zIndex: 2 },
+    page: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
+    header: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: colors.white, zIndex: 2 },
     headerShadow: { boxShadow: '0px 0.5px 1.5px rgba(0,0,0,0.2)' },
     back: {
       position: 'absolute',
@@ -61,7 +62,7 @@ const styles = scaledStyles(() =>
       justifyContent: 'center',
       zIndex: 3,
     },
-    pinned: { position: 'absolute', left: 0, right: 0, top: 0, height: APP_BAR_HEIGHT, backgroundColor: '#ffffff' },
+    pinned: { position: 'absolute', left: 0, right: 0, top: 0, height: APP_BAR_HEIGHT, backgroundColor: colors.white },
     chevron: { width: 12, height: 12, borderLeftWidth: 2, borderBottomWidth: 2, transform: [{ rotate: '45deg' }] },
     top: { flex: 1, justifyContent: 'flex-end' },
     companyRow: { height: lh(100), margin: lw(10), flexDirection: 'row', alignItems: 'flex-start' },
@@ -81,7 +82,7 @@ const styles = scaledStyles(() =>
     button: { width: lw(60), height: lh(30), overflow: 'hidden', marginRight: lw(15), borderRadius: 5 },
     buttonInner: { height: RAISED_BUTTON_HEIGHT, marginTop: (lh(30) - RAISED_BUTTON_HEIGHT) / 2 },
     band: { height: lh(10), backgroundColor: argbColor(MyColors.greyBackground) },
-    tabs: { height: lh(50), flexDirection: 'row', backgroundColor: '#ffffff' },
+    tabs: { height: lh(50), flexDirection: 'row', backgroundColor: colors.white },
     tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     indicator: { position: 'absolute', bottom: lh(8), height: 3 },
     pager: { flex: 1 },
@@ -115,7 +116,6 @@ export class CompanyDetailPageState extends BaseStates<CompanyDetailPageProps, C
 
   readonly loader = new RecordLoader<CompanyRecord>(this, {
     request: (o) => this.getHttpAppliaction().queryByIdCompanyInfo(this.props.id, o),
-    build: CompanyRecord.fromJson,
     show: (company) => this.setState({ company }),
   });
 

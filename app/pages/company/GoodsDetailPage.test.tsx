@@ -33,13 +33,13 @@ describe('the goods detail page', () => {
     const zoom = vi.spyOn(NavigatorUtil, 'gotoImageScale').mockImplementation(() => {});
     recordPictureLoads();
     await open('40001');
-    await settle(30);
+    await settle();
     const slides = screen.getAllByTestId('goods-slide');
     expect(slides.length).toBe(2);
     fireEvent.click(slides[1]);
     expect(zoom.mock.calls[0][1]).toMatch(/\/jeecg-boot\/pic\/goods-40001-2\.png$/);
     act(() => failPictureLoad(`${fx.server.url}resize_jeecg-boot/pic/goods-40001-1.png`));
-    await settle(30);
+    await settle();
     fireEvent.click(slides[1]);
     expect(zoom.mock.calls[1][1]).toMatch(/resize_10000X10000\/pic\/goods-40001-2\.png$/);
   });

@@ -15,6 +15,7 @@ import { fullPicture, picture10000X10000 } from '../../Util/pictureSizes';
 import { GoodsGoodlist } from '../entity/GoodsEntity';
 import { lh, lw } from '../../Util/layoutUnits';
 import { GoodsCarousel } from './GoodsCarousel';
+import { whitePage } from '../../Util/tokens';
 
 export interface GoodsDetailPageProps {
   id: string;
@@ -32,7 +33,7 @@ export function goodsZoomLink(link: string, imageLoadFailed: boolean): string {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     carousel: { marginBottom: lh(10) },
     name: { fontSize: SUtil.s20, fontWeight: '700', marginHorizontal: lw(10), marginVertical: lh(5), color: '#000' },
     heading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: lw(10), marginTop: lh(5) },
@@ -49,8 +50,7 @@ export class GoodsDetailPageState extends BaseStates<GoodsDetailPageProps, Goods
 
   readonly loader = new RecordLoader<GoodsGoodlist>(this, {
     request: (o) => this.getHttpAppliaction().companyGoodsDetail(this.props.id, o),
-    build: (payload) => {
-      const goods = GoodsGoodlist.fromJson(payload);
+    build: (goods) => {
       goods.imgs ??= '';
       return goods;
     },

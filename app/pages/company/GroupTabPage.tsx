@@ -7,22 +7,17 @@ import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { BaseStates, type LiveCallbacks } from '../../Base/BaseState';
 import { FeedLoader, type FeedSnapshot } from '../../Base/FeedLoader';
 import { FeedView } from '../../Base/FeedView';
-import { GoodsEntity } from '../entity/GoodsEntity';
+import type { GoodsEntity } from '../entity/GoodsEntity';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { lw } from '../../Util/layoutUnits';
 import type { CompanyTabProps } from './companyTabs';
-
-/** A list reply of groups. */
-export function groupsOf(payload: unknown): GoodsEntity[] {
-  if (!Array.isArray(payload)) throw new Error('not a list of groups');
-  return payload.map((x) => GoodsEntity.fromJson(x));
-}
+import { colors } from '../../Util/tokens';
 
 export const cardStyles = scaledStyles(() =>
   StyleSheet.create({
     group: { paddingHorizontal: lw(10) },
     card: {
-      backgroundColor: '#ffffff',
+      backgroundColor: colors.white,
       borderRadius: 4,
       overflow: 'hidden',
       boxShadow: '0px 2px 6px rgba(0,0,0,0.18)',
@@ -51,12 +46,11 @@ export abstract class GroupTabPageState<S extends GroupTabState = GroupTabState>
   /** The list's test id. */
   protected abstract readonly listId: string;
   /** Asks one page of groups. */
-  protected abstract requestGroups(pageNo: number, o: LiveCallbacks): void;
+  protected abstract requestGroups(pageNo: number, o: LiveCallbacks<GoodsEntity[]>): void;
   protected abstract renderGroup(group: GoodsEntity): ReactElement | null;
 
   readonly loader = new FeedLoader<GoodsEntity>(this, {
     list: (pageNo, o) => this.requestGroups(pageNo, o),
-    build: groupsOf,
     keepRowsOnFailure: true,
     onPage: (_rows, pageNo) => {
       if (pageNo === 1) this.props.onFirstPage?.();

@@ -10,6 +10,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { Storage } from '../../Util/Storage';
 import { ExpoBrandPageState, gridShape } from './ExpoBrandPage';
 import { ExpoTabPage } from './ExpoTabPage';
+import { pullUp } from '../../../test/pull';
 
 const fx = pageFixture();
 const BANNER = 'pub/article/queryBanner';
@@ -30,12 +31,6 @@ const rowCount = () => state().state.feed?.rows?.length ?? 0;
 async function renderBody(user?: string) {
   body = React.createRef<ExpoBrandPageState>();
   await fx.renderPage(<ExpoBrandPageState ref={body} />, user ? { user } : {});
-}
-
-function pullUp() {
-  act(() => {
-    if (state().loader.controller.beginLoad()) state().loader.loadMore();
-  });
 }
 
 describe('the expo body', () => {
@@ -63,7 +58,7 @@ describe('the expo body', () => {
     fx.server.script(BANNER, failure, 1);
     await renderBody();
     await until(() => screen.queryByTestId('page-error') !== null);
-    await settle(100);
+    await settle();
     expect(fx.paths().filter((p) => [BANNER, CATEGORY, LIST].includes(p))).toEqual([BANNER]);
     fireEvent.click(screen.getByTestId('reload'));
     await until(() => rowCount() === 20);
@@ -89,9 +84,9 @@ describe('the expo body', () => {
     fx.server.script(LIST, failure, 1);
     await renderBody();
     await until(() => rowCount() === 20);
-    pullUp();
+    pullUp(state());
     await until(() => rowCount() === 40);
-    pullUp();
+    pullUp(state());
     await until(() => state().loader.controller.footerStatus === 'noMore');
     expect([state().page, rowCount()]).toEqual([2, 40]);
   });
@@ -112,10 +107,10 @@ describe('the expo body', () => {
     fx.server.script(LIST, reply(companies(20, 100)), 1);
     await renderBody();
     await until(() => rowCount() === 20);
-    pullUp();
+    pullUp(state());
     act(() => WMessageManager.manager.notionBack(WMessageCode.COLLECTION_SUCCESS, ''));
     await until(() => state().state.feed?.rows?.[0]?.id === 'c100');
-    await settle(350);
+    await fx.sent();
     const ids = state().state.feed!.rows!.map((r) => r.id);
     expect(ids).toHaveLength(20);
     expect(new Set(ids).size).toBe(20);
@@ -223,7 +218,7 @@ describe('the role cards', () => {
     await until(() => rowCount() === 20);
     fireEvent.click(screen.getByTestId('role-card-3'));
     await until(() => toastsShown().includes('服务繁忙'));
-    await settle(50);
+    await settle();
     expect(FakeWebView.mounted()).toHaveLength(0);
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
   });
@@ -238,7 +233,7 @@ describe('the expo tab', () => {
   ])('a stored "MESSAGENUM" of %j shows %j', async (stored, badge) => {
     if (stored !== undefined) await Storage.setString('MESSAGENUM', stored);
     await fx.renderPage(<ExpoTabPage />);
-    await settle(50);
+    await settle();
     expect(screen.queryByTestId('message-badge')?.textContent ?? null).toBe(badge);
   });
 
@@ -251,7 +246,7 @@ describe('the expo tab', () => {
     await until(() => screen.queryByTestId('message-badge')?.textContent === '5');
     await Storage.setString('MESSAGENUM', 'x');
     act(() => WMessageManager.manager.notionBack(WMessageCode.READ_MESSAGE_SUCCESS, ''));
-    await settle(50);
+    await settle();
     expect(screen.getByTestId('message-badge').textContent).toBe('5');
   });
 });

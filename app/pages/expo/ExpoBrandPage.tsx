@@ -14,15 +14,16 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { GridPageWidget } from '../../Util/gridPage';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
-import { ArticleEntity, type ArticleRecord } from '../entity/ArticleEntity';
+import type { BannerReply } from '../../Base/replies';
+import type { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
 import { BannerPosition } from '../entity/BannerPosition';
 import type { CompanyRecord } from '../entity/CompanyEntity';
 import { BannerWidget } from '../home/BannerWidget';
 import { companyRowKey } from '../item/companyRowRules';
 import { companyRows } from './companyRows';
-import { companiesOf } from './ExpoClassifyPage';
 import { lh, lw } from '../../Util/layoutUnits';
 import { FORM_ROLES, formAddress, formDecision, readFormFlags, type FormRole } from './roleForms';
+import { colors } from '../../Util/tokens';
 
 interface ExpoBrandState {
   /** Absent until the first banner reply. */
@@ -37,12 +38,10 @@ export function gridShape(count: number): { row: number; showLine: boolean } {
   return { row: count <= 4 ? 1 : 2, showLine: count > 8 };
 }
 
-const records = (payload: unknown): ArticleRecord[] => ArticleEntity.fromJson(payload).records ?? [];
-
 const styles = scaledStyles(() =>
   StyleSheet.create({
     list: { flex: 1, backgroundColor: argbColor(MyColors.grey11) },
-    top: { backgroundColor: '#ffffff' },
+    top: { backgroundColor: colors.white },
     banner: { marginTop: lh(15) },
     grid: { paddingHorizontal: 15, paddingTop: 5, paddingBottom: 10 },
     gridSpinner: { height: lh(80) },
@@ -55,8 +54,8 @@ const styles = scaledStyles(() =>
     fixed: { width: 155, height: 96 },
     last: { marginRight: 0 },
     cardText: { paddingLeft: lw(8) },
-    cardTitle: { fontSize: SUtil.s18, fontWeight: 'bold', color: '#ffffff' },
-    cardSubtitle: { marginTop: lh(6), fontSize: SUtil.s14, color: '#ffffff' },
+    cardTitle: { fontSize: SUtil.s18, fontWeight: 'bold', color: colors.white },
+    cardSubtitle: { marginTop: lh(6), fontSize: SUtil.s14, color: colors.white },
     rowsArea: { backgroundColor: argbColor(MyColors.grey11) },
   }),
 );
@@ -77,7 +76,6 @@ export class ExpoBrandPageState extends BaseStates<object, ExpoBrandState> {
     header: (o) => this.loadTop(o),
     stopOnHeaderFailure: true,
     list: (pageNo, o) => this.getHttpAppliaction().queryIndexModelCompanyInfo(pageNo, '', o),
-    build: companiesOf,
   });
 
   /** The whole chain from the banners. */
@@ -97,16 +95,9 @@ export class ExpoBrandPageState extends BaseStates<object, ExpoBrandState> {
     this.getHttpAppliaction().queryBanner(
       BannerPosition.expoBrand,
       this.live({
-        callback: (payload) => {
+        callback: (reply: BannerReply) => {
           if (chain !== this.chain) return;
-          let banners: ArticleRecord[];
-          try {
-            banners = records(payload);
-          } catch {
-            o.errcallback?.('');
-            return;
-          }
-          this.setState({ banners });
+          this.setState({ banners: reply.records ?? [] });
           this._getTaskType(chain, o);
         },
         errcallback: (message) => o.errcallback?.(message),
@@ -118,13 +109,9 @@ export class ExpoBrandPageState extends BaseStates<object, ExpoBrandState> {
     const next = () => o.callback?.(null);
     this.getHttpAppliaction().companyIndustryCategory(
       this.live({
-        callback: (payload) => {
+        callback: (industries: ArticleEntity) => {
           if (chain !== this.chain) return;
-          try {
-            this.setState({ categories: records(payload) });
-          } catch {
-            // A malformed reply is passed over like a failed one.
-          }
+          this.setState({ categories: industries.records ?? [] });
           next();
         },
         errcallback: () => {

@@ -25,7 +25,7 @@ async function openSearch() {
   act(() => NavigatorUtil.gotoExpoClassifySearch(null, '', '301', '家具'));
   await until(() => screen.queryByTestId('classify-search-field') !== null);
   await until(() => listRequests().length >= 2);
-  await settle(50);
+  await settle();
 }
 
 function submit(text: string) {
@@ -67,7 +67,7 @@ describe('ExpoClassifySearchPage', () => {
     const before = listRequests().length;
     submit('  华瑞 ');
     await until(() => listRequests().length === before + 1);
-    await settle(50);
+    await settle();
     expect(sent().slice(before)).toEqual([['1', '华瑞']]);
     await until(() => screen.queryAllByText('佛山市顺德区华瑞家具有限公司').length > 0);
   });

@@ -8,6 +8,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ExpoClassifyPage } from './ExpoClassifyPage';
 import { ExpoRoleTabs, ROLE_TABS } from './ExpoRoleTabs';
 import { lw } from '../../Util/layoutUnits';
+import { whitePage } from '../../Util/tokens';
 
 export interface ExpoClassifyFaPageProps {
   categoryModelId: string;
@@ -17,7 +18,7 @@ export interface ExpoClassifyFaPageProps {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     search: { width: lw(45), height: lw(45), padding: lw(12), justifyContent: 'center', alignItems: 'center' },
     searchIcon: { width: lw(20), height: lw(20) },
   }),

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { WMessageManager } from '../../../framework/Message/WMessageManager';
-import { pageFixture, until } from '../../../test/renderPage';
+import { pageFixture, settle, until } from '../../../test/renderPage';
 import { toastsShown } from '../../../test/setup';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ExpoClassifyPage, ExpoClassifyPageState } from './ExpoClassifyPage';
@@ -150,7 +150,7 @@ describe('ExpoClassifyPage', () => {
     await fx.renderPage(list(1), { user: '13800000000' });
     await until(() => rows().length === 1);
     fireEvent.click(screen.getByTestId('company-join'));
-    await new Promise((r) => setTimeout(r, 100));
+    await settle();
     expect(fx.server.requests.some((r) => r.path === 'user/join/deleteBatch')).toBe(false);
   });
 

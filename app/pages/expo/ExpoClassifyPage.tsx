@@ -24,12 +24,6 @@ interface ExpoClassifyState {
   feed?: FeedSnapshot<CompanyRecord>;
 }
 
-/** A list reply: a plain array of companies. */
-export function companiesOf(payload: unknown): CompanyRecord[] {
-  if (!Array.isArray(payload)) throw new Error('not a list of companies');
-  return payload.map((x) => CompanyRecord.fromJson(x));
-}
-
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: argbColor(MyColors.grey11) } });
 
 /** One role's companies of one industry, page by page, optionally narrowed by a company name. */
@@ -47,7 +41,6 @@ export class ExpoClassifyPageState extends BaseStates<ExpoClassifyPageProps, Exp
         searchName: this.searchText,
         cooperateType: String(this.props.type),
       }),
-    build: companiesOf,
     keepRowsOnFailure: true,
   });
 

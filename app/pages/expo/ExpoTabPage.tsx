@@ -10,6 +10,7 @@ import { readMessageNum } from '../../Util/messageNum';
 import { MessageAppbar } from '../home/MessageAppbar';
 import { ExpoBrandPage } from './ExpoBrandPage';
 import { lw } from '../../Util/layoutUnits';
+import { whitePage } from '../../Util/tokens';
 
 interface ExpoTabState {
   /** The two stored unread counts added; 0 until read. */
@@ -18,7 +19,7 @@ interface ExpoTabState {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     title: {
       position: 'absolute',
       left: lw(15),

@@ -39,7 +39,7 @@ describe('WebViewPage', () => {
   it("another origin's message does nothing", async () => {
     const { web } = await openForm();
     act(() => void web.post('Toast', '', 'https://evil.example.com/form'));
-    await settle(50);
+    await settle();
     expect(FakeWebView.mounted()).toHaveLength(1);
   });
 
@@ -50,7 +50,7 @@ describe('WebViewPage', () => {
       web.follow('javascript:alert(1)');
       web.follow(fx.server.pagesUrl + 'form/index.html#/u2');
     });
-    await settle(20);
+    await settle();
     expect(fakeHost.callsOf('external').map((c) => c.args)).toEqual([{ msg: 'https://www.example.com/brand?a=1' }]);
     expect(FakeWebView.mounted()).toHaveLength(1);
   });

@@ -5,6 +5,7 @@ import { getWebView, originOf } from '../../../platform/webView';
 import { BaseStates } from '../../Base/BaseState';
 import { Httpappliaciton } from '../../Base/Httpappliaciton';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { whitePage } from '../../Util/tokens';
 
 export interface WebViewPageProps {
   title: string;
@@ -31,7 +32,7 @@ export class WebViewPageState extends BaseStates<WebViewPageProps> {
   onActivityCreate(): ReactNode {
     const Web = getWebView();
     return (
-      <View style={{ flex: 1, backgroundColor: '#ffffff' }}>
+      <View style={whitePage}>
         {Config.appbarBlack(this.props.title, this)}
         <Web
           testID="web-form"

@@ -12,10 +12,11 @@ import { CodePurpose } from '../entity/CodePurpose';
 import { accountPhoneCodeRows } from '../login/AccountEditText';
 import { CodeButton, type CodeButtonState } from '../login/CodeButton';
 import { checkCodeRequest } from '../login/loginChecks';
+import { whitePage } from '../../Util/tokens';
 
 export const forgetStyles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     body: { paddingHorizontal: SUtil.sWidth(750) / 9, paddingTop: SUtil.sHeight(60) },
     bodyWide: { paddingHorizontal: SUtil.sWidth(750) / 6, paddingTop: SUtil.sHeight(60) },
     button: { marginTop: SUtil.sHeight(40), height: SUtil.sHeight(90) },
@@ -44,7 +45,6 @@ export class ForgetPsdPageState extends BaseStates<object, CodeButtonState> {
   private onCode(): void {
     const checked = checkCodeRequest(this.phone.text);
     if ('toast' in checked) return Config.showToast(checked.toast);
-    this.getMain().showLoadingDialog(this);
     this.codeButton.send(CodePurpose.password, checked.send);
   }
 

@@ -47,7 +47,7 @@ describe('password change', () => {
   async function change(o: { signedIn: boolean }) {
     await fx.renderPage(<BasePageState />, o.signedIn ? { user: DEMO_PHONE } : {});
     act(() => NavigatorUtil.gotoUserPsd(null, DEMO_PHONE));
-    await settle(400);
+    await settle();
     expect(screen.getByTestId('psd-phone').textContent).toBe(DEMO_PHONE);
     tap('psd-next');
     expect([...toastsShown()]).toEqual(['请输入验证码']);
@@ -56,7 +56,7 @@ describe('password change', () => {
     typeInto('psd-code', ` ${SMS_CODE} `);
     tap('psd-next');
     await until(() => screen.getByTestId('user-psd-two-page'));
-    await settle(400);
+    await settle();
     typeInto('psd-new', 'newpass9');
     typeInto('psd-repeat', 'newpass8');
     tap('psd-done');
@@ -64,7 +64,7 @@ describe('password change', () => {
     typeInto('psd-repeat', 'newpass9');
     tap('psd-done');
     await idle();
-    await settle(500);
+    await settle();
   }
 
   it('sets the password with the code, keeps the record\u2019s other fields, stores the new one apart; both pages go', async () => {
@@ -82,7 +82,7 @@ describe('password change', () => {
     const user = await stored();
     expect(user).toMatchObject({ phone: DEMO_PHONE, id: '2001', loginType: 3, password: 'newpass9' });
     expect(await credentials.get('userinfo.password')).toBe('newpass9');
-    await settle(100);
+    await settle();
     expect(prefsBackendValues().join()).toContain(DEMO_PHONE);
     expect(prefsBackendValues().join()).not.toContain('newpass9');
     expect(await login('newpass9')).toBe(true);
@@ -109,12 +109,12 @@ describe('password change', () => {
   it('disposal cancels a running countdown', async () => {
     await fx.renderPage(<BasePageState />, { user: DEMO_PHONE });
     act(() => NavigatorUtil.gotoUserPsd(null, DEMO_PHONE));
-    await settle(400);
+    await settle();
     tap('psd-code-button');
     await idle();
     const clear = vi.spyOn(globalThis, 'clearInterval');
     act(() => void RouteStack.back());
-    await settle(600);
+    await settle();
     expect(clear).toHaveBeenCalled();
     clear.mockRestore();
   });
@@ -126,7 +126,7 @@ describe('password reset', () => {
   it('10 digits: refused by the code button, sent by 下一步 (the server refuses)', async () => {
     await fx.renderPage(<BasePageState />);
     act(() => NavigatorUtil.gotoForgetPsd(null));
-    await settle(400);
+    await settle();
     typeInto('forget-phone', '1380000000');
     tap('forget-code-button');
     expect([...toastsShown()]).toEqual(['请输入正确的手机号']);
@@ -141,7 +141,7 @@ describe('password reset', () => {
     const before = await fx.signIn(DEMO_PHONE);
     await fx.renderPage(<BasePageState />);
     act(() => NavigatorUtil.gotoForgetPsd(null));
-    await settle(400);
+    await settle();
     tap('forget-next');
     typeInto('forget-phone', DEMO_PHONE);
     tap('forget-next');
@@ -151,7 +151,7 @@ describe('password reset', () => {
     typeInto('forget-code', SMS_CODE);
     tap('forget-next');
     await until(() => screen.getByTestId('forget-two-page'));
-    await settle(400);
+    await settle();
     tap('forget-done');
     typeInto('forget-new', 'reset123');
     tap('forget-done');
@@ -161,7 +161,7 @@ describe('password reset', () => {
     typeInto('forget-repeat', 'reset123');
     tap('forget-done');
     await idle();
-    await settle(500);
+    await settle();
     expect(stack()).toEqual(['BasePageState']);
     expect([...toastsShown()].at(-1)).toBe('重置成功');
     expect(await stored()).toMatchObject({ password: before.password });

@@ -15,18 +15,8 @@ export function sendNewPassword(
   const checked = checkNewPassword(entries.password, entries.repeat);
   if ('toast' in checked) return Config.showToast(checked.toast);
   const { password, repeat } = checked.send;
-  const main = page.getMain();
-  main.showLoadingDialog(page);
-  page
-    .getHttpAppliaction()
-    .changePassword(
-      account.phone,
-      account.code,
-      password,
-      repeat,
-      page.live(
-        { callback: () => changed(password), errcallback: () => main.hideLoadingDialog(page) },
-        { loading: true },
-      ),
-    );
+  page.act((o) => page.getHttpAppliaction().changePassword(account.phone, account.code, password, repeat, o), {
+    loading: 'open',
+    then: () => changed(password),
+  });
 }

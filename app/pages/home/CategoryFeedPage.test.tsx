@@ -88,7 +88,7 @@ describe('the category feed pages over the stand-in server', () => {
     fx.server.script(BANNER, reply({ records: [], top: { id: '1001', title: '无图置顶' } }), 1);
     await fx.renderPage(page());
     await until(() => rows() > 1);
-    await settle(20);
+    await settle();
     expect(screen.queryByText('无图置顶') !== null).toBe(shown);
   });
 
@@ -106,7 +106,7 @@ describe('the category feed pages over the stand-in server', () => {
     fx.server.script('pub/article/xiehui', failure, 1);
     await fx.renderPage(<AssociationPage />);
     await until(() => asked().length === 3);
-    await settle(50);
+    await settle();
     expect(screen.getByTestId('page-error')).toBeTruthy();
     tap('reload');
     await until(() => rows() > 1);
@@ -124,7 +124,7 @@ describe('the category feed pages over the stand-in server', () => {
     fx.server.script(BANNER, failure, 1);
     await fx.renderPage(<BrandPage title="品牌" />);
     await until(() => asked().length === 2);
-    await settle(50);
+    await settle();
     expect(screen.getByTestId('page-error')).toBeTruthy();
     tap('reload');
     await until(() => rows() > 1);
@@ -139,7 +139,7 @@ describe('the category feed pages over the stand-in server', () => {
     await until(() => screen.queryByTestId('message-badge')?.textContent === '99+');
     const before = asked().length;
     act(() => Wmainappiaction.getinstance().notionBack(WMessageCode.LOGIN_SUCCESSS, ''));
-    await settle(50);
+    await settle();
     expect(asked().length).toBe(before);
   });
 });

@@ -7,12 +7,13 @@ import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { BaseStates, type LiveCallbacks } from '../../Base/BaseState';
-import { FeedLoader, type FeedSnapshot } from '../../Base/FeedLoader';
+import { FeedLoader, type FeedSnapshot, type ListReply } from '../../Base/FeedLoader';
 import { FeedView } from '../../Base/FeedView';
 import { readMessageNum } from '../../Util/messageNum';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
-import { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
+import type { BannerReply } from '../../Base/replies';
+import type { ArticleRecord } from '../entity/ArticleEntity';
 import { BannerPosition } from '../entity/BannerPosition';
 import { lh, lw } from '../../Util/layoutUnits';
 import { newsRow } from '../item/newsRow';
@@ -37,7 +38,7 @@ interface CategoryFeedData {
 export interface CategoryMember {
   /** The first request (it makes the page ready); none: ready at once. */
   header?: (page: CategoryFeedPageState, o: LiveCallbacks) => void;
-  list: (page: CategoryFeedPageState, pageNo: number, o: LiveCallbacks) => void;
+  list: (page: CategoryFeedPageState, pageNo: number, o: LiveCallbacks<ListReply<ArticleRecord>>) => void;
   /** The top over the rows. */
   top: (header: CategoryHeader) => ReactNode;
   /** The spinner of the rows fills a screen-sized box. */
@@ -65,11 +66,8 @@ const heading = (text: string): ReactElement => (
 );
 
 /** A banner reply: its banners, and its pinned article when keepTop says so. */
-function bannerReply(payload: unknown, keepTop: (raw: Record<string, unknown> | null) => boolean): CategoryHeader {
-  const e = ArticleEntity.fromJson(payload);
-  const raw = (payload as { top?: unknown } | null)?.top;
-  const rawTop = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : null;
-  return { banners: e.records ?? [], top: e.top !== null && keepTop(rawTop) ? e.top : null };
+function bannerReply(e: BannerReply, keepTop: (e: BannerReply) => boolean): CategoryHeader {
+  return { banners: e.records ?? [], top: e.top !== null && keepTop(e) ? e.top : null };
 }
 
 const NO_HEADER: CategoryHeader = { banners: [], top: null };
@@ -90,7 +88,6 @@ export abstract class CategoryFeedPageState<P extends object = object> extends B
         header: m.header && ((o) => m.header!(this, o)),
         buildHeader: (h) => h as CategoryHeader,
         list: (pageNo, o) => m.list(this, pageNo, o),
-        build: (payload) => ArticleEntity.fromJson(payload).records ?? [],
       });
     }
     return this._loader;
@@ -192,29 +189,15 @@ export class AssociationPageState extends CategoryFeedPageState {
         api(p).queryBanner(
           BannerPosition.association,
           p.live({
-            callback: (x: unknown) => {
-              let h = NO_HEADER;
-              try {
-                h = bannerReply(x, () => true);
-              } catch {
-                // a malformed reply shows no banners
-              }
-              then(h);
-            },
+            // A malformed reply shows no banners, as a failed one.
+            callback: (x: BannerReply) => then(bannerReply(x, () => true)),
             errcallback: () => then(NO_HEADER),
           }),
         );
       api(p).xiehuiInfo(
         p.live({
-          callback: (x: unknown) => {
-            try {
-              ArticleRecord.fromJson(x);
-            } catch {
-              top(() => o.errcallback?.('协会信息错误'));
-              return;
-            }
-            top((h) => o.callback?.(h));
-          },
+          // The association record itself is not shown; a malformed one fails the header.
+          callback: () => top((h) => o.callback?.(h)),
           errcallback: (message: string) => top(() => o.errcallback?.(message)),
         }),
       );
@@ -271,7 +254,7 @@ export class BrandPageState extends CategoryFeedPageState<BrandPageProps> {
         ? (p, o) =>
             api(p).queryBanner(
               BannerPosition.brand,
-              wrap(o, (x) => ({ banners: [], top: bannerReply(x, (raw) => raw !== null && raw.showImgs != null).top })),
+              wrap(o, (x) => ({ banners: [], top: bannerReply(x, (e) => e.topShowsImgs).top })),
             )
         : undefined,
     list: (p, pageNo, o) => api(p).getArticleByCategory(this.props.id ?? null, pageNo, o),
@@ -280,21 +263,9 @@ export class BrandPageState extends CategoryFeedPageState<BrandPageProps> {
   };
 }
 
-/** Hands the loader the built header; a malformed reply is a failed header. */
-function wrap(o: LiveCallbacks, build: (payload: unknown) => CategoryHeader): LiveCallbacks {
-  return {
-    callback: (payload) => {
-      let h: CategoryHeader;
-      try {
-        h = build(payload);
-      } catch {
-        o.errcallback?.('');
-        return;
-      }
-      o.callback?.(h);
-    },
-    errcallback: o.errcallback,
-  };
+/** Hands the loader the header built from the banner reply. */
+function wrap(o: LiveCallbacks, build: (e: BannerReply) => CategoryHeader): LiveCallbacks<BannerReply> {
+  return { callback: (e) => o.callback?.(build(e)), errcallback: o.errcallback };
 }
 
 /** The encyclopaedia (百科). */

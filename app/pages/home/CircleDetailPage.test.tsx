@@ -12,6 +12,7 @@ import { BROKEN_REPLY_IDS, EMPTY_REPLY_ID, LONG_TOPIC_ID } from '../../../devser
 import { Httpappliaciton } from '../../Base/Httpappliaciton';
 import { MainAppliaction } from '../../Base/MainAppliaction';
 import { CircleDetailPageState } from './CircleDetailPage';
+import { pullUp } from '../../../test/pull';
 
 const fx = pageFixture();
 const TOPIC = 'pub/discussion/queryById';
@@ -36,11 +37,6 @@ const lastAll = () => pick(allAsked().at(-1)!, 'pageNo', 'paixv', 'onlyAnswer', 
 const rows = () => shown!.loader.state.rows ?? [];
 const footer = () => shown!.loader.controller.footerStatus;
 const dialogs = () => RouteStack.ids().filter((id) => RouteStack.lookup(id)?.kind === 'dialog').length;
-function pullUp() {
-  act(() => {
-    if (shown!.loader.controller.beginLoad()) shown!.loader.loadMore();
-  });
-}
 
 describe('CircleDetailPage: the topic and its replies', () => {
   it('loads the topic, the featured replies and all replies with the values the platform expects', async () => {
@@ -94,10 +90,10 @@ describe('CircleDetailPage: the topic and its replies', () => {
 
   it('pages three times; a failed page 3 steps back to 2 and keeps the rows', async () => {
     await open(LONG_TOPIC_ID);
-    pullUp();
+    pullUp(shown);
     await until(() => rows().length === 40);
     fx.server.script(REPLIES, failure, 1);
-    pullUp();
+    pullUp(shown);
     await until(() => footer() === 'noMore');
     expect(shown!.page).toBe(2);
     expect(rows()).toHaveLength(40);
@@ -106,12 +102,12 @@ describe('CircleDetailPage: the topic and its replies', () => {
   it('a page 2 of the old order that comes after the new page 1 is dropped', async () => {
     await open(LONG_TOPIC_ID);
     fx.server.script(REPLIES, { kind: 'delay', ms: 200 }, 1);
-    pullUp();
+    pullUp(shown);
     tap('reply-sort');
     await until(() => screen.queryByTestId('sort-menu') !== null);
     tap('sort-timeAsc');
     await until(() => lastAll().paixv === 'timeAsc' && dialogs() === 0);
-    await settle(300);
+    await fx.sent();
     expect(rows()).toHaveLength(20);
     expect(rows()[0].floor).toBe(1);
     expect(shown!.page).toBe(1);
@@ -198,12 +194,12 @@ describe('CircleDetailPage: the topic and its replies', () => {
 
   it('LOGIN_SUCCESSS reloads page 1 of all replies; the next pull-up asks page 2 once', async () => {
     await open(LONG_TOPIC_ID);
-    pullUp();
+    pullUp(shown);
     await until(() => rows().length === 40);
     const topicLoads = asked(TOPIC).length;
     act(() => MainAppliaction.getinstance().notionBack(WMessageCode.LOGIN_SUCCESSS, ''));
     await until(() => lastAll().pageNo === '1' && rows().length === 20);
-    pullUp();
+    pullUp(shown);
     await until(() => rows().length === 40);
     expect(allAsked().map((p) => pick(p, 'pageNo').pageNo)).toEqual(['1', '2', '1', '2']);
     expect(asked(TOPIC).length).toBe(topicLoads);
@@ -245,7 +241,7 @@ describe('CircleDetailPage: likes and replies', () => {
 
   it('posts the trimmed text encoded as a URI component; "回复成功", input emptied, page 1 again', async () => {
     await open(LONG_TOPIC_ID, { user: DEMO_PHONE });
-    pullUp();
+    pullUp(shown);
     await until(() => rows().length === 40);
     act(() => void (shown!.commentController.text = "  你好 !'()*~  "));
     tap('reply-send');
@@ -301,7 +297,7 @@ describe('CircleDetailPage: header actions', () => {
     WMessageManager.manager.unRegisCallBack(spy);
     act(() => MainAppliaction.getinstance().notionBack(WMessageCode.FOLLOW_SUCCESS, ''));
     await until(() => asked(TOPIC).length === topics + 1);
-    await settle(50);
+    await settle();
     expect(asked(REPLIES).length).toBe(replies);
   });
 
@@ -354,10 +350,10 @@ describe('CircleDetailPage: header actions', () => {
       act(() =>
         (shown as unknown as { onScroll(e: unknown): void }).onScroll({ nativeEvent: { contentOffset: { y } } }),
       );
-      await settle(20);
+      await settle();
     };
     await scrollTo(1);
-    await settle(50);
+    await settle();
     await scrollTo(252);
     expect(screen.queryByTestId('topic-bar-title')).toBeNull();
     await scrollTo(253);

@@ -95,16 +95,23 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
   /** The envelope of the reply being applied; taken over only when the loader keeps the reply. */
   private arrived: CommentEntity | null = null;
 
-  readonly loader = new FeedLoader<CommentRecords>(this, {
-    list: (pageNo, o) =>
-      this.getHttpAppliaction().discussionReplyList(pageNo, this.props.id, {
-        sort: this.state.sortMode,
-        onlyAnswer: String(this.state.onlyStarter),
-        // A new order or filter waits under the loading dialog.
-        ...this.withLoading(o),
-      }),
-    build: (payload) => {
-      const e = CommentEntity.fromJson(payload);
+  readonly loader = new FeedLoader<CommentRecords, unknown, CommentEntity>(this, {
+    list: (pageNo, o) => {
+      // A new order or filter waits under its own loading dialog; any answer closes one still up.
+      const loading = this.newOrder ? true : 'last';
+      this.newOrder = false;
+      const { sortMode, onlyStarter } = this.state;
+      this.act<CommentEntity>(
+        (c) =>
+          this.getHttpAppliaction().discussionReplyList(pageNo, this.props.id, {
+            sort: sortMode,
+            onlyAnswer: String(onlyStarter),
+            ...c,
+          }),
+        { loading, then: o.callback, failed: o.errcallback },
+      );
+    },
+    build: (e) => {
       this.arrived = e;
       return e.records ?? [];
     },
@@ -139,11 +146,12 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
 
   /** Whether the topic's answer goes on with the featured and all replies. */
   private withReplies = true;
+  /** The next list request is the first in a new order or filter. */
+  private newOrder = false;
 
   // A pull-down waits on the replies to end its indicator; a failed topic ends it, as they are not asked.
   readonly topic = new RecordLoader<CircleRecord>(this, {
     request: (o) => this.getHttpAppliaction().discussionQueryById(this.props.id ?? '', o),
-    build: CircleRecord.fromJson,
     show: (topic) => {
       this.setState({ circleData: topic, topicError: false });
       if (this.withReplies) this._getTaskJcComment();
@@ -167,13 +175,9 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
       this.props.id,
       this.live({
         recomment: '1',
-        callback: (payload: unknown) => {
-          try {
-            const e = CommentEntity.fromJson(payload);
-            this.setState({ jcCommentEntity: e, jcCommentList: e.records ?? [] });
-          } catch {
-            // The featured replies stay as they were.
-          }
+        // A malformed reply keeps the featured replies as they were, as a failed one.
+        callback: (e: CommentEntity) => {
+          this.setState({ jcCommentEntity: e, jcCommentList: e.records ?? [] });
           this._getTaskAllComment();
         },
         errcallback: () => this._getTaskAllComment(),
@@ -196,20 +200,19 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
   }
 
   private chooseSort(mode: string): void {
-    this.setState({ sortMode: mode }, () => {
-      this.getMain().showLoadingDialog(this);
-      this.reloadReplies();
-    });
+    this.setState({ sortMode: mode }, () => this.reloadInNewOrder());
   }
 
   private toggleStarter(): void {
     this.setState(
       ({ onlyStarter }) => ({ onlyStarter: onlyStarter === 1 ? 0 : 1 }),
-      () => {
-        this.getMain().showLoadingDialog(this);
-        this.reloadReplies();
-      },
+      () => this.reloadInNewOrder(),
     );
+  }
+
+  private reloadInNewOrder(): void {
+    this.newOrder = true;
+    this.reloadReplies();
   }
 
   private openSortMenu(): void {

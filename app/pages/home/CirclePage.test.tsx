@@ -9,6 +9,7 @@ import { DEMO_PHONE } from '../../../devserver/seed/constants';
 import { MainAppliaction } from '../../Base/MainAppliaction';
 import { CirclePageState, USER_MARKER_ID, withUserMarker } from './CirclePage';
 import { CircleRecord } from '../entity/CircleEntity';
+import { pullUp, pullDown } from '../../../test/pull';
 
 const fx = pageFixture();
 const HOT = 'pub/discussion/list';
@@ -29,16 +30,6 @@ const markerAt = () => rows().findIndex((r) => r.id === USER_MARKER_ID);
 const param = (params: Array<[string, string | null]>, key: string) => params.find(([k]) => k === key)?.[1];
 const count = (path: string) => fx.server.requests.filter((r) => r.path === path).length;
 const footer = () => shown!.loader.controller.footerStatus;
-function pullUp() {
-  act(() => {
-    if (shown!.loader.controller.beginLoad()) shown!.loader.loadMore();
-  });
-}
-function pullDown() {
-  act(() => {
-    if (shown!.loader.controller.beginRefresh()) shown!.loader.refresh();
-  });
-}
 
 describe('the user marker', () => {
   it.each([
@@ -61,10 +52,10 @@ describe('CirclePage over the stand-in server', () => {
     expect(screen.getByTestId('circle-my-topics-gap')).toBeTruthy();
     await until(() => screen.queryAllByTestId('circle-user').length > 0);
     expect(count(MINE)).toBe(0);
-    pullUp();
+    pullUp(shown);
     await until(() => rows().length === 41);
     expect(footer()).toBe('idle');
-    pullUp();
+    pullUp(shown);
     await until(() => footer() === 'noMore');
     expect(rows().length).toBeGreaterThan(41);
     expect(markerAt()).toBe(2);
@@ -96,12 +87,12 @@ describe('CirclePage over the stand-in server', () => {
     await mount();
     await until(() => rows().length === 21);
     expect(footer()).toBe('idle');
-    pullUp();
+    pullUp(shown);
     await until(() => footer() === 'noMore');
     expect(rows().length).toBe(21);
 
     fx.server.script(HOT, reply(topics(19)), 1);
-    pullDown();
+    pullDown(shown);
     await until(() => rows().length === 20);
     expect(footer()).toBe('noMore');
   });
@@ -111,12 +102,12 @@ describe('CirclePage over the stand-in server', () => {
     fx.server.script(HOT, failure, 1);
     await mount();
     await until(() => rows().length === 21);
-    pullUp();
+    pullUp(shown);
     await until(() => footer() === 'noMore');
     expect(shown!.page).toBe(1);
     expect(rows().length).toBe(21);
     fx.server.script(HOT, failure, 1);
-    pullDown();
+    pullDown(shown);
     await until(() => screen.queryByTestId('page-error') !== null);
     const asked = count(HOT);
     tap('reload');
@@ -172,7 +163,7 @@ describe('CirclePage over the stand-in server', () => {
   it('CLOSE_LOGIN reloads from page 1 and does not close the tab', async () => {
     await mount();
     await until(() => rows().length === 21);
-    pullUp();
+    pullUp(shown);
     await until(() => rows().length === 41);
     const routes = RouteStack.size();
     act(() => MainAppliaction.getinstance().notionBack(WMessageCode.CLOSE_LOGIN, ''));
@@ -203,7 +194,7 @@ describe('CirclePage over the stand-in server', () => {
     await until(() => shown!.state.users.length > 0);
     act(() => shown!._getTaskFollow(shown!.state.users[0].id));
     await until(() => fx.server.requests.some((r) => r.path === 'user/relation/careUser'));
-    await settle(50);
+    await settle();
     expect(shown!.state.users[0].doCare).toBe(0);
     expect(RouteStack.ids().some((id) => RouteStack.lookup(id)?.kind === 'dialog')).toBe(false);
   });

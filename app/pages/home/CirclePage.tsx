@@ -14,7 +14,7 @@ import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { ArticleRecord } from '../entity/ArticleEntity';
 import { CircleEntity, CircleRecord } from '../entity/CircleEntity';
-import { CommentEntity, type CommentRecords } from '../entity/CommentEntity';
+import type { CommentEntity, CommentRecords } from '../entity/CommentEntity';
 import type { UserEntity } from '../entity/UserEntity';
 import { SizedBox } from '../item/SizedBox';
 import { TopicItem, topicCardHeight } from '../item/TopicItem';
@@ -41,7 +41,7 @@ export function withUserMarker(topics: readonly CircleRecord[]): CircleRecord[] 
 /** A hot-topic reply with the page number it answers. */
 interface HotReply {
   pageNo: number;
-  payload: unknown;
+  topics: CircleEntity;
 }
 
 interface CirclePageData {
@@ -55,18 +55,17 @@ interface CirclePageData {
 export class CirclePageState extends BaseStates<object, CirclePageData> {
   override state: CirclePageData = { myList: [], users: [], user: null };
 
-  readonly loader = new FeedLoader<CircleRecord>(this, {
+  readonly loader = new FeedLoader<CircleRecord, unknown, HotReply>(this, {
     list: (pageNo, o) =>
       this.getHttpAppliaction().discussionList(pageNo, {
         recommend: '1',
         // A page 1 that comes clears the load-error flag (the loader's rule), also on a reload the error view did not ask.
-        callback: (payload) => o.callback?.({ pageNo, payload } satisfies HotReply),
+        callback: (topics) => o.callback?.({ pageNo, topics }),
         errcallback: o.errcallback,
       }),
     build: (reply) => {
-      const { pageNo, payload } = reply as HotReply;
-      const topics = CircleEntity.fromJson(payload).records ?? [];
-      return pageNo === 1 ? withUserMarker(topics) : topics;
+      const topics = reply.topics.records ?? [];
+      return reply.pageNo === 1 ? withUserMarker(topics) : topics;
     },
     hasMore: (rows) => rows.filter((r) => !isMarker(r)).length >= FEED_PAGE_SIZE,
     onPage: () => this.afterHotPage(),
@@ -110,14 +109,8 @@ export class CirclePageState extends BaseStates<object, CirclePageData> {
     this.getHttpAppliaction().discussionReplyJoinDiscussionList(
       this.live({
         onlySelf: 1,
-        callback: (payload: unknown) => {
-          let records: CommentRecords[];
-          try {
-            records = CommentEntity.fromJson(payload).records ?? [];
-          } catch {
-            this._getTaskUser();
-            return;
-          }
+        callback: (joined: CommentEntity) => {
+          const records = joined.records ?? [];
           this.setState({ myList: records.filter((r) => r.discussionVo !== null) });
           this._getTaskUser();
         },

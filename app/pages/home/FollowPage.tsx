@@ -68,9 +68,8 @@ export class FollowPageState extends BaseStates<object, FollowPageData> {
   override state: FollowPageData = {};
   readonly loader = new FeedLoader<ArticleRecord, readonly ArticleRecord[]>(this, {
     header: (o) => this.getHttpAppliaction().queryUserRelation(RelationType.followedUsers, 1, { ...o, pageSize: '10' }),
-    buildHeader: (payload) => stripEntries(ArticleEntity.fromJson(payload).records ?? []),
+    buildHeader: (users: ArticleEntity) => stripEntries(users.records ?? []),
     list: (pageNo, o) => this.getHttpAppliaction().queryArticleRelation(RelationType.collectedArticles, pageNo, o),
-    build: (payload) => ArticleEntity.fromJson(payload).records ?? [],
   });
 
   constructor(props: object) {

@@ -55,7 +55,7 @@ describe('HomePage counts', () => {
     const bus = vi.spyOn(WMessageManager.manager, 'notionBack');
     await mount({ user: '13800000000' });
     await until(() => screen.getByTestId('home-page'));
-    await settle(30);
+    await settle();
     expect(badge()).toBeNull();
     expect(await prefs.get(MESSAGENUM)).toBeUndefined();
     expect(readBroadcasts(bus)).toEqual([]);
@@ -78,7 +78,7 @@ describe('HomePage counts', () => {
     await until(() => badge() === '99+');
     await prefs.setString(MESSAGENUM, '3,');
     send(WMessageCode.READ_MESSAGE_SUCCESS);
-    await settle(30);
+    await settle();
     expect(badge()).toBe('99+');
   });
 });

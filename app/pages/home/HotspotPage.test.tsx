@@ -5,6 +5,7 @@ import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { pageFixture, settle, until } from '../../../test/renderPage';
 import { HotspotPageState } from './HotspotPage';
+import { pullUp } from '../../../test/pull';
 
 const fx = pageFixture();
 const BANNER = 'pub/article/queryBanner';
@@ -20,10 +21,6 @@ const asked = () =>
   fx.server.requests
     .filter((r) => r.path === LIST || r.path === BANNER)
     .map((r) => (r.path === BANNER ? 'banner' : `page ${r.params.find(([k]) => k === 'pageNo')?.[1]}`));
-const pullUp = () =>
-  act(() => {
-    if (shown!.loader.controller.beginLoad()) shown!.loader.loadMore();
-  });
 
 describe('HotspotPage over the stand-in server', () => {
   it('the title, the banners, the rows; a pull-up asks the banners, then the next page', async () => {
@@ -31,7 +28,7 @@ describe('HotspotPage over the stand-in server', () => {
     await until(() => rowCount() === 20);
     expect(screen.getByText('24小时热点')).toBeTruthy();
     expect(screen.getByTestId('banner')).toBeTruthy();
-    pullUp();
+    pullUp(shown);
     await until(() => rowCount() === 40);
     expect(asked()).toEqual(['banner', 'page 1', 'banner', 'page 2']);
   });
@@ -47,10 +44,10 @@ describe('HotspotPage over the stand-in server', () => {
   it('page 3 failing: no error view, the next pull-up asks page 3 again', async () => {
     await mount();
     await until(() => rowCount() === 20);
-    pullUp();
+    pullUp(shown);
     await until(() => rowCount() === 40);
     fx.server.script(LIST, failure, 1);
-    pullUp();
+    pullUp(shown);
     await until(() => shown!.loader.controller.footerStatus === 'noMore');
     expect(shown!.page).toBe(2);
     expect(screen.queryByTestId('page-error')).toBeNull();
@@ -59,9 +56,9 @@ describe('HotspotPage over the stand-in server', () => {
       if (shown!.loader.controller.beginRefresh()) shown!.loader.refresh();
     });
     await until(() => shown!.loader.controller.footerStatus === 'idle' && rowCount() === 20);
-    pullUp();
+    pullUp(shown);
     await until(() => rowCount() === 40);
-    pullUp();
+    pullUp(shown);
     await until(() => rowCount() === 60);
     const pages = asked().filter((a) => a.startsWith('page'));
     expect(pages).toEqual(['page 1', 'page 2', 'page 3', 'page 1', 'page 2', 'page 3']);
@@ -78,11 +75,11 @@ describe('HotspotPage over the stand-in server', () => {
   it('a late banner reply of an older load keeps the newer banners', async () => {
     fx.server.script(BANNER, { kind: 'delay', ms: 250, then: reply({ records: [] }) }, 1);
     await mount();
-    await settle(20);
+    await settle();
     act(() => Wmainappiaction.getinstance().notionBack(WMessageCode.LOGIN_SUCCESSS, ''));
     await until(() => rowCount() === 20);
     expect(screen.getByTestId('banner')).toBeTruthy();
-    await settle(350);
+    await fx.sent();
     expect(screen.getByTestId('banner')).toBeTruthy();
     expect(asked()).toEqual(['banner', 'banner', 'page 1']);
   });
@@ -90,15 +87,15 @@ describe('HotspotPage over the stand-in server', () => {
   it('a pull-down while a pull-up waits for its banners: page 1 alone, asked once', async () => {
     await mount();
     await until(() => rowCount() === 20);
-    pullUp();
+    pullUp(shown);
     await until(() => rowCount() === 40);
     fx.server.script(BANNER, { kind: 'delay', ms: 100 }, 1);
     fx.server.script(BANNER, { kind: 'delay', ms: 300 }, 1);
-    pullUp();
-    await settle(20);
+    pullUp(shown);
+    await settle();
     act(() => shown!.loader.refresh());
     await until(() => rowCount() === 20);
-    await settle(200);
+    await fx.sent();
     expect(rowCount()).toBe(20);
     expect(shown!.page).toBe(1);
     expect(asked().slice(4)).toEqual(['banner', 'banner', 'page 1']);

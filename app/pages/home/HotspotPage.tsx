@@ -3,7 +3,8 @@ import { Config } from '../../../framework/Config';
 import { BaseStates, type LiveCallbacks } from '../../Base/BaseState';
 import { FeedLoader, type FeedOptions, type FeedSnapshot } from '../../Base/FeedLoader';
 import { FeedView } from '../../Base/FeedView';
-import { ArticleEntity, type ArticleRecord } from '../entity/ArticleEntity';
+import type { BannerReply } from '../../Base/replies';
+import type { ArticleRecord } from '../entity/ArticleEntity';
 import { BannerPosition } from '../entity/BannerPosition';
 import { BannerWidget } from './BannerWidget';
 import { articleKey, articleRow } from './RecommendPage';
@@ -40,7 +41,6 @@ export class HotspotPageState extends BaseStates<object, HotspotPageData> {
     header: (o) => this.askBanners(o),
     headerOptional: true,
     list: (pageNo, o) => this.getHttpAppliaction().hotspotNews(pageNo, o),
-    build: (payload) => ArticleEntity.fromJson(payload).records ?? [],
     emptyOnFirstFailure: true,
   });
 
@@ -57,15 +57,10 @@ export class HotspotPageState extends BaseStates<object, HotspotPageData> {
     this.getHttpAppliaction().queryBanner(
       BannerPosition.hotspot,
       this.live({
-        callback: this.loader.ofThisLoad((payload: unknown) => {
-          let banners: readonly ArticleRecord[] | null = null;
-          try {
-            banners = ArticleEntity.fromJson(payload).records ?? [];
-          } catch {
-            // a malformed reply keeps the banners there were
-          }
-          this.setState((s) => ({ ready: true, banners: banners ?? s.banners }));
-          o.callback?.(payload);
+        // A malformed reply keeps the banners there were, as a failed one.
+        callback: this.loader.ofThisLoad((reply: BannerReply) => {
+          this.setState({ ready: true, banners: reply.records ?? [] });
+          o.callback?.(reply);
         }),
         errcallback: this.loader.ofThisLoad((message: string) => {
           this.setState({ ready: true });

@@ -11,7 +11,8 @@ import { FeedView } from '../../Base/FeedView';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { GridPageWidget } from '../../Util/gridPage';
 import { MyColors } from '../../Util/MyColors';
-import { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
+import type { BannerReply } from '../../Base/replies';
+import { ArticleRecord } from '../entity/ArticleEntity';
 import { BannerPosition } from '../entity/BannerPosition';
 import { lh, lw } from '../../Util/layoutUnits';
 import { newsRow } from '../item/newsRow';
@@ -75,8 +76,8 @@ export class InformationPageState extends BaseStates<object, InformationPageData
       this.getHttpAppliaction().queryBanner(
         BannerPosition.information,
         this.live({
-          callback: (payload: unknown) => {
-            o.callback?.(payload);
+          callback: (banners: BannerReply) => {
+            o.callback?.(banners);
             categories();
           },
           errcallback: (message: string) => o.errcallback?.(message),
@@ -87,7 +88,6 @@ export class InformationPageState extends BaseStates<object, InformationPageData
     // No feed after a failed banner request: the load-error view until its retry.
     stopOnHeaderFailure: true,
     list: (pageNo, o) => this.getHttpAppliaction().getArticleByCategory('', pageNo, o),
-    build: (payload) => ArticleEntity.fromJson(payload).records ?? [],
   });
 
   constructor(props: object) {
@@ -108,14 +108,7 @@ export class InformationPageState extends BaseStates<object, InformationPageData
   _getInfoTypeTask(): void {
     this.getHttpAppliaction().articleZixunCategory(
       this.live({
-        callback: (payload: unknown) => {
-          if (!Array.isArray(payload)) return;
-          let categories: ArticleRecord[];
-          try {
-            categories = payload.map((x) => ArticleRecord.fromJson(x));
-          } catch {
-            return;
-          }
+        callback: (categories: ArticleRecord[]) => {
           this.setState((s) => ({ entries: [...s.entries.slice(0, 4), ...categories] }));
         },
       }),

@@ -1,7 +1,7 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+
 import { DEMO_PHONE, DEMO_USER_ID } from '../../../devserver/seed/constants';
 import { DELETED_RELATED_ID } from '../../../devserver/seed/authorArticles';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
@@ -9,20 +9,15 @@ import { WMessageManager } from '../../../framework/Message/WMessageManager';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { pageFixture, settle, tap, until } from '../../../test/renderPage';
 import { fakeHost, fakeNewsDetail, toastsShown } from '../../../test/setup';
-import { BaseStates } from '../../Base/BaseState';
 import { Httpappliaciton } from '../../Base/Httpappliaciton';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { LoginPage } from '../login/LoginPage';
 import { NewsDetailPage } from './NewsDetailPage';
+import { listeningPage } from '../../../test/listeningPage';
 
 const fx = pageFixture();
 
-class BottomState extends BaseStates {
-  override closeOnLoginAbort = false;
-  onActivityCreate(): ReactNode {
-    return <Text>bottom</Text>;
-  }
-}
+const { ListeningPage: BottomState } = listeningPage({ text: 'bottom', closeOnLoginAbort: false });
 
 /** An online article of another author in the furniture category, which the demo user has not liked or collected. */
 function untouchedArticle(): string {
@@ -94,7 +89,7 @@ describe('the article page', () => {
     await openArticle(untouchedArticle());
     expect(fakeNewsDetail.last()).toMatchObject({ agreement: null, listStr: '[]' });
     await until(() => count('pub/agreement/disclaimerDoc') === 1);
-    await settle(500);
+    await fx.sent();
     expect(fakeNewsDetail.creations).toBe(1);
     expect(fakeNewsDetail.last()!.agreement).toBeNull();
   });
@@ -178,7 +173,7 @@ describe('signed in as demo', () => {
     await until(() => fakeNewsDetail.creations === 2);
     await act(async () => void (await fakeNewsDetail.emit(5150)));
     await until(() => toastsShown().includes('已关注') || toastsShown().includes('取消关注'));
-    await settle(100);
+    await settle();
     expect(count('user/relation/careUser') + count('user/relation/delete')).toBe(1);
   });
 
@@ -194,11 +189,11 @@ describe('signed in as demo', () => {
     expect(args.img).toBe(JSON.parse(fakeNewsDetail.last()!.data).showImgs.split(',')[0]);
     await act(async () => void (await fakeNewsDetail.emit(9527, '1')));
     await act(async () => void (await fakeNewsDetail.emit(9527, '1')));
-    await settle(100);
+    await settle();
     expect(count('user/relation/shareArticle')).toBe(1);
     tap('news-detail-share');
     await act(async () => void (await fakeNewsDetail.emit(9527, '0')));
-    await settle(100);
+    await settle();
     expect(count('user/relation/shareArticle')).toBe(1);
   });
 });
@@ -212,7 +207,7 @@ describe('signed out', () => {
     await openArticle(untouchedArticle());
     press();
     await until(() => topScreen() === LoginPage);
-    await settle(100);
+    await settle();
     expect(fx.paths().filter((p) => WRITES.includes(p))).toEqual([]);
     // Closing the login page without logging in leaves the article page open.
     act(() => void RouteStack.back());

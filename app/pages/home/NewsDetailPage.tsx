@@ -18,9 +18,9 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ImagesAnim, likeFrames } from '../../Util/ImagesAnim';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
-import { AgreementEntity } from '../entity/AgreementEntity';
 import { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
 import { readDisclaimer } from './disclaimerCache';
+import { colors, whitePage } from '../../Util/tokens';
 
 export interface NewsDetailPageProps {
   /** The article to show. */
@@ -47,7 +47,7 @@ const sized = scaledStyles(() =>
     star: { paddingHorizontal: lw(15), alignItems: 'center', justifyContent: 'center', minHeight: 44 },
     starGlyph: { fontSize: SUtil.s20, lineHeight: SUtil.s20 * 1.2 },
     starText: { fontSize: SUtil.s12, color: argbColor(MyColors.black6) },
-    bottom: { height: lh(48), backgroundColor: '#ffffff' },
+    bottom: { height: lh(48), backgroundColor: colors.white },
     bottomLine: { height: lh(1), backgroundColor: argbColor(MyColors.greyBackground) },
     bottomRow: {
       flex: 1,
@@ -66,7 +66,7 @@ const sized = scaledStyles(() =>
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: whitePage,
   body: { flex: 1, overflow: 'hidden' },
 });
 
@@ -129,7 +129,6 @@ export class NewsDetailPageState extends BaseStates<NewsDetailPageProps, NewsDet
   /** The related list is asked after the article's answer, good or bad. */
   readonly loader = new RecordLoader<ArticleRecord>(this, {
     request: (o) => this.getHttpAppliaction().queryArticleById(this.props.id, o),
-    build: ArticleRecord.fromJson,
     show: (article) => this.hold({ article }),
     then: () => this._getTjTask(),
   });
@@ -142,15 +141,7 @@ export class NewsDetailPageState extends BaseStates<NewsDetailPageProps, NewsDet
     this.getHttpAppliaction().queryAdvice(
       this.props.id,
       this.live({
-        callback: (payload) => {
-          let related: ArticleEntity;
-          try {
-            related = ArticleEntity.fromJson(payload);
-          } catch {
-            return;
-          }
-          this.hold({ related });
-        },
+        callback: (related) => this.hold({ related }),
       }),
     );
   }
@@ -160,15 +151,7 @@ export class NewsDetailPageState extends BaseStates<NewsDetailPageProps, NewsDet
       fetch: (done) =>
         this.getHttpAppliaction().disclaimerdoc(
           this.live({
-            callback: (payload) => {
-              let text: string;
-              try {
-                text = AgreementEntity.fromJson(payload).content ?? '';
-              } catch {
-                return;
-              }
-              done(text);
-            },
+            callback: (doc) => done(doc.content ?? ''),
           }),
         ),
       hold: this.live((agreement: string) => this.hold({ agreement })),

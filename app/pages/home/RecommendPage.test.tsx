@@ -1,8 +1,9 @@
 import React from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { pageFixture, settle, tap, until } from '../../../test/renderPage';
+import { pageFixture, tap, until } from '../../../test/renderPage';
 import { RecommendPageState } from './RecommendPage';
+import { pullUp } from '../../../test/pull';
 
 const fx = pageFixture();
 const LIST = 'pub/article/pushArticle';
@@ -24,10 +25,6 @@ const asked = () =>
   fx.server.requests
     .filter((r) => r.path === LIST || r.path === BANNER)
     .map((r) => (r.path === BANNER ? 'banner' : `page ${r.params.find(([k]) => k === 'pageNo')?.[1]}`));
-const pullUp = () =>
-  act(() => {
-    if (shown!.loader.controller.beginLoad()) shown!.loader.loadMore();
-  });
 
 describe('RecommendPage over the stand-in server', () => {
   it('shows the seeded banners, the grey bar, the pinned row and the articles; position 1 then page 1', async () => {
@@ -53,7 +50,7 @@ describe('RecommendPage over the stand-in server', () => {
     await mount();
     await until(() => rowCount() === 20);
     expect(footer()).toBe('idle');
-    pullUp();
+    pullUp(shown);
     await until(() => rowCount() === 27);
     expect(footer()).toBe('noMore');
   });
@@ -70,7 +67,7 @@ describe('RecommendPage over the stand-in server', () => {
     fx.server.script(LIST, failure, 1);
     await mount();
     await until(() => rowCount() === 20);
-    pullUp();
+    pullUp(shown);
     await until(() => footer() === 'noMore');
     expect(shown!.page).toBe(1);
     expect(rowCount()).toBe(20);
@@ -104,12 +101,12 @@ describe('RecommendPage over the stand-in server', () => {
     fx.server.script(LIST, reply(rows(20, 100)), 1);
     await mount();
     await until(() => rowCount() === 20);
-    pullUp();
+    pullUp(shown);
     act(() => {
       if (shown!.loader.controller.beginRefresh()) shown!.loader.refresh();
     });
     await until(() => screen.queryByText('推荐文章100') !== null);
-    await settle(250);
+    await fx.sent();
     expect(rowCount()).toBe(20);
     expect(screen.queryByText('推荐文章0')).toBeNull();
     expect(footer()).toBe('idle');

@@ -4,7 +4,8 @@ import { BaseStates } from '../../Base/BaseState';
 import { FeedLoader, type FeedSnapshot } from '../../Base/FeedLoader';
 import { FeedView } from '../../Base/FeedView';
 import { ViewUtil } from '../../Util/ViewUtil';
-import { ArticleEntity, type ArticleRecord } from '../entity/ArticleEntity';
+import type { BannerReply } from '../../Base/replies';
+import type { ArticleRecord } from '../entity/ArticleEntity';
 import { BannerPosition } from '../entity/BannerPosition';
 import { newsRow } from '../item/newsRow';
 import { BannerWidget } from './BannerWidget';
@@ -15,8 +16,7 @@ export interface BannerHeader {
   top: ArticleRecord | null;
 }
 
-export function bannerHeader(payload: unknown): BannerHeader {
-  const e = ArticleEntity.fromJson(payload);
+export function bannerHeader(e: BannerReply): BannerHeader {
   return { banners: e.records ?? [], top: e.top };
 }
 
@@ -47,7 +47,6 @@ export class RecommendPageState extends BaseStates<object, RecommendPageData> {
     header: (o) => this.getHttpAppliaction().queryBanner(BannerPosition.recommend, o),
     buildHeader: bannerHeader,
     list: (pageNo, o) => this.getHttpAppliaction().pushArticle(pageNo, o),
-    build: (payload) => ArticleEntity.fromJson(payload).records ?? [],
   });
 
   constructor(props: object) {

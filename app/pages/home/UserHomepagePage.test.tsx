@@ -1,7 +1,7 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+
 import { LONG_LIST_AUTHOR_ID } from '../../../devserver/seed/authorArticles';
 import { DEMO_PHONE, DEMO_USER_ID } from '../../../devserver/seed/constants';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
@@ -9,13 +9,14 @@ import { WMessageManager } from '../../../framework/Message/WMessageManager';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { pageFixture, settle, tap, textOf, until } from '../../../test/renderPage';
 import { toastsShown } from '../../../test/setup';
-import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ArticleRecord } from '../entity/ArticleEntity';
 import { ArticleItem, articleItemPicture } from '../item/ArticleItem';
 import { LoginPage } from '../login/LoginPage';
 import { NewsDetailPage } from './NewsDetailPage';
 import { UserHomepagePageState } from './UserHomepagePage';
+import { pullUp } from '../../../test/pull';
+import { listeningPage } from '../../../test/listeningPage';
 
 const fx = pageFixture();
 let shown: UserHomepagePageState | undefined;
@@ -30,12 +31,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-class BottomState extends BaseStates {
-  override closeOnLoginAbort = false;
-  onActivityCreate(): ReactNode {
-    return <Text>bottom</Text>;
-  }
-}
+const { ListeningPage: BottomState } = listeningPage({ text: 'bottom', closeOnLoginAbort: false });
 
 const topScreen = () => RouteStack.lookup(RouteStack.top()!.id)!.element.type;
 const pageNos = (path: string) =>
@@ -47,12 +43,6 @@ async function openAuthor(id: string | null, user?: string) {
   await fx.renderPage(<BottomState />, user ? { user } : {});
   act(() => NavigatorUtil.gotoUserHomepage(null, id));
   await until(() => rowCount() > 0);
-}
-
-function pullUp() {
-  act(() => {
-    if (shown!.loader.controller.beginLoad()) shown!.loader.loadMore();
-  });
 }
 
 describe('the author page', () => {
@@ -79,7 +69,7 @@ describe('the author page', () => {
     expect(textOf('user-homepage-follow')).toBe(label);
     expect(screen.getAllByText('文章').length).toBeGreaterThan(0);
     expect(rowCount()).toBe(20);
-    pullUp();
+    pullUp(shown);
     await until(() => rowCount() === 40);
     expect(pageNos(paths[1])).toEqual(['1', '2']);
     expect(shown!.isOwnPage()).toBe(label === '编辑资料');
@@ -133,9 +123,9 @@ describe('the author page', () => {
 
   it('a follow with page 3 loaded reloads the profile and page 1 only', async () => {
     await openAuthor(LONG_LIST_AUTHOR_ID, DEMO_PHONE);
-    pullUp();
+    pullUp(shown);
     await until(() => rowCount() === 40);
-    pullUp();
+    pullUp(shown);
     await until(() => rowCount() > 40);
     const before = textOf('user-homepage-follow');
     tap('user-homepage-follow');

@@ -25,9 +25,10 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
 import { ViewUtil } from '../../Util/ViewUtil';
-import { ArticleEntity, type ArticleRecord } from '../entity/ArticleEntity';
+import type { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
 import { UserEntity } from '../entity/UserEntity';
 import { ArticleItem, articleItemKey } from '../item/ArticleItem';
+import { colors, whitePage } from '../../Util/tokens';
 
 export interface UserHomepagePageProps {
   /** The author; absent for the signed-in user's own page. */
@@ -86,7 +87,7 @@ const sized = scaledStyles(() => {
     tipBox: {
       height: lh(42),
       marginHorizontal: lw(15),
-      backgroundColor: '#ffffff',
+      backgroundColor: colors.white,
       borderTopLeftRadius: lw(5),
       borderTopRightRadius: lw(5),
       flexDirection: 'row',
@@ -103,7 +104,7 @@ const sized = scaledStyles(() => {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: whitePage,
   list: { flex: 1 },
   counterLeft: { textAlign: 'left' },
   counterCentre: { textAlign: 'center' },
@@ -122,7 +123,6 @@ export class UserHomepagePageState extends BaseStates<UserHomepagePageProps, Use
     this,
     {
       list: (pageNo, o) => this.listRequest(pageNo, o),
-      build: (payload) => ArticleEntity.fromJson(payload).records ?? [],
       // The list never shows the load-error view: a failed page 1 keeps the empty-list view.
       emptyOnFirstFailure: true,
     },
@@ -135,7 +135,7 @@ export class UserHomepagePageState extends BaseStates<UserHomepagePageProps, Use
   }
 
   /** _getMyListTask on the own page, _getListTask on another user's. */
-  private listRequest(pageNo: number, o: LiveCallbacks): void {
+  private listRequest(pageNo: number, o: LiveCallbacks<ArticleEntity>): void {
     const api = this.getHttpAppliaction();
     if (this.isOwnPage()) api.myArticles(pageNo, o);
     else api.authorArticle(this.authorId ?? '', pageNo, o);
@@ -155,7 +155,6 @@ export class UserHomepagePageState extends BaseStates<UserHomepagePageProps, Use
           else this.getHttpAppliaction().queryInfo(o);
         }),
       ),
-    build: UserEntity.fromJson,
     show: (user) => {
       if (!this.askedOther) this.authorId = null;
       this.setState({ user });

@@ -28,7 +28,7 @@ describe('ZhuanLanDetailPage', () => {
     fx.server.script(ONE, { kind: 'code', code: '200', response: { id: '1', name: '空专栏', articleList: [] } }, 1);
     await fx.renderPage(<ZhuanLanDetailPage id="1" />);
     await until(() => screen.queryByTestId('zhuanlan-card') !== null);
-    await settle(30);
+    await settle();
     expect(rows()).toBe(0);
     expect(screen.queryByTestId('list-empty')).toBeNull();
   });

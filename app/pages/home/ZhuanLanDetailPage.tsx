@@ -63,7 +63,6 @@ export class ZhuanLanDetailPageState extends BaseStates<{ id: string | null }, Z
   override state: ZhuanLanDetailData = { column: null, unreadCount: 0 };
   readonly loader = new RecordLoader<ArticleRecord>(this, {
     request: (o) => this.getHttpAppliaction().specialColumnQueryById(this.props.id ?? '', o),
-    build: ArticleRecord.fromJson,
     show: (column) => this.setState({ column }),
   });
 

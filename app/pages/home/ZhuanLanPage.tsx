@@ -5,11 +5,12 @@ import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { BaseStates } from '../../Base/BaseState';
-import { FeedLoader, type FeedSnapshot } from '../../Base/FeedLoader';
+import { FeedLoader, rowsOf, type FeedSnapshot, type ListReply } from '../../Base/FeedLoader';
 import { FeedView } from '../../Base/FeedView';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
-import { ArticleEntity, type ArticleRecord } from '../entity/ArticleEntity';
+import type { ColumnReply } from '../../Base/replies';
+import type { ArticleRecord } from '../entity/ArticleEntity';
 import { CategoryEntity } from '../entity/CategoryEntity';
 import { lh, lw } from '../../Util/layoutUnits';
 import { ZhuanLanItem } from '../item/ZhuanLanItem';
@@ -41,50 +42,45 @@ export class ZhuanLanPageState extends BaseStates<object, ZhuanLanPageData> {
   private categories: readonly CategoryEntity[] | null = null;
   private keepCategories = false;
   private selected = 0;
-  readonly loader = new FeedLoader<ArticleRecord, readonly CategoryEntity[]>(this, {
-    header: (o) => {
-      if (this.keepCategories && this.categories !== null) {
-        this.keepCategories = false;
-        o.callback?.(this.categories);
-        return;
-      }
-      this.getHttpAppliaction().categoryGetCategorySpecialColumn(
-        this.live({
-          // A reply to an older load changes nothing.
-          callback: this.loader.ofThisLoad((payload: unknown) => {
-            let list: CategoryEntity[];
-            try {
-              if (!Array.isArray(payload)) throw new TypeError('categories');
-              list = payload.map((x) => CategoryEntity.fromJson(x));
-            } catch {
-              o.errcallback?.('');
-              return;
-            }
-            this.categories = list;
-            // No category at the selected position: the first chip, if any.
-            if (this.selected >= list.length) this.select(0);
-            o.callback?.(list);
+  readonly loader = new FeedLoader<ArticleRecord, readonly CategoryEntity[], ListReply<ArticleRecord> | ColumnReply>(
+    this,
+    {
+      header: (o) => {
+        if (this.keepCategories && this.categories !== null) {
+          this.keepCategories = false;
+          o.callback?.(this.categories);
+          return;
+        }
+        this.getHttpAppliaction().categoryGetCategorySpecialColumn(
+          this.live({
+            // A reply to an older load changes nothing.
+            callback: this.loader.ofThisLoad((list: CategoryEntity[]) => {
+              this.categories = list;
+              // No category at the selected position: the first chip, if any.
+              if (this.selected >= list.length) this.select(0);
+              o.callback?.(list);
+            }),
+            errcallback: (message: string) => o.errcallback?.(message),
           }),
-          errcallback: (message: string) => o.errcallback?.(message),
-        }),
-      );
+        );
+      },
+      list: (pageNo, o) => {
+        const category = this.categories?.[this.selected];
+        // No category at all: the list ends empty.
+        if (category === undefined) {
+          o.callback?.([]);
+          return;
+        }
+        this.getHttpAppliaction().specialColumnList(pageNo, { ...o, categoryId: category.id });
+      },
+      build: (reply) => ('articles' in reply ? (reply.articles().records ?? []) : rowsOf(reply)),
+      // No columns without categories: the load-error view until its retry.
+      stopOnHeaderFailure: true,
+      onPage: (_rows, pageNo) => {
+        if (pageNo === 1 && this.state.switching) this.setState({ switching: false });
+      },
     },
-    list: (pageNo, o) => {
-      const category = this.categories?.[this.selected];
-      // No category at all: the list ends empty.
-      if (category === undefined) {
-        o.callback?.({ records: [] });
-        return;
-      }
-      this.getHttpAppliaction().specialColumnList(pageNo, { ...o, categoryId: category.id });
-    },
-    build: (payload) => ArticleEntity.fromJson(payload).records ?? [],
-    // No columns without categories: the load-error view until its retry.
-    stopOnHeaderFailure: true,
-    onPage: (_rows, pageNo) => {
-      if (pageNo === 1 && this.state.switching) this.setState({ switching: false });
-    },
-  });
+  );
 
   constructor(props: object) {
     super(props);

@@ -10,6 +10,7 @@ import { gridRows, InformationPageState } from './InformationPage';
 import { ZhuanLanPageState } from './ZhuanLanPage';
 import { ArticleRecord } from '../entity/ArticleEntity';
 import { ZhuanLanItem } from '../item/ZhuanLanItem';
+import { pullDown, pullUp } from '../../../test/pull';
 
 const fx = pageFixture();
 const reply = (response: unknown) => ({ kind: 'code', code: '200', response }) as const;
@@ -71,7 +72,7 @@ describe('InformationPage', () => {
       act(() => {
         if (shown!.loader.controller.beginRefresh()) shown!.loader.refresh();
       });
-      await settle(80);
+      await settle();
     }
     expect(titles()).toEqual(once);
     // a pull-down asks for the categories twice
@@ -87,7 +88,7 @@ describe('InformationPage', () => {
     fx.server.script('pub/article/queryBanner', failure, 1);
     await fx.renderPage(<InformationPageState />);
     await until(() => screen.queryByTestId('page-error') !== null);
-    await settle(50);
+    await settle();
     expect(fx.paths()).not.toContain('pub/article/getArticleByCategory');
     tap('reload');
     await until(() => rows() > 1);
@@ -97,11 +98,6 @@ describe('InformationPage', () => {
 describe('ZhuanLanPage', () => {
   const columnPages = () => paramOf('pub/specialColumn/list', 'pageNo');
   const columnCategories = () => paramOf('pub/specialColumn/list', 'categoryId');
-  const pullUp = (p: ZhuanLanPageState) =>
-    act(() => {
-      if (p.loader.controller.beginLoad()) p.loader.loadMore();
-    });
-
   it('a chip change after pages 1–3: the spinner square, page 1 of the new chip, then page 2; the selected chip sends nothing', async () => {
     let shown: ZhuanLanPageState | null = null;
     await fx.renderPage(<ZhuanLanPageState ref={(r) => void (shown = r)} />);
@@ -112,7 +108,7 @@ describe('ZhuanLanPage', () => {
     await until(() => columnPages().length === 3 && (shown!.state.feed?.rows?.length ?? 0) > 40);
     const before = fx.server.requests.length;
     tap('zhuanlan-chip-selected');
-    await settle(30);
+    await settle();
     expect(fx.server.requests.length).toBe(before);
     fx.server.script('pub/specialColumn/list', { kind: 'delay', ms: 100 }, 1);
     act(() => void screen.getAllByTestId('zhuanlan-chip')[0]!.click());
@@ -143,11 +139,11 @@ describe('ZhuanLanPage', () => {
     await until(() => (shown!.state.feed?.rows?.length ?? 0) === 20);
     fx.server.script('pub/specialColumn/list', { kind: 'delay', ms: 200 }, 1);
     pullUp(shown!);
-    await settle(20);
+    await settle();
     act(() => void screen.getAllByTestId('zhuanlan-chip')[0]!.click());
     await until(() => screen.queryByTestId('zhuanlan-switching') === null);
     const fresh = shown!.state.feed!.rows!.length;
-    await settle(300);
+    await fx.sent();
     expect(shown!.state.feed!.rows!.length).toBe(fresh);
     expect(fresh).toBeLessThan(20);
   });
@@ -176,10 +172,6 @@ describe('ZhuanLanPage', () => {
 describe('a header reply of an older load', () => {
   type Loaded = InformationPageState | ZhuanLanPageState;
   const late = { kind: 'delay', ms: 250, then: failure } as const;
-  const pullDown = (p: Loaded) =>
-    act(() => {
-      if (p.loader.controller.beginRefresh()) p.loader.refresh();
-    });
 
   it.each([
     [
@@ -198,11 +190,11 @@ describe('a header reply of an older load', () => {
     await until(() => shown!.state.feed?.rows != null);
     fx.server.script(path, late, 1);
     pullDown(shown!);
-    await settle(20);
+    await settle();
     // A newer load while the pull-down's first reply is on its way.
     act(() => Wmainappiaction.getinstance().notionBack(WMessageCode.LOGIN_SUCCESSS, ''));
     await until(() => fx.server.requests.filter((r) => r.path === path).length === 3);
-    await settle(400);
+    await fx.sent();
     expect(screen.queryByTestId('page-error')).toBeNull();
     expect(shown!.loadError).toBe(false);
     expect(shown!.loader.controller.isRefresh).toBe(false);
@@ -215,9 +207,9 @@ describe('a header reply of an older load', () => {
     await until(() => rows() > 1 && shown!.state.entries.length > 4);
     fx.server.script('pub/article/queryBanner', { kind: 'delay', ms: 250 }, 1);
     pullDown(shown!);
-    await settle(20);
+    await settle();
     act(() => Wmainappiaction.getinstance().notionBack(WMessageCode.LOGIN_SUCCESSS, ''));
-    await settle(400);
+    await fx.sent();
     // At start, the pull-down's own and the newer load's: not the late reply's.
     expect(paramOf('pub/article/zixunCategory', 'x')).toHaveLength(3);
     expect(rows()).toBeGreaterThan(1);

@@ -11,6 +11,7 @@ import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
 import { picture440X280 } from '../../Util/pictureSizes';
 import type { ArticleRecord } from '../entity/ArticleEntity';
+import { colors } from '../../Util/tokens';
 
 export interface ArticleItemProps {
   data: ArticleRecord;
@@ -29,7 +30,7 @@ export function articleItemPicture(showImgs: string | null): string {
 const sized = scaledStyles(() => {
   const width = Wmainappiaction.getinstance().getWidth() / 3;
   return StyleSheet.create({
-    row: { backgroundColor: '#ffffff', paddingTop: lh(10) },
+    row: { backgroundColor: colors.white, paddingTop: lh(10) },
     line: { flexDirection: 'row', paddingHorizontal: lw(25) },
     texts: { flex: 1, justifyContent: 'space-between' },
     title: { fontSize: SUtil.s18, color: '#000000' },

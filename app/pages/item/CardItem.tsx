@@ -8,6 +8,7 @@ import { GradientView } from '../../../platform/gradient/GradientView';
 import type { ArticleRecord } from '../entity/ArticleEntity';
 import { cardGradient, dialLink } from './cardLook';
 import { CheckCircle } from './CheckCircle';
+import { colors } from '../../Util/tokens';
 
 export interface CardItemProps {
   index: number;
@@ -40,18 +41,18 @@ function cardStyles() {
       borderRadius: u(20),
       boxShadow: '0px 5px 15px rgba(0,0,0,0.3)',
       elevation: 10,
-      backgroundColor: '#ffffff',
+      backgroundColor: colors.white,
     },
     fill: { borderRadius: u(20), paddingLeft: u(30), paddingBottom: v(40) },
     band: { height: v(160), flexDirection: 'row', alignItems: 'center' },
     column: { flex: 1, alignItems: 'flex-start' },
     nameLine: { height: 35, flexDirection: 'row', alignItems: 'flex-end' },
-    name: { color: '#ffffff', fontSize: SUtil.s20, textAlign: 'right' },
-    jobs: { color: '#ffffff', fontSize: SUtil.s16, marginLeft: u(60), marginBottom: v(2) },
-    company: { color: '#ffffff', fontSize: SUtil.s16, marginTop: v(20) },
+    name: { color: colors.white, fontSize: SUtil.s20, textAlign: 'right' },
+    jobs: { color: colors.white, fontSize: SUtil.s16, marginLeft: u(60), marginBottom: v(2) },
+    company: { color: colors.white, fontSize: SUtil.s16, marginTop: v(20) },
     dial: { marginLeft: u(20), marginRight: u(40), minWidth: 44, minHeight: 44, justifyContent: 'center' },
     detail: { flexDirection: 'row', alignItems: 'center', marginTop: v(16) },
-    detailText: { flex: 1, color: '#ffffff', fontSize: SUtil.s14, marginLeft: u(20) },
+    detailText: { flex: 1, color: colors.white, fontSize: SUtil.s14, marginLeft: u(20) },
   });
 }
 

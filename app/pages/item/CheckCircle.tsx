@@ -4,6 +4,7 @@ import { argbColor } from '../../../framework/Style/argbColor';
 import { Colors } from '../../../framework/Style/Colors';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { MyColors } from '../../Util/MyColors';
+import { colors } from '../../Util/tokens';
 
 /** The tick of edit mode: a filled circle in the theme's primary colour, or an empty grey one. */
 export function CheckCircle({
@@ -57,5 +58,5 @@ export function CheckCircle({
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', minWidth: 44, minHeight: 44 },
   circle: { alignItems: 'center', justifyContent: 'center' },
-  tick: { color: '#ffffff', fontWeight: '700', textAlign: 'center' },
+  tick: { color: colors.white, fontWeight: '700', textAlign: 'center' },
 });

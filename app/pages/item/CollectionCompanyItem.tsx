@@ -13,6 +13,7 @@ import { lh, lw } from '../../Util/layoutUnits';
 import { chipBox, chipText } from '../../Util/chips';
 import { brandTags } from './companyRowRules';
 import { MineCheck } from './MineCheck';
+import { colors } from '../../Util/tokens';
 
 export interface CompanyCardProps {
   data: CompanyRecord;
@@ -35,7 +36,7 @@ export const companyCardStyles = scaledStyles(() =>
     card: {
       flex: 1,
       flexDirection: 'row',
-      backgroundColor: '#ffffff',
+      backgroundColor: colors.white,
       borderRadius: lw(5),
       paddingHorizontal: lw(10),
       paddingVertical: lh(10),

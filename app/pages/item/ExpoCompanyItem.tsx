@@ -14,6 +14,7 @@ import type { CompanyRecord } from '../entity/CompanyEntity';
 import { lh, lw } from '../../Util/layoutUnits';
 import { chipBox, chipText } from '../../Util/chips';
 import { brandTags, companyBadge, joinLabel, type CompanyRowType } from './companyRowRules';
+import { colors } from '../../Util/tokens';
 
 export interface ExpoCompanyItemProps {
   data: CompanyRecord;
@@ -32,7 +33,7 @@ const styles = scaledStyles(() =>
       marginHorizontal: lw(10),
       marginTop: lh(10),
       padding: lw(10),
-      backgroundColor: '#ffffff',
+      backgroundColor: colors.white,
       borderRadius: lw(5),
       flexDirection: 'row',
     },
@@ -82,7 +83,7 @@ const styles = scaledStyles(() =>
       borderBottomLeftRadius: lw(5),
       backgroundColor: argbColor(MyColors.red2),
     },
-    badgeText: { fontSize: SUtil.s12, color: '#ffffff', fontWeight: 'bold' },
+    badgeText: { fontSize: SUtil.s12, color: colors.white, fontWeight: 'bold' },
     top: {
       position: 'absolute',
       top: 0,

@@ -10,6 +10,7 @@ import { Utils } from '../../Util/Utils';
 import type { MessageRecord } from '../entity/MessageEntity';
 import { noticeQuote } from '../message/noticeTexts';
 import { lh, lw } from '../../Util/layoutUnits';
+import { colors } from '../../Util/tokens';
 
 export interface MessageTwoItemProps {
   data: MessageRecord;
@@ -19,7 +20,7 @@ const styles = scaledStyles(() => {
   const avatar = lw(40);
   const grey = argbColor(MyColors.grey10);
   return StyleSheet.create({
-    row: { paddingTop: lh(10), backgroundColor: '#ffffff' },
+    row: { paddingTop: lh(10), backgroundColor: colors.white },
     header: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: lw(20) },
     avatar: { width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' },
     avatarSize: { width: avatar, height: avatar },
@@ -45,7 +46,7 @@ const styles = scaledStyles(() => {
       borderBottomWidth: lh(30) + 2,
       borderLeftColor: 'transparent',
       borderRightColor: 'transparent',
-      borderBottomColor: '#ffffff',
+      borderBottomColor: colors.white,
     },
     tip: {
       position: 'absolute',

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { WThemeManager } from '../../../framework/Themes/WThemeManager';
 import { MyColors } from '../../Util/MyColors';
+import { colors } from '../../Util/tokens';
 
 export interface MineCheckProps {
   /** Only shown in edit mode. */
@@ -31,7 +32,7 @@ const styles = StyleSheet.create({
     marginTop: -3,
     borderRightWidth: 2,
     borderBottomWidth: 2,
-    borderColor: '#ffffff',
+    borderColor: colors.white,
     transform: [{ rotate: '45deg' }],
   },
 });

@@ -13,6 +13,7 @@ import { HitButton } from './HitButton';
 import { brandChips, isCertified, joinText } from './hitTexts';
 import { lh, lw } from '../../Util/layoutUnits';
 import { chipBox, chipText } from '../../Util/chips';
+import { colors } from '../../Util/tokens';
 
 export interface SearchEnterpriseItemProps {
   data: SearchRecord;
@@ -31,7 +32,7 @@ function makeStyles() {
   return StyleSheet.create({
     card: {
       flexDirection: 'row',
-      backgroundColor: '#ffffff',
+      backgroundColor: colors.white,
       borderRadius: lw(5),
       marginHorizontal: lw(20),
       marginBottom: lh(15),

@@ -10,6 +10,7 @@ import { MyColors } from '../../Util/MyColors';
 import type { SearchRecord } from '../entity/SearchEntity';
 import { columnCover } from './hitTexts';
 import { lh, lw } from '../../Util/layoutUnits';
+import { colors } from '../../Util/tokens';
 
 export interface SearchZLItemProps {
   data: SearchRecord;
@@ -24,7 +25,7 @@ function makeStyles() {
   const theme = Wmainappiaction.getinstance().getThemeManager().getThemeData();
   return StyleSheet.create({
     card: {
-      backgroundColor: '#ffffff',
+      backgroundColor: colors.white,
       borderRadius: 5,
       marginHorizontal: lw(15),
       marginBottom: lh(15),
@@ -45,8 +46,8 @@ function makeStyles() {
     },
     labelText: { fontSize: SUtil.s14, color: '#000000' },
     texts: { position: 'absolute', left: lw(15), right: lw(15), bottom: lh(10) },
-    title: { fontSize: SUtil.s18, fontWeight: '700', color: '#ffffff' },
-    summary: { fontSize: SUtil.s14, color: '#ffffff', marginTop: lh(5) },
+    title: { fontSize: SUtil.s18, fontWeight: '700', color: colors.white },
+    summary: { fontSize: SUtil.s14, color: colors.white, marginTop: lh(5) },
     more: {
       height: lh(40),
       marginHorizontal: lw(36),

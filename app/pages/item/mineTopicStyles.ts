@@ -4,6 +4,7 @@ import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { MyColors } from '../../Util/MyColors';
 import { lh, lw } from '../../Util/layoutUnits';
+import { colors } from '../../Util/tokens';
 
 /** The looks the topic and reply rows of the personal centre share. */
 export const mineTopicStyles = scaledStyles(() => {
@@ -18,7 +19,7 @@ export const mineTopicStyles = scaledStyles(() => {
       paddingVertical: lh(10),
       rowGap: lh(5),
     },
-    white: { flex: 1, backgroundColor: '#ffffff', rowGap: lh(6) },
+    white: { flex: 1, backgroundColor: colors.white, rowGap: lh(6) },
     title: { fontSize: SUtil.s18, color: '#000000' },
     text: { fontSize: SUtil.s14, color: argbColor(MyColors.black6) },
     body: { fontSize: SUtil.s16, color: '#000000' },

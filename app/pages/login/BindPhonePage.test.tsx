@@ -38,9 +38,9 @@ const adds = () => requests('pub/thirdAccount/add').map((r) => r.json as Record<
 async function openBinding() {
   await fx.renderPage(<BasePageState />);
   act(() => NavigatorUtil.gotoMLogin(null));
-  await settle(400);
+  await settle();
   act(() => NavigatorUtil.gotoBindPhone(null, data, 1));
-  await settle(400);
+  await settle();
   screen.getByTestId('bind-phone-page');
 }
 
@@ -52,7 +52,7 @@ async function bindWith(phone: string) {
   tap('agreement-box');
   tap('bind-agree');
   await until(() => !app.isLoadingShown && requests('pub/geTui/add').length > 0);
-  await settle(500);
+  await settle();
 }
 
 describe('BindPhonePage', () => {
@@ -130,7 +130,7 @@ describe('BindPhonePage', () => {
     tap('agreement-box');
     tap('bind-agree');
     await until(() => requests('pub/thirdAccount/login').length === 1 && !app.isLoadingShown);
-    await settle(100);
+    await settle();
     expect(stack()).toEqual(['BasePageState', 'LoginPage', 'BindPhonePage']);
     expect(await new Promise((r) => app.getUserInfo(r))).toBeNull();
   });

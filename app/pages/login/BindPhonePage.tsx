@@ -18,6 +18,8 @@ import type { ExternalAccountData } from './externalAccount';
 import { identityInfoText } from './identityInfoText';
 import { checkCodeRequest } from './loginChecks';
 import { signInCompletion } from './signInCompletion';
+import type { UserEntity } from '../entity/UserEntity';
+import { whitePage } from '../../Util/tokens';
 
 export interface BindPhonePageProps {
   data: ExternalAccountData;
@@ -30,7 +32,7 @@ interface BindPhoneState extends CodeButtonState {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     body: { paddingHorizontal: SUtil.sWidth(750) / 9, paddingBottom: SUtil.sHeight(60) },
     agree: { marginTop: SUtil.sHeight(60), height: SUtil.sHeight(90) },
   }),
@@ -58,7 +60,6 @@ export class BindPhonePageState extends BaseStates<BindPhonePageProps, BindPhone
   private onCode(): void {
     const checked = checkCodeRequest(this.phone.text);
     if ('toast' in checked) return Config.showToast(checked.toast);
-    this.getMain().showLoadingDialog(this);
     this.codeButton.send(CodePurpose.register, checked.send);
   }
 
@@ -101,10 +102,10 @@ export class BindPhonePageState extends BaseStates<BindPhonePageProps, BindPhone
       String(type),
       this.live(
         {
-          callback: (payload: unknown) =>
+          callback: (user: UserEntity) =>
             signInCompletion(
               this,
-              payload,
+              user,
               { kind: 'external', data, type },
               { closeSelf: () => NavigatorUtil.removeRoute(this, this.routeId) },
             ),

@@ -1,4 +1,3 @@
-import { Config } from '../../../framework/Config';
 import type { BaseStates } from '../../Base/BaseState';
 import type { CodePurpose } from '../entity/CodePurpose';
 import { CodeCountdown } from './CodeCountdown';
@@ -29,27 +28,17 @@ export class CodeButton {
   }
 
   /**
-   * Sends the code; the page has shown its loading dialog. A sent code is toasted and starts the countdown;
-   * a failure closes the dialog unless `errcallback` is given.
+   * Sends the code under the loading dialog (`held`: the one of the page's chain, up already). A sent code starts
+   * the countdown and is toasted; either answer closes the dialog, a failure then runs `errcallback`.
    */
-  send(purpose: CodePurpose, phone: string, errcallback?: (message: string) => void): void {
+  send(purpose: CodePurpose, phone: string, errcallback?: (message: string) => void, held = false): void {
     const page = this.page;
-    const main = page.getMain();
-    page.getHttpAppliaction().sendCode(
-      purpose,
-      phone,
-      page.live(
-        {
-          callback: () => {
-            Config.showToast('验证码发送成功');
-            main.hideLoadingDialog(page);
-            this.countdown.start();
-          },
-          errcallback: errcallback ?? (() => main.hideLoadingDialog(page)),
-        },
-        { loading: true },
-      ),
-    );
+    page.act((o) => page.getHttpAppliaction().sendCode(purpose, phone, o), {
+      loading: held ? 'last' : true,
+      then: () => this.countdown.start(),
+      toast: '验证码发送成功',
+      failed: errcallback,
+    });
   }
 
   /**
@@ -58,15 +47,7 @@ export class CodeButton {
    */
   check(purpose: CodePurpose, phone: string, code: string, then: () => void): void {
     const page = this.page;
-    page.getMain().showLoadingDialog(page);
-    page
-      .getHttpAppliaction()
-      .checkCode(
-        purpose,
-        phone,
-        code,
-        page.live({ callback: then, errcallback: page.hideLoadingOnError }, { loading: true }),
-      );
+    page.act((o) => page.getHttpAppliaction().checkCode(purpose, phone, code, o), { loading: 'open', then });
   }
 
   cancel(): void {

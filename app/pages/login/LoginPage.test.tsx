@@ -21,13 +21,11 @@ import { BaseStates } from '../../Base/BaseState';
 import { MainAppliaction } from '../../Base/MainAppliaction';
 import { LOGIN_CLOSING_MS, NavigatorUtil } from '../../Base/NavigatorUtil';
 import type { UserEntity } from '../entity/UserEntity';
-import type { AccountRoutes } from './accountRoutes';
 import { UNKNOWN_ACCOUNT } from './LoginPage';
 import { setPushClientIdSource } from './pushClientId';
 
 const fx = pageFixture();
 const app = MainAppliaction.getinstance();
-const routes = NavigatorUtil as unknown as AccountRoutes;
 let codes: number[];
 
 class AskerState extends BaseStates<{ name: string; flag: boolean }> {
@@ -76,7 +74,7 @@ const codeButtonEnabled = () => codeButton().getAttribute('aria-disabled') !== '
 /** Until the loading dialog has gone again, and what its close set off has landed. */
 async function untilIdle() {
   await until(() => !app.isLoadingShown && screen.queryByTestId('loading-dialog') === null);
-  await settle(5);
+  await settle();
 }
 
 beforeEach(() => {
@@ -85,8 +83,7 @@ beforeEach(() => {
   WMessageManager.manager.regisCallBack({ onEventMsg: (action) => void (action < 9000 && codes.push(action)) });
 });
 afterEach(() => {
-  delete routes.gotoRegisterInfo;
-  delete routes.gotoBindPhone;
+  vi.restoreAllMocks();
 });
 
 describe('login page: checks before sending', () => {
@@ -230,7 +227,7 @@ describe('login page: signing in', () => {
 
   it('opens the profile page with "515" after the broadcast for an incomplete profile', async () => {
     const opened = vi.fn((...args: unknown[]) => codes.push(-1) && args);
-    routes.gotoRegisterInfo = opened;
+    vi.spyOn(NavigatorUtil, 'gotoRegisterInfo').mockImplementation(opened);
     const login = await openLogin();
     type('login-account', INCOMPLETE_PHONE);
     type('login-password', DEMO_PASSWORD);
@@ -328,21 +325,23 @@ describe('login page: WeChat and QQ', () => {
     await answer(JSON.stringify({ accessToken: QQ_TEST.accessToken }));
     await settle();
     expect(apiPaths()).toEqual([]);
-    routes.gotoRegisterInfo = vi.fn();
+    const opened = vi.spyOn(NavigatorUtil, 'gotoRegisterInfo').mockImplementation(() => {});
     fx.server.state.users.find((u) => u.id === QQ_TEST.userId)!.hadFixExtra = 0;
     await answer(account(QQ_TEST));
     await answer(account(QQ_TEST));
     await untilIdle();
     expect(apiPaths()).toEqual(['pub/thirdAccount/checkThird', 'pub/thirdAccount/login', 'pub/geTui/add']);
     expect(await storedUser()).toMatchObject({ loginType: 2, uid: QQ_TEST.uid });
-    expect(routes.gotoRegisterInfo).toHaveBeenCalledWith(expect.anything(), '515', '', {
+    expect(opened).toHaveBeenCalledWith(expect.anything(), '515', '', {
       avater: 'http://host.example/face.png',
     });
   });
 
   it('a failed account check closes the loading dialog, then opens the phone binding with the data and type', async () => {
     const seen: unknown[] = [];
-    routes.gotoBindPhone = (_ctx, data, t) => void seen.push(app.isLoadingShown, data, t);
+    vi.spyOn(NavigatorUtil, 'gotoBindPhone').mockImplementation(
+      (_ctx, data, t) => void seen.push(app.isLoadingShown, data, t),
+    );
     const login = await openLogin();
     tap('login-qq');
     await answer(account({ accessToken: 'qq-x', uid: 'qq-unknown' }));
@@ -362,7 +361,7 @@ describe('login page: WeChat and QQ', () => {
     ['服务器繁忙', false],
   ])('a login failing with "%s" opens the phone binding: %s', async (text, opens) => {
     const bind = vi.fn();
-    routes.gotoBindPhone = bind;
+    vi.spyOn(NavigatorUtil, 'gotoBindPhone').mockImplementation(bind);
     fx.server.script('pub/thirdAccount/login', { kind: 'code201', text });
     await openLogin();
     tap('login-wx');

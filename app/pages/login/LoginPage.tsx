@@ -8,6 +8,8 @@ import type { WFocusNode } from '../../../framework/View/WFocusNode';
 import type { WInputFormatter } from '../../../framework/View/WInputFormatter';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField, type WTextInputType } from '../../../framework/View/WTextField';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WFieldBox } from '../../../framework/View/WFieldBox';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
@@ -16,12 +18,12 @@ import { touchArea } from '../../Util/touchArea';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { CodePurpose } from '../entity/CodePurpose';
 import { ThirdPartyType } from '../entity/ThirdPartyType';
-import { accountRoutes } from './accountRoutes';
 import { CodeButton, type CodeButtonState } from './CodeButton';
 import { decodeExternalAccount, type ExternalAccountData } from './externalAccount';
 import { loginBackKey } from './loginBackKey';
 import { checkCodeRequest, checkLogin, type LoginMode } from './loginChecks';
 import { signInCompletion, type SignInRoad } from './signInCompletion';
+import type { UserEntity } from '../entity/UserEntity';
 
 /** The reply of the WeChat/QQ login for an account without a phone: the phone binding page follows. */
 const NEEDS_PHONE = '完善手机号账号';
@@ -107,7 +109,6 @@ export class LoginPageState extends BaseStates<object, LoginState> {
   private onCodeButton(): void {
     const checked = checkCodeRequest(this.phone.text);
     if ('toast' in checked) return Config.showToast(checked.toast);
-    this.getMain().showLoadingDialog(this);
     this.codeButton.send(CodePurpose.login, checked.send, this.onRequestFailed);
   }
 
@@ -120,25 +121,20 @@ export class LoginPageState extends BaseStates<object, LoginState> {
     });
     if ('toast' in checked) return Config.showToast(checked.toast);
     const req = checked.send;
-    this.getMain().showLoadingDialog(this);
-    const answers = (road: SignInRoad) =>
-      this.live(
-        { errcallback: this.onRequestFailed, callback: (payload: unknown) => this.signedIn(payload, road) },
-        { loading: true },
-      );
-    if (req.kind === 'password') {
-      this.getHttpAppliaction().login(
-        req.username,
-        req.password,
-        answers({ kind: 'password', password: req.password }),
-      );
-    } else {
-      this.getHttpAppliaction().phoneLogin(req.phone, req.phoneCode, answers({ kind: 'code' }));
-    }
+    const api = this.getHttpAppliaction();
+    const road: SignInRoad = req.kind === 'password' ? { kind: 'password', password: req.password } : { kind: 'code' };
+    // The sign-in completion closes the dialog.
+    this.act<UserEntity>(
+      (o) =>
+        req.kind === 'password'
+          ? api.login(req.username, req.password, o)
+          : api.phoneLogin(req.phone, req.phoneCode, o),
+      { loading: 'open', then: (user) => this.signedIn(user, road), failed: this.onRequestFailed },
+    );
   }
 
-  private signedIn(payload: unknown, road: SignInRoad): void {
-    signInCompletion(this, payload, road);
+  private signedIn(user: UserEntity, road: SignInRoad): void {
+    signInCompletion(this, user, road);
   }
 
   private onExternal(type: ThirdPartyType): void {
@@ -154,47 +150,32 @@ export class LoginPageState extends BaseStates<object, LoginState> {
     const data = decodeExternalAccount(msg);
     if (data === null) return;
     this.awaitingHost = false;
-    const main = this.getMain();
     const api = this.getHttpAppliaction();
     const typeText = String(type);
-    main.showLoadingDialog(this);
-    api.thirdAccountCheckThird(
-      data.accessToken,
-      data.uid,
-      typeText,
-      this.live(
-        {
-          errcallback: () => this.toBindPhone(data, type),
-          callback: () => {
-            api.thirdAccountLogin(
-              data.accessToken,
-              data.uid,
-              typeText,
-              this.live(
-                {
-                  callback: (payload: unknown) => this.signedIn(payload, { kind: 'external', data, type }),
-                  errcallback: (message: string) =>
-                    message === NEEDS_PHONE ? this.toBindPhone(data, type) : this.hideLoadingOnError(),
-                },
-                { loading: true },
-              ),
-            );
-          },
+    const signIn = () =>
+      this.act<UserEntity>((o) => api.thirdAccountLogin(data.accessToken, data.uid, typeText, o), {
+        loading: 'held',
+        then: (user) => this.signedIn(user, { kind: 'external', data, type }),
+        failed: (message) => {
+          if (message === NEEDS_PHONE) this.toBindPhone(data, type);
         },
-        { loading: true },
-      ),
-    );
+      });
+    this.act((o) => api.thirdAccountCheckThird(data.accessToken, data.uid, typeText, o), {
+      loading: 'open',
+      then: signIn,
+      failed: () => this.toBindPhone(data, type),
+    });
   }
 
   private toBindPhone(data: ExternalAccountData, type: ThirdPartyType): void {
     this.getMain().hideLoadingDialog(this);
-    accountRoutes().gotoBindPhone?.(this, data, type);
+    NavigatorUtil.gotoBindPhone(this, data, type);
   }
 
   /** One account form row: 60 units high, floating label, one filter, 20 characters unless told. */
   _EditText(label: string, controller: WTextEditingController, o: EditTextRowOptions = {}): ReactElement {
     return (
-      <WFieldBox style={{ height: this.sHeight(120), justifyContent: 'flex-end' }}>
+      <WFieldBox style={sheet().field}>
         {ViewUtil.EditText({
           labelText: label,
           labelColor: MyColors.blackLight,
@@ -240,8 +221,8 @@ export class LoginPageState extends BaseStates<object, LoginState> {
           length: 11,
           testID: 'login-phone',
         })}
-        <View style={[styles.row, { height: this.sHeight(120), alignItems: 'flex-end' }]}>
-          <View style={{ flex: 1 }}>
+        <View style={sheet().codeRow}>
+          <View style={sheet().fill}>
             {ViewUtil.EditText({
               labelText: '请输入验证码',
               labelColor: MyColors.blackLight,
@@ -252,7 +233,7 @@ export class LoginPageState extends BaseStates<object, LoginState> {
               testID: 'login-code',
             })}
           </View>
-          <View style={{ width: this.sWidth(200), marginLeft: this.sWidth(20), marginBottom: this.sHeight(8) }}>
+          <View style={sheet().codeButton}>
             {ViewUtil.Button({
               data: codeLabel,
               fontSize: this.s14,
@@ -275,28 +256,14 @@ export class LoginPageState extends BaseStates<object, LoginState> {
         accessibilityState={{ selected: current }}
         onPress={() => this.setMode(mode)}
         // One box for both sizes, so neither title moves when the mode switches.
-        style={{ alignItems: 'center', width: this.s18 * MODE_TITLE_CHARS }}
+        style={sheet().modeTitle}
       >
-        <Text
-          style={{
-            color: argbColor(current ? MyColors.black7 : MyColors.black5),
-            fontSize: current ? this.s18 : this.s16,
-            lineHeight: Math.round(this.s18 * 1.4),
-            fontWeight: current ? '600' : '400',
-          }}
-        >
-          {title}
-        </Text>
+        <Text style={current ? sheet().modeTextOn : sheet().modeTextOff}>{title}</Text>
         <View
-          style={{
-            marginTop: this.sHeight(10),
-            width: this.sWidth(30),
-            height: this.sHeight(6),
-            borderRadius: this.sHeight(3),
-            backgroundColor: current
-              ? argbColor(this.getMain().getThemeManager().getThemeData().primaryColor)
-              : 'transparent',
-          }}
+          style={[
+            sheet().modeBar,
+            current && { backgroundColor: argbColor(this.getMain().getThemeManager().getThemeData().primaryColor) },
+          ]}
         />
       </Pressable>
     );
@@ -319,27 +286,19 @@ export class LoginPageState extends BaseStates<object, LoginState> {
   _body(): ReactElement {
     const width = this.getMain().getWidth(this);
     const side = width / 9;
-    const line = (
-      <View style={{ flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: argbColor(MyColors.grey3) }} />
-    );
+    const s = sheet();
+    const line = <View style={s.line} />;
+    const sides = { marginHorizontal: side };
     return (
-      <ScrollView
-        style={{ flex: 1 }}
-        contentContainerStyle={{ paddingBottom: this.sHeight(60) }}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={{ alignItems: 'center', marginTop: this.sHeight(40) }}>
-          {Config.getTabImage('static/image/app_logo.png', width / 5, width / 5)}
-        </View>
-        <View style={[styles.row, { justifyContent: 'center', alignItems: 'flex-end', marginTop: this.sHeight(60) }]}>
+      <ScrollView style={s.fill} contentContainerStyle={s.scrollContent} keyboardShouldPersistTaps="handled">
+        <View style={s.logo}>{Config.getTabImage('static/image/app_logo.png', width / 5, width / 5)}</View>
+        <View style={s.modes}>
           {this.modeTitle(0, '账号登录')}
-          <View style={{ width: this.sWidth(100) }} />
+          <View style={s.gap} />
           {this.modeTitle(1, '验证码登录')}
         </View>
-        <View style={{ marginHorizontal: side, marginTop: this.sHeight(20) }}>
-          {this.state.mode === 0 ? this._login() : this._loginTwo()}
-        </View>
-        <View style={{ marginHorizontal: side, marginTop: this.sHeight(80) }}>
+        <View style={[s.form, sides]}>{this.state.mode === 0 ? this._login() : this._loginTwo()}</View>
+        <View style={[s.submit, sides]}>
           {ViewUtil.Button({
             data: '登录',
             fontSize: this.s16,
@@ -347,40 +306,32 @@ export class LoginPageState extends BaseStates<object, LoginState> {
             testID: 'login-submit',
           })}
         </View>
-        <View style={[styles.row, { marginHorizontal: side, marginTop: this.sHeight(30) }]}>
-          <Text style={{ color: argbColor(MyColors.blackLight), fontSize: this.s14 }}>未注册？</Text>
+        <View style={[s.links, sides]}>
+          <Text style={s.link}>未注册？</Text>
           <Pressable
             testID="login-register"
             style={linkHitArea(this.s14)}
-            onPress={() => accountRoutes().gotoRegsiter?.(this)}
+            onPress={() => NavigatorUtil.gotoRegsiter(this)}
           >
-            <Text style={{ color: argbColor(MyColors.red1), fontSize: this.s14 }}>立即注册</Text>
+            <Text style={s.registerLink}>立即注册</Text>
           </Pressable>
-          <View style={{ flex: 1 }} />
+          <View style={s.fill} />
           <Pressable
             testID="login-forget"
             style={linkHitArea(this.s14)}
-            onPress={() => accountRoutes().gotoForgetPsd?.(this)}
+            onPress={() => NavigatorUtil.gotoForgetPsd(this)}
           >
-            <Text style={{ color: argbColor(MyColors.blackLight), fontSize: this.s14 }}>忘记密码？</Text>
+            <Text style={s.link}>忘记密码？</Text>
           </Pressable>
         </View>
-        <View style={[styles.row, { marginHorizontal: side, marginTop: this.sHeight(120), alignItems: 'center' }]}>
+        <View style={[s.others, sides]}>
           {line}
-          <Text
-            style={{
-              color: argbColor(MyColors.black5),
-              fontSize: this.s14,
-              marginHorizontal: this.sWidth(20),
-            }}
-          >
-            其他登录方式
-          </Text>
+          <Text style={s.othersText}>其他登录方式</Text>
           {line}
         </View>
-        <View style={[styles.row, { justifyContent: 'center', marginTop: this.sHeight(40) }]}>
+        <View style={s.externals}>
           {this.externalIcon(ThirdPartyType.weChat, 'static/image/login_wx.png', '微信登录')}
-          <View style={{ width: this.sWidth(100) }} />
+          <View style={s.gap} />
           {this.externalIcon(ThirdPartyType.qq, 'static/image/login_qq.png', 'QQ登录')}
         </View>
       </ScrollView>
@@ -390,10 +341,10 @@ export class LoginPageState extends BaseStates<object, LoginState> {
   onActivityCreate(): ReactNode {
     return (
       <View
-        style={{
-          flex: 1,
-          backgroundColor: argbColor(this.getMain().getThemeManager().getThemeData().scaffoldBackgroundColor),
-        }}
+        style={[
+          sheet().fill,
+          { backgroundColor: argbColor(this.getMain().getThemeManager().getThemeData().scaffoldBackgroundColor) },
+        ]}
         testID="login-page"
       >
         {Config.appbar('', this, { backcolor: Colors.white, titleColor: Colors.black, brightness: 'light' })}
@@ -408,12 +359,51 @@ export function LoginPage(): ReactNode {
   return <LoginPageState />;
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-});
-
 /** The longer mode title, "验证码登录", in characters. */
 const MODE_TITLE_CHARS = 5;
+
+const sheet = scaledStyles(() =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    field: { height: SUtil.sHeight(120), justifyContent: 'flex-end' },
+    codeRow: { flexDirection: 'row', height: SUtil.sHeight(120), alignItems: 'flex-end' },
+    codeButton: { width: SUtil.sWidth(200), marginLeft: SUtil.sWidth(20), marginBottom: SUtil.sHeight(8) },
+    // One box for both sizes, so neither title moves when the mode switches.
+    modeTitle: { alignItems: 'center', width: SUtil.s18 * MODE_TITLE_CHARS },
+    modeTextOn: {
+      color: argbColor(MyColors.black7),
+      fontSize: SUtil.s18,
+      lineHeight: Math.round(SUtil.s18 * 1.4),
+      fontWeight: '600',
+    },
+    modeTextOff: {
+      color: argbColor(MyColors.black5),
+      fontSize: SUtil.s16,
+      lineHeight: Math.round(SUtil.s18 * 1.4),
+      fontWeight: '400',
+    },
+    modeBar: {
+      marginTop: SUtil.sHeight(10),
+      width: SUtil.sWidth(30),
+      height: SUtil.sHeight(6),
+      borderRadius: SUtil.sHeight(3),
+      backgroundColor: 'transparent',
+    },
+    line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: argbColor(MyColors.grey3) },
+    scrollContent: { paddingBottom: SUtil.sHeight(60) },
+    logo: { alignItems: 'center', marginTop: SUtil.sHeight(40) },
+    modes: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end', marginTop: SUtil.sHeight(60) },
+    gap: { width: SUtil.sWidth(100) },
+    form: { marginTop: SUtil.sHeight(20) },
+    submit: { marginTop: SUtil.sHeight(80) },
+    links: { flexDirection: 'row', marginTop: SUtil.sHeight(30) },
+    link: { color: argbColor(MyColors.blackLight), fontSize: SUtil.s14 },
+    registerLink: { color: argbColor(MyColors.red1), fontSize: SUtil.s14 },
+    others: { flexDirection: 'row', marginTop: SUtil.sHeight(120), alignItems: 'center' },
+    othersText: { color: argbColor(MyColors.black5), fontSize: SUtil.s14, marginHorizontal: SUtil.sWidth(20) },
+    externals: { flexDirection: 'row', justifyContent: 'center', marginTop: SUtil.sHeight(40) },
+  }),
+);
 const linkSlops = new Map<number, ViewStyle>();
 
 /** A text link's touch area grown to at least 44 × 44 (see touchArea). */

@@ -18,7 +18,6 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { settings } from '../../settings';
 import type { UserEntity } from '../entity/UserEntity';
-import type { AccountRoutes } from './accountRoutes';
 import { decodeExternalAccount } from './externalAccount';
 import { setPushClientIdSource } from './pushClientId';
 import { pushClientIdWithin, startPush } from '../main_page/pushStartup';
@@ -26,9 +25,8 @@ import { CLIENT_ID_WAIT_MS, NO_CLIENT_ID, signInCompletion, type SignInRoad } fr
 
 const stand = withStandInServer();
 const app = () => MainAppliaction.getinstance();
-const routes = NavigatorUtil as unknown as AccountRoutes;
 let codes: number[];
-let gotoRegisterInfo: ReturnType<typeof vi.fn<NonNullable<AccountRoutes['gotoRegisterInfo']>>>;
+let gotoRegisterInfo: ReturnType<typeof vi.fn<typeof NavigatorUtil.gotoRegisterInfo>>;
 
 beforeEach(() => {
   settings.baseUrl = stand.server.url;
@@ -39,11 +37,11 @@ beforeEach(() => {
   RouteStack.replaceAll(createElement('div'));
   codes = [];
   WMessageManager.manager.regisCallBack({ onEventMsg: (action) => void codes.push(action) });
-  gotoRegisterInfo = vi.fn<NonNullable<AccountRoutes['gotoRegisterInfo']>>();
-  routes.gotoRegisterInfo = gotoRegisterInfo;
+  gotoRegisterInfo = vi.fn<typeof NavigatorUtil.gotoRegisterInfo>();
+  vi.spyOn(NavigatorUtil, 'gotoRegisterInfo').mockImplementation(gotoRegisterInfo);
 });
 afterEach(() => {
-  delete routes.gotoRegisterInfo;
+  vi.restoreAllMocks();
   app().hideLoadingDialog();
 });
 
@@ -54,7 +52,7 @@ const externalData = (t: { uid: string; accessToken: string }, iconurl?: string)
   decodeExternalAccount(JSON.stringify({ accessToken: t.accessToken, uid: t.uid, iconurl }))!;
 
 /** The road's own request, then the completion on its reply; resolves when the loading dialog is down. */
-async function signIn(road: SignInRoad, send: (o: CallOptions) => void): Promise<void> {
+async function signIn(road: SignInRoad, send: (o: CallOptions<UserEntity>) => void): Promise<void> {
   app().showLoadingDialog();
   send({
     callback: (payload) => signInCompletion(null, payload, road),

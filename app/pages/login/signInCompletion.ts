@@ -3,9 +3,9 @@ import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { Httpappliaciton } from '../../Base/Httpappliaciton';
 import { MainAppliaction } from '../../Base/MainAppliaction';
 import { isLiveContext, type NavContext } from '../../Base/NavContext';
-import { UserEntity } from '../entity/UserEntity';
+import type { UserEntity } from '../entity/UserEntity';
 import type { ThirdPartyType } from '../entity/ThirdPartyType';
-import { accountRoutes } from './accountRoutes';
+import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { iconurlOf, type ExternalAccountData } from './externalAccount';
 import { pushClientId } from './pushClientId';
 
@@ -23,9 +23,8 @@ export const NO_CLIENT_ID = '账号绑定失败，请退出后重新打开软件
 /** How long a WeChat/QQ sign-in waits for the push registration before it fails. */
 export const CLIENT_ID_WAIT_MS = 5000;
 
-/** The user record of a sign-in reply, completed by road. Throws when the payload is no user record. */
-export function signedInUser(payload: unknown, road: SignInRoad): UserEntity {
-  const user = UserEntity.fromJson(payload);
+/** The user record of a sign-in reply, completed by road. */
+export function signedInUser(user: UserEntity, road: SignInRoad): UserEntity {
   switch (road.kind) {
     case 'password':
       user.password = road.password;
@@ -56,7 +55,7 @@ export interface SignInVariant {
  */
 export function signInCompletion(
   context: NavContext,
-  payload: unknown,
+  reply: UserEntity,
   road: SignInRoad,
   variant: SignInVariant = {},
 ): void {
@@ -64,13 +63,7 @@ export function signInCompletion(
   pushClientId(
     (clientId) => {
       if (!isLiveContext(context)) return app.hideLoadingDialog(context);
-      let user: UserEntity;
-      try {
-        user = signedInUser(payload, road);
-      } catch {
-        app.hideLoadingDialog(context);
-        return;
-      }
+      const user = signedInUser(reply, road);
       if (road.kind === 'external' && clientId === null && variant.closeSelf === undefined) {
         Config.showToast(NO_CLIENT_ID);
         app.hideLoadingDialog(context);
@@ -100,5 +93,5 @@ function finish(context: NavContext, user: UserEntity, road: SignInRoad, variant
   app.notionBack(WMessageCode.LOGIN_SUCCESSS, '');
   if (user.hadFixExtra !== 0) return;
   const avater = road.kind === 'external' ? iconurlOf(road.data) : undefined;
-  accountRoutes().gotoRegisterInfo?.(context, loggedInMarker, '', avater === undefined ? {} : { avater });
+  NavigatorUtil.gotoRegisterInfo(context, loggedInMarker, '', avater === undefined ? {} : { avater });
 }

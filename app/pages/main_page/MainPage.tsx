@@ -25,6 +25,7 @@ import { decodePushPayload } from './pushPayload';
 import { offerUpdate, VERSION_CODE_WAIT_MS } from './updateOffer';
 import { MinePage } from '../mine/MinePage';
 import { mainBackKey } from './mainBackKey';
+import { colors, whitePage } from '../../Util/tokens';
 
 const TABS = [
   { label: '首页', icon: 'static/image/home.png', current: 'static/image/home_yellow.png' },
@@ -124,7 +125,6 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
   /** Every failed check shows the load-error view, also over the tabs. */
   readonly appInfo = new RecordLoader<AgreementEntity>(this, {
     request: (o) => this.getHttpAppliaction().appInfo(o),
-    build: AgreementEntity.fromJson,
     show: (info) => {
       this.setState({ appInfoLoaded: true });
       this.offerUpdate(info, this.versionCode);
@@ -275,7 +275,7 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
 
   _body(): ReactNode {
     return (
-      <View testID="main-page" style={{ flex: 1, backgroundColor: '#ffffff' }}>
+      <View testID="main-page" style={whitePage}>
         <View style={{ flex: 1 }}>
           {this.state.appInfoLoaded ? (
             <KeepAlivePager controller={this.pageController} pages={this.tabPages} />
@@ -295,7 +295,7 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
         edges={['bottom']}
         testID="bottom-bar"
         accessibilityRole="tablist"
-        style={{ flexDirection: 'row', backgroundColor: '#ffffff', borderTopWidth: 0.5, borderTopColor: '#e0e0e0' }}
+        style={{ flexDirection: 'row', backgroundColor: colors.white, borderTopWidth: 0.5, borderTopColor: '#e0e0e0' }}
       >
         {TABS.map((tab, i) => (
           <Pressable

@@ -7,6 +7,7 @@ import { imageSource } from '../../../static/image';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { touchBox } from '../../Util/touchArea';
+import { colors } from '../../Util/tokens';
 
 /** Asks the user to turn the notifications on in the system settings. */
 export function PushPermissionDialog({ onOpen, onClose }: { onOpen: () => void; onClose: () => void }): ReactElement {
@@ -18,7 +19,7 @@ export function PushPermissionDialog({ onOpen, onClose }: { onOpen: () => void; 
       style={{
         width,
         height: (width * 6) / 5,
-        backgroundColor: '#ffffff',
+        backgroundColor: colors.white,
         borderRadius: 10,
         paddingHorizontal: 15,
         paddingVertical: 20,

@@ -1,16 +1,16 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { Platform, Text } from 'react-native';
+import { Platform } from 'react-native';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { pageFixture, settle, tap, until } from '../../../test/renderPage';
 import { fakeHost } from '../../../test/setup';
-import { BaseStates } from '../../Base/BaseState';
 import { MainAppliaction } from '../../Base/MainAppliaction';
 import { AgreementEntity } from '../entity/AgreementEntity';
 import { AboutUsPage } from '../mine/AboutUsPage';
 import { MainPage } from './MainPage';
 import { offerUpdate } from './updateOffer';
+import { listeningPage } from '../../../test/listeningPage';
 
 const fx = pageFixture();
 const realOS = Platform.OS;
@@ -64,11 +64,7 @@ describe('the one update rule', () => {
   });
 });
 
-class Base extends BaseStates {
-  onActivityCreate(): ReactNode {
-    return <Text>base</Text>;
-  }
-}
+const { ListeningPage: Base } = listeningPage();
 
 describe('both pages run it', () => {
   it('the about page offers the update on a tap of the version line, with no spinner', async () => {
@@ -92,10 +88,10 @@ describe('both pages run it', () => {
     await fx.renderPage(<AboutUsPage />);
     await until(() => screen.getByTestId('about-version'));
     tap('about-version');
-    await settle(100);
+    await settle();
     fx.server.script('pub/aboutApp/appInfo', { kind: 'drop' }, 1);
     tap('about-version');
-    await settle(100);
+    await settle();
     expect(screen.queryByText('更新提示')).toBeNull();
     expect(screen.queryByTestId('progress')).toBeNull();
   });

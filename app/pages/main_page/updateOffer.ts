@@ -51,15 +51,7 @@ export function checkForUpdate(page: BaseStates): () => void {
       if (code === undefined) return;
       page.getHttpAppliaction().appInfo(
         page.live({
-          callback: (payload) => {
-            let info: AgreementEntity;
-            try {
-              info = AgreementEntity.fromJson(payload);
-            } catch {
-              return;
-            }
-            offerUpdate(page, info, code);
-          },
+          callback: (info: AgreementEntity) => offerUpdate(page, info, code),
           errcallback: () => undefined,
         }),
       );

@@ -87,7 +87,7 @@ describe('MessageDetailPage', () => {
     await until(() => screen.queryByText('第二版') !== null);
     pull();
     await until(() => ref.current!.loader.controller.headerStatus !== 'refreshing');
-    await settle(50);
+    await settle();
     expect(screen.getByText('第二版')).toBeTruthy();
     expect(screen.queryByTestId('page-error')).toBeNull();
   });

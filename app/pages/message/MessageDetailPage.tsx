@@ -13,6 +13,7 @@ import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
 import { MessageRecord } from '../entity/MessageEntity';
 import { lh, lw } from '../../Util/layoutUnits';
+import { whitePage } from '../../Util/tokens';
 
 export interface MessageDetailPageProps {
   /** The notice's id as the list received it. */
@@ -27,7 +28,7 @@ const MEDIA = htmlMediaRenderers();
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     list: { flex: 1 },
     block: { marginHorizontal: lw(15), marginTop: lh(20), paddingBottom: lh(20) },
     name: { fontSize: SUtil.s18, color: '#000000' },
@@ -45,7 +46,6 @@ export class MessageDetailPageState extends BaseStates<MessageDetailPageProps, M
   override state: MessageDetailState = { notice: null };
   readonly loader = new RecordLoader<MessageRecord>(this, {
     request: (o) => this.getHttpAppliaction().queryByIdNotice(this.props.id ?? '', o),
-    build: MessageRecord.fromJson,
     show: (notice) => this.setState({ notice }),
   });
 

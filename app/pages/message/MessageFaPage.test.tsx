@@ -1,25 +1,20 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { pageFixture, settle, tap, until } from '../../../test/renderPage';
 import { DEMO_PHONE } from '../../../devserver/seed/constants';
-import { BaseStates } from '../../Base/BaseState';
 import { MainAppliaction } from '../../Base/MainAppliaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { Storage } from '../../Util/Storage';
+import { listeningPage } from '../../../test/listeningPage';
 
 const fx = pageFixture();
 const COUNT = 'user/notice/notReadNum';
 const reply = (response: unknown) => ({ kind: 'code', code: '200', response }) as const;
 
-/** A plain page under the notice centre. */
-class BelowPageState extends BaseStates {
-  onActivityCreate(): ReactNode {
-    return <Text>下面的页面</Text>;
-  }
-}
+const { ListeningPage: BelowPageState } = listeningPage({ text: '下面的页面' });
 
 async function open() {
   await fx.renderPage(<BelowPageState />, { user: DEMO_PHONE });
@@ -79,17 +74,17 @@ describe('MessageFaPage', () => {
     await open();
     const reads = () => fx.server.requests.filter((r) => r.path === 'user/notice/readAll').length;
     const stored = async (text: string) => {
-      for (let i = 0; i < 100 && (await Storage.getString('MESSAGENUM')) !== text; i++) await settle(20);
+      for (let i = 0; i < 100 && (await Storage.getString('MESSAGENUM')) !== text; i++) await settle();
       expect(await Storage.getString('MESSAGENUM')).toBe(text);
     };
     await until(() => reads() === 1);
     await stored('4,0');
-    await settle(100);
+    await settle();
     expect([badge(0), badge(1)]).toEqual([null, null]);
     tap('message-half-1');
     await until(() => reads() === 2);
     await stored('0,0');
-    await settle(100);
+    await settle();
     expect([badge(0), badge(1)]).toEqual([null, null]);
   });
 
@@ -119,7 +114,7 @@ describe('MessageFaPage', () => {
     expect(RouteStack.size()).toBe(3);
     act(() => void RouteStack.back());
     await until(() => RouteStack.size() === 1);
-    await settle(100);
+    await settle();
     expect(RouteStack.size()).toBe(1);
     expect(screen.getByText('下面的页面')).toBeTruthy();
   });

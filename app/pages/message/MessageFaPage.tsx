@@ -14,6 +14,7 @@ import { Storage } from '../../Util/Storage';
 import { MessagePage } from './MessagePage';
 import { badgeText } from './noticeTexts';
 import { lh, lw } from '../../Util/layoutUnits';
+import { colors, whitePage } from '../../Util/tokens';
 
 interface MessageFaState {
   /** 0 互动消息, 1 系统通知: the selected half and the page shown. */
@@ -30,11 +31,11 @@ const styles = scaledStyles(() => {
   const diamond = lw(30);
   const side = diamond / Math.SQRT2;
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     bar: {
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: '#ffffff',
+      backgroundColor: colors.white,
       paddingVertical: lh(15),
       boxShadow: '0px 1px 3px rgba(0,0,0,0.08)',
       zIndex: 2,
@@ -52,12 +53,12 @@ const styles = scaledStyles(() => {
       paddingHorizontal: lw(3),
       borderRadius: 999,
       borderWidth: lw(1),
-      borderColor: '#ffffff',
+      borderColor: colors.white,
       backgroundColor: argbColor(MyColors.red2),
       alignItems: 'center',
       justifyContent: 'center',
     },
-    badgeText: { fontSize: SUtil.s14, color: '#ffffff' },
+    badgeText: { fontSize: SUtil.s14, color: colors.white },
     body: { flex: 1 },
     // The pointer: a diamond whose upper half hides under the halves bar.
     pointer: {
@@ -65,7 +66,7 @@ const styles = scaledStyles(() => {
       top: -diamond / 2 + (diamond - side) / 2,
       width: side,
       height: side,
-      backgroundColor: '#ffffff',
+      backgroundColor: colors.white,
       boxShadow: '0px 1px 3px rgba(0,0,0,0.12)',
       transform: [{ rotate: '45deg' }],
       zIndex: 1,

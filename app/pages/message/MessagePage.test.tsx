@@ -7,6 +7,7 @@ import { pageFixture, until } from '../../../test/renderPage';
 import { DEMO_PHONE } from '../../../devserver/seed/constants';
 import { Storage } from '../../Util/Storage';
 import { MessagePageState } from './MessagePage';
+import { pullDown, pullUp } from '../../../test/pull';
 
 const fx = pageFixture();
 const LIST = 'user/notice/list';
@@ -44,15 +45,8 @@ async function mount(type: number) {
 const count = (path: string) => fx.server.requests.filter((r) => r.path === path).length;
 const rowsOf = (ref: React.RefObject<MessagePageState | null>) => ref.current?.state.feed?.rows?.length ?? 0;
 
-function pull(ref: React.RefObject<MessagePageState | null>, down: boolean) {
-  act(() => {
-    const l = ref.current!.loader;
-    if (down ? l.controller.beginRefresh() : l.controller.beginLoad()) {
-      if (down) l.refresh();
-      else l.loadMore();
-    }
-  });
-}
+const pull = (ref: { readonly current: Parameters<typeof pullUp>[0] }, down: boolean) =>
+  (down ? pullDown : pullUp)(ref.current);
 
 describe('MessagePage', () => {
   it.each([

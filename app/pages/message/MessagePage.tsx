@@ -12,10 +12,11 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { Storage } from '../../Util/Storage';
 import { Utils } from '../../Util/Utils';
-import { MessageEntity, type MessageRecord } from '../entity/MessageEntity';
+import type { MessageRecord } from '../entity/MessageEntity';
 import { MessageTwoItem } from '../item/MessageTwoItem';
 import { zeroMessagePart } from './noticeTexts';
 import { lh, lw } from '../../Util/layoutUnits';
+import { whitePage } from '../../Util/tokens';
 
 export interface MessagePageProps {
   /** The NoticeCategory: 1 system notices, 2 interactive messages. */
@@ -30,7 +31,7 @@ const MESSAGENUM = 'MESSAGENUM';
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     first: { height: lh(30) },
     row: {
       flexDirection: 'row',
@@ -58,7 +59,6 @@ export class MessagePageState extends BaseStates<MessagePageProps, MessagePageVi
   isFirstLoad = true;
   readonly loader = new FeedLoader<MessageRecord>(this, {
     list: (pageNo, o) => this.getHttpAppliaction().noticeList(this.props.type, pageNo, this.withLoading(o)),
-    build: (payload) => MessageEntity.fromJson(payload).records ?? [],
     keepRowsOnFailure: true,
     onPage: () => {
       if (!this.isFirstLoad) return;

@@ -15,6 +15,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { AgreementEntity } from '../entity/AgreementEntity';
 import { checkForUpdate } from '../main_page/updateOffer';
 import { lh, lw } from '../../Util/layoutUnits';
+import { whitePage } from '../../Util/tokens';
 
 /** Layout units: two design units each. */
 
@@ -50,7 +51,6 @@ export class AboutUsPageState extends BaseStates<object, AboutState> {
 
   readonly loader = new RecordLoader<AgreementEntity>(this, {
     request: (o) => this.getHttpAppliaction().appInfo(o),
-    build: AgreementEntity.fromJson,
     show: (info) => this.setState({ description: info.content ?? '' }),
   });
 
@@ -125,7 +125,7 @@ export function AboutUsPage(): ReactElement {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     name: { fontWeight: 'bold', color: argbColor(MyColors.black6), marginTop: lh(15), fontSize: SUtil.s20 },
     links: {
       flexDirection: 'row',

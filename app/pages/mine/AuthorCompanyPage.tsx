@@ -16,9 +16,9 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { CompanyRecord } from '../entity/CompanyEntity';
-import { asObject } from '../entity/JsonReader';
 import { brandFilters, brandText, companyCheck, splitBrands } from './authorChecks';
 import { lh, lw } from '../../Util/layoutUnits';
+import { colors, whitePage } from '../../Util/tokens';
 
 export interface AuthorCompanyPageProps {
   /** 1: a re-application, prefilled; anything else a first application. */
@@ -61,7 +61,6 @@ export class AuthorCompanyPageState extends BaseStates<AuthorCompanyPageProps, C
   // No spinner for good: a failed load offers the retry.
   readonly loader = new RecordLoader<CompanyRecord>(this, {
     request: (o) => this.getHttpAppliaction().companyInfo(o),
-    build: (payload) => CompanyRecord.fromJson(asObject(payload).company),
     show: (record) => {
       this.name.text = record.name ?? '';
       this.contacts.text = record.contacts ?? '';
@@ -264,7 +263,7 @@ export function AuthorCompanyPage(props: AuthorCompanyPageProps): ReactElement {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     row: { flexDirection: 'row', alignItems: 'center' },
     box: {
       flex: 1,
@@ -277,7 +276,7 @@ const styles = scaledStyles(() =>
     radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
     dot: { width: 10, height: 10, borderRadius: 5 },
     label: { fontSize: SUtil.s16, color: '#333333', marginRight: lw(10) },
-    pad: { color: '#ffffff' },
+    pad: { color: colors.white },
     later: { marginTop: lh(20) },
     body: { paddingHorizontal: lw(20), paddingTop: lh(20) },
     brand: { flex: 1 },

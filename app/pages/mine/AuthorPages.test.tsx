@@ -131,7 +131,7 @@ async function choose(slot: 1 | 2, size: number): Promise<void> {
   await until(() => screen.getByTestId('crop-page'));
   const crop = RouteStack.lookup(RouteStack.top()!.id)!.element;
   expect((crop.props as { ratio?: number }).ratio).toBe(1.59);
-  await settle(400);
+  await settle();
   tap('crop-done');
   await until(() => topType() === MineIdentityPage);
   await settle();
@@ -187,7 +187,7 @@ describe('the personal author road', () => {
     );
     await until(() => screen.getByText('提交成功'));
     tap('dialog-close');
-    await settle(100);
+    await settle();
     expect(topType()).toBe(AuthorTypePage);
     // the cropped identity pictures are gone
     expect([...fakeImageCrop.files.keys()].filter((k) => k.includes('crop'))).toEqual([]);

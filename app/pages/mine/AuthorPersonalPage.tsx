@@ -16,6 +16,7 @@ import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { idCardFilter, personalCheck } from './authorChecks';
 import { lh, lw } from '../../Util/layoutUnits';
+import { whitePage } from '../../Util/tokens';
 
 /** The personal author application, first step: the legal name and the identity-card number. */
 export class AuthorPersonalPageState extends BaseStates {
@@ -119,7 +120,7 @@ export function AuthorPersonalPage(): ReactElement {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     row: { flexDirection: 'row', alignItems: 'center' },
     box: { flex: 1, borderWidth: 1, borderColor: argbColor(MyColors.grey2), paddingHorizontal: lw(10) },
     label: { width: lw(80), fontSize: SUtil.s16, color: argbColor(MyColors.black6) },

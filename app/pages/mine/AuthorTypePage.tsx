@@ -6,6 +6,7 @@ import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { lh } from '../../Util/layoutUnits';
+import { whitePage } from '../../Util/tokens';
 
 /** The choice between a personal and a company author application. */
 export class AuthorTypePageState extends BaseStates {
@@ -49,7 +50,7 @@ export function AuthorTypePage(): ReactElement {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     row: { flexDirection: 'row', justifyContent: 'center', marginTop: lh(50) },
     column: { alignItems: 'center' },
     label: { marginTop: lh(10), fontSize: SUtil.s20, color: '#333333' },

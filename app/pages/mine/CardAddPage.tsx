@@ -18,6 +18,7 @@ import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { BaiduCardEntity } from '../entity/BaiduCardEntity';
 import { cardCheck, trimmedCard, type CardFields } from './cardChecks';
+import { whitePage } from '../../Util/tokens';
 
 type Field = keyof CardFields;
 
@@ -216,7 +217,7 @@ export function CardAddPage(): ReactElement {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     row: { flexDirection: 'row', alignItems: 'center' },
     field: { flex: 1, marginHorizontal: SUtil.sWidth(20) },
     scan: { paddingHorizontal: SUtil.sWidth(20), paddingVertical: SUtil.sHeight(20), marginRight: SUtil.sWidth(20) },

@@ -6,7 +6,7 @@ import { newestFirst } from '../../../devserver/endpoints/common';
 import { param } from '../../../devserver/protocol';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { RouteStack } from '../../../framework/View/RouteStack';
-import { pageFixture, settle, tap, until } from '../../../test/renderPage';
+import { pageFixture, settle, sleep, tap, until } from '../../../test/renderPage';
 import { listeningPage } from '../../../test/listeningPage';
 import { toastsShown } from '../../../test/setup';
 import { MainAppliaction } from '../../Base/MainAppliaction';
@@ -36,7 +36,7 @@ async function openHolder(): Promise<void> {
   await settle();
 }
 const has = (id: string) => screen.queryByTestId(id) !== null;
-const waitSlide = () => settle(SLIDE_MS + 120);
+const waitSlide = () => sleep(SLIDE_MS + 120);
 
 describe('the card holder', () => {
   it('asks once for up to 1000 cards and stacks all 30 of the demo user', async () => {

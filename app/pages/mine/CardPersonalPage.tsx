@@ -11,9 +11,10 @@ import { RecordLoader } from '../../Base/RecordLoader';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
-import { ArticleEntity, type ArticleRecord } from '../entity/ArticleEntity';
+import type { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
 import { CardItem } from '../item/CardItem';
 import { CheckCircle } from '../item/CheckCircle';
+import { colors } from '../../Util/tokens';
 
 /** The route's back-key answer, filled by the page once it lives. */
 export interface CardHolderBackKey {
@@ -88,9 +89,9 @@ export class CardPersonalPageState extends BaseStates<CardPersonalPageProps, Car
   }
 
   // Before the first reply there is nothing to show but the retry.
-  readonly loader = new RecordLoader<ArticleRecord[]>(this, {
+  readonly loader = new RecordLoader<readonly ArticleRecord[], ArticleEntity>(this, {
     request: (o) => this.getHttpAppliaction().businessCardList(this.page, o),
-    build: (payload) => ArticleEntity.fromJson(payload).records ?? [],
+    build: (cards) => cards.records ?? [],
     show: (records) => this.applyReply(records),
   });
 
@@ -98,7 +99,7 @@ export class CardPersonalPageState extends BaseStates<CardPersonalPageProps, Car
     this.loader.load();
   }
 
-  private applyReply(records: ArticleRecord[]): void {
+  private applyReply(records: readonly ArticleRecord[]): void {
     const first = this.page === 1;
     const s = this.state;
     const cards = first ? [...records] : [...s.cards, ...records];
@@ -431,7 +432,7 @@ export function CardPersonalPage(props: CardPersonalPageProps): ReactElement {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#000000' },
-    white: { backgroundColor: '#ffffff' },
+    white: { backgroundColor: colors.white },
     raised: { boxShadow: '0px 1px 3px rgba(0,0,0,0.3)' },
     fill: { flex: 1 },
     flex: { flex: 1 },
@@ -457,7 +458,7 @@ const styles = scaledStyles(() =>
       transform: [{ rotate: '45deg' }],
     },
     editBox: {
-      backgroundColor: '#ffffff',
+      backgroundColor: colors.white,
       alignItems: 'center',
       justifyContent: 'center',
       height: SUtil.sHeight(100),
@@ -484,7 +485,7 @@ const styles = scaledStyles(() =>
       color: argbColor(MyColors.blackLight),
     },
     blackBar: { height: SUtil.sHeight(80), marginBottom: SUtil.sHeight(20), backgroundColor: '#000000' },
-    bottom: { backgroundColor: '#ffffff', height: SUtil.sHeight(100) },
+    bottom: { backgroundColor: colors.white, height: SUtil.sHeight(100) },
     bottomLine: { height: SUtil.sHeight(2), backgroundColor: argbColor(MyColors.greyBackground) },
     selectAll: { height: SUtil.sHeight(100) - SUtil.sHeight(2), minWidth: SUtil.sWidth(100), justifyContent: 'center' },
     deleteBox: { height: SUtil.sHeight(70), marginRight: SUtil.sWidth(40), justifyContent: 'center' },

@@ -3,7 +3,7 @@ import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import type { LiveCallbacks } from '../../Base/BaseState';
 import { MyColors } from '../../Util/MyColors';
-import { CompanyEntity, type CompanyRecord } from '../entity/CompanyEntity';
+import type { CompanyRecord } from '../entity/CompanyEntity';
 import { RelationType } from '../entity/RelationType';
 import { CollectionCompanyItem } from '../item/CollectionCompanyItem';
 import { MineListPage, type BatchRemoval } from './MineListPage';
@@ -22,10 +22,6 @@ export class CollectionCompanyPageState extends MineListPage<CompanyRecord> {
 
   protected listRequest(pageNo: number, o: LiveCallbacks): void {
     this.getHttpAppliaction().queryCompanyRelation(RelationType.collectedCompanies, pageNo, o);
-  }
-
-  protected buildRows(payload: unknown): readonly CompanyRecord[] {
-    return CompanyEntity.fromJson(payload).records ?? [];
   }
 
   protected override keyOf(r: CompanyRecord, i: number): string {

@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import type { LiveCallbacks } from '../../Base/BaseState';
-import { CircleEntity, type CircleRecord } from '../entity/CircleEntity';
+import type { CircleRecord } from '../entity/CircleEntity';
 import { CollectionHuaTiItem } from '../item/CollectionHuaTiItem';
 import { MineListPage, type BatchRemoval } from './MineListPage';
 
@@ -18,10 +18,6 @@ export class CollectionHuaTiPageState extends MineListPage<CircleRecord> {
 
   protected listRequest(pageNo: number, o: LiveCallbacks): void {
     this.getHttpAppliaction().discussionList(pageNo, { ...o, selfOrCollection: 'collection' });
-  }
-
-  protected buildRows(payload: unknown): readonly CircleRecord[] {
-    return CircleEntity.fromJson(payload).records ?? [];
   }
 
   protected override keyOf(r: CircleRecord, i: number): string {

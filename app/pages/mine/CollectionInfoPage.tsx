@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import type { LiveCallbacks } from '../../Base/BaseState';
-import { ArticleEntity, type ArticleRecord } from '../entity/ArticleEntity';
+import type { ArticleRecord } from '../entity/ArticleEntity';
 import { RelationType } from '../entity/RelationType';
 import { MineArticleItem } from '../item/MineArticleItem';
 import { MineListPage, type BatchRemoval } from './MineListPage';
@@ -20,10 +20,6 @@ export class CollectionInfoPageState extends MineListPage<ArticleRecord> {
 
   protected listRequest(pageNo: number, o: LiveCallbacks): void {
     this.getHttpAppliaction().queryArticleRelation(RelationType.collectedArticles, pageNo, o);
-  }
-
-  protected buildRows(payload: unknown): readonly ArticleRecord[] {
-    return ArticleEntity.fromJson(payload).records ?? [];
   }
 
   protected override keyOf(r: ArticleRecord, i: number): string {

@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import type { LiveCallbacks } from '../../Base/BaseState';
-import { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
+import { ArticleRecord } from '../entity/ArticleEntity';
 import { RelationType } from '../entity/RelationType';
 import { FansItem } from '../item/FansItem';
 import { MineListPage } from './MineListPage';
@@ -15,10 +15,6 @@ export class FansPageState extends MineListPage<ArticleRecord> {
 
   protected listRequest(pageNo: number, o: LiveCallbacks): void {
     this.getHttpAppliaction().queryUserRelation(RelationType.fans, pageNo, o);
-  }
-
-  protected buildRows(payload: unknown): readonly ArticleRecord[] {
-    return ArticleEntity.fromJson(payload).records ?? [];
   }
 
   protected override keyOf(r: ArticleRecord, i: number): string {

@@ -1,7 +1,7 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions } from 'react-native';
 import { DEMO_PHONE, DEMO_USER_ID } from '../../../devserver/seed/constants';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { RouteStack } from '../../../framework/View/RouteStack';
@@ -9,27 +9,18 @@ import { SUtil } from '../../../framework/Util/SUtil';
 import { pageFixture, settle, tap, typeInto, until } from '../../../test/renderPage';
 import { withNodeUploads } from '../../../test/nodeUploads';
 import { fakeImageCrop, fakeImagePicker, toastsShown } from '../../../test/setup';
-import { BaseStates } from '../../Base/BaseState';
 import { MainAppliaction } from '../../Base/MainAppliaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { listeningPage } from '../../../test/listeningPage';
 
 const fx = pageFixture();
 withNodeUploads();
 
-let base: Base | undefined;
-class Base extends BaseStates {
-  override initState(): void {
-    base = this; // eslint-disable-line @typescript-eslint/no-this-alias
-    super.initState();
-  }
-  onActivityCreate(): ReactNode {
-    return <Text>base</Text>;
-  }
-}
+const { heard, ListeningPage: Base } = listeningPage();
 
 async function openFeedback(): Promise<void> {
   await fx.renderPage(<Base />, { user: DEMO_PHONE });
-  act(() => NavigatorUtil.gotoFeedback(base!));
+  act(() => NavigatorUtil.gotoFeedback(heard.page!));
   await until(() => screen.getByTestId('feedback-page'));
 }
 
@@ -40,7 +31,7 @@ async function addPicture(size: number): Promise<void> {
   const before = screen.queryAllByTestId(/^feedback-tile-/).length;
   tap('feedback-add');
   await until(() => screen.getByTestId('crop-page'));
-  await settle(400);
+  await settle();
   tap('crop-done');
   await until(() => screen.queryAllByTestId(/^feedback-tile-/).length === before + 1);
   await until(() => RouteStack.size() === 2);
@@ -159,7 +150,7 @@ describe('the feedback page', () => {
     fx.server.script('user/userUpload', { kind: 'code', code: '200', response: [{ showUrl: 'a', url: 'b' }] }, 1);
     tap('feedback-submit');
     await until(() => uploads().length === 1 && !MainAppliaction.getinstance().isLoadingShown);
-    await settle(60);
+    await settle();
     expect(fx.paths()).not.toContain('user/feedback/add');
     expect(screen.getByTestId('feedback-tile-1')).toBeTruthy();
     expect(MainAppliaction.getinstance().isLoadingShown).toBe(false);

@@ -17,6 +17,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { cropResultFor } from '../user/imageCropResult';
 import { UPLOAD_TOO_BIG, uploadLinks, withinUploadLimit } from './authorChecks';
 import { lh, lw } from '../../Util/layoutUnits';
+import { colors, whitePage } from '../../Util/tokens';
 
 interface FeedbackState {
   pictures: ImageFile[];
@@ -62,49 +63,35 @@ export class FeedbackPageState extends BaseStates<object, FeedbackState> {
     if (this.content.text.trim() === '') return Config.showToast('请输入内容');
     const pictures = this.state.pictures;
     if (!withinUploadLimit(pictures.map((p) => p.size))) return Config.showToast(UPLOAD_TOO_BIG);
-    const main = this.getMain();
-    const hide = () => main.hideLoadingDialog(this);
-    main.showLoadingDialog(this);
     if (pictures.length === 0) {
       this.imgs = null;
-      this._getTask();
+      this._getTask(true);
       return;
     }
-    this.getHttpAppliaction().postPhoto(
-      pictures.map((p) => p.data),
-      {
-        callback: this.live(
-          (payload: unknown) => {
-            const links = uploadLinks(payload, pictures.length);
-            if (links === null) return hide();
-            this.imgs = links.join(',');
-            this._getTask();
-          },
-          { loading: true },
+    // The pictures first, then the feedback with their links, under one loading dialog.
+    this.act(
+      (o) =>
+        this.getHttpAppliaction().postPhoto(
+          pictures.map((p) => p.data),
+          { callback: o.callback, errorCallBack: o.errcallback },
         ),
-        errorCallBack: this.live(hide, { loading: true }),
+      {
+        loading: 'open',
+        then: (payload) => {
+          const links = uploadLinks(payload, pictures.length);
+          if (links === null) return this.hideLoadingOnError();
+          this.imgs = links.join(',');
+          this._getTask('last');
+        },
       },
     );
   };
 
-  /** The feedback request with this submission's links. */
-  _getTask(): void {
-    const main = this.getMain();
-    this.getHttpAppliaction().feedback(
-      this.title.text.trim(),
-      this.content.text.trim(),
-      this.imgs,
-      this.live(
-        {
-          callback: () => {
-            main.hideLoadingDialog(this);
-            Config.showToast('提交成功');
-            NavigatorUtil.popActivity(this);
-          },
-          errcallback: () => main.hideLoadingDialog(this),
-        },
-        { loading: true },
-      ),
+  /** The feedback request with this submission's links; loading: its own dialog, or the upload's. */
+  _getTask(loading: true | 'last'): void {
+    this.act(
+      (o) => this.getHttpAppliaction().feedback(this.title.text.trim(), this.content.text.trim(), this.imgs, o),
+      { loading, then: () => NavigatorUtil.popActivity(this), toast: '提交成功' },
     );
   }
 
@@ -202,11 +189,11 @@ export function FeedbackPage(): ReactElement {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     row: { flexDirection: 'row', alignItems: 'center' },
     wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: lw(20), rowGap: lh(20) },
     outline: {
-      backgroundColor: '#ffffff',
+      backgroundColor: colors.white,
       borderWidth: 1,
       borderColor: argbColor(MyColors.grey2),
       borderRadius: lw(5),

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import React from 'react';
 import type { LiveCallbacks } from '../../Base/BaseState';
-import { ArticleEntity, type ArticleRecord } from '../entity/ArticleEntity';
+import type { ArticleRecord } from '../entity/ArticleEntity';
 import { newsRow } from '../item/newsRow';
 import { MineListPage } from './MineListPage';
 
@@ -12,10 +12,6 @@ export class FootprintPageState extends MineListPage<ArticleRecord> {
 
   protected listRequest(pageNo: number, o: LiveCallbacks): void {
     this.getHttpAppliaction().recordList(pageNo, o);
-  }
-
-  protected buildRows(payload: unknown): readonly ArticleRecord[] {
-    return ArticleEntity.fromJson(payload).records ?? [];
   }
 
   protected renderRow(row: ArticleRecord, i: number): ReactElement {

@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import type { LiveCallbacks } from '../../Base/BaseState';
-import { CircleEntity, type CircleRecord } from '../entity/CircleEntity';
+import type { CircleRecord } from '../entity/CircleEntity';
 import { HuaTiLaunchItem } from '../item/HuaTiLaunchItem';
 import { MineListPage, type BatchRemoval } from './MineListPage';
 
@@ -17,10 +17,6 @@ export class HuaTiLaunchPageState extends MineListPage<CircleRecord> {
 
   protected listRequest(pageNo: number, o: LiveCallbacks): void {
     this.getHttpAppliaction().discussionList(pageNo, { ...o, selfOrCollection: 'self' });
-  }
-
-  protected buildRows(payload: unknown): readonly CircleRecord[] {
-    return CircleEntity.fromJson(payload).records ?? [];
   }
 
   protected override keyOf(r: CircleRecord, i: number): string {

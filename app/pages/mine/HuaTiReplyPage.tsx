@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import type { LiveCallbacks } from '../../Base/BaseState';
-import { CommentEntity, CommentRecords } from '../entity/CommentEntity';
+import { CommentRecords } from '../entity/CommentEntity';
 import { HuaTiReplyItem } from '../item/HuaTiReplyItem';
 import { MineListPage, type BatchRemoval } from './MineListPage';
 
@@ -17,10 +17,6 @@ export class HuaTiReplyPageState extends MineListPage<CommentRecords> {
 
   protected listRequest(pageNo: number, o: LiveCallbacks): void {
     this.getHttpAppliaction().discussionReplyList(pageNo, null, { ...o, onlySelf: '1' });
-  }
-
-  protected buildRows(payload: unknown): readonly CommentRecords[] {
-    return CommentEntity.fromJson(payload).records ?? [];
   }
 
   protected override keyOf(r: CommentRecords, i: number): string {

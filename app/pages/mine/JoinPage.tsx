@@ -2,7 +2,7 @@ import React, { type ReactElement } from 'react';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import type { LiveCallbacks } from '../../Base/BaseState';
 import { MyColors } from '../../Util/MyColors';
-import { CompanyRecord } from '../entity/CompanyEntity';
+import type { CompanyRecord } from '../entity/CompanyEntity';
 import { JoinItem } from '../item/JoinItem';
 import { MineListPage, type BatchRemoval } from './MineListPage';
 
@@ -22,12 +22,6 @@ export class JoinPageState extends MineListPage<CompanyRecord> {
 
   protected listRequest(pageNo: number, o: LiveCallbacks): void {
     this.getHttpAppliaction().joinList(pageNo, o);
-  }
-
-  /** The reply is a bare list of company records. */
-  protected buildRows(payload: unknown): readonly CompanyRecord[] {
-    if (!Array.isArray(payload)) throw new TypeError('not a list of applications');
-    return payload.map((c) => CompanyRecord.fromJson(c));
   }
 
   protected override keyOf(r: CompanyRecord, i: number): string {

@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import type { LiveCallbacks } from '../../Base/BaseState';
-import { CommentEntity, type CommentRecords } from '../entity/CommentEntity';
+import type { CommentRecords } from '../entity/CommentEntity';
 import { LikesCommentItem } from '../item/LikesCommentItem';
 import { MineListPage } from './MineListPage';
 
@@ -13,10 +13,6 @@ export class LikesCommentPageState extends MineListPage<CommentRecords> {
 
   protected listRequest(pageNo: number, o: LiveCallbacks): void {
     this.getHttpAppliaction().discussionReplyQuery(pageNo, o);
-  }
-
-  protected buildRows(payload: unknown): readonly CommentRecords[] {
-    return CommentEntity.fromJson(payload).records ?? [];
   }
 
   protected override keyOf(r: CommentRecords, i: number): string {

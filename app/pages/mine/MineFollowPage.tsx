@@ -2,7 +2,7 @@ import React, { type ReactElement } from 'react';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import type { LiveCallbacks } from '../../Base/BaseState';
-import { ArticleEntity, type ArticleRecord } from '../entity/ArticleEntity';
+import type { ArticleRecord } from '../entity/ArticleEntity';
 import { RelationType } from '../entity/RelationType';
 import { FansItem } from '../item/FansItem';
 import { MineListPage } from './MineListPage';
@@ -16,10 +16,6 @@ export class MineFollowPageState extends MineListPage<ArticleRecord> {
 
   protected listRequest(pageNo: number, o: LiveCallbacks): void {
     this.getHttpAppliaction().queryUserRelation(RelationType.followedUsers, pageNo, o);
-  }
-
-  protected buildRows(payload: unknown): readonly ArticleRecord[] {
-    return ArticleEntity.fromJson(payload).records ?? [];
   }
 
   protected override keyOf(r: ArticleRecord, i: number): string {

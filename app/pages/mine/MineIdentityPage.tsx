@@ -14,6 +14,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { cropResultFor } from '../user/imageCropResult';
 import { UPLOAD_TOO_BIG, uploadLinks, withinUploadLimit } from './authorChecks';
 import { lh, lw } from '../../Util/layoutUnits';
+import { whitePage } from '../../Util/tokens';
 
 export const ID_CARD_RATIO = 1.59;
 
@@ -75,25 +76,19 @@ export class MineIdentityPageState extends BaseStates<MineIdentityPageProps, Ide
     if (front === null) return Config.showToast('请选择身份证人像面');
     if (back === null) return Config.showToast('请选择身份证国徽面');
     if (!withinUploadLimit([front.size, back.size])) return Config.showToast(UPLOAD_TOO_BIG);
-    const main = this.getMain();
-    const hide = () => main.hideLoadingDialog(this);
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction().postPhoto([front.data, back.data], {
-      callback: this.live(
-        (payload: unknown) => {
-          const links = uploadLinks(payload, 2);
-          if (links === null) return hide();
-          this.getHttpAppliaction().becomeAuthor(
-            this.props.name,
-            this.props.idCardNo,
-            links[0],
-            links[1],
-            this.live({ callback: () => this.submitted(), errcallback: hide }, { loading: true }),
-          );
-        },
-        { loading: true },
-      ),
-      errorCallBack: this.live(hide, { loading: true }),
+    const api = this.getHttpAppliaction();
+    const { name, idCardNo } = this.props;
+    // The two pictures, then the application with their links, under one loading dialog.
+    this.act((o) => api.postPhoto([front.data, back.data], { callback: o.callback, errorCallBack: o.errcallback }), {
+      loading: 'open',
+      then: (payload) => {
+        const links = uploadLinks(payload, 2);
+        if (links === null) return this.hideLoadingOnError();
+        this.act((c) => api.becomeAuthor(name, idCardNo, links[0], links[1], c), {
+          loading: 'held',
+          then: () => this.submitted(),
+        });
+      },
     });
   };
 
@@ -158,7 +153,7 @@ export function MineIdentityPage(props: MineIdentityPageProps): ReactElement {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     slot: { alignItems: 'center', marginTop: lh(20) },
     slotLabel: { marginTop: lh(8), fontSize: SUtil.s14, color: argbColor(MyColors.blackLight) },
     body: { paddingHorizontal: lw(20), paddingVertical: lh(20) },

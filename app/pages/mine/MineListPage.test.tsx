@@ -5,6 +5,7 @@ import { pageFixture, settle, tap, until } from '../../../test/renderPage';
 import { toastsShown } from '../../../test/setup';
 import { DEMO_PHONE } from '../../../devserver/seed/constants';
 import { ReleasePageState } from './ReleasePage';
+import { pullDown, pullUp } from '../../../test/pull';
 
 const fx = pageFixture();
 const LIST = 'user/article/myArticles';
@@ -29,15 +30,8 @@ const footer = (ref: Ref) => ref.current!.loader.controller.footerStatus;
 const listPages = () =>
   fx.server.requests.filter((r) => r.path === LIST).map((r) => r.params.find(([k]) => k === 'pageNo')?.[1]);
 
-function pull(ref: Ref, down: boolean) {
-  act(() => {
-    const l = ref.current!.loader;
-    if (down ? l.controller.beginRefresh() : l.controller.beginLoad()) {
-      if (down) l.refresh();
-      else l.loadMore();
-    }
-  });
-}
+const pull = (ref: { readonly current: Parameters<typeof pullUp>[0] }, down: boolean) =>
+  (down ? pullDown : pullUp)(ref.current);
 
 function mark(i: number) {
   act(() => void fireEvent.click(screen.getAllByTestId('mine-check')[i]));
@@ -154,11 +148,11 @@ describe('the personal-centre list frame', () => {
     const ref = await mount();
     await until(() => rows(ref) === 20);
     pull(ref, false);
-    await settle(30);
+    await settle();
     fx.server.script(LIST, reply(page(3, 300)), 1);
     pull(ref, true);
     await until(() => rows(ref) === 3);
-    await settle(400);
+    await fx.sent();
     expect(rows(ref)).toBe(3);
     expect(ref.current!.rows.map((r) => r.id)).toEqual(['a300', 'a301', 'a302']);
   });

@@ -5,11 +5,12 @@ import { argbColor } from '../../../framework/Style/argbColor';
 import { WThemeManager } from '../../../framework/Themes/WThemeManager';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates, type LiveCallbacks } from '../../Base/BaseState';
-import { FeedLoader, type FeedSnapshot } from '../../Base/FeedLoader';
+import { FeedLoader, type FeedSnapshot, type ListReply } from '../../Base/FeedLoader';
 import { FeedView } from '../../Base/FeedView';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { lh, lw } from '../../Util/layoutUnits';
+import { colors } from '../../Util/tokens';
 
 export interface MineListState<R> {
   feed?: FeedSnapshot<R>;
@@ -37,7 +38,7 @@ export interface BatchRemoval {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1 },
-    bottom: { height: lh(50), backgroundColor: '#ffffff' },
+    bottom: { height: lh(50), backgroundColor: colors.white },
     bottomLine: { height: lh(1), backgroundColor: argbColor(MyColors.greyBackground) },
     bottomLabel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     editButton: { width: lw(50), marginVertical: 12, marginRight: lw(15), justifyContent: 'center' },
@@ -71,13 +72,11 @@ export abstract class MineListPage<R, P = object> extends BaseStates<P, MineList
     super(props);
     this.loader = new FeedLoader<R>(this, {
       list: (pageNo, o) => this.listRequest(pageNo, o),
-      build: (payload) => this.buildRows(payload),
       onPage: (rows, pageNo) => this.pageArrived(rows, pageNo),
     });
   }
 
-  protected abstract listRequest(pageNo: number, o: LiveCallbacks): void;
-  protected abstract buildRows(payload: unknown): readonly R[];
+  protected abstract listRequest(pageNo: number, o: LiveCallbacks<ListReply<R>>): void;
   protected abstract renderRow(row: R, index: number): ReactElement | null;
   protected keyOf(_row: R, index: number): string {
     return String(index);

@@ -112,7 +112,7 @@ describe('the mine page', () => {
     await settle();
     tap('dialog-confirm');
     await until(() => NavigatorUtil.isLoginOpen());
-    await settle(100);
+    await settle();
     const user = await new Promise((r) => MainAppliaction.getinstance().getUserInfo(r));
     expect(user).toBeNull();
     expect(await credentials.get('userinfo.password')).toBeNull();

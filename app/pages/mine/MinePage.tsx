@@ -19,6 +19,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { UserEntity } from '../entity/UserEntity';
 import { badgeText, releaseRule, renderSize } from './mineRules';
 import { lh, lw } from '../../Util/layoutUnits';
+import { colors, whitePage } from '../../Util/tokens';
 
 /** Layout units: two design units each. */
 const COLLAPSED = 56;
@@ -71,7 +72,6 @@ export class MinePageState extends BaseStates<object, MineState> {
   /** Every failed load shows the load-error view, also over a profile on show. */
   readonly loader = new RecordLoader<UserEntity>(this, {
     request: (o) => this.getHttpAppliaction().queryInfo(o),
-    build: UserEntity.fromJson,
     show: (userEntity) => this.setState({ userEntity }),
     errorOverRecord: true,
   });
@@ -289,22 +289,22 @@ export function MinePage(): ReactElement {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     appBar: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
     headerRow: { flexDirection: 'row', alignItems: 'center', marginTop: lh(30), paddingHorizontal: lw(15) },
     names: { flex: 1, marginLeft: lw(10) },
     nickname: { fontWeight: 'bold', fontSize: SUtil.s18 },
     details: { marginTop: lh(5), fontSize: SUtil.s14 },
     arrow: { fontSize: SUtil.s20 },
-    grid: { paddingHorizontal: lw(10), paddingVertical: lh(10), backgroundColor: '#ffffff' },
+    grid: { paddingHorizontal: lw(10), paddingVertical: lh(10), backgroundColor: colors.white },
     gridRow: { flex: 1, flexDirection: 'row' },
-    cell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+    cell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
     cellLabel: { marginTop: lh(6), fontSize: SUtil.s14, color: '#333333' },
     band: { height: lh(10), backgroundColor: argbColor(MyColors.greyBackground) },
     listRow: {
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: '#ffffff',
+      backgroundColor: colors.white,
       height: lh(60),
       paddingHorizontal: lw(15),
     },
@@ -320,7 +320,7 @@ const styles = scaledStyles(() =>
       borderRadius: lh(10),
       paddingHorizontal: lw(3),
     },
-    badgeText: { color: '#ffffff', fontSize: SUtil.s14 },
+    badgeText: { color: colors.white, fontSize: SUtil.s14 },
     logout: { marginTop: lh(30), marginHorizontal: lw(50), marginBottom: lh(30) },
   }),
 );

@@ -7,6 +7,7 @@ import { BaseStates } from '../../Base/BaseState';
 import { ScrollTabBar } from '../../Util/ScrollTabBar';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { lw } from '../../Util/layoutUnits';
+import { whitePage } from '../../Util/tokens';
 
 export interface MineTabHostState {
   current: number;
@@ -16,7 +17,7 @@ export interface MineTabHostState {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     pager: { flex: 1 },
     editButton: { width: lw(50), marginVertical: 12, marginRight: lw(15), justifyContent: 'center' },
   }),

@@ -10,12 +10,7 @@ import { Utils } from '../../Util/Utils';
 import { ArticleRecord } from '../entity/ArticleEntity';
 import { MainPage } from '../main_page/MainPage';
 import { PushDetailPage } from './PushDetailPage';
-
-async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
+import { settle } from '../../../test/clock';
 
 const text = (id: string) => screen.getByTestId(id).textContent;
 

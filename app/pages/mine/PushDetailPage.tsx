@@ -1,13 +1,16 @@
 import React, { type ReactElement, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
+import { SUtil } from '../../../framework/Util/SUtil';
+import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WRefreshController } from '../../../framework/View/WRefreshController';
 import { WRefreshList } from '../../../framework/View/WRefreshList';
 import { BaseStates } from '../../Base/BaseState';
 import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
 import type { ArticleRecord } from '../entity/ArticleEntity';
+import { whitePage } from '../../Util/tokens';
 
 export interface PushDetailPageProps {
   /** The pushed notice, shown as it was delivered. */
@@ -25,7 +28,7 @@ export class PushDetailPageState extends BaseStates<PushDetailPageProps> {
 
   onActivityCreate(): ReactNode {
     return (
-      <View style={{ flex: 1, backgroundColor: '#ffffff' }}>
+      <View style={sheet().page}>
         {Config.appbarBlack('通知详情', this)}
         <WRefreshList
           controller={this.refreshController}
@@ -34,7 +37,7 @@ export class PushDetailPageState extends BaseStates<PushDetailPageProps> {
           // Nothing to reload: the notice came whole with the message.
           onRefresh={() => Config.RefreshStopUp(this.refreshController)}
           alwaysBounceVertical
-          style={{ flex: 1 }}
+          style={sheet().list}
         >
           {this._body()}
         </WRefreshList>
@@ -44,68 +47,65 @@ export class PushDetailPageState extends BaseStates<PushDetailPageProps> {
 
   _body(): ReactNode {
     const data = this.props.data;
+    const s = sheet();
     return (
-      <View testID="push-detail" style={{ alignItems: 'flex-start' }}>
-        <View
-          style={{
-            alignSelf: 'stretch',
-            height: this.sHeight(10),
-            backgroundColor: argbColor(MyColors.greyBackground),
-          }}
-        />
-        <Text
-          testID="push-detail-title"
-          style={{
-            alignSelf: 'stretch',
-            color: '#000000',
-            fontSize: this.s18,
-            marginLeft: this.sWidth(25),
-            marginRight: this.sWidth(25),
-            marginTop: this.sHeight(20),
-            marginBottom: this.sHeight(10),
-          }}
-        >
+      <View testID="push-detail" style={s.body}>
+        <View style={s.band} />
+        <Text testID="push-detail-title" style={s.title}>
           {data.title ?? ''}
         </Text>
-        <View
-          style={{
-            alignSelf: 'stretch',
-            height: 1,
-            marginHorizontal: this.sWidth(10),
-            backgroundColor: argbColor(MyColors.greyBackground),
-          }}
-        />
-        <Text
-          testID="push-detail-time"
-          style={{
-            alignSelf: 'stretch',
-            textAlign: 'right',
-            color: argbColor(MyColors.black5),
-            fontSize: this.s14,
-            marginTop: this.sHeight(10),
-            marginRight: this.sWidth(25),
-          }}
-        >
+        <View style={s.rule} />
+        <Text testID="push-detail-time" style={s.time}>
           {Utils.getTime(data.createDate)}
         </Text>
-        <Text
-          testID="push-detail-content"
-          style={{
-            alignSelf: 'stretch',
-            color: argbColor(MyColors.black6),
-            fontSize: this.s16,
-            marginLeft: this.sWidth(25),
-            marginRight: this.sWidth(25),
-            marginTop: this.sHeight(10),
-            marginBottom: this.sHeight(20),
-          }}
-        >
+        <Text testID="push-detail-content" style={s.content}>
           {data.content ?? ''}
         </Text>
       </View>
     );
   }
 }
+
+const sheet = scaledStyles(() =>
+  StyleSheet.create({
+    page: whitePage,
+    list: { flex: 1 },
+    body: { alignItems: 'flex-start' },
+    band: { alignSelf: 'stretch', height: SUtil.sHeight(10), backgroundColor: argbColor(MyColors.greyBackground) },
+    title: {
+      alignSelf: 'stretch',
+      color: '#000000',
+      fontSize: SUtil.s18,
+      marginLeft: SUtil.sWidth(25),
+      marginRight: SUtil.sWidth(25),
+      marginTop: SUtil.sHeight(20),
+      marginBottom: SUtil.sHeight(10),
+    },
+    rule: {
+      alignSelf: 'stretch',
+      height: 1,
+      marginHorizontal: SUtil.sWidth(10),
+      backgroundColor: argbColor(MyColors.greyBackground),
+    },
+    time: {
+      alignSelf: 'stretch',
+      textAlign: 'right',
+      color: argbColor(MyColors.black5),
+      fontSize: SUtil.s14,
+      marginTop: SUtil.sHeight(10),
+      marginRight: SUtil.sWidth(25),
+    },
+    content: {
+      alignSelf: 'stretch',
+      color: argbColor(MyColors.black6),
+      fontSize: SUtil.s16,
+      marginLeft: SUtil.sWidth(25),
+      marginRight: SUtil.sWidth(25),
+      marginTop: SUtil.sHeight(10),
+      marginBottom: SUtil.sHeight(20),
+    },
+  }),
+);
 
 export function PushDetailPage(props: PushDetailPageProps): ReactElement {
   return <PushDetailPageState {...props} />;

@@ -1,6 +1,6 @@
 import React, { type ReactElement } from 'react';
 import type { LiveCallbacks } from '../../Base/BaseState';
-import { ArticleEntity, type ArticleRecord } from '../entity/ArticleEntity';
+import type { ArticleRecord } from '../entity/ArticleEntity';
 import { MineArticleItem } from '../item/MineArticleItem';
 import { MineListPage, type BatchRemoval } from './MineListPage';
 
@@ -18,10 +18,6 @@ export class ReleasePageState extends MineListPage<ArticleRecord> {
 
   protected listRequest(pageNo: number, o: LiveCallbacks): void {
     this.getHttpAppliaction().myArticles(pageNo, o);
-  }
-
-  protected buildRows(payload: unknown): readonly ArticleRecord[] {
-    return ArticleEntity.fromJson(payload).records ?? [];
   }
 
   protected override keyOf(r: ArticleRecord, i: number): string {

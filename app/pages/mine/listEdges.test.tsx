@@ -1,27 +1,23 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
-import { Text } from 'react-native';
+
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { WMessageManager } from '../../../framework/Message/WMessageManager';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { pageFixture, settle, tap, until } from '../../../test/renderPage';
 import { toastsShown } from '../../../test/setup';
 import { DEMO_PHONE } from '../../../devserver/seed/constants';
-import { BaseStates } from '../../Base/BaseState';
 import { MainAppliaction } from '../../Base/MainAppliaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { listeningPage } from '../../../test/listeningPage';
 
 const fx = pageFixture();
 const reply = (response: unknown) => ({ kind: 'code', code: '200', response }) as const;
 const empty = reply({ current: 1, records: [] });
 const count = (path: string) => fx.server.requests.filter((r) => r.path === path).length;
 
-class BelowPageState extends BaseStates {
-  onActivityCreate(): ReactNode {
-    return <Text>下面的页面</Text>;
-  }
-}
+const { ListeningPage: BelowPageState } = listeningPage({ text: '下面的页面' });
 
 async function open(goto: () => void) {
   await fx.renderPage(<BelowPageState />, { user: DEMO_PHONE });
@@ -66,7 +62,7 @@ describe('the personal-centre lists at their edges', () => {
     await open(() => NavigatorUtil.gotoLikes(null));
     await until(() => count('user/relation/queryArticle') === 1);
     act(() => MainAppliaction.getinstance().notionBack(WMessageCode.LOGIN_SUCCESSS, ''));
-    await settle(100);
+    await settle();
     expect(count('user/relation/queryArticle')).toBe(1);
     act(() => MainAppliaction.getinstance().notionBack(WMessageCode.LIKES_SUCCESS, ''));
     await until(() => count('user/relation/queryArticle') === 2);

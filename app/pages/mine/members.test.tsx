@@ -1,16 +1,16 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Text } from 'react-native';
+
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { WMessageManager } from '../../../framework/Message/WMessageManager';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { pageFixture, settle, tap, until } from '../../../test/renderPage';
 import { toastsShown } from '../../../test/setup';
 import { DEMO_PHONE } from '../../../devserver/seed/constants';
-import { BaseStates } from '../../Base/BaseState';
 import { MainAppliaction } from '../../Base/MainAppliaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { listeningPage } from '../../../test/listeningPage';
 
 const fx = pageFixture();
 const reply = (response: unknown) => ({ kind: 'code', code: '200', response }) as const;
@@ -18,11 +18,7 @@ const COMPANIES = 'user/relation/queryCompany';
 const ARTICLES = 'user/relation/queryArticle';
 const TOPICS = 'pub/discussion/list';
 
-class BelowPageState extends BaseStates {
-  onActivityCreate(): ReactNode {
-    return <Text>下面的页面</Text>;
-  }
-}
+const { ListeningPage: BelowPageState } = listeningPage({ text: '下面的页面' });
 
 async function open(goto: () => void) {
   await fx.renderPage(<BelowPageState />, { user: DEMO_PHONE });
@@ -107,7 +103,7 @@ describe('CollectionPage', () => {
     await MainAppliaction.getinstance().removeuseinfo();
     act(() => void RouteStack.back());
     await until(() => RouteStack.size() === 1);
-    await settle(100);
+    await settle();
     expect(screen.getByText('下面的页面')).toBeTruthy();
   });
 });

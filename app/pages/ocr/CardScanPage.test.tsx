@@ -124,7 +124,7 @@ describe('the scan page', () => {
     expect(fakeCamera.controllers[0].disposed).toBe(true);
     fakeCompress.release();
     await until(() => fx.server.state.ocrRequests.some((r) => r.kind === 'card'));
-    await settle(50);
+    await settle();
     expect(scanned()).toEqual([]);
     expect(toastsShown()).toEqual([]);
     expect(RouteStack.size()).toBe(1);

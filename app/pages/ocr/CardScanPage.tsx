@@ -20,6 +20,7 @@ import { settings } from '../../settings';
 import type { BaiduCardEntity } from '../entity/BaiduCardEntity';
 import { ocrSettingsOf, recognizeCard, type OcrSettings } from './cardRecognition';
 import { scanGeometry } from './scanGeometry';
+import { colors } from '../../Util/tokens';
 
 export interface CardScanPageProps {
   camera: CameraDescription;
@@ -311,7 +312,7 @@ export function CardScanPage(props: CardScanPageProps): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   body: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
-  noCamera: { color: '#ffffff', fontSize: 24, fontWeight: '900' },
+  noCamera: { color: colors.white, fontSize: 24, fontWeight: '900' },
   mask: { flex: 1, overflow: 'hidden' },
   veil: { position: 'absolute', backgroundColor: argbColor(MyColors.black4) },
   leftStrip: { left: 0, top: 0, bottom: 0 },
@@ -322,7 +323,7 @@ const styles = StyleSheet.create({
   framePicture: { position: 'absolute', top: 0 },
   line: { position: 'absolute' },
   hintBar: { paddingVertical: 30, backgroundColor: argbColor(MyColors.black4), alignItems: 'center' },
-  hint: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
+  hint: { color: colors.white, fontSize: 16, textAlign: 'center' },
   shutterBar: { alignItems: 'center', paddingBottom: 50, backgroundColor: argbColor(MyColors.black4) },
   shutter: { padding: 8 },
   disabled: { opacity: 0.5 },
@@ -342,7 +343,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 15,
-    color: '#ffffff',
+    color: colors.white,
     fontSize: 14,
     textAlign: 'center',
   },

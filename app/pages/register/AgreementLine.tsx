@@ -8,6 +8,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import type { NavContext } from '../../Base/NavContext';
 import { MyColors } from '../../Util/MyColors';
 import { touchArea, touchBox } from '../../Util/touchArea';
+import { colors } from '../../Util/tokens';
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
@@ -21,7 +22,7 @@ const styles = scaledStyles(() =>
       justifyContent: 'center',
       marginRight: SUtil.sWidth(8),
     },
-    tick: { color: '#ffffff', fontSize: SUtil.s12, lineHeight: SUtil.sWidth(30) },
+    tick: { color: colors.white, fontSize: SUtil.s12, lineHeight: SUtil.sWidth(30) },
     plain: { fontSize: SUtil.s14, color: argbColor(MyColors.grey4) },
     link: { fontSize: SUtil.s14, color: argbColor(MyColors.black9) },
     // The check box and the two titles are small: their touch areas reach 44 × 44 (hitSlop does not on the web).

@@ -7,6 +7,7 @@ import type { CityEntity } from '../item/CityEntity';
 import { prepareRegions, regionLetters } from './regionList';
 import { loadPinyin } from '../../Util/pinyinName';
 import { ViewUtil } from '../../Util/ViewUtil';
+import { colors, whitePage } from '../../Util/tokens';
 
 const HEADER_HEIGHT = 40;
 const ROW_HEIGHT = 50;
@@ -40,7 +41,7 @@ interface CitySelectState {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: whitePage,
   title: { height: TITLE_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
   titleText: { color: '#000000', fontSize: 16, fontWeight: 'bold' },
   list: { flex: 1 },
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hintText: { color: '#ffffff', fontSize: 32 },
+  hintText: { color: colors.white, fontSize: 32 },
 });
 
 function sectionsOf(rows: CityEntity[]): Section[] {

@@ -11,6 +11,7 @@ import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { CitySelectRoute } from './CitySelectRoute';
 import { ChoiceTile } from './ChoiceTile';
+import { colors, whitePage } from '../../Util/tokens';
 
 export interface RegisterInfoPageProps {
   phone: string;
@@ -29,7 +30,7 @@ interface RegisterInfoState {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     body: { alignItems: 'center', paddingHorizontal: SUtil.sWidth(60), paddingBottom: SUtil.sHeight(80) },
     title: { marginTop: SUtil.sHeight(160), fontSize: SUtil.s20, color: '#000000' },
     explain: {
@@ -66,7 +67,7 @@ const styles = scaledStyles(() =>
       bottom: SUtil.sHeight(40),
       left: SUtil.sWidth(40),
       right: SUtil.sWidth(40),
-      backgroundColor: '#ffffff',
+      backgroundColor: colors.white,
       overflow: 'hidden',
     },
   }),

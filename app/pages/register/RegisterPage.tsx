@@ -15,6 +15,7 @@ import { CodeButton, type CodeButtonState } from '../login/CodeButton';
 import { checkCodeRequest } from '../login/loginChecks';
 import { AgreementLine } from './AgreementLine';
 import { checkRegisterNext } from './registerChecks';
+import { whitePage } from '../../Util/tokens';
 
 interface RegisterState extends CodeButtonState {
   agreed: boolean;
@@ -22,7 +23,7 @@ interface RegisterState extends CodeButtonState {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     body: { paddingHorizontal: SUtil.sWidth(750) / 9, paddingBottom: SUtil.sHeight(60) },
     next: { marginTop: SUtil.sHeight(60), height: SUtil.sHeight(90) },
   }),
@@ -52,21 +53,11 @@ export class RegisterPageState extends BaseStates<object, RegisterState> {
     const checked = checkCodeRequest(this.phone.text);
     if ('toast' in checked) return Config.showToast(checked.toast);
     const phone = checked.send;
-    const main = this.getMain();
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction().existUsername(
-      phone,
-      this.live(
-        {
-          callback: () => this.codeButton.send(CodePurpose.register, phone),
-          errcallback: (message: string) => {
-            Config.showToast(message);
-            main.hideLoadingDialog(this);
-          },
-        },
-        { loading: true },
-      ),
-    );
+    this.act((o) => this.getHttpAppliaction().existUsername(phone, o), {
+      loading: 'open',
+      then: () => this.codeButton.send(CodePurpose.register, phone, undefined, true),
+      failed: (message) => Config.showToast(message),
+    });
   }
 
   private onNext(): void {

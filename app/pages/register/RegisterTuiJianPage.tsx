@@ -12,6 +12,7 @@ import { MyColors } from '../../Util/MyColors';
 import { touchArea } from '../../Util/touchArea';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { ArticleRecord } from '../entity/ArticleEntity';
+import { colors, whitePage } from '../../Util/tokens';
 
 interface TuiJianState {
   /** The batch on show; null until the first reply. */
@@ -26,7 +27,7 @@ const styles = scaledStyles(() => {
   const width = SUtil.sWidth(750);
   const gridWidth = width * 0.7 + SUtil.sWidth(60);
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     body: { paddingBottom: SUtil.sHeight(140) },
     header: {
       flexDirection: 'row',
@@ -49,7 +50,7 @@ const styles = scaledStyles(() => {
       width: (gridWidth - 10) / 2,
       height: (gridWidth - 10) / 2 / 0.9,
       borderRadius: SUtil.sWidth(12),
-      backgroundColor: '#ffffff',
+      backgroundColor: colors.white,
       alignItems: 'center',
       justifyContent: 'center',
       shadowColor: '#000000',
@@ -87,10 +88,6 @@ export class RegisterTuiJianPageState extends BaseStates<object, TuiJianState> {
   /** Before the first batch the page shows its load-error view; later a failed batch changes nothing. */
   readonly loader = new RecordLoader<ArticleRecord[]>(this, {
     request: (o) => this.getHttpAppliaction().userInfoList(this.page, o),
-    build: (payload) => {
-      if (!Array.isArray(payload)) throw new Error('not a list');
-      return payload.map((u) => ArticleRecord.fromJson(u));
-    },
     show: (users) => this.onBatch(users),
   });
 
@@ -182,7 +179,7 @@ export class RegisterTuiJianPageState extends BaseStates<object, TuiJianState> {
             followed ? { borderColor: '#000000' } : { borderColor: primary, backgroundColor: primary },
           ]}
         >
-          <Text style={[st.followText, { color: followed ? '#000000' : '#ffffff' }]}>
+          <Text style={[st.followText, { color: followed ? '#000000' : colors.white }]}>
             {followed ? '已关注' : '+ 关注'}
           </Text>
         </Pressable>

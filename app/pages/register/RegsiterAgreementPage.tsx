@@ -11,6 +11,7 @@ import { cleanHtml } from '../../Util/cleanHtml';
 import { HtmlView } from '../../Util/HtmlView';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { AgreementEntity } from '../entity/AgreementEntity';
+import { whitePage } from '../../Util/tokens';
 
 /** 0 and 1 come from the registration and binding pages and end with "同意"; 10 and 11 only show the text. */
 export type AgreementType = 0 | 1 | 10 | 11;
@@ -19,7 +20,7 @@ const TITLES: Record<number, string> = { 0: '用户服务条款', 1: '隐私保�
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     body: { flex: 1 },
     content: { paddingHorizontal: SUtil.sWidth(20), paddingBottom: SUtil.sHeight(200) },
     agree: {
@@ -49,7 +50,6 @@ export class RegsiterAgreementPageState extends BaseStates<{ type: AgreementType
       if (this.props.type === 0 || this.props.type === 10) api.regAgreement(o);
       else api.agreementPrivacyDoc(o);
     },
-    build: AgreementEntity.fromJson,
     show: (doc) => this.setState({ html: cleanHtml(doc.content ?? '') }),
   });
 

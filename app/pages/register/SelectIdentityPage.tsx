@@ -15,6 +15,7 @@ import { UserEntity } from '../entity/UserEntity';
 import { loggedInMarker } from '../login/signInCompletion';
 import { MANUFACTURER_CHIPS, userIdentityOf, type IdentityTile } from './identityChoice';
 import { ChoiceTile } from './ChoiceTile';
+import { colors, whitePage } from '../../Util/tokens';
 
 export interface SelectIdentityPageProps {
   phone: string;
@@ -34,7 +35,7 @@ interface SelectIdentityState {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     body: { alignItems: 'center', paddingBottom: SUtil.sHeight(80) },
     title: { marginTop: SUtil.sHeight(60), fontSize: SUtil.s20, color: '#000000' },
     explain: {
@@ -66,7 +67,7 @@ const styles = scaledStyles(() =>
       width: SUtil.sWidth(750) * 0.8,
       height: SUtil.sWidth(750) * 0.96,
       borderRadius: SUtil.sWidth(16),
-      backgroundColor: '#ffffff',
+      backgroundColor: colors.white,
       padding: SUtil.sWidth(30),
     },
     cardTitle: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: SUtil.sHeight(30) },
@@ -117,7 +118,7 @@ function SubIdentityDialog({
               style={[
                 st.chip,
                 on
-                  ? { backgroundColor: '#ffffff', borderColor: primary }
+                  ? { backgroundColor: colors.white, borderColor: primary }
                   : { backgroundColor: argbColor(MyColors.grey7), borderColor: argbColor(MyColors.grey7) },
               ]}
             >
@@ -158,49 +159,32 @@ export class SelectIdentityPageState extends BaseStates<SelectIdentityPageProps,
   private onNext(): void {
     const choice = userIdentityOf(this.state.identity, this.state.subIdentity);
     if ('toast' in choice) return Config.showToast(choice.toast);
-    this.getMain().showLoadingDialog(this);
     const { phone, password } = this.props;
-    if (phone === loggedInMarker) return this._getTaskPerfect(choice.send);
+    if (phone === loggedInMarker) return this._getTaskPerfect(choice.send, 'open');
     this._getTaskLogin(phone, password, choice.send);
   }
 
   _getTaskLogin(phone: string, password: string, userIdentity: number): void {
-    this.getHttpAppliaction().login(
-      phone,
-      password,
-      this.live(
-        {
-          callback: (payload: unknown) => {
-            let user: UserEntity;
-            try {
-              user = UserEntity.fromJson(payload);
-            } catch {
-              return this.hideLoadingOnError();
-            }
-            user.password = password;
-            // Reads started after this see the record: the profile request carries its user name.
-            void this.getMain()
-              .saveUserinfo(user)
-              .catch(() => undefined);
-            this._getTaskPerfect(userIdentity);
-          },
-          errcallback: this.hideLoadingOnError,
-        },
-        { loading: true },
-      ),
-    );
+    this.act<UserEntity>((o) => this.getHttpAppliaction().login(phone, password, o), {
+      loading: 'open',
+      then: (user) => {
+        user.password = password;
+        // Reads started after this see the record: the profile request carries its user name.
+        void this.getMain()
+          .saveUserinfo(user)
+          .catch(() => undefined);
+        this._getTaskPerfect(userIdentity, 'held');
+      },
+    });
   }
 
-  _getTaskPerfect(userIdentity: number): void {
+  /** loading: the chain's first step opens the dialog, after the login it is up already. */
+  _getTaskPerfect(userIdentity: number, loading: 'open' | 'held'): void {
     const [province = '', city = '', area = ''] = this.props.addressId.split('-');
-    this.getHttpAppliaction().userExtraFix(
-      province,
-      city,
-      area,
-      String(this.props.sex),
-      userIdentity,
-      this.props.avater,
-      this.live({ callback: () => this.completed(), errcallback: this.hideLoadingOnError }, { loading: true }),
+    const { sex, avater } = this.props;
+    this.act(
+      (o) => this.getHttpAppliaction().userExtraFix(province, city, area, String(sex), userIdentity, avater, o),
+      { loading, then: () => this.completed() },
     );
   }
 

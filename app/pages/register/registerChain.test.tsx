@@ -67,7 +67,7 @@ describe('RegisterPage', () => {
     typeInto('register-phone', phone);
     tap('register-code-button');
     await idle();
-    await settle(50);
+    await settle();
     expect(toasts()).toEqual(shown);
     expect(fx.paths()).toEqual(sent);
     if (sent.length === 2) expect(params(requests('pub/phoneCode/getCode')[0])).toMatchObject({ forWhat: '1', phone });
@@ -84,7 +84,7 @@ describe('RegisterPage', () => {
     typeInto('register-phone', FREE_PHONE);
     tap('register-code-button');
     await idle();
-    await settle(50);
+    await settle();
     expect(toasts()).toEqual([shown]);
     expect(fx.paths()).toEqual(['pub/existUsername']);
   });
@@ -116,7 +116,7 @@ describe('RegisterPage', () => {
     if (ticked) tap('agreement-box');
     tap('register-next');
     await idle();
-    await settle(50);
+    await settle();
     if (toast !== null) {
       expect(toasts().at(-1)).toBe(toast);
       expect(fx.paths()).not.toContain('pub/phoneCode/check');
@@ -144,7 +144,7 @@ describe('RegisterPage', () => {
     await until(() => screen.getByTestId('agreement-agree'));
     expect(screen.getAllByText('隐私保护指引').length).toBeGreaterThan(0);
     tap('agreement-agree');
-    await settle(600);
+    await settle();
     expect(stack()).toEqual(['RegisterPage']);
     expect(screen.getByTestId('agreement-box').getAttribute('aria-checked')).toBe('true');
   });
@@ -200,7 +200,7 @@ describe('RegsiterAgreementPage', () => {
     fx.server.script('pub/agreement/regDoc', reply, 1);
     act(() => app.notionBack(WMessageCode.LOGIN_SUCCESSS, ''));
     await until(() => fx.paths().filter((p) => p === 'pub/agreement/regDoc').length === 2);
-    await settle(200);
+    await settle();
     expect(screen.queryByTestId('page-error')).toBeNull();
     expect(screen.getByTestId('html-view').textContent).toContain('品牌研发（R&D）合作');
   });
@@ -240,7 +240,7 @@ describe('CitySelectRoute', () => {
     expect(screen.getByTestId('city-select-title').textContent).toBe('地址: 广东-佛山');
     tap('city-440606');
     expect(got).toEqual([['广东-佛山-顺德区', '440000-440600-440606']]);
-    await settle(400);
+    await settle();
     expect(stack()).toEqual(['BasePageState']);
     expect(regionParents()).toEqual(['1', '440000', '440600']);
   });
@@ -253,11 +253,11 @@ describe('CitySelectRoute', () => {
     );
     fx.server.script('pub/region/list', { kind: 'drop' }, 1);
     tap('city-440000');
-    await settle(100);
+    await settle();
     fx.server.script('pub/region/list', { kind: 'code', code: '200', response: [] }, 1);
     now += 1_000_001;
     tap('city-440000');
-    await settle(100);
+    await settle();
     expect(screen.getByTestId('city-select-title').textContent).toBe('地址: ');
     screen.getByTestId('city-110000');
     now += 1_000_001;
@@ -286,9 +286,9 @@ describe('RegisterInfoPage', () => {
   it('refuses the back key; checks region, then sex; hands everything on unchanged', async () => {
     await fx.renderPage(<BasePageState />);
     act(() => NavigatorUtil.gotoRegisterInfo(null, '515', '', { avater: 'http://q.cn/a.png' }));
-    await settle(400);
+    await settle();
     act(() => void RouteStack.back());
-    await settle(400);
+    await settle();
     expect(stack()).toEqual(['BasePageState', 'RegisterInfoPage']);
     tap('sex-2');
     tap('info-next');
@@ -297,7 +297,7 @@ describe('RegisterInfoPage', () => {
     await until(() => screen.getByTestId('city-440000'));
     // the back key closes the dialog only
     act(() => void RouteStack.back());
-    await settle(400);
+    await settle();
     expect(stack()).toEqual(['BasePageState', 'RegisterInfoPage']);
     tap('region-row');
     await until(() => screen.getByTestId('city-110000'));
@@ -306,10 +306,10 @@ describe('RegisterInfoPage', () => {
     tap('city-110100');
     await until(() => screen.getByTestId('city-110108'));
     tap('city-110108');
-    await settle(400);
+    await settle();
     expect(screen.getByTestId('register-info-page').textContent).toContain('北京省北京市海淀区');
     tap('info-next');
-    await settle(100);
+    await settle();
     const top = RouteStack.lookup(RouteStack.top()!.id)!.element;
     expect(top.type).toBe(SelectIdentityPage);
     expect(top.props).toMatchObject({
@@ -326,9 +326,9 @@ describe('the registration chain', () => {
   it('ends with the recommendations over the registration page over the login page', async () => {
     await fx.renderPage(<BasePageState />);
     act(() => NavigatorUtil.gotoMLogin(null));
-    await settle(400);
+    await settle();
     tap('login-register');
-    await settle(400);
+    await settle();
     typeInto('register-phone', FREE_PHONE);
     tap('register-code-button');
     await idle();
@@ -344,7 +344,7 @@ describe('the registration chain', () => {
     tap('city-440600');
     await until(() => screen.getByTestId('city-440606'));
     tap('city-440606');
-    await settle(400);
+    await settle();
     tap('sex-1');
     tap('info-next');
     await until(() => screen.getByTestId('select-identity-page'));
@@ -352,18 +352,18 @@ describe('the registration chain', () => {
     tap('identity-1');
     await until(() => screen.getByTestId('identity-dialog'));
     tap('identity-confirm');
-    await settle(400);
+    await settle();
     tap('identity-next');
     tap('identity-1');
     await until(() => screen.getByTestId('chip-12'));
     tap('chip-12');
     tap('identity-confirm');
-    await settle(400);
+    await settle();
     expect(screen.getByTestId('identity-1').textContent).toContain('全屋整装/整木定制');
     expect(toasts().slice(-2)).toEqual(['请选择身份', '请选择厂家具体身份']);
     tap('identity-next');
     await until(() => screen.getByTestId('tuijian-page'));
-    await settle(400);
+    await settle();
     expect(stack()).toEqual(['BasePageState', 'LoginPage', 'RegisterPage', 'RegisterTuiJianPage']);
     const at = (p: string) => fx.paths().indexOf(p);
     expect(at('pub/registerUser')).toBeLessThan(at('pub/login'));
@@ -389,7 +389,7 @@ describe('the registration chain', () => {
   it('on the signed-in road ("515") the identity and completion pages leave: the recommendations lie over the page signed in from', async () => {
     await fx.renderPage(<BasePageState />, { user: INCOMPLETE_PHONE, password: INCOMPLETE_PASSWORD });
     act(() => NavigatorUtil.gotoRegisterInfo(null, '515', ''));
-    await settle(400);
+    await settle();
     const info = RouteStack.top()!.id;
     act(
       () =>
@@ -402,11 +402,11 @@ describe('the registration chain', () => {
           fromRoute: info,
         }),
     );
-    await settle(400);
+    await settle();
     tap('identity-4');
     tap('identity-next');
     await until(() => screen.getByTestId('tuijian-page'));
-    await settle(400);
+    await settle();
     expect(stack()).toEqual(['BasePageState', 'RegisterTuiJianPage']);
     // only the fixture's own sign-in
     expect(requests('pub/login')).toHaveLength(1);
@@ -437,7 +437,7 @@ describe('RegisterTuiJianPage', () => {
     tap('tuijian-card-3');
     tap('tuijian-follow-all');
     await idle();
-    await settle(400);
+    await settle();
     const sent = careIds()[0]!.split(',');
     expect(sent).toHaveLength(5);
     expect(sent.at(-1)).not.toBe(sent[0]);
@@ -449,7 +449,7 @@ describe('RegisterTuiJianPage', () => {
     await open();
     for (let i = 0; i < 6; i++) tap(`tuijian-card-${i}`);
     tap('tuijian-follow-all');
-    await settle(400);
+    await settle();
     expect(careIds()).toEqual([]);
     expect(stack()).toEqual(['BasePageState']);
   });
@@ -460,7 +460,7 @@ describe('RegisterTuiJianPage', () => {
     tap('tuijian-another');
     await until(() => batches().length === 3);
     expect(batches()).toEqual(['1', '2', '1']);
-    await settle(50);
+    await settle();
     const five = Array.from({ length: 5 }, (_, i) => ({ id: `u${i}`, nickname: `用户${i}`, portrait: '', doCare: 0 }));
     fx.server.script('pub/userInfo/reGList', { kind: 'code', code: '200', response: five }, 1);
     tap('tuijian-another');

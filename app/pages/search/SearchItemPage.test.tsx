@@ -100,7 +100,7 @@ describe('SearchItemPage rows', () => {
     await fx.renderPage(<SearchItemPageState ref={ref} type={0} text="沙发" />);
     act(() => Wmainappiaction.getinstance().notionBack(WMessageCode.SEARCH_SUCCESS, '地板'));
     await until(() => rows(ref).length > 0);
-    await settle(400);
+    await fx.sent();
     expect(ref.current!.term).toBe('地板');
     expect(rows(ref).every((r) => r.type !== 1 || (r.nickname ?? '').includes('地板'))).toBe(true);
     expect(screen.queryByText(/沙发/)).toBeNull();
@@ -153,11 +153,11 @@ describe('SearchItemPage actions', () => {
     await until(() => toastsShown().includes('取消合作'));
     const withdraw = fx.server.requests.filter((r) => r.path === 'user/join/deleteBatch');
     expect(withdraw.map((r) => r.params.find(([k]) => k === 'ids')?.[1])).toEqual(['71001']);
-    await settle(50);
+    await settle();
     const before = fx.server.requests.length;
     act(() => void fireEvent.click(screen.getByTestId('search-join')));
     act(() => void fireEvent.click(star()));
-    await settle(100);
+    await settle();
     expect(fx.server.requests.length).toBe(before);
   });
 
@@ -207,7 +207,7 @@ describe('SearchItemPage actions', () => {
     act(() => void fireEvent.click(within(screen.getByTestId('search-tab-3')).getAllByTestId('search-follow')[target]));
     await until(() => toastsShown().includes('取消关注'));
     await until(() => count('pub/search/queryAuthor') === 3);
-    await settle(100);
+    await settle();
     expect(count('pub/search/list')).toBe(2);
   });
 });

@@ -5,17 +5,19 @@ import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates, type LiveCallbacks } from '../../Base/BaseState';
-import { FeedLoader, type FeedSnapshot } from '../../Base/FeedLoader';
+import { FeedLoader, rowsOf, type FeedSnapshot, type ListReply } from '../../Base/FeedLoader';
 import { FeedView } from '../../Base/FeedView';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
-import { SearchEntity, SearchRecord } from '../entity/SearchEntity';
+import type { ColumnReply } from '../../Base/replies';
+import type { SearchRecord } from '../entity/SearchEntity';
 import { NewsTwoItem } from '../item/NewsTwoItem';
 import { SearchEnterpriseItem } from '../item/SearchEnterpriseItem';
 import { SearchHuaTiItem } from '../item/SearchHuaTiItem';
 import { SearchUserItem } from '../item/SearchUserItem';
 import { SearchZLItem } from '../item/SearchZLItem';
 import { lh } from '../../Util/layoutUnits';
+import { whitePage } from '../../Util/tokens';
 
 export interface SearchItemPageProps {
   /** 0 综合, 1 资讯, 2 企业, 3 用户, 4 专栏, 5 话题. */
@@ -34,12 +36,15 @@ type NameKey = 'name' | 'nickname';
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
+    page: whitePage,
     strip: { height: lh(10) },
     band: { backgroundColor: argbColor(MyColors.grey11) },
     runGap: { height: 15 },
   }),
 );
+
+/** The reply of each tab's request: a bare list of hits, a page of hits, or the columns' list. */
+type SearchReply = ListReply<SearchRecord> | ColumnReply;
 
 const isCompany = (r: SearchRecord | undefined) => r?.type === 2;
 
@@ -48,7 +53,7 @@ export class SearchItemPageState extends BaseStates<SearchItemPageProps, SearchI
   override state: SearchItemState = {};
   /** Replaced by the message of every SEARCH_SUCCESS. */
   term: string;
-  readonly loader = new FeedLoader<SearchRecord>(this, {
+  readonly loader = new FeedLoader<SearchRecord, unknown, SearchReply>(this, {
     list: (_pageNo, o) => this.request(o),
     build: (payload) => this.build0(payload),
     // No request carries a page: there is nothing more to load.
@@ -62,15 +67,12 @@ export class SearchItemPageState extends BaseStates<SearchItemPageProps, SearchI
     this.closeOnLoginAbort = false;
   }
 
-  private build0(payload: unknown): readonly SearchRecord[] {
-    if (this.props.type === 0) {
-      if (!Array.isArray(payload)) throw new TypeError('not a list of hits');
-      return payload.map((hit) => SearchRecord.fromJson(hit));
-    }
-    return SearchEntity.fromJson(payload).records ?? [];
+  private build0(reply: SearchReply): readonly SearchRecord[] {
+    if ('hits' in reply) return reply.hits().records ?? [];
+    return rowsOf(reply);
   }
 
-  private request(o: LiveCallbacks): void {
+  private request(o: LiveCallbacks<SearchReply>): void {
     const api = this.getHttpAppliaction();
     const term = this.term;
     switch (this.props.type) {

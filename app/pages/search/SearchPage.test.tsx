@@ -132,7 +132,7 @@ describe('SearchPage submit', () => {
     const seen = searchesOnBus();
     await mount(['地板']);
     submit('   ');
-    await settle(100);
+    await settle();
     expect(seen).toEqual([]);
     expect(searchRequests()).toBe(0);
     expect(await Storage.getString('searchList')).toBe('["地板"]');

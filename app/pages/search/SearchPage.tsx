@@ -20,11 +20,12 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { SearchServices } from '../../Util/SearchServices';
 import { ViewUtil } from '../../Util/ViewUtil';
-import { ArticleEntity, type ArticleRecord } from '../entity/ArticleEntity';
+import type { ArticleRecord } from '../entity/ArticleEntity';
 import { newsRow } from '../item/newsRow';
 import { SearchItemPage } from './SearchItemPage';
 import { lh, lw } from '../../Util/layoutUnits';
 import { chipBox, chipText } from '../../Util/chips';
+import { colors, whitePage } from '../../Util/tokens';
 
 interface SearchPageViewState {
   /** The terms last read from the history store, oldest first. */
@@ -49,8 +50,8 @@ const styles = scaledStyles(() => {
   const theme = WThemeManager.getinstance().getThemeData();
   const lineWidth = Wmainappiaction.getinstance().getWidth() - 2 * lw(15);
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#ffffff' },
-    bar: { backgroundColor: '#ffffff' },
+    page: whitePage,
+    bar: { backgroundColor: colors.white },
     barRow: { flexDirection: 'row', alignItems: 'center', height: 56 },
     field: {
       flex: 1,
@@ -152,16 +153,7 @@ export class SearchPageState extends BaseStates<object, SearchPageViewState> {
     this.getHttpAppliaction().hotspotNews(
       1,
       this.live({
-        callback: (payload) => {
-          let hot: ArticleRecord[];
-          try {
-            hot = ArticleEntity.fromJson(payload).records ?? [];
-          } catch {
-            this.setState({ hotFailed: true });
-            return;
-          }
-          this.setState({ hot, hotFailed: false });
-        },
+        callback: (page) => this.setState({ hot: page.records ?? [], hotFailed: false }),
         errcallback: () => this.setState({ hotFailed: true }),
       }),
     );

@@ -2,6 +2,7 @@ import React, { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import type { CropArea } from '../../../platform/imageCrop';
+import { colors } from '../../Util/tokens';
 
 export interface CropViewProps {
   uri: string;
@@ -30,7 +31,7 @@ const FRAME_INSET = 0.9;
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
   shade: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.55)' },
-  frame: { position: 'absolute', borderWidth: 1, borderColor: '#ffffff' },
+  frame: { position: 'absolute', borderWidth: 1, borderColor: colors.white },
 });
 
 /**

@@ -7,6 +7,7 @@ import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { CropView } from './CropView';
 import type { ImageCropResult } from './imageCropResult';
+import { colors } from '../../Util/tokens';
 
 export interface ImaegCropPageProps {
   file: ImageFile;
@@ -27,7 +28,7 @@ const APP_BAR = 56;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   done: { width: 80, paddingVertical: 10, paddingRight: 10, justifyContent: 'center' },
-  doneBox: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  doneBox: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
   doneText: { fontSize: 15, color: '#000000' },
 });
 

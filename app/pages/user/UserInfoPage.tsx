@@ -13,6 +13,7 @@ import { MyColors } from '../../Util/MyColors';
 import { UserEntity } from '../entity/UserEntity';
 import { cropResultFor } from './imageCropResult';
 import { firstUpload } from './uploadResult';
+import { colors } from '../../Util/tokens';
 
 /** The bytes one upload may carry. */
 export const UPLOAD_LIMIT = 10 * 1024 * 1024;
@@ -30,7 +31,7 @@ const styles = scaledStyles(() =>
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: SUtil.sWidth(30),
-      backgroundColor: '#ffffff',
+      backgroundColor: colors.white,
     },
     // The avatar row lies on the page's grey, the text rows on white.
     avatarRow: { marginTop: SUtil.sHeight(30), backgroundColor: 'transparent' },
@@ -59,7 +60,6 @@ export class UserInfoPageState extends BaseStates<object, UserInfoState> {
 
   readonly loader = new RecordLoader<UserEntity>(this, {
     request: (o) => this.getHttpAppliaction().queryInfo(o),
-    build: UserEntity.fromJson,
     show: (user) => this.setState({ user }),
   });
 
@@ -114,35 +114,25 @@ export class UserInfoPageState extends BaseStates<object, UserInfoState> {
 
   private upload(file: ImageFile): void {
     if (file.size > UPLOAD_LIMIT) return Config.showToast('图片超过10M，请重新选择图片');
-    const main = this.getMain();
-    const hide = () => main.hideLoadingDialog(this);
-    main.showLoadingDialog(this);
-    this.getHttpAppliaction().postPhoto([file.data], {
-      callback: this.live(
-        (payload: unknown) => {
-          const result = firstUpload(payload);
-          if (result === null) return hide();
-          this.getHttpAppliaction().editInfo(
-            { portrait: result.url! },
-            this.live(
-              {
-                callback: (text: unknown) => {
-                  hide();
-                  Config.showToast(typeof text === 'string' ? text : '');
-                  const showUrl = result.showUrl!;
-                  main.notionBack(WMessageCode.CHANGE_PORTRAIT_SUCCESSS, showUrl);
-                  const user = this.state.user;
-                  if (user) this.change(() => (user.portrait = showUrl));
-                },
-                errcallback: hide,
-              },
-              { loading: true },
-            ),
-          );
-        },
-        { loading: true },
-      ),
-      errorCallBack: this.live(hide, { loading: true }),
+    const api = this.getHttpAppliaction();
+    // The picture, then the profile's new portrait, under one loading dialog.
+    this.act((o) => api.postPhoto([file.data], { callback: o.callback, errorCallBack: o.errcallback }), {
+      loading: 'open',
+      then: (payload) => {
+        const result = firstUpload(payload);
+        if (result === null) return this.hideLoadingOnError();
+        this.act((c) => api.editInfo({ portrait: result.url! }, c), {
+          loading: 'last',
+          then: () => {
+            const showUrl = result.showUrl!;
+            this.getMain().notionBack(WMessageCode.CHANGE_PORTRAIT_SUCCESSS, showUrl);
+            const user = this.state.user;
+            if (user) this.change(() => (user.portrait = showUrl));
+          },
+          // The server's own text.
+          toast: (text) => (typeof text === 'string' ? text : ''),
+        });
+      },
     });
   }
 

@@ -13,13 +13,14 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { CodePurpose } from '../entity/CodePurpose';
 import { accountCodeRow } from '../login/AccountEditText';
 import { CodeButton, type CodeButtonState } from '../login/CodeButton';
+import { colors } from '../../Util/tokens';
 
 export const passwordPageStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: argbColor(MyColors.greyBackground) },
     box: {
       marginTop: SUtil.sHeight(30),
-      backgroundColor: '#ffffff',
+      backgroundColor: colors.white,
       paddingVertical: SUtil.sHeight(50),
       paddingLeft: SUtil.sWidth(20),
       paddingRight: SUtil.sWidth(20),
@@ -61,7 +62,6 @@ export class UserPsdPageState extends BaseStates<{ phone: string }, CodeButtonSt
   }
 
   private onCode(): void {
-    this.getMain().showLoadingDialog(this);
     this.codeButton.send(CodePurpose.password, this.props.phone);
   }
 

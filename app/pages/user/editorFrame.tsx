@@ -9,13 +9,14 @@ import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
+import { colors } from '../../Util/tokens';
 
 export const editorStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: argbColor(MyColors.greyBackground) },
     save: { width: 80, paddingVertical: 10, paddingRight: 15 },
-    box: { marginTop: SUtil.sHeight(30), backgroundColor: '#ffffff', justifyContent: 'center' },
-    boxPlain: { marginTop: SUtil.sHeight(30), backgroundColor: '#ffffff' },
+    box: { marginTop: SUtil.sHeight(30), backgroundColor: colors.white, justifyContent: 'center' },
+    boxPlain: { marginTop: SUtil.sHeight(30), backgroundColor: colors.white },
     nickname: { height: SUtil.sHeight(120), paddingHorizontal: SUtil.sWidth(30) },
     description: { height: SUtil.sHeight(400), flexGrow: 0, paddingHorizontal: SUtil.sWidth(20) },
     sexRow: {

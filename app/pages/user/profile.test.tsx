@@ -70,7 +70,7 @@ describe('UserInfoPage rows', () => {
     expect(row('info-phone')).toContain(DEMO_PHONE);
     tap('info-phone');
     tap('info-sex');
-    await settle(400);
+    await settle();
     const top = RouteStack.lookup(RouteStack.top()!.id)!.element;
     expect(top.type).toBe(UserSexPage);
     expect((top.props as { sex?: unknown }).sex).toBe(fields.sex ?? null);
@@ -98,7 +98,7 @@ describe('UserInfoPage rows', () => {
     fx.server.script('user/userInfo/queryInfo', reply, 1);
     act(() => app.getMessageManager().notionBack(WMessageCode.LOGIN_SUCCESSS, ''));
     await until(() => requests('user/userInfo/queryInfo').length === 2);
-    await settle(200);
+    await settle();
     expect(screen.queryByTestId('page-error')).toBeNull();
     expect(screen.getByTestId('info-phone').textContent).toContain(DEMO_PHONE);
   });
@@ -156,10 +156,10 @@ describe('UserInfoPage avatar road', () => {
     await until(() => screen.getByTestId('crop-page'));
     const crop = RouteStack.lookup(RouteStack.top()!.id)!.element;
     expect(crop.props).toMatchObject({ file: photo, ratio: undefined });
-    await settle(400);
+    await settle();
     tap('crop-done');
     if (!uploaded) {
-      await settle(100);
+      await settle();
       expect(toasts()).toEqual(['图片超过10M，请重新选择图片']);
       expect(requests('user/userUpload')).toEqual([]);
       return;
@@ -173,7 +173,7 @@ describe('UserInfoPage avatar road', () => {
     expect(requests('user/userInfo/edit')[0].json).toEqual({ portrait: url, username: DEMO_PHONE });
     expect(seen).toContain(WMessageCode.CHANGE_PORTRAIT_SUCCESSS);
     expect(toasts()).toEqual(['修改成功']);
-    await settle(400);
+    await settle();
     expect(stack()).toEqual(['UserInfoPage']);
     const img = screen.getByTestId('info-avatar').querySelector('img');
     expect(img?.getAttribute('src') ?? '').toContain(url.replace('pic/', ''));
@@ -188,7 +188,7 @@ describe('UserInfoPage avatar road', () => {
     await until(() => screen.getByTestId('crop-page'));
     act(() => app.notionBack(WMessageCode.IMAGE_CROP, { token: 'someone-else', file: photo }));
     act(() => app.notionBack(WMessageCode.IMAGE_CROP, photo));
-    await settle(200);
+    await settle();
     expect(requests('user/userUpload')).toEqual([]);
     expect(app.isLoadingShown).toBe(false);
   });
@@ -199,7 +199,7 @@ describe('UserInfoPage avatar road', () => {
     fakeImagePicker.answer(fakeImageCrop.add(100, 100));
     tap('info-avatar');
     await until(() => screen.getByTestId('crop-page'));
-    await settle(400);
+    await settle();
     tap('crop-done');
     await until(() => requests('user/userUpload').length === 1);
     await idle();
@@ -214,7 +214,7 @@ describe('ImaegCropPage', () => {
     let token: string | null = null;
     act(() => void (token = NavigatorUtil.gotoImaegCrop(null, photo)));
     await until(() => screen.getByTestId('crop-frame'));
-    await settle(400);
+    await settle();
     return { photo, token: token! };
   }
 
@@ -226,7 +226,7 @@ describe('ImaegCropPage', () => {
     const seen = codes();
     act(() => void NavigatorUtil.gotoImaegCrop(null, file()));
     await until(() => toasts().includes('裁剪失败'));
-    await settle(400);
+    await settle();
     expect(stack()).toEqual(['UserInfoPage']);
     expect(app.isLoadingShown).toBe(false);
     expect(seen).not.toContain(WMessageCode.IMAGE_CROP);
@@ -289,7 +289,7 @@ describe('ImaegCropPage', () => {
     });
     tap('crop-done');
     await until(() => got.length === 1);
-    await settle(400);
+    await settle();
     expect(stack()).toEqual(['UserInfoPage', 'dialog']);
     const result = got[0] as { token: string; file: { uri: string } };
     expect(result.token).toBe(token);
@@ -312,7 +312,7 @@ describe('ImaegCropPage', () => {
     act(() => NavigatorUtil.removeRoute(null, cropRoute));
     await act(async () => release!());
     await idle();
-    await settle(100);
+    await settle();
     held.mockRestore();
     expect(stack()).toEqual(['UserInfoPage']);
     expect(seen).not.toContain(WMessageCode.IMAGE_CROP);
@@ -329,7 +329,7 @@ describe('ImaegCropPage', () => {
     await fx.renderPage(<UserInfoPage />, { user: DEMO_PHONE });
     const photo = fakeImageCrop.add(800, 600);
     act(() => void NavigatorUtil.open('ImaegCropPage', { file: photo, token: 't' }));
-    await settle(400);
+    await settle();
     tap('crop-done');
     await until(() => toasts().length === 1);
     await idle();
@@ -346,7 +346,7 @@ describe('ImaegCropPage', () => {
     const f = screen.getByTestId('crop-frame').style;
     expect(parseFloat(f.width) / parseFloat(f.height)).toBeCloseTo(1.59);
     act(() => void RouteStack.back());
-    await settle(400);
+    await settle();
     expect(stack()).toEqual(['UserInfoPage']);
     expect(seen).not.toContain(WMessageCode.IMAGE_CROP);
   });
@@ -367,7 +367,7 @@ describe('the field editors', () => {
     typeInto(`${field}-input`, text);
     tap('editor-save');
     await idle();
-    await settle(50);
+    await settle();
     expect(edits()).toEqual(body === null ? [] : [{ ...(body as object), username: DEMO_PHONE }]);
     expect(toasts()).toEqual([toast]);
     if (body !== null)
@@ -386,7 +386,7 @@ describe('the field editors', () => {
     await fx.renderPage(<UserSexPage sex={sex} />, { user: DEMO_PHONE });
     tap('editor-save');
     await idle();
-    await settle(50);
+    await settle();
     expect(edits()).toEqual(sent === null ? [] : [{ sex: sent, username: DEMO_PHONE }]);
     expect(toasts()).toEqual([sent === null ? '请选择性别' : '修改成功']);
   });
@@ -423,7 +423,7 @@ describe('the field editors', () => {
     await until(() => screen.getByTestId('nickname-input'));
     typeInto('nickname-input', '不保存');
     act(() => void RouteStack.back());
-    await settle(400);
+    await settle();
     expect(edits()).toEqual([]);
     expect(row('info-nickname')).not.toContain('不保存');
   });

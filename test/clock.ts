@@ -1,0 +1,82 @@
+import { act } from '@testing-library/react';
+import { setHttpClientFactory } from '../platform/http';
+import { FetchHttpClient } from '../platform/http/FetchHttpClient';
+import { appendWebPicture } from '../platform/http/picturePart';
+
+// The tests' time: nothing here waits a set time except sleep, which is for what is timed in real time.
+
+/** The real client, counting the exchanges in flight so that a test can wait until all have ended. */
+export function installCountingHttp(): { readonly inFlight: number } {
+  const counter = { inFlight: 0 };
+  setHttpClientFactory((options) => {
+    const real = new FetchHttpClient(options, appendWebPicture);
+    return {
+      send: async (method, url, sendOptions) => {
+        counter.inFlight += 1;
+        try {
+          return await real.send(method, url, sendOptions);
+        } finally {
+          counter.inFlight -= 1;
+        }
+      },
+    };
+  });
+  http = counter;
+  return counter;
+}
+
+/** The counter of the client the running test sends through. */
+let http: { readonly inFlight: number } = { inFlight: 0 };
+/** How many exchanges the server holds back as the test scripted them; settling does not wait for those. */
+let held = (): number => 0;
+
+/** The server whose scripted delays settling leaves to the test (until), or none. */
+export function holdsOf(server: { readonly held: number } | null): void {
+  held = server ? () => server.held : () => 0;
+}
+
+/** One turn of the event loop inside act, so that React commits what replies and broadcasts changed. */
+const turn = (ms = 0) =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+
+/**
+ * Lets the exchanges in flight land and what they start run: returns once nothing has been in flight for a few
+ * turns (chained requests go out on the turn their first reply lands). Replies the server holds back as
+ * scripted stay on their way.
+ */
+export async function settle(): Promise<void> {
+  await still(() => http.inFlight <= held());
+}
+
+/** Like settle, but waits for the replies the server holds back too. */
+export async function landed(): Promise<void> {
+  await still(() => http.inFlight === 0);
+}
+
+async function still(done: () => boolean): Promise<void> {
+  for (let turns = 0; turns < 3;) {
+    await turn();
+    turns = done() ? turns + 1 : 0;
+  }
+}
+
+/** Waits until the check passes (a throwing check or false keeps waiting): the page shows X, the server got Y. */
+export async function until(check: () => unknown, timeout = 5000): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    let failure: unknown;
+    try {
+      if (check() !== false) return;
+      failure = new Error('until: the check stayed false');
+    } catch (e) {
+      failure = e;
+    }
+    if (Date.now() > end) throw failure;
+    await turn(5);
+  }
+}
+
+/** Real time passing, for what is timed in real time (a timer of the platform, a reply the server delays). */
+export const sleep = (ms: number): Promise<void> => turn(ms);
