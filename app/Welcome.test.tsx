@@ -11,6 +11,7 @@ import { pageFixture } from '../test/renderPage';
 import { MainAppliaction } from './Base/MainAppliaction';
 import { NavigatorUtil } from './Base/NavigatorUtil';
 import { MyApp } from './main';
+import '../test/screens';
 import { UserEntity } from './pages/entity/UserEntity';
 import { LoginPage } from './pages/login/LoginPage';
 import { MainPage } from './pages/main_page/MainPage';

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { fakePush } from '../test/setup';
 import { MyApp } from './main';
+import '../test/screens';
 import { pushClientId } from './pages/login/pushClientId';
 
 describe('MyApp', () => {

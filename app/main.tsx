@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './GestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootNavigator } from '../framework/View/RootNavigator';
 import { RouteStack } from '../framework/View/RouteStack';
@@ -8,7 +8,9 @@ import { WToastHost } from '../framework/View/WToastHost';
 import { TextMeasureHost } from '../platform/textMeasure';
 import { MainAppliaction } from './Base/MainAppliaction';
 import { routeErrorView } from './Base/routeErrorView';
-import './Base/routes';
+import { screens } from './Base/routes';
+// The main page comes in the first script, so its route opens without waiting.
+import './pages/main_page/MainPage';
 import { setPushClientIdSource } from './pages/login/pushClientId';
 import { pushClientIdWithin, startPush } from './pages/main_page/pushStartup';
 import { ScreenPage } from './screen_page';
@@ -18,6 +20,8 @@ export class _MyApp extends React.Component {
   constructor(props: object) {
     super(props);
     MainAppliaction.getinstance();
+    // A failure shows on the main page's route, with its retry.
+    screens.MainPage.load().catch(() => {});
     // The device registers with the push service at once; the login pages ask it for the client id.
     startPush();
     setPushClientIdSource((cb, waitMs) => pushClientIdWithin(waitMs, cb));
@@ -27,13 +31,13 @@ export class _MyApp extends React.Component {
 
   override render(): ReactNode {
     return (
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           <RootNavigator initial={() => <ScreenPage />} errorView={routeErrorView} />
           <WToastHost />
           <TextMeasureHost />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }

@@ -5,6 +5,7 @@ import { RouteStack } from '../framework/View/RouteStack';
 import { MainAppliaction } from './Base/MainAppliaction';
 import { NavigatorUtil } from './Base/NavigatorUtil';
 import { MyApp } from './main';
+import '../test/screens';
 import { UserEntity } from './pages/entity/UserEntity';
 import { settle } from '../test/clock';
 

@@ -15,11 +15,14 @@ import { MemoryKeyValueBackend } from '../platform/prefs/MemoryKeyValueBackend';
 import { Httpappliaciton } from '../app/Base/Httpappliaciton';
 import { LoginRecordStore } from '../app/Base/LoginRecordStore';
 import { UserEntity } from '../app/pages/entity/UserEntity';
+import { encodeParams } from '../framework/net/encodeParams';
+import type { RequestRecord } from '../framework/net/WHttpappliaction';
+import { machineLoad } from './benchHarness';
 
 (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
 
 const REQUESTS = 1000;
-const ROUNDS = 5;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const PATH = 'pub/article/pushArticle';
 const USER = Object.assign(UserEntity.fromJson({ id: '2002', username: '13800000001', loginType: 3 }), {
   password: 'pw',
@@ -88,15 +91,20 @@ for (const send of [viaApi, viaFetch, viaClient]) await time(send, 1000);
 const BLOCK = 50;
 const times = { api: [] as number[], fetch: [] as number[], client: [] as number[] };
 const ratios: number[] = [];
+// Neighbouring blocks of 50 see the same machine: their ratios are steadier than whole rounds on a busy one.
+const blockRatios: number[] = [];
 for (let round = 0; round < ROUNDS; round++) {
   server.reset();
   let a = 0;
   let f = 0;
   let c = 0;
   for (let done = 0; done < REQUESTS; done += BLOCK) {
-    a += await time(viaApi, BLOCK);
-    f += await time(viaFetch, BLOCK);
+    const ab = await time(viaApi, BLOCK);
+    const fb = await time(viaFetch, BLOCK);
+    a += ab;
+    f += fb;
     c += await time(viaClient, BLOCK);
+    blockRatios.push(ab / fb);
   }
   times.api.push(a);
   times.fetch.push(f);
@@ -114,6 +122,50 @@ line('Httpappliaciton:   ', times.api);
 line('bare fetch:        ', times.fetch);
 line('  platform client: ', times.client);
 console.log(
-  `ratio Httpappliaciton / bare fetch: ${median(ratios).toFixed(2)}x (rounds ${ratios.map((r) => r.toFixed(2)).join(', ')})`,
+  `ratio Httpappliaciton / bare fetch: ${median(ratios).toFixed(2)}x (rounds ${ratios.map((r) => r.toFixed(2)).join(', ')}; ` +
+    `target ≤ 1.10x); ${machineLoad()}`,
+);
+console.log(
+  `ratio of neighbouring blocks of ${BLOCK}, median of ${blockRatios.length}: ${median(blockRatios).toFixed(2)}x`,
 );
 await server.close();
+
+// The API object's own share, without the network: each piece of the road on its own, in µs per request.
+const reply = JSON.stringify({ success: true, message: '', code: 200, response: { records: rows, total: 400 } });
+setHttpClientFactory(() => ({ send: async () => ({ kind: 'reply', status: 200, bodyText: reply }) }));
+const instant = new Httpappliaciton('http://127.0.0.1:9/jeecg-boot/');
+const record0: RequestRecord = { kind: 'request', url: PATH };
+async function perCall(run: (i: number) => unknown, count = 20000): Promise<number> {
+  for (let i = 0; i < count / 10; i++) await run(i);
+  const samples: number[] = [];
+  for (let r = 0; r < 5; r++) {
+    const start = performance.now();
+    for (let i = 0; i < count; i++) await run(i);
+    samples.push(((performance.now() - start) / count) * 1000);
+  }
+  return median(samples);
+}
+const us = (n: number) => `${n.toFixed(1)} µs`;
+const road = await perCall(
+  (i) =>
+    new Promise((resolve, reject) => instant.pushArticle((i % 20) + 1, { callback: resolve, errcallback: reject })),
+);
+const bareParse = await perCall(async () => (JSON.parse(reply) as { response: unknown }).response);
+const encoding = await perCall((i) => encodeParams({ pageNo: (i % 20) + 1, pageSize: 20, username: USER.username }));
+const hook = await perCall(
+  (i) => new Promise((resolve) => instant.setUsername({ pageNo: i, pageSize: 20 }, resolve, PATH)),
+);
+const envelope = await perCall(() => new Promise((resolve, reject) => instant.Ayjson(reply, resolve, reject, record0)));
+const timers = await perCall(() => {
+  const controller = new AbortController();
+  clearTimeout(setTimeout(() => controller.abort(), 30000));
+  clearTimeout(setTimeout(() => controller.abort(), 30000));
+});
+console.log(
+  `the API object's own share with an instant client: ${us(road - bareParse)} per request ` +
+    `(road ${us(road)} against a bare parse of the reply ${us(bareParse)}); ${machineLoad()}`,
+);
+console.log(
+  `  parameter encoding ${us(encoding)}, user-name hook ${us(hook)}, envelope and callback ${us(envelope)}, ` +
+    `time-out timers ${us(timers)}`,
+);

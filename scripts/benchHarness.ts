@@ -1,5 +1,6 @@
 // What the page benchmarks share: the build of scripts/bench-<name>/main.tsx, Debian's chromium, frame times
 // recorded in the page while it scrolls to the end, and the figures.
+import os from 'node:os';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -149,7 +150,13 @@ export function percentile(xs: number[], p: number): number {
 
 export const median = (xs: number[]): number => percentile(xs, 50);
 
+/** The machine's load beside a figure: it is shared, and a busy machine stretches every time. */
+export function machineLoad(): string {
+  const [one, five] = os.loadavg();
+  return `machine load ${one.toFixed(1)} (5 min ${five.toFixed(1)}) on ${os.cpus().length} CPUs`;
+}
+
 /** The frame-time line every scrolling benchmark prints. */
 export function framesLine(frames: number[]): string {
-  return `frames: ${frames.length}, frame time p50 ${percentile(frames, 50).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms (target p95 < 16.7 ms)`;
+  return `frames: ${frames.length}, frame time p50 ${percentile(frames, 50).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms (target p95 < 16.7 ms); ${machineLoad()}`;
 }

@@ -9,7 +9,7 @@ import { RouteStack } from '../framework/View/RouteStack';
 import { Httpappliaciton } from '../app/Base/Httpappliaciton';
 import { MainAppliaction } from '../app/Base/MainAppliaction';
 import { NavigatorUtil } from '../app/Base/NavigatorUtil';
-import '../app/Base/routes';
+import './screens';
 import { routeErrorView } from '../app/Base/routeErrorView';
 import { signedInUser } from '../app/pages/login/signInCompletion';
 import type { UserEntity } from '../app/pages/entity/UserEntity';

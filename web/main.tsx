@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { MyApp } from '../app/main';
-import { confirmExternalLink } from '../app/Util/HtmlView';
+import { confirmExternalLink } from '../app/Util/externalLink';
 import { settings } from '../app/settings';
 import { setHostBridge } from '../platform/hostBridge';
 import { StandInHostBridge } from '../platform/hostBridge/StandInHostBridge';

@@ -42,10 +42,14 @@ async function storeCredentials(user: UserEntity): Promise<void> {
  */
 export class LoginRecordStore {
   private chain: Promise<unknown> = Promise.resolve();
+  /** Operations started and not yet ended. */
+  private queued = 0;
   private kept: Kept | null = null;
 
   private queue<T>(op: () => Promise<T>): Promise<T> {
-    const next = this.chain.then(op, op);
+    this.queued++;
+    const run = () => op().finally(() => this.queued--);
+    const next = this.chain.then(run, run);
     this.chain = next.catch(() => undefined);
     return next;
   }
@@ -78,6 +82,9 @@ export class LoginRecordStore {
 
   /** The stored user with its credentials, or null; a copy, so a caller's changes stay its own. */
   read(): Promise<UserEntity | null> {
+    // Nothing before it in the queue: the kept record is the answer (every request reads it).
+    const idle = this.queued === 0 ? this.keptUser() : null;
+    if (idle !== null) return Promise.resolve(idle.user && copyOf(idle.user));
     return this.queue(async () => {
       const kept = this.keptUser();
       if (kept !== null) return kept.user && copyOf(kept.user);

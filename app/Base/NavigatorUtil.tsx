@@ -2,6 +2,7 @@ import React, { type ComponentProps, type ComponentType, type ReactNode } from '
 import { RouteStack } from '../../framework/View/RouteStack';
 import { isLiveContext, type NavContext } from './NavContext';
 import { loginBackKey } from '../pages/login/loginBackKey';
+import { mainBackKey } from '../pages/main_page/mainBackKey';
 import type { ArticleRecord } from '../pages/entity/ArticleEntity';
 import type { ExternalAccountData } from '../pages/login/externalAccount';
 import type { Screens } from './routes';
@@ -25,9 +26,11 @@ export interface OpenOptions {
 
 let pages: PageTable | undefined;
 
-function page<K extends ScreenName>(name: K): PageTable[K] {
+/** The screen's page once its module is loaded, else the stand-in that loads it. */
+function page<K extends ScreenName>(name: K): ComponentType<ScreenProps<K>> {
   if (!pages) throw new Error('screens not registered');
-  return pages[name];
+  const screen = pages[name];
+  return (screen.loaded() ?? screen) as ComponentType<ScreenProps<K>>;
 }
 
 /** Login routes pushed and not yet disposed, or disposed and still in their closing window. */
@@ -71,7 +74,7 @@ export class NavigatorUtil {
     if (!isLiveContext(context)) return;
     const Main = page('MainPage');
     // The main page takes the back key itself: it asks before the app is left.
-    RouteStack.replaceAll(<Main />, { onWillPop: Main.onWillPop });
+    RouteStack.replaceAll(<Main />, { onWillPop: mainBackKey.willPop });
     // A login page it replaced (the launch checks' one) had no closing: it holds back late launch checks only.
     for (const id of openLogins) replacedLogins.add(id);
   }

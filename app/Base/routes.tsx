@@ -1,137 +1,83 @@
 // The screen table: every screen NavigatorUtil opens, by name. A new screen is one entry here and its
-// routine in NavigatorUtil.
+// routine in NavigatorUtil. Each entry loads its page module when the screen is first opened, so the
+// browser build fetches a screen's script only then; the device bundles hold them all.
+import { lazyScreen, loadAll } from './lazyScreen';
 import { NavigatorUtil } from './NavigatorUtil';
-// Shell
-import { MainPage } from '../pages/main_page/MainPage';
-import { LoginPage } from '../pages/login/LoginPage';
-import { PhotoViewSimpleScreen } from '../Util/PhotoViewSimpleScreen';
-import { PushDetailPage } from '../pages/mine/PushDetailPage';
-// Home tab and news
-import { NewsDetailPage } from '../pages/home/NewsDetailPage';
-import { UserHomepagePage } from '../pages/home/UserHomepagePage';
-import { HotspotPage } from '../pages/home/HotspotPage';
-import { ZhuanLanDetailPage } from '../pages/home/ZhuanLanDetailPage';
-import { AssociationPage, BrandPage, ExpoPage, WikiPage } from '../pages/home/CategoryFeedPage';
-// Circles
-import { CircleDetailPage } from '../pages/home/CircleDetailPage';
-import { ReleaseHuatiPage } from '../pages/home/ReleaseHuatiPage';
-// Expo tab and companies
-import { WebViewPage } from '../pages/expo/WebViewPage';
-import { ExpoClassifyFaPage } from '../pages/expo/ExpoClassifyFaPage';
-import { ExpoClassifySearchPage } from '../pages/expo/ExpoClassifySearchPage';
-import { CompanyDetailPage } from '../pages/company/CompanyDetailPage';
-import { GoodsDetailPage } from '../pages/company/GoodsDetailPage';
-import { CooperatePage, JoinConpanyPage, WholesalePage } from '../pages/company/CompanyApplyPage';
-// Account
-import { BindPhonePage } from '../pages/login/BindPhonePage';
-import { RegisterPage } from '../pages/register/RegisterPage';
-import { RegsiterAgreementPage } from '../pages/register/RegsiterAgreementPage';
-import { RegisterInfoPage } from '../pages/register/RegisterInfoPage';
-import { SelectIdentityPage } from '../pages/register/SelectIdentityPage';
-import { RegisterTuiJianPage } from '../pages/register/RegisterTuiJianPage';
-// Profile
-import { UserInfoPage } from '../pages/user/UserInfoPage';
-import { UserNicknamePage } from '../pages/user/UserNicknamePage';
-import { UserSexPage } from '../pages/user/UserSexPage';
-import { UserDescriptionPage } from '../pages/user/UserDescriptionPage';
-import { ImaegCropPage } from '../pages/user/ImaegCropPage';
-import { UserPsdPage } from '../pages/user/UserPsdPage';
-import { UserPsdTwoPage } from '../pages/user/UserPsdTwoPage';
-import { ForgetPsdPage } from '../pages/forget/ForgetPsdPage';
-import { ForgetPsdTwoPage } from '../pages/forget/ForgetPsdTwoPage';
-// Personal centre
-import { CollectionPage } from '../pages/mine/CollectionPage';
-import { LikesFaPage } from '../pages/mine/LikesFaPage';
-import { HuaTiPage } from '../pages/mine/HuaTiPage';
-import { FansPage } from '../pages/mine/FansPage';
-import { MineFollowPage } from '../pages/mine/MineFollowPage';
-import { FootprintPage } from '../pages/mine/FootprintPage';
-import { JoinPage } from '../pages/mine/JoinPage';
-import { ReleasePage } from '../pages/mine/ReleasePage';
-import { AboutUsPage } from '../pages/mine/AboutUsPage';
-import { FeedbackPage } from '../pages/mine/FeedbackPage';
-import { AuthorTypePage } from '../pages/mine/AuthorTypePage';
-import { AuthorPersonalPage } from '../pages/mine/AuthorPersonalPage';
-import { MineIdentityPage } from '../pages/mine/MineIdentityPage';
-import { AuthorCompanyPage } from '../pages/mine/AuthorCompanyPage';
-// Card holder
-import { CardPersonalPage } from '../pages/mine/CardPersonalPage';
-import { CardAddPage } from '../pages/mine/CardAddPage';
-import { CardScanPage } from '../pages/ocr/CardScanPage';
-// Search and notices
-import { MessageDetailPage } from '../pages/message/MessageDetailPage';
-import { MessageFaPage } from '../pages/message/MessageFaPage';
-import { SearchPage } from '../pages/search/SearchPage';
 
 export const screens = {
   // Shell
-  MainPage,
-  LoginPage,
-  PhotoViewSimpleScreen,
-  PushDetailPage,
+  MainPage: lazyScreen(() => import('../pages/main_page/MainPage'), 'MainPage'),
+  LoginPage: lazyScreen(() => import('../pages/login/LoginPage'), 'LoginPage'),
+  PhotoViewSimpleScreen: lazyScreen(() => import('../Util/PhotoViewSimpleScreen'), 'PhotoViewSimpleScreen'),
+  PushDetailPage: lazyScreen(() => import('../pages/mine/PushDetailPage'), 'PushDetailPage'),
   // Home tab and news
-  NewsDetailPage,
-  UserHomepagePage,
-  HotspotPage,
-  WikiPage,
-  AssociationPage,
-  ExpoPage,
-  BrandPage,
-  ZhuanLanDetailPage,
+  NewsDetailPage: lazyScreen(() => import('../pages/home/NewsDetailPage'), 'NewsDetailPage'),
+  UserHomepagePage: lazyScreen(() => import('../pages/home/UserHomepagePage'), 'UserHomepagePage'),
+  HotspotPage: lazyScreen(() => import('../pages/home/HotspotPage'), 'HotspotPage'),
+  WikiPage: lazyScreen(() => import('../pages/home/CategoryFeedPage'), 'WikiPage'),
+  AssociationPage: lazyScreen(() => import('../pages/home/CategoryFeedPage'), 'AssociationPage'),
+  ExpoPage: lazyScreen(() => import('../pages/home/CategoryFeedPage'), 'ExpoPage'),
+  BrandPage: lazyScreen(() => import('../pages/home/CategoryFeedPage'), 'BrandPage'),
+  ZhuanLanDetailPage: lazyScreen(() => import('../pages/home/ZhuanLanDetailPage'), 'ZhuanLanDetailPage'),
   // Circles
-  CircleDetailPage,
-  ReleaseHuatiPage,
+  CircleDetailPage: lazyScreen(() => import('../pages/home/CircleDetailPage'), 'CircleDetailPage'),
+  ReleaseHuatiPage: lazyScreen(() => import('../pages/home/ReleaseHuatiPage'), 'ReleaseHuatiPage'),
   // Expo tab and companies
-  WebViewPage,
-  ExpoClassifyFaPage,
-  ExpoClassifySearchPage,
-  CompanyDetailPage,
-  GoodsDetailPage,
-  JoinConpanyPage,
-  WholesalePage,
-  CooperatePage,
+  WebViewPage: lazyScreen(() => import('../pages/expo/WebViewPage'), 'WebViewPage'),
+  ExpoClassifyFaPage: lazyScreen(() => import('../pages/expo/ExpoClassifyFaPage'), 'ExpoClassifyFaPage'),
+  ExpoClassifySearchPage: lazyScreen(() => import('../pages/expo/ExpoClassifySearchPage'), 'ExpoClassifySearchPage'),
+  CompanyDetailPage: lazyScreen(() => import('../pages/company/CompanyDetailPage'), 'CompanyDetailPage'),
+  GoodsDetailPage: lazyScreen(() => import('../pages/company/GoodsDetailPage'), 'GoodsDetailPage'),
+  JoinConpanyPage: lazyScreen(() => import('../pages/company/CompanyApplyPage'), 'JoinConpanyPage'),
+  WholesalePage: lazyScreen(() => import('../pages/company/CompanyApplyPage'), 'WholesalePage'),
+  CooperatePage: lazyScreen(() => import('../pages/company/CompanyApplyPage'), 'CooperatePage'),
   // Account
-  BindPhonePage,
-  RegisterPage,
-  RegsiterAgreementPage,
-  RegisterInfoPage,
-  SelectIdentityPage,
-  RegisterTuiJianPage,
+  BindPhonePage: lazyScreen(() => import('../pages/login/BindPhonePage'), 'BindPhonePage'),
+  RegisterPage: lazyScreen(() => import('../pages/register/RegisterPage'), 'RegisterPage'),
+  RegsiterAgreementPage: lazyScreen(() => import('../pages/register/RegsiterAgreementPage'), 'RegsiterAgreementPage'),
+  RegisterInfoPage: lazyScreen(() => import('../pages/register/RegisterInfoPage'), 'RegisterInfoPage'),
+  SelectIdentityPage: lazyScreen(() => import('../pages/register/SelectIdentityPage'), 'SelectIdentityPage'),
+  RegisterTuiJianPage: lazyScreen(() => import('../pages/register/RegisterTuiJianPage'), 'RegisterTuiJianPage'),
   // Profile
-  UserInfoPage,
-  UserNicknamePage,
-  UserSexPage,
-  UserDescriptionPage,
-  ImaegCropPage,
-  UserPsdPage,
-  UserPsdTwoPage,
-  ForgetPsdPage,
-  ForgetPsdTwoPage,
+  UserInfoPage: lazyScreen(() => import('../pages/user/UserInfoPage'), 'UserInfoPage'),
+  UserNicknamePage: lazyScreen(() => import('../pages/user/UserNicknamePage'), 'UserNicknamePage'),
+  UserSexPage: lazyScreen(() => import('../pages/user/UserSexPage'), 'UserSexPage'),
+  UserDescriptionPage: lazyScreen(() => import('../pages/user/UserDescriptionPage'), 'UserDescriptionPage'),
+  ImaegCropPage: lazyScreen(() => import('../pages/user/ImaegCropPage'), 'ImaegCropPage'),
+  UserPsdPage: lazyScreen(() => import('../pages/user/UserPsdPage'), 'UserPsdPage'),
+  UserPsdTwoPage: lazyScreen(() => import('../pages/user/UserPsdTwoPage'), 'UserPsdTwoPage'),
+  ForgetPsdPage: lazyScreen(() => import('../pages/forget/ForgetPsdPage'), 'ForgetPsdPage'),
+  ForgetPsdTwoPage: lazyScreen(() => import('../pages/forget/ForgetPsdTwoPage'), 'ForgetPsdTwoPage'),
   // Personal centre
-  CollectionPage,
-  LikesFaPage,
-  HuaTiPage,
-  FansPage,
-  MineFollowPage,
-  FootprintPage,
-  JoinPage,
-  ReleasePage,
-  AboutUsPage,
-  FeedbackPage,
-  AuthorTypePage,
-  AuthorPersonalPage,
-  MineIdentityPage,
-  AuthorCompanyPage,
+  CollectionPage: lazyScreen(() => import('../pages/mine/CollectionPage'), 'CollectionPage'),
+  LikesFaPage: lazyScreen(() => import('../pages/mine/LikesFaPage'), 'LikesFaPage'),
+  HuaTiPage: lazyScreen(() => import('../pages/mine/HuaTiPage'), 'HuaTiPage'),
+  FansPage: lazyScreen(() => import('../pages/mine/FansPage'), 'FansPage'),
+  MineFollowPage: lazyScreen(() => import('../pages/mine/MineFollowPage'), 'MineFollowPage'),
+  FootprintPage: lazyScreen(() => import('../pages/mine/FootprintPage'), 'FootprintPage'),
+  JoinPage: lazyScreen(() => import('../pages/mine/JoinPage'), 'JoinPage'),
+  ReleasePage: lazyScreen(() => import('../pages/mine/ReleasePage'), 'ReleasePage'),
+  AboutUsPage: lazyScreen(() => import('../pages/mine/AboutUsPage'), 'AboutUsPage'),
+  FeedbackPage: lazyScreen(() => import('../pages/mine/FeedbackPage'), 'FeedbackPage'),
+  AuthorTypePage: lazyScreen(() => import('../pages/mine/AuthorTypePage'), 'AuthorTypePage'),
+  AuthorPersonalPage: lazyScreen(() => import('../pages/mine/AuthorPersonalPage'), 'AuthorPersonalPage'),
+  MineIdentityPage: lazyScreen(() => import('../pages/mine/MineIdentityPage'), 'MineIdentityPage'),
+  AuthorCompanyPage: lazyScreen(() => import('../pages/mine/AuthorCompanyPage'), 'AuthorCompanyPage'),
   // Card holder
-  CardPersonalPage,
-  CardAddPage,
-  CardScanPage,
+  CardPersonalPage: lazyScreen(() => import('../pages/mine/CardPersonalPage'), 'CardPersonalPage'),
+  CardAddPage: lazyScreen(() => import('../pages/mine/CardAddPage'), 'CardAddPage'),
+  CardScanPage: lazyScreen(() => import('../pages/ocr/CardScanPage'), 'CardScanPage'),
   // Search and notices
-  MessageDetailPage,
-  MessageFaPage,
-  SearchPage,
+  MessageDetailPage: lazyScreen(() => import('../pages/message/MessageDetailPage'), 'MessageDetailPage'),
+  MessageFaPage: lazyScreen(() => import('../pages/message/MessageFaPage'), 'MessageFaPage'),
+  SearchPage: lazyScreen(() => import('../pages/search/SearchPage'), 'SearchPage'),
 };
 
 export type Screens = typeof screens;
 
 NavigatorUtil.register(screens);
+
+/** Loads every screen's page module. */
+export function preloadScreens(): Promise<void> {
+  return loadAll(screens);
+}

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import '../Base/routes';
+import '../../test/screens';
 import { BaseStates } from './BaseState';
 import { MainAppliaction } from './MainAppliaction';
 import { NavigatorUtil } from './NavigatorUtil';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import '../Base/routes';
+import '../../test/screens';
 import { RootNavigator } from '../../framework/View/RootNavigator';
 import { fakeHost } from '../../test/setup';
 import { HtmlView } from './HtmlView';

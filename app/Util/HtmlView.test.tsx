@@ -2,7 +2,7 @@ import React from 'react';
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import '../Base/routes';
+import '../../test/screens';
 import { RootNavigator } from '../../framework/View/RootNavigator';
 import { RouteStack } from '../../framework/View/RouteStack';
 import { fakeHost } from '../../test/setup';

@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-
 import { argbColor } from '../../framework/Style/argbColor';
 import { SUtil } from '../../framework/Util/SUtil';
 import { scaledStyles } from '../../framework/Util/scaledStyles';
-import { MainAppliaction } from '../Base/MainAppliaction';
 import { MyColors } from './MyColors';
 import { parseHtml, type HtmlAttrs, type HtmlElement, type HtmlNode } from './parseHtml';
+import { confirmExternalLink } from './externalLink';
 
 /** Draws one element of a tag that the layer itself leaves out (an embedded page, a video). */
 export type HtmlRenderer = (el: HtmlElement, key: string) => ReactNode;
@@ -39,13 +39,8 @@ const styles = StyleSheet.create({
 
 const sized = scaledStyles(() => StyleSheet.create({ image: { width: '100%', marginVertical: SUtil.sHeight(5) } }));
 
-/** The confirmation before a link leaves the app. */
-export function confirmExternalLink(href: string): void {
-  const app = MainAppliaction.getinstance();
-  void app.commonDialog(null, '提示', '即将跳转到浏览器访问，是否继续？', {
-    onConfirm: () => app.NavtiveExterNal(href),
-  });
-}
+// Its own small module, so the browser entry can hand it to the article view without the HTML layer.
+export { confirmExternalLink };
 
 /** The inline styling in force: what the enclosing b/i/u/a give. */
 interface Inline {

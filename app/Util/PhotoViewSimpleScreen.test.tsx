@@ -9,7 +9,7 @@ import { RootNavigator } from '../../framework/View/RootNavigator';
 import { RouteStack } from '../../framework/View/RouteStack';
 import { failPictureLoad, recordPictureLoads } from '../../test/pictureLoads';
 import { setWindowSize } from '../../test/windowSize';
-import '../Base/routes';
+import '../../test/screens';
 import { NavigatorUtil } from '../Base/NavigatorUtil';
 import { PhotoPlacement } from './PhotoViewSimpleScreen';
 import { settle } from '../../test/clock';

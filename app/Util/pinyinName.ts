@@ -1,7 +1,17 @@
-import { pinyin } from 'pinyin-pro';
+import { loadOnce } from '../../framework/Util/loadOnce';
+
+// The pinyin table is large and only the region list needs it: it is loaded when that list opens.
+const pinyinPro = loadOnce(async () => (await import('pinyin-pro')).pinyin);
+
+/** Loads the pinyin table; pinyinName and indexLetter need it. */
+export function loadPinyin(): Promise<unknown> {
+  return pinyinPro.load();
+}
 
 /** A name in toneless pinyin, syllables separated by blanks ("北京市" → "bei jing shi"). */
 export function pinyinName(text: string): string {
+  const pinyin = pinyinPro.value();
+  if (!pinyin) throw new Error('the pinyin table is not loaded');
   return pinyin(text, { toneType: 'none', type: 'array' }).join(' ');
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { RatingBar, formatRating, fullStars, pointValue, star, type RatingBarProps } from './rating_bar';
+import { RatingBar, RatingStrip, formatRating, fullStars, pointValue, star, type RatingBarProps } from './rating_bar';
 
 const company: RatingBarProps = {
   maxRating: 5,
@@ -122,5 +122,44 @@ describe('RatingBar', () => {
     fireEvent.mouseUp(document, { clientX: 90, clientY: 5 });
     expect(onRatingUpdate).not.toHaveBeenCalled();
     expect(drawn()).toEqual({ whole: 2, cut: 0 });
+  });
+});
+
+describe('RatingStrip', () => {
+  const strip = (value: number | null) =>
+    render(
+      <RatingStrip
+        value={value}
+        maxRating={5}
+        size={12}
+        emptyStrip="static/image/redu_strip.png"
+        fullStrip="static/image/redu_two_strip.png"
+      />,
+    );
+  const reached = () => parseFloat(screen.getByTestId('rating-reached').style.width);
+
+  it.each([
+    // value, width reached: whole pictures with their gaps, then the fraction of the next picture
+    [2.5, 2 * 14 + 6],
+    [3, 3 * 14],
+    [0, 0],
+    [null, 0],
+    [4.2, 4 * 14 + 0.2 * 12],
+    [5, 68],
+    [7, 68], // above the scale: the full strip, nothing past it
+    [-1, 0],
+  ])('value %s of 5 reaches %f of the 68 wide strip', (value, width) => {
+    strip(value);
+    expect(screen.getByTestId('rating-strip').style.width).toBe('68px');
+    expect(reached()).toBeCloseTo(width, 6);
+  });
+
+  it('draws the two strip pictures, and nothing else', () => {
+    strip(3);
+    const pictures = screen.getByTestId('rating-strip').querySelectorAll('img');
+    expect([...pictures].map((p) => p.getAttribute('src'))).toEqual([
+      expect.stringContaining('redu_strip'),
+      expect.stringContaining('redu_two_strip'),
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import React, { useState, type ReactElement } from 'react';
-import { Image, View, type GestureResponderEvent } from 'react-native';
+import { Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { imageSource } from '../../static/image';
 
 export interface RatingBarProps {
@@ -147,3 +147,51 @@ export function RatingBar(props: RatingBarProps): ReactElement {
     </View>
   );
 }
+
+/** Between two pictures of a strip, as a share of a picture's width (drawn into the strip pictures). */
+export const STRIP_GAP = 1 / 6;
+
+export interface RatingStripProps {
+  /** The rating shown; null shows none. */
+  value: number | null;
+  maxRating: number;
+  /** Width and height of one picture of the strip. */
+  size: number;
+  /** The whole scale in one picture, and the reached part in another, each `count` pictures wide. */
+  emptyStrip: string;
+  fullStrip: string;
+  count?: number;
+}
+
+/**
+ * A read-only rating as two strip pictures: the empty one, and over it the full one clipped to the part
+ * reached, as the rating bar draws it with its single pictures (whole pictures, the next cut to the fraction).
+ */
+export function RatingStrip({
+  value,
+  maxRating,
+  size,
+  emptyStrip,
+  fullStrip,
+  count = 5,
+}: RatingStripProps): ReactElement {
+  const shown = shownValue(value, maxRating);
+  const full = Math.min(Math.max(fullStars(shown, maxRating, count), 0), count);
+  const gap = size * STRIP_GAP;
+  const width = count * size + (count - 1) * gap;
+  const reached = full >= count ? width : full * (size + gap) + star(shown, maxRating, count) * size;
+  const strip = { width, height: size };
+  return (
+    <View testID="rating-strip" style={strip}>
+      <Image source={imageSource(emptyStrip)} style={[stripStyles.layer, strip]} />
+      <View testID="rating-reached" style={[stripStyles.layer, stripStyles.clip, { width: reached, height: size }]}>
+        <Image source={imageSource(fullStrip)} style={strip} />
+      </View>
+    </View>
+  );
+}
+
+const stripStyles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, top: 0 },
+  clip: { overflow: 'hidden' },
+});

@@ -4,8 +4,11 @@
  */
 export type ParamMap = Record<string, unknown>;
 
+const PLAIN = /^[A-Za-z0-9\-_.~]*$/;
+
 /** A URL query component: everything but A-Z a-z 0-9 - _ . ~ is escaped, a blank becomes "+". */
 export function encodeQueryComponent(text: string): string {
+  if (PLAIN.test(text)) return text;
   return encodeURIComponent(text)
     .replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
     .replace(/%20/g, '+');

@@ -2,7 +2,7 @@
 import * as G from './glyphs.ts';
 import { C } from './palette.ts';
 import { gridPicture, picture, type Picture } from './picture.ts';
-import { circle, path, strokes } from './svg.ts';
+import { circle, doc, path, strokes } from './svg.ts';
 
 type Look = 'ink' | 'duo' | 'grey' | 'on' | 'white' | 'tab' | 'tabOn';
 
@@ -27,6 +27,17 @@ function look(glyph: G.Glyph, l: Look): string {
 
 // Star on the 48 grid, as a filled shape for the rating bar.
 const G_STAR = 'M24 3 L30.2 16.3 L44.7 18 L34 28 L36.8 42.4 L24 35.2 L11.2 42.4 L14 28 L3.3 18 L17.8 16.3 Z';
+const STAR_EMPTY = `fill="${C.grey3}"`;
+const STAR_FULL = `fill="${C.yellow}" stroke="${C.yellowDeep}" stroke-width="2" stroke-linejoin="round"`;
+
+/**
+ * The rating's five stars in one picture (shown 12 high, 2 between stars), so a row draws its rating as one
+ * empty strip and one full strip clipped to the rating, not as ten pictures.
+ */
+function starStrip(name: string, look: string): Picture {
+  const body = [0, 1, 2, 3, 4].map((i) => `<g transform="translate(${i * 56} 0)">${path(G_STAR, look)}</g>`).join('');
+  return { name, width: 68, height: 12, svg: doc(68, 12, body, '0 0 272 48') };
+}
 
 const icon = (name: string, size: number, glyph: G.Glyph, l: Look): Picture => gridPicture(name, size, look(glyph, l));
 
@@ -81,12 +92,10 @@ export function iconPictures(): Picture[] {
     icon('weidianzan', 18, G.thumb, 'grey'),
     icon('shouchang', 15, G.starGlyph, 'on'),
     icon('weishoucang', 15, G.starGlyph, 'grey'),
-    gridPicture('redu', 15, path(G_STAR, `fill="${C.grey3}"`)),
-    gridPicture(
-      'redu_two',
-      15,
-      path(G_STAR, `fill="${C.yellow}" stroke="${C.yellowDeep}" stroke-width="2" stroke-linejoin="round"`),
-    ),
+    gridPicture('redu', 15, path(G_STAR, STAR_EMPTY)),
+    gridPicture('redu_two', 15, path(G_STAR, STAR_FULL)),
+    starStrip('redu_strip', STAR_EMPTY),
+    starStrip('redu_two_strip', STAR_FULL),
     // counters
     icon('eyes_gray', 15, G.eye, 'grey'),
     icon('likes_gray', 15, G.thumb, 'grey'),

@@ -97,7 +97,9 @@ import pingpaishang from './pingpaishang.png';
 import qita from './qita.png';
 import qiye from './qiye.png';
 import redu from './redu.png';
+import redu_strip from './redu_strip.png';
 import redu_two from './redu_two.png';
+import redu_two_strip from './redu_two_strip.png';
 import release from './release.png';
 import right from './right.png';
 import scan from './scan.png';
@@ -246,7 +248,9 @@ export const imageAssets: Record<string, number | string> = {
   'static/image/qita.png': qita,
   'static/image/qiye.png': qiye,
   'static/image/redu.png': redu,
+  'static/image/redu_strip.png': redu_strip,
   'static/image/redu_two.png': redu_two,
+  'static/image/redu_two_strip.png': redu_two_strip,
   'static/image/release.png': release,
   'static/image/right.png': right,
   'static/image/scan.png': scan,

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { RootNavigator } from '../../../framework/View/RootNavigator';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import '../../Base/routes';
+import '../../../test/screens';
 import { fakeHost } from '../../../test/setup';
 import { setWindowSize } from '../../../test/windowSize';
 import { ArticleRecord } from '../entity/ArticleEntity';

@@ -1,26 +1,16 @@
 import React, { type ReactElement } from 'react';
-import { RatingBar } from '../../Util/rating_bar';
+import { RatingStrip } from '../../Util/rating_bar';
 import { lw } from '../../Util/layoutUnits';
 
-/** A company's heat: five flames, read only. */
-export function CompanyHeat({
-  value,
-  size = lw(12),
-  padding = lw(2),
-}: {
-  value: number | null;
-  size?: number;
-  padding?: number;
-}): ReactElement {
+/** A company's heat: five flames, read only, drawn as two strips (it stands in every company row). */
+export function CompanyHeat({ value, size = lw(12) }: { value: number | null; size?: number }): ReactElement {
   return (
-    <RatingBar
+    <RatingStrip
       value={value ?? 0}
       maxRating={5}
-      count={5}
       size={size}
-      padding={padding}
-      nomalImage="static/image/redu.png"
-      selectImage="static/image/redu_two.png"
+      emptyStrip="static/image/redu_strip.png"
+      fullStrip="static/image/redu_two_strip.png"
     />
   );
 }

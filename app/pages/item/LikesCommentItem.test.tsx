@@ -1,7 +1,7 @@
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import '../../Base/routes';
+import '../../../test/screens';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { CommentRecords } from '../entity/CommentEntity';
 import { LikesCommentItem } from './LikesCommentItem';

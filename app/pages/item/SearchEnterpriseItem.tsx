@@ -97,7 +97,7 @@ export const SearchEnterpriseItem = memo(function SearchEnterpriseItem({
           {name}
         </Text>
         <View style={s.line}>
-          <CompanyHeat value={data.starNum} size={lw(15)} padding={1} />
+          <CompanyHeat value={data.starNum} size={lw(15)} />
           {isCertified(data.valid) && (
             <View style={s.badge}>
               <Text style={s.badgeText}>已认证</Text>

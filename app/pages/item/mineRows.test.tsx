@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { SUtil } from '../../../framework/Util/SUtil';
-import '../../Base/routes';
+import '../../../test/screens';
 import { toastsShown } from '../../../test/setup';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ArticleRecord } from '../entity/ArticleEntity';

@@ -24,6 +24,7 @@ import { startNotifications, startPush, type NotificationTarget } from './pushSt
 import { decodePushPayload } from './pushPayload';
 import { offerUpdate, VERSION_CODE_WAIT_MS } from './updateOffer';
 import { MinePage } from '../mine/MinePage';
+import { mainBackKey } from './mainBackKey';
 import { colors, whitePage } from '../../Util/tokens';
 
 const TABS = [
@@ -73,6 +74,7 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
   override initState(): void {
     this.closeOnLoginAbort = false;
     MainPageState.shown = this;
+    mainBackKey.asker = this;
     super.initState();
     // Registered at app start already; the page takes the pushed messages and the taps while it lives.
     startPush();
@@ -87,6 +89,7 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
     this.endCodeWait();
     this.releaseNotifications();
     if (MainPageState.shown === this) MainPageState.shown = null;
+    if (mainBackKey.asker === this) mainBackKey.asker = null;
     super.dispose();
   }
 
@@ -323,7 +326,4 @@ export function MainPage(): ReactElement {
 }
 
 /** The back key on the main page's route: refused, and the exit question shown. */
-MainPage.onWillPop = (): boolean => {
-  MainPageState.shown?.askExit();
-  return true;
-};
+MainPage.onWillPop = mainBackKey.willPop;

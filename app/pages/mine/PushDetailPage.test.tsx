@@ -1,7 +1,7 @@
 import React from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import '../../Base/routes';
+import '../../../test/screens';
 import { RootNavigator } from '../../../framework/View/RootNavigator';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { setWindowSize } from '../../../test/windowSize';

@@ -5,6 +5,8 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { CustomClickListener, type MicroClock } from '../../Util/CustomClickListener';
 import type { CityEntity } from '../item/CityEntity';
 import { prepareRegions, regionLetters } from './regionList';
+import { loadPinyin } from '../../Util/pinyinName';
+import { ViewUtil } from '../../Util/ViewUtil';
 import { colors, whitePage } from '../../Util/tokens';
 
 const HEADER_HEIGHT = 40;
@@ -34,6 +36,8 @@ interface CitySelectState {
   level: number;
   /** The letter of the bar under the finger, shown large while touched. */
   hint: string | null;
+  /** The pinyin table could not be loaded: the load-error view, whose retry loads it and the list again. */
+  failed: boolean;
 }
 
 const styles = StyleSheet.create({
@@ -84,15 +88,28 @@ function sectionsOf(rows: CityEntity[]): Section[] {
  * the dialog. A level changes only when its reply is accepted, and taps wait while a load runs.
  */
 export class CitySelectRoute extends Component<CitySelectRouteProps, CitySelectState> {
-  override state: CitySelectState = { sections: [], letters: [], names: '', ids: '', level: 0, hint: null };
+  override state: CitySelectState = {
+    sections: [],
+    letters: [],
+    names: '',
+    ids: '',
+    level: 0,
+    hint: null,
+    failed: false,
+  };
   private readonly list = createRef<SectionList<CityEntity, Section>>();
   private pending = false;
   private mounted = false;
   /** Flattened offsets of the section starts, for getItemLayout. */
   private layouts: { length: number; offset: number }[] = [];
 
+  /** The load that met the pinyin failure, for the retry. */
+  private lastTask: () => void = () => this.getTask();
+
   override componentDidMount(): void {
     this.mounted = true;
+    // The table loads beside the first request; the rows wait for both.
+    loadPinyin().catch(() => {});
     this.getTask();
   }
 
@@ -110,11 +127,21 @@ export class CitySelectRoute extends Component<CitySelectRouteProps, CitySelectS
         this.pending = false;
         if (this.mounted) fn(...a);
       };
+    this.lastTask = () => this.getTask(id, picked);
     Httpappliaciton.getinstance().regionList(id, {
-      callback: done((payload: unknown) => this.accept(payload, picked)),
+      callback: (payload: unknown) =>
+        void loadPinyin().then(
+          done(() => this.accept(payload, picked)),
+          done(() => this.setState({ failed: true })),
+        ),
       errcallback: done(() => undefined),
     });
   }
+
+  private readonly retry = (): void => {
+    this.setState({ failed: false });
+    this.lastTask();
+  };
 
   private accept(payload: unknown, picked: CityEntity | undefined): void {
     const rows = prepareRegions(payload);
@@ -197,7 +224,7 @@ export class CitySelectRoute extends Component<CitySelectRouteProps, CitySelectS
   private barTop = 0;
 
   override render(): ReactNode {
-    const { sections, letters, names, hint } = this.state;
+    const { sections, letters, names, hint, failed } = this.state;
     return (
       <View style={styles.root} testID="city-select">
         <View style={styles.title}>
@@ -205,59 +232,63 @@ export class CitySelectRoute extends Component<CitySelectRouteProps, CitySelectS
             {`地址: ${names}`}
           </Text>
         </View>
-        <View style={styles.list}>
-          <SectionList<CityEntity, Section>
-            ref={this.list}
-            sections={sections}
-            keyExtractor={(row, i) => `${row.regionId ?? i}`}
-            stickySectionHeadersEnabled
-            getItemLayout={this.getItemLayout}
-            initialNumToRender={30}
-            renderSectionHeader={({ section }: { section: SectionListData<CityEntity, Section> }) => (
-              <View style={styles.header}>
-                <Text style={styles.headerText}>{section.letter}</Text>
+        {failed ? (
+          ViewUtil.PageError(null, { callback: this.retry })
+        ) : (
+          <View style={styles.list}>
+            <SectionList<CityEntity, Section>
+              ref={this.list}
+              sections={sections}
+              keyExtractor={(row, i) => `${row.regionId ?? i}`}
+              stickySectionHeadersEnabled
+              getItemLayout={this.getItemLayout}
+              initialNumToRender={30}
+              renderSectionHeader={({ section }: { section: SectionListData<CityEntity, Section> }) => (
+                <View style={styles.header}>
+                  <Text style={styles.headerText}>{section.letter}</Text>
+                </View>
+              )}
+              renderItem={({ item }) => (
+                <CustomClickListener
+                  interval={1}
+                  clock={this.props.clock}
+                  onTap={() => this.onRow(item)}
+                  testID={`city-${item.regionId}`}
+                  child={
+                    <View style={styles.row}>
+                      <Text style={styles.rowText}>{item.regionName}</Text>
+                    </View>
+                  }
+                />
+              )}
+            />
+            {letters.length > 0 && (
+              <View
+                style={styles.bar}
+                testID="city-letters"
+                onLayout={(e) => (this.barTop = (e.nativeEvent.layout.height - letters.length * LETTER_HEIGHT) / 2)}
+                onStartShouldSetResponder={() => true}
+                onMoveShouldSetResponder={() => true}
+                onResponderTerminationRequest={() => false}
+                onResponderGrant={(e) => this.letterAt(e)}
+                onResponderMove={(e) => this.letterAt(e)}
+                onResponderRelease={() => this.setState({ hint: null })}
+                onResponderTerminate={() => this.setState({ hint: null })}
+              >
+                {letters.map((l) => (
+                  <Text key={l} style={styles.barLetter} pointerEvents="none" selectable={false}>
+                    {l}
+                  </Text>
+                ))}
               </View>
             )}
-            renderItem={({ item }) => (
-              <CustomClickListener
-                interval={1}
-                clock={this.props.clock}
-                onTap={() => this.onRow(item)}
-                testID={`city-${item.regionId}`}
-                child={
-                  <View style={styles.row}>
-                    <Text style={styles.rowText}>{item.regionName}</Text>
-                  </View>
-                }
-              />
+            {hint !== null && (
+              <View style={styles.hint} pointerEvents="none" testID="city-letter-hint">
+                <Text style={styles.hintText}>{hint}</Text>
+              </View>
             )}
-          />
-          {letters.length > 0 && (
-            <View
-              style={styles.bar}
-              testID="city-letters"
-              onLayout={(e) => (this.barTop = (e.nativeEvent.layout.height - letters.length * LETTER_HEIGHT) / 2)}
-              onStartShouldSetResponder={() => true}
-              onMoveShouldSetResponder={() => true}
-              onResponderTerminationRequest={() => false}
-              onResponderGrant={(e) => this.letterAt(e)}
-              onResponderMove={(e) => this.letterAt(e)}
-              onResponderRelease={() => this.setState({ hint: null })}
-              onResponderTerminate={() => this.setState({ hint: null })}
-            >
-              {letters.map((l) => (
-                <Text key={l} style={styles.barLetter} pointerEvents="none" selectable={false}>
-                  {l}
-                </Text>
-              ))}
-            </View>
-          )}
-          {hint !== null && (
-            <View style={styles.hint} pointerEvents="none" testID="city-letter-hint">
-              <Text style={styles.hintText}>{hint}</Text>
-            </View>
-          )}
-        </View>
+          </View>
+        )}
       </View>
     );
   }

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadPinyin } from '../../Util/pinyinName';
 import { prepareRegions, regionLetters } from './regionList';
+
+beforeAll(() => loadPinyin());
 
 const row = (regionId: number, regionName: string) => ({
   jsId: regionId,
