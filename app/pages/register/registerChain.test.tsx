@@ -1,7 +1,6 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { Text } from 'react-native';
 import {
   DEMO_PHONE,
   FREE_PHONE,
@@ -13,9 +12,9 @@ import type { ApiRequest, ScriptedFailure } from '../../../devserver/protocol';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { WMessageManager } from '../../../framework/Message/WMessageManager';
 import { RouteStack } from '../../../framework/View/RouteStack';
+import { listeningPage } from '../../../test/listeningPage';
 import { pageFixture, settle, tap, tapText, typeInto, until } from '../../../test/renderPage';
 import { fakeHost, toastsShown } from '../../../test/setup';
-import { BaseStates } from '../../Base/BaseState';
 import { Httpappliaciton } from '../../Base/Httpappliaciton';
 import { MainAppliaction } from '../../Base/MainAppliaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
@@ -29,15 +28,11 @@ import { SelectIdentityPage } from './SelectIdentityPage';
 const fx = pageFixture();
 const app = MainAppliaction.getinstance();
 
-class BasePageState extends BaseStates {
-  override initState(): void {
-    this.closeOnLoginAbort = false;
-    super.initState();
-  }
-  onActivityCreate(): ReactNode {
-    return <Text testID="base-page">首页</Text>;
-  }
-}
+const { ListeningPage: BasePageState } = listeningPage({
+  text: '首页',
+  closeOnLoginAbort: false,
+  name: 'BasePageState',
+});
 
 /** The names of the routes, bottom first: each page's own test id or the element type's name. */
 const stack = () =>
