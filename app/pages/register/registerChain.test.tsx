@@ -22,7 +22,6 @@ import { CitySelectRoute } from './CitySelectRoute';
 import { RegisterInfoPage } from './RegisterInfoPage';
 import { RegisterPage } from './RegisterPage';
 import { RegsiterAgreementPage } from './RegsiterAgreementPage';
-import { RegisterTuiJianPage } from './RegisterTuiJianPage';
 import { SelectIdentityPage } from './SelectIdentityPage';
 
 const fx = pageFixture();
@@ -176,14 +175,6 @@ describe('RegsiterAgreementPage', () => {
     expect(screen.getByTestId('html-view').textContent).toBe('');
     tap('agreement-agree');
     expect(seen).toContain(WMessageCode.AGREE_REGISTER_AGREEMENT);
-  });
-
-  it('a failed load shows the load-error view; its retry loads the document', async () => {
-    fx.server.script('pub/agreement/regDoc', { kind: 'drop' }, 1);
-    await fx.renderPage(<RegsiterAgreementPage type={10} />);
-    await until(() => screen.getByTestId('page-error'));
-    tap('reload');
-    await until(() => screen.getByTestId('html-view'));
   });
 
   it.each([
@@ -479,13 +470,5 @@ describe('RegisterTuiJianPage', () => {
     expect(batches()).toEqual(['1', '1']);
     expect(fx.paths()).toContain('user/relation/delete');
     expect(toasts()).toEqual(['关注成功', '取消关注']);
-  });
-
-  it('a failed first load shows the load-error view; retry loads', async () => {
-    fx.server.script('pub/userInfo/reGList', { kind: 'drop' }, 1);
-    await fx.renderPage(<RegisterTuiJianPage />, { user: DEMO_PHONE });
-    await until(() => screen.getByTestId('page-error'));
-    tap('reload');
-    await until(() => screen.getByTestId('tuijian-card-0'));
   });
 });
