@@ -4,6 +4,7 @@ import React from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import { LONG_TOPIC_ID } from '../devserver/seed/circleExtras';
 import { DEMO_PHONE, DEMO_USER_ID } from '../devserver/seed/constants';
 import type { ScriptedFailure } from '../devserver/protocol';
 import { pageFixture, tap, textOf, until } from '../test/renderPage';
@@ -54,6 +55,15 @@ const rows: Row[] = [
     failure: refused('专栏不存在'),
     props: () => ({ id: '7102' }),
     loaded: () => newsRows() === 5,
+  },
+  // Circles
+  {
+    name: 'CircleDetailPage',
+    shows: 'the topic and its first twenty replies',
+    failure: refused('服务繁忙'),
+    props: () => ({ id: LONG_TOPIC_ID }),
+    user: null,
+    loaded: () => shown('topic-title')() && screen.queryAllByTestId('comment-item').length === 20,
   },
   // Expo tab and companies
   {
