@@ -1,6 +1,7 @@
 // Sends 1,000 list requests through the API object (with a stored user, as after a sign-in) and the same
 // requests through a bare fetch, one at a time against a stand-in server on loopback, and prints both times
-// and their ratio.
+// and their ratio. The API object hands its callback the decoded list, so the bare side decodes the same
+// records with the same decoder.
 // Run: node node_modules/tsx/dist/cli.mjs scripts/bench-api.ts
 import { performance } from 'node:perf_hooks';
 import { startServer } from '../devserver/server';
@@ -15,6 +16,7 @@ import { MemoryKeyValueBackend } from '../platform/prefs/MemoryKeyValueBackend';
 import { Httpappliaciton } from '../app/Base/Httpappliaciton';
 import { LoginRecordStore } from '../app/Base/LoginRecordStore';
 import { UserEntity } from '../app/pages/entity/UserEntity';
+import { replies } from '../app/Base/replies';
 import { encodeParams } from '../framework/net/encodeParams';
 import type { RequestRecord } from '../framework/net/WHttpappliaction';
 import { machineLoad } from './benchHarness';
@@ -69,7 +71,7 @@ async function viaFetch(pageNo: number): Promise<unknown> {
   const res = await fetch(`${base}${PATH}?pageNo=${pageNo}&pageSize=20&username=${USER.username}`);
   const reply = JSON.parse(await res.text()) as { code: unknown; response: unknown };
   if (String(reply.code) !== '200') throw new Error(String(reply.response));
-  return reply.response;
+  return replies.articlePage(reply.response);
 }
 
 // The platform client alone (time-outs, no cookies), to tell the road's share from the client's.
@@ -77,7 +79,7 @@ const client = new FetchHttpClient({ connectTimeoutMs: 30000, receiveTimeoutMs: 
 async function viaClient(pageNo: number): Promise<unknown> {
   const result = await client.send('GET', `${base}${PATH}?pageNo=${pageNo}&pageSize=20&username=${USER.username}`);
   if (result.kind !== 'reply') throw new Error(result.message);
-  return (JSON.parse(result.bodyText) as { response: unknown }).response;
+  return replies.articlePage((JSON.parse(result.bodyText) as { response: unknown }).response);
 }
 
 async function time(send: (pageNo: number) => Promise<unknown>, count: number): Promise<number> {
@@ -150,7 +152,8 @@ const road = await perCall(
   (i) =>
     new Promise((resolve, reject) => instant.pushArticle((i % 20) + 1, { callback: resolve, errcallback: reject })),
 );
-const bareParse = await perCall(async () => (JSON.parse(reply) as { response: unknown }).response);
+const bareParse = await perCall(async () => replies.articlePage((JSON.parse(reply) as { response: unknown }).response));
+const parseOnly = await perCall(async () => (JSON.parse(reply) as { response: unknown }).response);
 const encoding = await perCall((i) => encodeParams({ pageNo: (i % 20) + 1, pageSize: 20, username: USER.username }));
 const hook = await perCall(
   (i) => new Promise((resolve) => instant.setUsername({ pageNo: i, pageSize: 20 }, resolve, PATH)),
@@ -163,9 +166,10 @@ const timers = await perCall(() => {
 });
 console.log(
   `the API object's own share with an instant client: ${us(road - bareParse)} per request ` +
-    `(road ${us(road)} against a bare parse of the reply ${us(bareParse)}); ${machineLoad()}`,
+    `(road ${us(road)} against a bare parse and decode of the reply ${us(bareParse)}); ${machineLoad()}`,
 );
 console.log(
-  `  parameter encoding ${us(encoding)}, user-name hook ${us(hook)}, envelope and callback ${us(envelope)}, ` +
+  `  parameter encoding ${us(encoding)}, user-name hook ${us(hook)}, envelope and callback ${us(envelope)} ` +
+    `(of which the reply's JSON parse ${us(parseOnly)}), ` +
     `time-out timers ${us(timers)}`,
 );
