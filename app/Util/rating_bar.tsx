@@ -1,6 +1,7 @@
 import React, { useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { imageSource } from '../../static/image';
+import { StillImage } from '../../framework/View/StillImage';
 
 export interface RatingBarProps {
   /** Number of pictures. */
@@ -183,9 +184,9 @@ export function RatingStrip({
   const strip = { width, height: size };
   return (
     <View testID="rating-strip" style={strip}>
-      <Image source={imageSource(emptyStrip)} style={[stripStyles.layer, strip]} />
+      <StillImage source={imageSource(emptyStrip)} style={[stripStyles.layer, strip]} />
       <View testID="rating-reached" style={[stripStyles.layer, stripStyles.clip, { width: reached, height: size }]}>
-        <Image source={imageSource(fullStrip)} style={strip} />
+        <StillImage source={imageSource(fullStrip)} style={strip} />
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import React, { memo, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Config } from '../../../framework/Config';
+import { StillImage } from '../../../framework/View/StillImage';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
@@ -149,7 +150,7 @@ function CompanyRow({ data, rowType, joinClick, onCancelClick, context }: ExpoCo
             hitSlop={STAR_SLOP}
             onPress={() => onCancelClick?.()}
           >
-            <Image source={starPicture} style={st.star} />
+            <StillImage source={starPicture} style={st.star} />
           </Pressable>
         </View>
       </View>
@@ -160,7 +161,7 @@ function CompanyRow({ data, rowType, joinClick, onCancelClick, context }: ExpoCo
       )}
       {badge?.kind === 'TOP' && (
         <View style={st.top} testID="company-top">
-          <Image source={topPicture} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+          <StillImage source={topPicture} resizeMode="stretch" style={StyleSheet.absoluteFill} />
           <Text style={st.badgeText}>{badge.text}</Text>
         </View>
       )}
