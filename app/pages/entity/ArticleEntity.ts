@@ -1,4 +1,4 @@
-import { ArticleRecordFields, readArticleRecord, writeArticleRecord } from './generated/ArticleEntity';
+import { ArticleRecordFields } from './generated/ArticleEntity';
 import { asObject, readRecord, type JsonMap } from './JsonReader';
 import { PageEnvelope } from './PageEnvelope';
 
@@ -7,16 +7,6 @@ import { PageEnvelope } from './PageEnvelope';
  * pushed notices. Its JSON is what the host's article view receives, so keys and kinds must not drift.
  */
 export class ArticleRecord extends ArticleRecordFields {
-  static fromJson(json: unknown): ArticleRecord {
-    const r = new ArticleRecord();
-    readArticleRecord(asObject(json), r);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return writeArticleRecord(this);
-  }
-
   /** The compact JSON text handed to the host's article view as "data". */
   toJsonText(): string {
     return JSON.stringify(this.toJson());

@@ -1,5 +1,7 @@
 import { field, type RecordTable } from './fieldTable';
 
+// The JSON leaves the process (the host's article view gets it as "userVo"), so it carries neither the
+// credentials nor the identity-card data.
 export const tables: RecordTable[] = [
   {
     name: 'UserEntity',

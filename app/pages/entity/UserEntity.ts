@@ -1,5 +1,4 @@
-import { UserEntityFields, readUserEntity, writeUserEntity } from './generated/UserEntity';
-import { asObject, type JsonMap } from './JsonReader';
+import { UserEntityFields } from './generated/UserEntity';
 
 /** The two secrets silent re-login needs; they go to the protected credential store, never into "userinfo". */
 export interface UserCredentials {
@@ -9,23 +8,9 @@ export interface UserCredentials {
 
 /** The user record, and in its stored form the login record kept under "userinfo". */
 export class UserEntity extends UserEntityFields {
-  static fromJson(json: unknown): UserEntity {
-    const r = new UserEntity();
-    readUserEntity(asObject(json), r);
-    return r;
-  }
-
   /** Reads the stored login record back; the credentials come separately from the credential store. */
   static fromString(text: string): UserEntity {
     return UserEntity.fromJson(JSON.parse(text));
-  }
-
-  /**
-   * This JSON leaves the process (the host's article view gets it as "userVo"), so it carries neither the
-   * credentials nor the identity-card data.
-   */
-  toJson(): JsonMap {
-    return writeUserEntity(this);
   }
 
   credentials(): UserCredentials {
