@@ -15,6 +15,7 @@ const readers: Record<ScalarKind, string> = {
   text: 'readText',
   textOrEmpty: 'readTextOrEmpty',
   bool: 'readBool',
+  texts: 'readTexts',
 };
 const types: Record<ScalarKind, string> = {
   int: 'number',
@@ -22,6 +23,7 @@ const types: Record<ScalarKind, string> = {
   text: 'string',
   textOrEmpty: 'string',
   bool: 'boolean',
+  texts: 'string[]',
 };
 
 interface Field {
@@ -69,6 +71,7 @@ function readLine(f: Field): string {
 function jsonValue(f: Field): string {
   if (f.kind === 'record') return `this.${f.name}.toJson()`;
   if (f.kind === 'list') return `this.${f.name}.map((x) => x.toJson())`;
+  if (f.kind === 'texts') return `this.${f.name} === null ? null : [...this.${f.name}]`;
   return `this.${f.name}`;
 }
 

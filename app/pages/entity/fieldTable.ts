@@ -3,8 +3,11 @@
  * reading and `toJson` code under `generated/`, so each key is written once and read at its own call site.
  */
 
-/** How a key is read: `int`/`text`/`bool` keep a missing key as null, `intOrZero`/`textOrEmpty` turn it to 0/"". */
-export type ScalarKind = 'int' | 'intOrZero' | 'text' | 'textOrEmpty' | 'bool';
+/**
+ * How a key is read: `int`/`text`/`bool` keep a missing key as null, `intOrZero`/`textOrEmpty` turn it to 0/"";
+ * `texts` is a list of texts, copied on the way in and out.
+ */
+export type ScalarKind = 'int' | 'intOrZero' | 'text' | 'textOrEmpty' | 'bool' | 'texts';
 
 export interface FieldOptions {
   /** The JSON key, where it differs from the field name. */
