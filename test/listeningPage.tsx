@@ -16,6 +16,8 @@ export interface ListeningPageOptions {
   text?: string;
   /** False keeps the page when a login page it asked for is refused. */
   closeOnLoginAbort?: boolean;
+  /** The name the route stack reads off the page's element type (default `ListeningPage`). */
+  name?: string;
 }
 
 /**
@@ -43,5 +45,7 @@ export function listeningPage(o: ListeningPageOptions = {}): { heard: Heard; Lis
       return <Text>{o.text ?? 'base'}</Text>;
     }
   }
-  return { heard, ListeningPage: () => <ListeningPageState /> };
+  const ListeningPage = () => <ListeningPageState />;
+  if (o.name !== undefined) Object.defineProperty(ListeningPage, 'name', { value: o.name });
+  return { heard, ListeningPage };
 }

@@ -105,6 +105,12 @@ const screens: Case[] = [
   c('SearchPage', () => ({}), true),
 ];
 
+/** How a screen of the table is opened here: its props and whether it needs the demo user signed in. */
+export function screenCase<K extends ScreenName>(name: K): { props: () => ScreenProps<K>; user: boolean } {
+  const { props, user } = screens.find((s) => s.name === name)!;
+  return { props: props as () => ScreenProps<K>, user: user === true };
+}
+
 const reply = (response: unknown): ScriptedFailure => ({ kind: 'code', code: '200', response });
 // A string, a number, an array, not JSON, a dropped connection, status 500 and code 500 ended on the same
 // roads as these when run over both tables; they are left out to keep the run short.
@@ -119,7 +125,7 @@ const oddSends: Array<[string, ScriptedFailure]> = [
 
 // What each screen asks for when it opens (the others send nothing until a tap; their sending is below).
 // Each of these paths answers oddly alone, the others as the seed has it.
-const firstLoads: Partial<Record<ScreenName, string[]>> = {
+export const firstLoads: Partial<Record<ScreenName, string[]>> = {
   MainPage: ['user/notice/notReadNum', 'pub/article/queryBanner', 'pub/article/pushArticle'],
   NewsDetailPage: ['pub/article/queryById', 'pub/agreement/disclaimerDoc', 'pub/article/queryAdvice'],
   UserHomepagePage: ['user/userInfo/queryInfo', 'user/article/myArticles'],
@@ -250,7 +256,7 @@ export function oddFirstLoads(fx: PageFixture, k: number, n: number): void {
 /** The sending cases of the screens whose requests go out on a tap. */
 export function oddSendings(fx: PageFixture): void {
   describe.each(actions)('%s, sending', (name, action) => {
-    const { props, user } = screens.find((s) => s.name === name)!;
+    const { props, user } = screenCase(name);
     it.each(oddSends)('every endpoint answering %s ends on a failure road', async (_kind, failure) => {
       await fx.renderPage(<Text>base</Text>, user ? { user: DEMO_PHONE } : {});
       act(() => void NavigatorUtil.open(name, props() as never));

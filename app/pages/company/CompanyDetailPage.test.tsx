@@ -115,15 +115,6 @@ describe('the company page', () => {
     expect(fx.server.requests.slice(before).map((r) => r.path)).toEqual([]);
   });
 
-  it('a failed first load shows the load-error view under a back arrow; retry loads the company', async () => {
-    fx.server.script(BY_ID, { kind: 'drop' }, 1);
-    await open('3001');
-    await until(() => screen.queryByTestId('page-error') !== null);
-    expect(screen.getByTestId('app-bar')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('reload'));
-    await until(() => screen.queryByTestId('company-name')?.textContent === '佛山市顺德区华瑞家具有限公司');
-  });
-
   it('COLLECTION_SUCCESS reloads the company; a failed reload keeps it shown', async () => {
     await open('3001');
     await until(() => screen.queryByTestId('company-name') !== null);

@@ -7,7 +7,6 @@ import { failPictureLoad, recordPictureLoads } from '../../../test/pictureLoads'
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 
 const fx = pageFixture();
-const DETAIL = 'pub/companyInfo/companyGoodsDetail';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -18,17 +17,6 @@ async function open(id: string) {
 }
 
 describe('the goods detail page', () => {
-  it('a failed first load shows the load-error view under the app bar; retry loads the goods', async () => {
-    fx.server.script(DETAIL, { kind: 'drop' }, 1);
-    await open('40001');
-    expect(screen.getByTestId('page-error')).toBeTruthy();
-    expect(screen.getAllByTestId('app-bar').length).toBeGreaterThan(0);
-    fireEvent.click(screen.getByTestId('reload'));
-    await until(() => screen.queryByTestId('goods-detail') !== null);
-    expect(screen.getByText('商品详情')).toBeTruthy();
-    expect(screen.getByText('产品详情')).toBeTruthy();
-  });
-
   it('zooms the full picture; after one slide failed, every zoom opens the 10000X10000 form', async () => {
     const zoom = vi.spyOn(NavigatorUtil, 'gotoImageScale').mockImplementation(() => {});
     recordPictureLoads();

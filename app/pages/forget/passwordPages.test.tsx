@@ -1,13 +1,12 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { Text } from 'react-native';
 import { DEMO_PASSWORD, DEMO_PHONE, SMS_CODE } from '../../../devserver/seed/constants';
 import type { ApiRequest } from '../../../devserver/protocol';
 import { RouteStack } from '../../../framework/View/RouteStack';
+import { listeningPage } from '../../../test/listeningPage';
 import { pageFixture, settle, tap, typeInto, until } from '../../../test/renderPage';
 import { credentials, prefsBackend, toastsShown } from '../../../test/setup';
-import { BaseStates } from '../../Base/BaseState';
 import { Httpappliaciton } from '../../Base/Httpappliaciton';
 import { MainAppliaction } from '../../Base/MainAppliaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
@@ -16,15 +15,11 @@ import type { UserEntity } from '../entity/UserEntity';
 const fx = pageFixture();
 const app = MainAppliaction.getinstance();
 
-class BasePageState extends BaseStates {
-  override initState(): void {
-    this.closeOnLoginAbort = false;
-    super.initState();
-  }
-  onActivityCreate(): ReactNode {
-    return <Text>底页</Text>;
-  }
-}
+const { ListeningPage: BasePageState } = listeningPage({
+  text: '底页',
+  closeOnLoginAbort: false,
+  name: 'BasePageState',
+});
 
 const stack = () =>
   RouteStack.ids().map((id) => {

@@ -163,16 +163,6 @@ describe('CircleDetailPage: the topic and its replies', () => {
     expect(screen.getByText('base')).toBeTruthy();
   });
 
-  it('another failed first topic load shows the load-error view; its retry loads the topic', async () => {
-    await fx.renderPage(<Text>base</Text>);
-    fx.server.script(TOPIC, failure, 1);
-    act(() => void RouteStack.push(<CircleDetailPageState id={LONG_TOPIC_ID} ref={(r) => void (shown = r)} />));
-    await until(() => screen.queryByTestId('page-error') !== null);
-    expect(RouteStack.size()).toBe(2);
-    tap('reload');
-    await until(() => screen.queryByTestId('topic-title') !== null && rows().length === 20);
-  });
-
   it('after a failed first topic load, FOLLOW_SUCCESS loads the topic and its replies', async () => {
     await fx.renderPage(<Text>base</Text>);
     fx.server.script(TOPIC, failure, 1);

@@ -94,16 +94,6 @@ describe('the article page', () => {
     expect(fakeNewsDetail.last()!.agreement).toBeNull();
   });
 
-  it('a failed article request shows the load-error view, whose retry loads the article', async () => {
-    fx.server.script('pub/article/queryById', { kind: 'code201', text: '文章不存在或已下线' }, 1);
-    await fx.renderPage(<BottomState />);
-    act(() => NavigatorUtil.gotoNewsDetail(null, untouchedArticle()));
-    await until(() => screen.getByTestId('page-error'));
-    expect(screen.getByTestId('app-bar-back')).toBeTruthy();
-    tap('reload');
-    await until(() => screen.getByTestId('fake-news-detail'));
-  });
-
   it('the empty-list view stands until the related list comes; its tap asks again', async () => {
     fx.server.script('pub/article/queryAdvice', { kind: 'drop' }, 1);
     await fx.renderPage(<BottomState />);

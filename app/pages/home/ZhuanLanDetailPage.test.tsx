@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
-import { pageFixture, settle, tap, until } from '../../../test/renderPage';
+import { pageFixture, settle, until } from '../../../test/renderPage';
 import { prefs } from '../../../test/setup';
 import { MESSAGENUM } from '../../Util/messageNum';
 import { ZhuanLanDetailPage } from './ZhuanLanDetailPage';
@@ -31,13 +31,5 @@ describe('ZhuanLanDetailPage', () => {
     await settle();
     expect(rows()).toBe(0);
     expect(screen.queryByTestId('list-empty')).toBeNull();
-  });
-
-  it('a failed first load: the load-error view; its retry loads', async () => {
-    fx.server.script(ONE, { kind: 'code201', text: '专栏不存在' }, 1);
-    await fx.renderPage(<ZhuanLanDetailPage id="7102" />);
-    await until(() => screen.queryByTestId('page-error') !== null);
-    tap('reload');
-    await until(() => rows() === 5);
   });
 });

@@ -1,13 +1,12 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { Text } from 'react-native';
 import { DEMO_PHONE, FREE_PHONE, SMS_CODE, WECHAT_UNBOUND } from '../../../devserver/seed/constants';
 import type { ApiRequest } from '../../../devserver/protocol';
 import { RouteStack } from '../../../framework/View/RouteStack';
+import { listeningPage } from '../../../test/listeningPage';
 import { pageFixture, settle, tap, typeInto, until } from '../../../test/renderPage';
 import { toastsShown } from '../../../test/setup';
-import { BaseStates } from '../../Base/BaseState';
 import { MainAppliaction } from '../../Base/MainAppliaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { RegisterInfoPage } from '../register/RegisterInfoPage';
@@ -20,15 +19,11 @@ const data = decodeExternalAccount(
   JSON.stringify({ accessToken: WECHAT_UNBOUND.accessToken, uid: WECHAT_UNBOUND.uid, iconurl: ICON, gender: 1 }),
 )!;
 
-class BasePageState extends BaseStates {
-  override initState(): void {
-    this.closeOnLoginAbort = false;
-    super.initState();
-  }
-  onActivityCreate(): ReactNode {
-    return <Text>首页</Text>;
-  }
-}
+const { ListeningPage: BasePageState } = listeningPage({
+  text: '首页',
+  closeOnLoginAbort: false,
+  name: 'BasePageState',
+});
 
 const stack = () => RouteStack.ids().map((id) => (RouteStack.lookup(id)!.element.type as { name?: string }).name);
 const requests = (path: string): ApiRequest[] => fx.server.requests.filter((r) => r.path === path);

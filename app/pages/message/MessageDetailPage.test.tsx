@@ -1,7 +1,7 @@
 import React, { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { pageFixture, settle, tap, textOf, until } from '../../../test/renderPage';
+import { pageFixture, settle, textOf, until } from '../../../test/renderPage';
 import { fakeHost } from '../../../test/setup';
 import { DEMO_PHONE } from '../../../devserver/seed/constants';
 import { Utils } from '../../Util/Utils';
@@ -90,13 +90,5 @@ describe('MessageDetailPage', () => {
     await settle();
     expect(screen.getByText('第二版')).toBeTruthy();
     expect(screen.queryByTestId('page-error')).toBeNull();
-  });
-
-  it('a failed first load shows the load-error view; its retry loads the notice', async () => {
-    fx.server.script(BY_ID, failure, 1);
-    await mount(mediaNotice().id);
-    await until(() => screen.queryByTestId('page-error') !== null);
-    tap('reload');
-    await until(() => screen.queryByTestId('message-detail-name') !== null);
   });
 });

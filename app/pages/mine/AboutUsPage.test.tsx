@@ -54,12 +54,4 @@ describe('the about page', () => {
     await settle();
     expect((RouteStack.lookup(RouteStack.top()!.id)!.element.props as { type?: number }).type).toBe(11);
   });
-
-  it('a failed first load shows the load-error view; its retry shows the page', async () => {
-    fx.server.script('pub/aboutApp/appInfo', { kind: 'drop' }, 1);
-    await fx.renderPage(<AboutUsPage />);
-    await until(() => screen.getByTestId('page-error'));
-    tap('reload');
-    await until(() => screen.getByTestId('about-description'));
-  });
 });

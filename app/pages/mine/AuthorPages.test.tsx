@@ -113,14 +113,6 @@ describe('the company form', () => {
     expect(param(sent, 'brandNames')).toBeNull();
     expect(param(sent, 'cooperateType')).toBe('0');
   });
-
-  it('a failed re-application load shows the load-error view, not a spinner for good', async () => {
-    fx.server.script('user/userInfo/authorIdentity', { kind: 'drop' }, 1);
-    await fx.renderPage(<AuthorCompanyPage type={1} />, { user: ZHENG_PHONE });
-    await until(() => screen.getByTestId('page-error'));
-    tap('reload');
-    await until(() => value('company-name') === '深圳市木言定制家居有限公司');
-  });
 });
 
 /** Picks a picture for the slot and crops it on the crop page to a file of that size. */

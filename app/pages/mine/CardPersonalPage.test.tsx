@@ -199,13 +199,4 @@ describe('the card holder', () => {
     await until(() => screen.getByTestId('card-count').textContent === '共2张');
     expect(has('card-bottom')).toBe(true);
   });
-
-  it('a failed first load shows the load-error view; its retry loads the cards', async () => {
-    keepCards(2);
-    fx.server.script('user/businessCard/list', { kind: 'drop' }, 1);
-    await openHolder();
-    await until(() => screen.getByTestId('page-error'));
-    tap('reload');
-    await until(() => screen.getByTestId('card-count').textContent === '共2张');
-  });
 });

@@ -1,7 +1,6 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { Text } from 'react-native';
 import {
   DEMO_PHONE,
   FREE_PHONE,
@@ -13,9 +12,9 @@ import type { ApiRequest, ScriptedFailure } from '../../../devserver/protocol';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { WMessageManager } from '../../../framework/Message/WMessageManager';
 import { RouteStack } from '../../../framework/View/RouteStack';
+import { listeningPage } from '../../../test/listeningPage';
 import { pageFixture, settle, tap, tapText, typeInto, until } from '../../../test/renderPage';
 import { fakeHost, toastsShown } from '../../../test/setup';
-import { BaseStates } from '../../Base/BaseState';
 import { Httpappliaciton } from '../../Base/Httpappliaciton';
 import { MainAppliaction } from '../../Base/MainAppliaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
@@ -23,21 +22,16 @@ import { CitySelectRoute } from './CitySelectRoute';
 import { RegisterInfoPage } from './RegisterInfoPage';
 import { RegisterPage } from './RegisterPage';
 import { RegsiterAgreementPage } from './RegsiterAgreementPage';
-import { RegisterTuiJianPage } from './RegisterTuiJianPage';
 import { SelectIdentityPage } from './SelectIdentityPage';
 
 const fx = pageFixture();
 const app = MainAppliaction.getinstance();
 
-class BasePageState extends BaseStates {
-  override initState(): void {
-    this.closeOnLoginAbort = false;
-    super.initState();
-  }
-  onActivityCreate(): ReactNode {
-    return <Text testID="base-page">首页</Text>;
-  }
-}
+const { ListeningPage: BasePageState } = listeningPage({
+  text: '首页',
+  closeOnLoginAbort: false,
+  name: 'BasePageState',
+});
 
 /** The names of the routes, bottom first: each page's own test id or the element type's name. */
 const stack = () =>
@@ -181,14 +175,6 @@ describe('RegsiterAgreementPage', () => {
     expect(screen.getByTestId('html-view').textContent).toBe('');
     tap('agreement-agree');
     expect(seen).toContain(WMessageCode.AGREE_REGISTER_AGREEMENT);
-  });
-
-  it('a failed load shows the load-error view; its retry loads the document', async () => {
-    fx.server.script('pub/agreement/regDoc', { kind: 'drop' }, 1);
-    await fx.renderPage(<RegsiterAgreementPage type={10} />);
-    await until(() => screen.getByTestId('page-error'));
-    tap('reload');
-    await until(() => screen.getByTestId('html-view'));
   });
 
   it.each([
@@ -484,13 +470,5 @@ describe('RegisterTuiJianPage', () => {
     expect(batches()).toEqual(['1', '1']);
     expect(fx.paths()).toContain('user/relation/delete');
     expect(toasts()).toEqual(['关注成功', '取消关注']);
-  });
-
-  it('a failed first load shows the load-error view; retry loads', async () => {
-    fx.server.script('pub/userInfo/reGList', { kind: 'drop' }, 1);
-    await fx.renderPage(<RegisterTuiJianPage />, { user: DEMO_PHONE });
-    await until(() => screen.getByTestId('page-error'));
-    tap('reload');
-    await until(() => screen.getByTestId('tuijian-card-0'));
   });
 });

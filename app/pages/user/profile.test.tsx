@@ -110,14 +110,6 @@ describe('UserInfoPage rows', () => {
     expect(ground('info-nickname')).toBe('rgb(255, 255, 255)');
     expect(['', 'transparent', 'rgba(0, 0, 0, 0)']).toContain(ground('info-avatar'));
   });
-
-  it('a failed query shows the load-error view; retry loads', async () => {
-    fx.server.script('user/userInfo/queryInfo', { kind: 'drop' }, 1);
-    await fx.renderPage(<UserInfoPage />, { user: DEMO_PHONE });
-    await until(() => screen.getByTestId('page-error'));
-    tap('reload');
-    await until(() => screen.getByTestId('info-avatar'));
-  });
 });
 
 describe('UserInfoPage avatar road', () => {
