@@ -175,7 +175,7 @@ function ConsentDialog({
       <View style={styles.buttons}>
         {button('仅浏览', MyColors.greyBackground, undefined, 'consent-browse')}
         <View style={styles.buttonGap} />
-        {button('同意并继续', MyColors.blue2, 0xffffffff, 'consent-agree')}
+        {button('同意并继续', MyColors.blue2, MyColors.white, 'consent-agree')}
       </View>
       <View style={styles.gap} />
     </View>
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
   welcome: { backgroundColor: colors.white },
   dialog: { backgroundColor: colors.white, borderRadius: 10, alignItems: 'center' },
   gap: { height: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
   scroll: { flex: 1, alignSelf: 'stretch' },
   scrollContent: { paddingHorizontal: 15 },
   link: { color: argbColor(MyColors.blue2) },
@@ -208,6 +208,4 @@ const styles = StyleSheet.create({
 });
 
 /** The consent text, sized once in layout units. */
-const sheet = scaledStyles(() =>
-  StyleSheet.create({ text: { fontSize: SUtil.s16, color: argbColor(MyColors.blackLight) } }),
-);
+const sheet = scaledStyles(() => StyleSheet.create({ text: { fontSize: SUtil.s16, color: colors.textHint } }));

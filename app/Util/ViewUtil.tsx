@@ -1,7 +1,6 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { scaledStyles } from '../../framework/Util/scaledStyles';
-import { MyColors } from './MyColors';
 import { lh } from './layoutUnits';
 import { Config } from '../../framework/Config';
 import { WMessageCode } from '../../framework/Message/WMessageCode';
@@ -23,6 +22,7 @@ import { SUtil } from '../../framework/Util/SUtil';
 import { Wmainappiaction } from '../../framework/Wmainappiaction';
 import { NavigatorUtil } from '../Base/NavigatorUtil';
 import type { NavContext } from '../Base/NavContext';
+import { colors } from './tokens';
 
 export interface ButtonOptions {
   TextColor?: WColor;
@@ -79,7 +79,7 @@ const shared = scaledStyles(() =>
       height: lh(4),
       marginTop: lh(15),
       marginBottom: lh(5),
-      backgroundColor: argbColor(MyColors.grey7),
+      backgroundColor: colors.boxGrey,
     },
   }),
 );

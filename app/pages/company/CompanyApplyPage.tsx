@@ -14,12 +14,11 @@ import { WTextField } from '../../../framework/View/WTextField';
 import { WFieldBox } from '../../../framework/View/WFieldBox';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { SearchEntity, type SearchRecord } from '../entity/SearchEntity';
 import { lh, lw } from '../../Util/layoutUnits';
 import { applyCheck, applyRequest, COOPERATE, FRANCHISE, WHOLESALE, type ApplyKind } from './applyForms';
-import { whitePage } from '../../Util/tokens';
+import { colors, whitePage } from '../../Util/tokens';
 
 export interface CompanyApplyPageProps {
   id: string;
@@ -40,13 +39,13 @@ const styles = scaledStyles(() =>
     page: whitePage,
     body: { paddingHorizontal: lw(20), paddingTop: lh(20), paddingBottom: lh(40) },
     row: { flexDirection: 'row', alignItems: 'center', marginBottom: lh(20) },
-    label: { width: SUtil.s16 * 5, fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
+    label: { width: SUtil.s16 * 5, fontSize: SUtil.s16, color: colors.textDark },
     box: {
       flex: 1,
       marginLeft: lw(20),
       height: lh(40),
       borderWidth: 1,
-      borderColor: argbColor(MyColors.grey2),
+      borderColor: colors.divider,
       justifyContent: 'center',
     },
     choice: { flexDirection: 'row', alignItems: 'center' },
@@ -61,13 +60,13 @@ const styles = scaledStyles(() =>
       marginRight: 4,
     },
     dot: { width: 8, height: 8, borderRadius: 4 },
-    radioText: { fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
+    radioText: { fontSize: SUtil.s16, color: colors.textDark },
     note: { fontSize: SUtil.s14 },
     button: { marginTop: lh(50), marginHorizontal: lw(20) },
     buttonAfterRows: { marginTop: lh(50) - lh(20) },
-    dropdown: { position: 'absolute', height: lh(200), backgroundColor: argbColor(MyColors.greyBackground) },
+    dropdown: { position: 'absolute', height: lh(200), backgroundColor: colors.pageGrey },
     hit: { height: lh(40), padding: lw(10), justifyContent: 'center' },
-    hitText: { color: argbColor(MyColors.blackLight), fontSize: SUtil.s16 },
+    hitText: { color: colors.textHint, fontSize: SUtil.s16 },
   }),
 );
 
@@ -225,7 +224,7 @@ export abstract class CompanyApplyPageState extends BaseStates<CompanyApplyPageP
           maxLength={o.length ?? 20}
           maxLengthEnforced
           inputFormatters={o.textType ? [o.textType] : undefined}
-          style={{ fontSize: SUtil.s16, color: argbColor(MyColors.black6) }}
+          style={{ fontSize: SUtil.s16, color: colors.textDark }}
           decoration={{
             counterText: '',
             border: NO_BORDER,

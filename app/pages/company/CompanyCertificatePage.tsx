@@ -13,6 +13,7 @@ import type { CompanyTabProps } from './companyTabs';
 import { FallbackPicture } from './FallbackPicture';
 import { cardPictureHeight, cardStyles, GroupTabPageState, type GroupTabState } from './GroupTabPage';
 import { StaggeredGrid } from './StaggeredGrid';
+import { colors } from '../../Util/tokens';
 
 interface CertificateState extends GroupTabState {
   imageLoadFailed: boolean;
@@ -27,7 +28,7 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     heading: { flexDirection: 'row', alignItems: 'center', marginTop: lh(5), marginBottom: lh(10) },
     bar: { width: lw(3), height: lh(15), marginRight: lw(8) },
-    year: { fontSize: SUtil.s18, color: '#000000' },
+    year: { fontSize: SUtil.s18, color: colors.black },
   }),
 );
 

@@ -9,13 +9,14 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { lh, lw } from '../../Util/layoutUnits';
 import type { CompanyTabProps } from './companyTabs';
 import { dialNumber } from './telLink';
+import { colors } from '../../Util/tokens';
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
     row: { height: lh(40), marginHorizontal: lw(15), flexDirection: 'row', alignItems: 'center' },
     first: { marginTop: lh(10) },
-    label: { fontSize: SUtil.s18, fontWeight: 'bold', color: '#000000' },
-    value: { flex: 1, fontSize: SUtil.s18, color: '#000000' },
+    label: { fontSize: SUtil.s18, fontWeight: 'bold', color: colors.black },
+    value: { flex: 1, fontSize: SUtil.s18, color: colors.black },
     button: { marginTop: lh(15), marginHorizontal: lw(15) },
   }),
 );

@@ -10,11 +10,12 @@ import { HtmlView } from '../../Util/HtmlView';
 import { MyColors } from '../../Util/MyColors';
 import { lh, lw } from '../../Util/layoutUnits';
 import type { CompanyTabProps } from './companyTabs';
+import { colors } from '../../Util/tokens';
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
     content: { paddingHorizontal: lw(15), paddingBottom: lh(10), alignItems: 'flex-start' },
-    heading: { fontSize: SUtil.s20, fontWeight: 'bold', color: '#000000' },
+    heading: { fontSize: SUtil.s20, fontWeight: 'bold', color: colors.black },
     summary: { marginVertical: lh(8), color: argbColor(MyColors.black2), fontSize: SUtil.s16 },
     culture: { marginBottom: lh(8) },
     html: { alignSelf: 'stretch' },

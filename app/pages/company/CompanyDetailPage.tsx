@@ -71,17 +71,17 @@ const styles = scaledStyles(() =>
       height: lw(75),
       padding: lw(3),
       borderWidth: lw(1),
-      borderColor: argbColor(MyColors.grey3),
+      borderColor: colors.line,
       borderRadius: lw(7),
       overflow: 'hidden',
     },
     text: { flex: 3, marginLeft: lw(10), alignItems: 'flex-start', alignSelf: 'stretch' },
-    name: { flex: 1, fontSize: SUtil.s18, fontWeight: '700', color: argbColor(MyColors.black6) },
+    name: { flex: 1, fontSize: SUtil.s18, fontWeight: '700', color: colors.textDark },
     buttons: { flexDirection: 'row', marginTop: lh(5) },
     // The standard button stands 45 high; its middle shows in the 30 units of the header's box.
     button: { width: lw(60), height: lh(30), overflow: 'hidden', marginRight: lw(15), borderRadius: 5 },
     buttonInner: { height: RAISED_BUTTON_HEIGHT, marginTop: (lh(30) - RAISED_BUTTON_HEIGHT) / 2 },
-    band: { height: lh(10), backgroundColor: argbColor(MyColors.greyBackground) },
+    band: { height: lh(10), backgroundColor: colors.pageGrey },
     tabs: { height: lh(50), flexDirection: 'row', backgroundColor: colors.white },
     tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     indicator: { position: 'absolute', bottom: lh(8), height: 3 },
@@ -265,7 +265,7 @@ export class CompanyDetailPageState extends BaseStates<CompanyDetailPageProps, C
                 style={
                   on
                     ? { fontSize: SUtil.s18, fontWeight: 'bold', color: textColor }
-                    : { fontSize: SUtil.s16, color: argbColor(MyColors.blackLight) }
+                    : { fontSize: SUtil.s16, color: colors.textHint }
                 }
               >
                 {title}

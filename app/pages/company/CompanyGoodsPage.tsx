@@ -11,10 +11,11 @@ import type { CompanyTabProps } from './companyTabs';
 import { FallbackPicture } from './FallbackPicture';
 import { cardPictureHeight, cardStyles, GroupTabPageState, type GroupTabState } from './GroupTabPage';
 import { StaggeredGrid } from './StaggeredGrid';
+import { colors } from '../../Util/tokens';
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    title: { fontSize: SUtil.s20, marginHorizontal: lw(5), marginVertical: lh(10), color: '#000000' },
+    title: { fontSize: SUtil.s20, marginHorizontal: lw(5), marginVertical: lh(10), color: colors.black },
   }),
 );
 

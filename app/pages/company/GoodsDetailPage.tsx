@@ -15,7 +15,7 @@ import { fullPicture, picture10000X10000 } from '../../Util/pictureSizes';
 import { GoodsGoodlist } from '../entity/GoodsEntity';
 import { lh, lw } from '../../Util/layoutUnits';
 import { GoodsCarousel } from './GoodsCarousel';
-import { whitePage } from '../../Util/tokens';
+import { colors, whitePage } from '../../Util/tokens';
 
 export interface GoodsDetailPageProps {
   id: string;
@@ -35,10 +35,16 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
     carousel: { marginBottom: lh(10) },
-    name: { fontSize: SUtil.s20, fontWeight: '700', marginHorizontal: lw(10), marginVertical: lh(5), color: '#000' },
+    name: {
+      fontSize: SUtil.s20,
+      fontWeight: '700',
+      marginHorizontal: lw(10),
+      marginVertical: lh(5),
+      color: colors.black,
+    },
     heading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: lw(10), marginTop: lh(5) },
     bar: { width: lw(3), height: lh(15), marginRight: lw(10) },
-    headingText: { fontSize: SUtil.s18, fontWeight: 'bold', color: '#000' },
+    headingText: { fontSize: SUtil.s18, fontWeight: 'bold', color: colors.black },
     html: { margin: lw(10) },
   }),
 );

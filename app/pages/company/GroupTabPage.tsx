@@ -22,7 +22,7 @@ export const cardStyles = scaledStyles(() =>
       overflow: 'hidden',
       boxShadow: '0px 2px 6px rgba(0,0,0,0.18)',
     },
-    cardText: { margin: lw(8), fontSize: SUtil.s14, color: '#333333' },
+    cardText: { margin: lw(8), fontSize: SUtil.s14, color: colors.textDark },
   }),
 );
 

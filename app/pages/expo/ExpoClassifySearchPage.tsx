@@ -14,6 +14,7 @@ import { MyColors } from '../../Util/MyColors';
 import { ExpoClassifyPage } from './ExpoClassifyPage';
 import { ExpoRoleTabs, ROLE_TABS } from './ExpoRoleTabs';
 import { lh, lw } from '../../Util/layoutUnits';
+import { colors } from '../../Util/tokens';
 
 export interface ExpoClassifySearchPageProps {
   categoryModelId: string;
@@ -32,12 +33,12 @@ const styles = scaledStyles(() =>
       marginVertical: lh(10),
       paddingHorizontal: lw(12),
       borderWidth: 1,
-      borderColor: argbColor(MyColors.grey2),
+      borderColor: colors.divider,
       borderRadius: lw(20),
       flexDirection: 'row',
       alignItems: 'center',
     },
-    icon: { width: lw(16), height: lw(16), marginRight: lw(6), tintColor: argbColor(MyColors.blackLight) },
+    icon: { width: lw(16), height: lw(16), marginRight: lw(6), tintColor: colors.textHint },
     field: { flex: 1 },
   }),
 );
@@ -100,7 +101,7 @@ export class ExpoClassifySearchPageState extends BaseStates<ExpoClassifySearchPa
               style={{ fontSize: SUtil.s16, color: argbColor(theme.backgroundTextColor ?? MyColors.black6) }}
               decoration={{
                 hintText: '搜索',
-                hintStyle: { color: argbColor(MyColors.blackLight), fontSize: SUtil.s16 },
+                hintStyle: { color: colors.textHint, fontSize: SUtil.s16 },
                 border: NO_BORDER,
                 enabledBorder: NO_BORDER,
                 focusedBorder: NO_BORDER,

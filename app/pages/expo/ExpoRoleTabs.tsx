@@ -7,6 +7,7 @@ import { WThemeManager } from '../../../framework/Themes/WThemeManager';
 import { Pager, type PagerHandle } from '../../../platform/pager';
 import { MyColors } from '../../Util/MyColors';
 import { lh, lw } from '../../Util/layoutUnits';
+import { colors } from '../../Util/tokens';
 
 /** The three role tabs of an industry, in order, with the role each list shows. */
 export const ROLE_TABS: ReadonlyArray<{ title: string; type: number }> = [
@@ -32,8 +33,8 @@ const styles = scaledStyles(() =>
     frame: { flex: 1 },
     bar: { backgroundColor: argbColor(MyColors.grey11), flexGrow: 0 },
     tab: { paddingHorizontal: lw(15), height: lh(23) + 20, justifyContent: 'center', alignItems: 'center' },
-    on: { fontSize: SUtil.s18, color: argbColor(MyColors.black6) },
-    off: { fontSize: SUtil.s16, color: argbColor(MyColors.black5) },
+    on: { fontSize: SUtil.s18, color: colors.textDark },
+    off: { fontSize: SUtil.s16, color: colors.textLight },
     indicator: { position: 'absolute', bottom: lh(8), height: lh(3) },
     pager: { flex: 1 },
   }),

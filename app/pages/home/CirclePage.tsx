@@ -19,6 +19,7 @@ import type { UserEntity } from '../entity/UserEntity';
 import { SizedBox } from '../item/SizedBox';
 import { TopicItem, topicCardHeight } from '../item/TopicItem';
 import { TopicTwoItem } from '../item/TopicTwoItem';
+import { colors } from '../../Util/tokens';
 
 /** The id of the one row of the hot list that stands for the recommended-users strip. */
 export const USER_MARKER_ID = 'USER';
@@ -285,28 +286,28 @@ export function CirclePage(): ReactElement {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#fff' },
+    page: { flex: 1, backgroundColor: colors.white },
     headRow: {
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: lw(15),
       paddingTop: lh(15),
     },
-    heading: { marginLeft: lw(6), fontSize: SUtil.s18, fontWeight: 'bold', color: '#000' },
+    heading: { marginLeft: lw(6), fontSize: SUtil.s18, fontWeight: 'bold', color: colors.black },
     grow: { flex: 1 },
     myStrip: { height: Math.max(lw(150), topicCardHeight()), flexGrow: 0 },
     gap10: { height: lh(10) },
     bar: {
       height: lh(4),
       marginTop: lh(5),
-      backgroundColor: argbColor(MyColors.grey7),
+      backgroundColor: colors.boxGrey,
     },
     userStrip: { height: lh(150), flexGrow: 0 },
     userDivider: {
       height: 1,
       marginTop: lh(10),
       marginHorizontal: lw(15),
-      backgroundColor: argbColor(MyColors.grey3),
+      backgroundColor: colors.line,
     },
     userCard: {
       width: lw(130),
@@ -315,9 +316,9 @@ const styles = scaledStyles(() =>
       marginVertical: lh(10),
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: '#fff',
+      backgroundColor: colors.white,
       borderRadius: 5,
-      shadowColor: '#000',
+      shadowColor: colors.black,
       shadowOpacity: 0.08,
       shadowRadius: 4,
       shadowOffset: { width: 0, height: 1 },
@@ -325,7 +326,7 @@ const styles = scaledStyles(() =>
     },
     userFirst: { marginLeft: lw(15) },
     userAvatar: { overflow: 'hidden' },
-    userName: { marginTop: lh(8), fontSize: SUtil.s16, color: '#000', textAlign: 'center' },
+    userName: { marginTop: lh(8), fontSize: SUtil.s16, color: colors.black, textAlign: 'center' },
     follow: {
       marginTop: lh(10),
       width: lw(70),
@@ -336,8 +337,8 @@ const styles = scaledStyles(() =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    followed: { backgroundColor: '#fff', borderColor: '#000' },
-    plus: { fontSize: SUtil.s18, color: argbColor(MyColors.black6), marginRight: 2 },
-    followText: { fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
+    followed: { backgroundColor: colors.white, borderColor: colors.black },
+    plus: { fontSize: SUtil.s18, color: colors.textDark, marginRight: 2 },
+    followText: { fontSize: SUtil.s16, color: colors.textDark },
   }),
 );

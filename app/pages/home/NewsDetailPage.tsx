@@ -46,9 +46,9 @@ const sized = scaledStyles(() =>
     box: { width: Wmainappiaction.getinstance().getWidth(), height: Wmainappiaction.getinstance().getHeight() },
     star: { paddingHorizontal: lw(15), alignItems: 'center', justifyContent: 'center', minHeight: 44 },
     starGlyph: { fontSize: SUtil.s20, lineHeight: SUtil.s20 * 1.2 },
-    starText: { fontSize: SUtil.s12, color: argbColor(MyColors.black6) },
+    starText: { fontSize: SUtil.s12, color: colors.textDark },
     bottom: { height: lh(48), backgroundColor: colors.white },
-    bottomLine: { height: lh(1), backgroundColor: argbColor(MyColors.greyBackground) },
+    bottomLine: { height: lh(1), backgroundColor: colors.pageGrey },
     bottomRow: {
       flex: 1,
       flexDirection: 'row',
@@ -57,7 +57,7 @@ const sized = scaledStyles(() =>
       paddingRight: lw(10),
     },
     shareCount: { flex: 1, marginLeft: lw(20) },
-    count: { fontSize: SUtil.s14, color: argbColor(MyColors.black6) },
+    count: { fontSize: SUtil.s14, color: colors.textDark },
     // hitSlop does not reach the web: padding with negative margins grows the icons' touch areas on both.
     iconHit: { padding: 12, margin: -12 },
     like: { margin: lw(8), width: 20, height: 20 },

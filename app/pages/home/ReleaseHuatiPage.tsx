@@ -11,6 +11,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { lh, lw } from '../../Util/layoutUnits';
+import { colors } from '../../Util/tokens';
 
 export const TITLE_MAX = 20;
 export const SUMMARY_MAX = 300;
@@ -95,7 +96,7 @@ export class ReleaseHuatiPageState extends BaseStates<object, { freeHeight: numb
           controller: this.titleController,
           hint: '请输入标题',
           size: SUtil.s18,
-          color: 0xff000000,
+          color: MyColors.black7,
           max: TITLE_MAX,
           lines: 1,
           testID: 'release-title',
@@ -144,9 +145,9 @@ export function ReleaseHuatiPage(): ReactElement {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#fff' },
+    page: { flex: 1, backgroundColor: colors.white },
     body: { flex: 1 },
-    divider: { height: 1, backgroundColor: argbColor(MyColors.greyBackground) },
+    divider: { height: 1, backgroundColor: colors.pageGrey },
     summary: { flex: 1, minHeight: 0, overflow: 'hidden' },
     button: { marginHorizontal: lw(40), marginTop: lh(10), marginBottom: lh(40), height: 45 },
   }),

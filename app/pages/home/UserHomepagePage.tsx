@@ -97,7 +97,7 @@ const sized = scaledStyles(() => {
     },
     tipBar: { width: lw(3), height: lh(20), backgroundColor: primary },
     tipGap: { width: lw(10) },
-    tipText: { fontSize: SUtil.s18, fontWeight: '700', color: '#000000' },
+    tipText: { fontSize: SUtil.s18, fontWeight: '700', color: colors.black },
     bar: { position: 'absolute', left: 0, right: 0, top: 0 },
     barFill: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: primary },
   });

@@ -14,6 +14,7 @@ import type { ArticleRecord } from '../entity/ArticleEntity';
 import { CategoryEntity } from '../entity/CategoryEntity';
 import { lh, lw } from '../../Util/layoutUnits';
 import { ZhuanLanItem } from '../item/ZhuanLanItem';
+import { colors } from '../../Util/tokens';
 
 interface ZhuanLanPageData {
   feed?: FeedSnapshot<ArticleRecord, readonly CategoryEntity[]>;
@@ -25,7 +26,7 @@ interface ZhuanLanPageData {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#fff' },
+    page: { flex: 1, backgroundColor: colors.white },
     chips: { height: lh(35), marginBottom: lh(15) },
     chip: { marginLeft: lw(15), height: lh(35) },
     chipsEnd: { width: lw(15) },

@@ -1,12 +1,10 @@
 import React, { memo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { imageSource } from '../../../static/image';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { CompanyHeat } from './CompanyHeat';
 import type { CompanyRecord } from '../entity/CompanyEntity';
 import { lh, lw } from '../../Util/layoutUnits';
@@ -45,33 +43,33 @@ export const companyCardStyles = scaledStyles(() =>
       width: lw(75),
       height: lw(75),
       borderWidth: 1,
-      borderColor: argbColor(MyColors.grey3),
+      borderColor: colors.line,
       borderRadius: lw(3),
       overflow: 'hidden',
     },
     column: { flex: 1, marginLeft: lw(10) },
-    name: { fontSize: SUtil.s16, color: '#000000' },
+    name: { fontSize: SUtil.s16, color: colors.black },
     line: { flexDirection: 'row', alignItems: 'center', marginTop: lh(5) },
     valid: {
       marginLeft: lw(6),
       paddingHorizontal: lw(4),
       borderRadius: lw(2),
       fontSize: SUtil.s12,
-      color: argbColor(MyColors.red2),
-      backgroundColor: argbColor((MyColors.red2 & 0xffffff) | 0x1a000000),
+      color: colors.red,
+      backgroundColor: colors.redTint,
     },
     grow: { flex: 1 },
-    divider: { height: 1, backgroundColor: argbColor(MyColors.grey3), marginTop: lh(6) },
+    divider: { height: 1, backgroundColor: colors.line, marginTop: lh(6) },
     tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: lw(8), rowGap: lh(5), marginVertical: lh(8) },
     tag: {
       ...chipBox(),
-      backgroundColor: argbColor(MyColors.grey3),
+      backgroundColor: colors.line,
       borderRadius: SUtil.sWidth(10),
       paddingHorizontal: SUtil.sWidth(14),
       paddingTop: SUtil.sHeight(2),
       paddingBottom: SUtil.sHeight(4),
     },
-    tagText: { ...chipText(SUtil.s12), color: argbColor(MyColors.black6) },
+    tagText: { ...chipText(SUtil.s12), color: colors.textDark },
     star: { width: lw(15), height: lw(15) },
   }),
 );

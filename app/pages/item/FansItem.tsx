@@ -1,16 +1,15 @@
 import React, { memo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { imageSource } from '../../../static/image';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import type { ArticleRecord } from '../entity/ArticleEntity';
 import { lh, lw } from '../../Util/layoutUnits';
+import { colors } from '../../Util/tokens';
 
 export interface FansItemProps {
   data: ArticleRecord;
@@ -26,8 +25,8 @@ const styles = scaledStyles(() => {
     avatar: { width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' },
     avatarSize: { width: avatar, height: avatar },
     texts: { flex: 1, marginHorizontal: lw(10) },
-    name: { fontSize: SUtil.s16, color: '#000000' },
-    sign: { fontSize: SUtil.s14, color: argbColor(MyColors.blackLight), marginTop: lh(4) },
+    name: { fontSize: SUtil.s16, color: colors.black },
+    sign: { fontSize: SUtil.s14, color: colors.textHint, marginTop: lh(4) },
     pill: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -35,11 +34,11 @@ const styles = scaledStyles(() => {
       paddingHorizontal: lw(10),
       borderRadius: lw(20),
       borderWidth: 1,
-      borderColor: '#000000',
+      borderColor: colors.black,
     },
-    pillText: { fontSize: SUtil.s14, color: '#000000' },
+    pillText: { fontSize: SUtil.s14, color: colors.black },
     icon: { width: lw(18), height: lw(18), marginRight: lw(4) },
-    divider: { height: 1, marginHorizontal: lw(15), backgroundColor: argbColor(MyColors.greyBackground) },
+    divider: { height: 1, marginHorizontal: lw(15), backgroundColor: colors.pageGrey },
   });
 });
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
+import { MyColors } from '../../Util/MyColors';
 
 export interface HitButtonProps {
   label: string;
@@ -33,7 +34,9 @@ export function HitButton({ label, width, height, radius, onPress, testID }: Hit
         },
       ]}
     >
-      <Text style={{ fontSize: SUtil.s12, color: argbColor(theme.backgroundTextColor ?? 0xffffffff) }}>{label}</Text>
+      <Text style={{ fontSize: SUtil.s12, color: argbColor(theme.backgroundTextColor ?? MyColors.white) }}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

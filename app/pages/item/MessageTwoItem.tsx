@@ -25,11 +25,11 @@ const styles = scaledStyles(() => {
     avatar: { width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' },
     avatarSize: { width: avatar, height: avatar },
     names: { flex: 1, marginLeft: lw(8) },
-    name: { fontSize: SUtil.s16, color: '#000000' },
-    time: { fontSize: SUtil.s14, color: argbColor(MyColors.black5), marginTop: lh(3) },
+    name: { fontSize: SUtil.s16, color: colors.black },
+    time: { fontSize: SUtil.s14, color: colors.textLight, marginTop: lh(3) },
     content: {
       fontSize: SUtil.s16,
-      color: '#000000',
+      color: colors.black,
       marginHorizontal: lw(20),
       marginTop: lh(10),
     },
@@ -67,8 +67,8 @@ const styles = scaledStyles(() => {
       paddingHorizontal: lw(8),
       paddingVertical: lh(12),
     },
-    quoteTitle: { fontSize: SUtil.s18, color: '#000000' },
-    quoteText: { fontSize: SUtil.s14, color: argbColor(MyColors.black6), marginTop: lh(5) },
+    quoteTitle: { fontSize: SUtil.s18, color: colors.black },
+    quoteText: { fontSize: SUtil.s14, color: colors.textDark, marginTop: lh(5) },
     separator: { height: lh(4), backgroundColor: grey, marginTop: lh(10) },
   });
 });

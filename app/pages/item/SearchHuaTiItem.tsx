@@ -9,6 +9,7 @@ import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
 import type { SearchRecord } from '../entity/SearchEntity';
 import { lh, lw } from '../../Util/layoutUnits';
+import { colors } from '../../Util/tokens';
 
 export interface SearchHuaTiItemProps {
   data: SearchRecord;
@@ -29,13 +30,13 @@ function makeStyles() {
       marginBottom: lh(10),
       rowGap: lh(5),
     },
-    title: { fontSize: SUtil.s18, color: '#000000' },
+    title: { fontSize: SUtil.s18, color: colors.black },
     starter: { flexDirection: 'row', alignItems: 'center' },
     logo: { width: logo, height: logo, borderRadius: logo / 2, overflow: 'hidden' },
-    starterName: { flex: 1, marginLeft: 3, fontSize: SUtil.s14, color: argbColor(MyColors.black6) },
-    count: { fontSize: SUtil.s14, color: '#000000' },
-    content: { fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
-    time: { alignSelf: 'flex-end', fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
+    starterName: { flex: 1, marginLeft: 3, fontSize: SUtil.s14, color: colors.textDark },
+    count: { fontSize: SUtil.s14, color: colors.black },
+    content: { fontSize: SUtil.s16, color: colors.textDark },
+    time: { alignSelf: 'flex-end', fontSize: SUtil.s14, color: colors.textLight },
     logoSize: { width: logo, height: logo },
   });
 }

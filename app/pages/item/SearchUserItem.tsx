@@ -11,6 +11,7 @@ import type { SearchRecord } from '../entity/SearchEntity';
 import { HitButton } from './HitButton';
 import { fansText } from './hitTexts';
 import { lh, lw } from '../../Util/layoutUnits';
+import { colors } from '../../Util/tokens';
 
 export interface SearchUserItemProps {
   data: SearchRecord;
@@ -27,12 +28,12 @@ function makeStyles() {
     line: { flexDirection: 'row', alignItems: 'center', padding: lw(10) },
     avatar: { width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' },
     texts: { flex: 1, marginLeft: lw(10) },
-    name: { fontSize: SUtil.s16, color: '#000000' },
+    name: { fontSize: SUtil.s16, color: colors.black },
     fans: { fontSize: SUtil.s14, color: argbColor(MyColors.red1), marginTop: lh(5) },
     divider: {
       height: lh(1),
       marginHorizontal: lw(10),
-      backgroundColor: argbColor(MyColors.greyBackground),
+      backgroundColor: colors.pageGrey,
     },
     avatarSize: { width: avatar, height: avatar },
   });

@@ -44,7 +44,7 @@ function makeStyles() {
       borderBottomLeftRadius: 6,
       borderBottomRightRadius: 6,
     },
-    labelText: { fontSize: SUtil.s14, color: '#000000' },
+    labelText: { fontSize: SUtil.s14, color: colors.black },
     texts: { position: 'absolute', left: lw(15), right: lw(15), bottom: lh(10) },
     title: { fontSize: SUtil.s18, fontWeight: '700', color: colors.white },
     summary: { fontSize: SUtil.s14, color: colors.white, marginTop: lh(5) },
@@ -53,11 +53,11 @@ function makeStyles() {
       marginHorizontal: lw(36),
       marginVertical: lh(15),
       borderRadius: 18,
-      backgroundColor: argbColor(MyColors.grey3),
+      backgroundColor: colors.line,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    moreText: { fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
+    moreText: { fontSize: SUtil.s14, color: colors.textLight },
     pictureSize: { width, height: (width / 720) * 365 },
   });
 }

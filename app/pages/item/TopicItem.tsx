@@ -14,6 +14,7 @@ import type { CommentRecords } from '../entity/CommentEntity';
 import type { UserEntity } from '../entity/UserEntity';
 import { TopicAvatars } from './TopicAvatars';
 import { avatarsShown, isOwnTopic } from './topicRules';
+import { colors } from '../../Util/tokens';
 
 export interface TopicItemProps {
   index: number;
@@ -26,7 +27,7 @@ export const TopicItem = React.memo(function TopicItem({ index, data, user }: To
   const vo = data.discussionVo;
   if (!vo) return <View />;
   const st = styles();
-  const primary = colorValue(Wmainappiaction.getinstance().getTheme().primary ?? 0xff000000);
+  const primary = colorValue(Wmainappiaction.getinstance().getTheme().primary ?? MyColors.black7);
   // The theme's colour at 30 % opacity.
   const badgeFill = argbColor(((0x4d << 24) | (primary & 0xffffff)) >>> 0);
   return (
@@ -90,7 +91,7 @@ const styles = scaledStyles(() =>
       paddingHorizontal: lw(12),
       paddingTop: lh(8),
       paddingBottom: BOTTOM_GAP,
-      backgroundColor: '#fff',
+      backgroundColor: colors.white,
       borderRadius: 5,
       shadowColor: argbColor(MyColors.grey8),
       shadowOpacity: 1,
@@ -99,13 +100,13 @@ const styles = scaledStyles(() =>
       elevation: 2,
     },
     first: { marginLeft: lw(15) },
-    title: { fontSize: SUtil.s18, lineHeight: textLine(SUtil.s18), color: '#000' },
+    title: { fontSize: SUtil.s18, lineHeight: textLine(SUtil.s18), color: colors.black },
     // Its own smaller line, so it never makes the title's line taller.
-    badge: { fontSize: SUtil.s12, lineHeight: textLine(SUtil.s12), color: argbColor(MyColors.black6), borderRadius: 9 },
+    badge: { fontSize: SUtil.s12, lineHeight: textLine(SUtil.s12), color: colors.textDark, borderRadius: 9 },
     grow: { flex: 1, minHeight: lh(8) },
-    summary: { fontSize: SUtil.s16, lineHeight: textLine(SUtil.s16), color: argbColor(MyColors.black5) },
+    summary: { fontSize: SUtil.s16, lineHeight: textLine(SUtil.s16), color: colors.textLight },
     bottom: { flexDirection: 'row', alignItems: 'center', marginTop: lh(8) },
     avatars: { width: lw(75), height: lw(25), overflow: 'hidden' },
-    count: { marginLeft: lw(15), fontSize: SUtil.s14, lineHeight: textLine(SUtil.s14), color: '#000', flex: 1 },
+    count: { marginLeft: lw(15), fontSize: SUtil.s14, lineHeight: textLine(SUtil.s14), color: colors.black, flex: 1 },
   }),
 );

@@ -10,6 +10,7 @@ import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
 import type { CircleRecord } from '../entity/CircleEntity';
 import { isHot } from './topicRules';
+import { colors } from '../../Util/tokens';
 
 export interface TopicTwoItemProps {
   data: CircleRecord;
@@ -58,25 +59,25 @@ const styles = scaledStyles(() =>
     },
     titleRow: { flexDirection: 'row', alignItems: 'center' },
     hot: {
-      backgroundColor: argbColor(MyColors.red2),
+      backgroundColor: colors.red,
       borderRadius: 3,
       paddingHorizontal: 3,
       marginRight: lw(5),
     },
-    hotText: { fontSize: SUtil.s12, color: '#fff' },
-    title: { flex: 1, fontSize: SUtil.s18, color: '#000' },
+    hotText: { fontSize: SUtil.s12, color: colors.white },
+    title: { flex: 1, fontSize: SUtil.s18, color: colors.black },
     starter: { flexDirection: 'row', alignItems: 'center', marginTop: lh(8) },
     avatar: { overflow: 'hidden' },
-    name: { flex: 1, marginLeft: lw(8), fontSize: SUtil.s16, color: '#000' },
+    name: { flex: 1, marginLeft: lw(8), fontSize: SUtil.s16, color: colors.black },
     pill: {
       backgroundColor: argbColor(MyColors.grey9),
       borderRadius: 11,
       paddingHorizontal: lw(10),
       paddingVertical: 2,
     },
-    pillText: { fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
-    summary: { marginTop: lh(8), fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
-    time: { marginTop: lh(6), fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
-    divider: { height: 1, marginTop: lh(15), backgroundColor: argbColor(MyColors.grey3) },
+    pillText: { fontSize: SUtil.s14, color: colors.textLight },
+    summary: { marginTop: lh(8), fontSize: SUtil.s16, color: colors.textDark },
+    time: { marginTop: lh(6), fontSize: SUtil.s14, color: colors.textLight },
+    divider: { height: 1, marginTop: lh(15), backgroundColor: colors.line },
   }),
 );

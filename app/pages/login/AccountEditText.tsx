@@ -1,6 +1,5 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import type { WFocusNode } from '../../../framework/View/WFocusNode';
@@ -10,6 +9,7 @@ import { WTextField, type WTextInputType } from '../../../framework/View/WTextFi
 import { WFieldBox } from '../../../framework/View/WFieldBox';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
+import { colors } from '../../Util/tokens';
 
 export interface AccountRowOptions {
   focus?: WFocusNode;
@@ -30,7 +30,7 @@ const styles = scaledStyles(() =>
       justifyContent: 'center',
       paddingHorizontal: SUtil.sWidth(20),
       borderWidth: StyleSheet.hairlineWidth,
-      borderColor: argbColor(MyColors.grey2),
+      borderColor: colors.divider,
     },
     floatingCode: { flexDirection: 'row', height: SUtil.sHeight(120), alignItems: 'flex-end' },
     boxedCode: {
@@ -39,7 +39,7 @@ const styles = scaledStyles(() =>
       alignItems: 'center',
       paddingLeft: SUtil.sWidth(20),
       borderWidth: StyleSheet.hairlineWidth,
-      borderColor: argbColor(MyColors.grey2),
+      borderColor: colors.divider,
     },
     codeField: { flex: 1 },
     codeButton: {

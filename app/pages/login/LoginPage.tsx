@@ -24,6 +24,7 @@ import { loginBackKey } from './loginBackKey';
 import { checkCodeRequest, checkLogin, type LoginMode } from './loginChecks';
 import { signInCompletion, type SignInRoad } from './signInCompletion';
 import type { UserEntity } from '../entity/UserEntity';
+import { colors } from '../../Util/tokens';
 
 /** The reply of the WeChat/QQ login for an account without a phone: the phone binding page follows. */
 const NEEDS_PHONE = '完善手机号账号';
@@ -371,13 +372,13 @@ const sheet = scaledStyles(() =>
     // One box for both sizes, so neither title moves when the mode switches.
     modeTitle: { alignItems: 'center', width: SUtil.s18 * MODE_TITLE_CHARS },
     modeTextOn: {
-      color: argbColor(MyColors.black7),
+      color: colors.black,
       fontSize: SUtil.s18,
       lineHeight: Math.round(SUtil.s18 * 1.4),
       fontWeight: '600',
     },
     modeTextOff: {
-      color: argbColor(MyColors.black5),
+      color: colors.textLight,
       fontSize: SUtil.s16,
       lineHeight: Math.round(SUtil.s18 * 1.4),
       fontWeight: '400',
@@ -389,7 +390,7 @@ const sheet = scaledStyles(() =>
       borderRadius: SUtil.sHeight(3),
       backgroundColor: 'transparent',
     },
-    line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: argbColor(MyColors.grey3) },
+    line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
     scrollContent: { paddingBottom: SUtil.sHeight(60) },
     logo: { alignItems: 'center', marginTop: SUtil.sHeight(40) },
     modes: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end', marginTop: SUtil.sHeight(60) },
@@ -397,10 +398,10 @@ const sheet = scaledStyles(() =>
     form: { marginTop: SUtil.sHeight(20) },
     submit: { marginTop: SUtil.sHeight(80) },
     links: { flexDirection: 'row', marginTop: SUtil.sHeight(30) },
-    link: { color: argbColor(MyColors.blackLight), fontSize: SUtil.s14 },
+    link: { color: colors.textHint, fontSize: SUtil.s14 },
     registerLink: { color: argbColor(MyColors.red1), fontSize: SUtil.s14 },
     others: { flexDirection: 'row', marginTop: SUtil.sHeight(120), alignItems: 'center' },
-    othersText: { color: argbColor(MyColors.black5), fontSize: SUtil.s14, marginHorizontal: SUtil.sWidth(20) },
+    othersText: { color: colors.textLight, fontSize: SUtil.s14, marginHorizontal: SUtil.sWidth(20) },
     externals: { flexDirection: 'row', justifyContent: 'center', marginTop: SUtil.sHeight(40) },
   }),
 );

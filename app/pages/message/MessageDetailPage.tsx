@@ -1,7 +1,6 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WRefreshList } from '../../../framework/View/WRefreshList';
@@ -9,11 +8,10 @@ import { BaseStates } from '../../Base/BaseState';
 import { RecordLoader } from '../../Base/RecordLoader';
 import { htmlMediaRenderers } from '../../Util/HtmlMedia';
 import { HtmlView } from '../../Util/HtmlView';
-import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
 import { MessageRecord } from '../entity/MessageEntity';
 import { lh, lw } from '../../Util/layoutUnits';
-import { whitePage } from '../../Util/tokens';
+import { colors, whitePage } from '../../Util/tokens';
 
 export interface MessageDetailPageProps {
   /** The notice's id as the list received it. */
@@ -31,10 +29,10 @@ const styles = scaledStyles(() =>
     page: whitePage,
     list: { flex: 1 },
     block: { marginHorizontal: lw(15), marginTop: lh(20), paddingBottom: lh(20) },
-    name: { fontSize: SUtil.s18, color: '#000000' },
+    name: { fontSize: SUtil.s18, color: colors.black },
     time: {
       fontSize: SUtil.s16,
-      color: argbColor(MyColors.blackLight),
+      color: colors.textHint,
       textAlign: 'right',
       marginVertical: lh(8),
     },

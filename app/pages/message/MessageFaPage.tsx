@@ -43,7 +43,7 @@ const styles = scaledStyles(() => {
     half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
     picture: { width: picture, height: picture },
     label: { fontSize: SUtil.s18, marginLeft: lw(15) },
-    divider: { width: lw(1), height: lh(25), backgroundColor: argbColor(MyColors.grey3) },
+    divider: { width: lw(1), height: lh(25), backgroundColor: colors.line },
     badge: {
       position: 'absolute',
       top: -lh(6),
@@ -54,7 +54,7 @@ const styles = scaledStyles(() => {
       borderRadius: 999,
       borderWidth: lw(1),
       borderColor: colors.white,
-      backgroundColor: argbColor(MyColors.red2),
+      backgroundColor: colors.red,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -2,21 +2,19 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates } from '../../Base/BaseState';
 import { FeedLoader, type FeedSnapshot } from '../../Base/FeedLoader';
 import { FeedView } from '../../Base/FeedView';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { Storage } from '../../Util/Storage';
 import { Utils } from '../../Util/Utils';
 import type { MessageRecord } from '../entity/MessageEntity';
 import { MessageTwoItem } from '../item/MessageTwoItem';
 import { zeroMessagePart } from './noticeTexts';
 import { lh, lw } from '../../Util/layoutUnits';
-import { whitePage } from '../../Util/tokens';
+import { colors, whitePage } from '../../Util/tokens';
 
 export interface MessagePageProps {
   /** The NoticeCategory: 1 system notices, 2 interactive messages. */
@@ -42,10 +40,10 @@ const styles = scaledStyles(() =>
     icon: { marginLeft: lw(5), marginRight: lw(15) },
     texts: { flex: 1, alignItems: 'flex-start' },
     line: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
-    name: { flex: 1, fontSize: SUtil.s18, color: '#000000', marginRight: lw(10) },
-    time: { fontSize: SUtil.s14, color: argbColor(MyColors.blackLight) },
-    content: { fontSize: SUtil.s16, color: argbColor(MyColors.blackLight), marginTop: lh(5) },
-    divider: { height: 1, marginTop: 10, backgroundColor: argbColor(MyColors.greyBackground) },
+    name: { flex: 1, fontSize: SUtil.s18, color: colors.black, marginRight: lw(10) },
+    time: { fontSize: SUtil.s14, color: colors.textHint },
+    content: { fontSize: SUtil.s16, color: colors.textHint, marginTop: lh(5) },
+    divider: { height: 1, marginTop: 10, backgroundColor: colors.pageGrey },
   }),
 );
 

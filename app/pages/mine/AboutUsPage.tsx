@@ -1,7 +1,6 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates } from '../../Base/BaseState';
@@ -10,12 +9,11 @@ import { isWebLink } from '../../Base/MainAppliaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { cleanHtml } from '../../Util/cleanHtml';
 import { confirmExternalLink, HtmlView } from '../../Util/HtmlView';
-import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { AgreementEntity } from '../entity/AgreementEntity';
 import { checkForUpdate } from '../main_page/updateOffer';
 import { lh, lw } from '../../Util/layoutUnits';
-import { whitePage } from '../../Util/tokens';
+import { colors, whitePage } from '../../Util/tokens';
 
 /** Layout units: two design units each. */
 
@@ -126,7 +124,7 @@ export function AboutUsPage(): ReactElement {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
-    name: { fontWeight: 'bold', color: argbColor(MyColors.black6), marginTop: lh(15), fontSize: SUtil.s20 },
+    name: { fontWeight: 'bold', color: colors.textDark, marginTop: lh(15), fontSize: SUtil.s20 },
     links: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -134,7 +132,7 @@ const styles = scaledStyles(() =>
       marginTop: lh(15),
       marginBottom: lh(50),
     },
-    small: { color: argbColor(MyColors.black9), fontSize: SUtil.s14 },
+    small: { color: colors.textMid, fontSize: SUtil.s14 },
     content: { alignItems: 'center', paddingTop: lh(50) },
     description: { alignSelf: 'stretch', marginTop: lh(30), marginHorizontal: lw(20) },
     version: { alignSelf: 'stretch', marginTop: lh(30), marginHorizontal: lw(50) },

@@ -6,7 +6,7 @@ import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { lh } from '../../Util/layoutUnits';
-import { whitePage } from '../../Util/tokens';
+import { colors, whitePage } from '../../Util/tokens';
 
 /** The choice between a personal and a company author application. */
 export class AuthorTypePageState extends BaseStates {
@@ -53,6 +53,6 @@ const styles = scaledStyles(() =>
     page: whitePage,
     row: { flexDirection: 'row', justifyContent: 'center', marginTop: lh(50) },
     column: { alignItems: 'center' },
-    label: { marginTop: lh(10), fontSize: SUtil.s20, color: '#333333' },
+    label: { marginTop: lh(10), fontSize: SUtil.s20, color: colors.textDark },
   }),
 );

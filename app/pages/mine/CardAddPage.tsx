@@ -18,7 +18,7 @@ import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { BaiduCardEntity } from '../entity/BaiduCardEntity';
 import { cardCheck, trimmedCard, type CardFields } from './cardChecks';
-import { whitePage } from '../../Util/tokens';
+import { colors, whitePage } from '../../Util/tokens';
 
 type Field = keyof CardFields;
 
@@ -188,7 +188,7 @@ export class CardAddPageState extends BaseStates {
             {ROWS.map((r, i) => (
               <View key={r.field} style={i === 0 ? undefined : st.later}>
                 <View style={st.row}>
-                  <Text style={[st.label, { color: textColor === undefined ? '#000000' : argbColor(textColor) }]}>
+                  <Text style={[st.label, { color: textColor === undefined ? colors.black : argbColor(textColor) }]}>
                     {r.label}
                   </Text>
                   {this._EditText(this.controllers[r.field], {
@@ -227,7 +227,7 @@ const styles = scaledStyles(() =>
     line: {
       height: SUtil.sHeight(2),
       marginTop: SUtil.sHeight(10),
-      backgroundColor: argbColor(MyColors.greyBackground),
+      backgroundColor: colors.pageGrey,
     },
     save: { marginTop: SUtil.sHeight(100), marginHorizontal: SUtil.sWidth(80) },
   }),

@@ -11,7 +11,6 @@ import { WFieldBox } from '../../../framework/View/WFieldBox';
 import type { ImageFile } from '../../../platform/imagePicker';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { dropCropped, pickForCrop } from '../../Util/pickForCrop';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { cropResultFor } from '../user/imageCropResult';
@@ -153,7 +152,7 @@ export class FeedbackPageState extends BaseStates<object, FeedbackState> {
             maxLines={10}
             textInputType="multiline"
             inputFormatters={[WTextField.removeEmoji()]}
-            style={{ ...st.content, color: textColor === undefined ? '#000000' : argbColor(textColor) }}
+            style={{ ...st.content, color: textColor === undefined ? colors.black : argbColor(textColor) }}
             decoration={{
               contentPadding: {},
               border: { kind: 'none' },
@@ -195,7 +194,7 @@ const styles = scaledStyles(() =>
     outline: {
       backgroundColor: colors.white,
       borderWidth: 1,
-      borderColor: argbColor(MyColors.grey2),
+      borderColor: colors.divider,
       borderRadius: lw(5),
       paddingHorizontal: lw(10),
       paddingVertical: lh(10),
@@ -203,9 +202,9 @@ const styles = scaledStyles(() =>
     flex: { flex: 1 },
     remove: { position: 'absolute', top: SUtil.sWidth(10), right: SUtil.sWidth(10) },
     body: { paddingHorizontal: lw(10), paddingVertical: lh(10) },
-    titleLabel: { fontSize: SUtil.s16, color: '#333333', marginRight: lw(20) },
-    line: { height: 1, marginBottom: lh(10), backgroundColor: argbColor(MyColors.greyBackground) },
-    contentLabel: { fontSize: SUtil.s16, color: '#333333', marginBottom: lh(10) },
+    titleLabel: { fontSize: SUtil.s16, color: colors.textDark, marginRight: lw(20) },
+    line: { height: 1, marginBottom: lh(10), backgroundColor: colors.pageGrey },
+    contentLabel: { fontSize: SUtil.s16, color: colors.textDark, marginBottom: lh(10) },
     content: { fontSize: SUtil.s14, minHeight: SUtil.s14 * 1.4 * 10, textAlignVertical: 'top' },
     tiles: { marginTop: lh(20) },
     // 40 units from the screen's edges: the body's 10 and 30 more

@@ -13,7 +13,6 @@ import { BaseStates } from '../../Base/BaseState';
 import { RecordLoader } from '../../Base/RecordLoader';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { readMessageNum } from '../../Util/messageNum';
-import { MyColors } from '../../Util/MyColors';
 import { Storage } from '../../Util/Storage';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { UserEntity } from '../entity/UserEntity';
@@ -299,8 +298,8 @@ const styles = scaledStyles(() =>
     grid: { paddingHorizontal: lw(10), paddingVertical: lh(10), backgroundColor: colors.white },
     gridRow: { flex: 1, flexDirection: 'row' },
     cell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-    cellLabel: { marginTop: lh(6), fontSize: SUtil.s14, color: '#333333' },
-    band: { height: lh(10), backgroundColor: argbColor(MyColors.greyBackground) },
+    cellLabel: { marginTop: lh(6), fontSize: SUtil.s14, color: colors.textDark },
+    band: { height: lh(10), backgroundColor: colors.pageGrey },
     listRow: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -308,11 +307,11 @@ const styles = scaledStyles(() =>
       height: lh(60),
       paddingHorizontal: lw(15),
     },
-    rowLabel: { flex: 1, marginLeft: lw(10), fontSize: SUtil.s16, color: '#333333' },
-    rowArrow: { marginLeft: lw(6), fontSize: SUtil.s20, color: argbColor(MyColors.blackLight) },
-    rowLine: { height: lh(1), backgroundColor: argbColor(MyColors.greyBackground) },
+    rowLabel: { flex: 1, marginLeft: lw(10), fontSize: SUtil.s16, color: colors.textDark },
+    rowArrow: { marginLeft: lw(6), fontSize: SUtil.s20, color: colors.textHint },
+    rowLine: { height: lh(1), backgroundColor: colors.pageGrey },
     badge: {
-      backgroundColor: argbColor(MyColors.red2),
+      backgroundColor: colors.red,
       alignItems: 'center',
       justifyContent: 'center',
       minWidth: lw(20),

@@ -1,16 +1,14 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WRefreshController } from '../../../framework/View/WRefreshController';
 import { WRefreshList } from '../../../framework/View/WRefreshList';
 import { BaseStates } from '../../Base/BaseState';
-import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
 import type { ArticleRecord } from '../entity/ArticleEntity';
-import { whitePage } from '../../Util/tokens';
+import { colors, whitePage } from '../../Util/tokens';
 
 export interface PushDetailPageProps {
   /** The pushed notice, shown as it was delivered. */
@@ -71,10 +69,10 @@ const sheet = scaledStyles(() =>
     page: whitePage,
     list: { flex: 1 },
     body: { alignItems: 'flex-start' },
-    band: { alignSelf: 'stretch', height: SUtil.sHeight(10), backgroundColor: argbColor(MyColors.greyBackground) },
+    band: { alignSelf: 'stretch', height: SUtil.sHeight(10), backgroundColor: colors.pageGrey },
     title: {
       alignSelf: 'stretch',
-      color: '#000000',
+      color: colors.black,
       fontSize: SUtil.s18,
       marginLeft: SUtil.sWidth(25),
       marginRight: SUtil.sWidth(25),
@@ -85,19 +83,19 @@ const sheet = scaledStyles(() =>
       alignSelf: 'stretch',
       height: 1,
       marginHorizontal: SUtil.sWidth(10),
-      backgroundColor: argbColor(MyColors.greyBackground),
+      backgroundColor: colors.pageGrey,
     },
     time: {
       alignSelf: 'stretch',
       textAlign: 'right',
-      color: argbColor(MyColors.black5),
+      color: colors.textLight,
       fontSize: SUtil.s14,
       marginTop: SUtil.sHeight(10),
       marginRight: SUtil.sWidth(25),
     },
     content: {
       alignSelf: 'stretch',
-      color: argbColor(MyColors.black6),
+      color: colors.textDark,
       fontSize: SUtil.s16,
       marginLeft: SUtil.sWidth(25),
       marginRight: SUtil.sWidth(25),

@@ -24,7 +24,7 @@ const styles = scaledStyles(() =>
     },
     tick: { color: colors.white, fontSize: SUtil.s12, lineHeight: SUtil.sWidth(30) },
     plain: { fontSize: SUtil.s14, color: argbColor(MyColors.grey4) },
-    link: { fontSize: SUtil.s14, color: argbColor(MyColors.black9) },
+    link: { fontSize: SUtil.s14, color: colors.textMid },
     // The check box and the two titles are small: their touch areas reach 44 × 44 (hitSlop does not on the web).
     boxHit: touchBox(SUtil.sWidth(30), SUtil.sWidth(30)),
     linkHit: touchArea(Math.ceil(SUtil.s14 * 1.2), 6),

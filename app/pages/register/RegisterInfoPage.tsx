@@ -1,13 +1,11 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { CitySelectRoute } from './CitySelectRoute';
 import { ChoiceTile } from './ChoiceTile';
@@ -32,19 +30,19 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
     body: { alignItems: 'center', paddingHorizontal: SUtil.sWidth(60), paddingBottom: SUtil.sHeight(80) },
-    title: { marginTop: SUtil.sHeight(160), fontSize: SUtil.s20, color: '#000000' },
+    title: { marginTop: SUtil.sHeight(160), fontSize: SUtil.s20, color: colors.black },
     explain: {
       marginTop: SUtil.sHeight(30),
       fontSize: SUtil.s14,
-      color: argbColor(MyColors.black5),
+      color: colors.textLight,
       textAlign: 'center',
     },
-    caption: { alignSelf: 'stretch', marginTop: SUtil.sHeight(60), fontSize: SUtil.s18, color: '#000000' },
+    caption: { alignSelf: 'stretch', marginTop: SUtil.sHeight(60), fontSize: SUtil.s18, color: colors.black },
     region: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', height: SUtil.sHeight(90) },
-    regionName: { flex: 1, textAlign: 'center', fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
-    regionUnit: { fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
-    arrow: { marginLeft: SUtil.sWidth(10), fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
-    rule: { alignSelf: 'stretch', height: 1, backgroundColor: argbColor(MyColors.grey3) },
+    regionName: { flex: 1, textAlign: 'center', fontSize: SUtil.s16, color: colors.textDark },
+    regionUnit: { fontSize: SUtil.s16, color: colors.textDark },
+    arrow: { marginLeft: SUtil.sWidth(10), fontSize: SUtil.s14, color: colors.textLight },
+    rule: { alignSelf: 'stretch', height: 1, backgroundColor: colors.line },
     tiles: {
       alignSelf: 'stretch',
       flexDirection: 'row',
@@ -59,7 +57,7 @@ const styles = scaledStyles(() =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    tileText: { marginTop: SUtil.sHeight(16), fontSize: SUtil.s16, color: '#000000' },
+    tileText: { marginTop: SUtil.sHeight(16), fontSize: SUtil.s16, color: colors.black },
     next: { alignSelf: 'stretch', marginTop: SUtil.sHeight(100), height: SUtil.sHeight(90) },
     dialog: {
       position: 'absolute',

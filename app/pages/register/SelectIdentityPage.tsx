@@ -9,7 +9,6 @@ import { RouteStack } from '../../../framework/View/RouteStack';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { UserEntity } from '../entity/UserEntity';
 import { loggedInMarker } from '../login/signInCompletion';
@@ -37,12 +36,12 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
     body: { alignItems: 'center', paddingBottom: SUtil.sHeight(80) },
-    title: { marginTop: SUtil.sHeight(60), fontSize: SUtil.s20, color: '#000000' },
+    title: { marginTop: SUtil.sHeight(60), fontSize: SUtil.s20, color: colors.black },
     explain: {
       marginTop: SUtil.sHeight(30),
       marginHorizontal: SUtil.sWidth(60),
       fontSize: SUtil.s14,
-      color: argbColor(MyColors.black5),
+      color: colors.textLight,
       textAlign: 'center',
     },
     tiles: { flexDirection: 'row', marginTop: SUtil.sHeight(40) },
@@ -55,8 +54,8 @@ const styles = scaledStyles(() =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    label: { marginTop: SUtil.sHeight(12), fontSize: SUtil.s18, color: '#000000', textAlign: 'center' },
-    second: { fontSize: SUtil.s14, color: argbColor(MyColors.black5), textAlign: 'center' },
+    label: { marginTop: SUtil.sHeight(12), fontSize: SUtil.s18, color: colors.black, textAlign: 'center' },
+    second: { fontSize: SUtil.s14, color: colors.textLight, textAlign: 'center' },
     next: {
       alignSelf: 'stretch',
       marginHorizontal: SUtil.sWidth(750) / 9,
@@ -71,8 +70,8 @@ const styles = scaledStyles(() =>
       padding: SUtil.sWidth(30),
     },
     cardTitle: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: SUtil.sHeight(30) },
-    cardTitleText: { fontSize: SUtil.s18, fontWeight: 'bold', color: '#000000' },
-    cardTitleNote: { fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
+    cardTitleText: { fontSize: SUtil.s18, fontWeight: 'bold', color: colors.black },
+    cardTitleNote: { fontSize: SUtil.s14, color: colors.textLight },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
     chip: {
       paddingHorizontal: SUtil.sWidth(24),
@@ -80,7 +79,7 @@ const styles = scaledStyles(() =>
       borderRadius: SUtil.sWidth(40),
       borderWidth: 1,
     },
-    chipText: { fontSize: SUtil.s16, color: argbColor(MyColors.black9) },
+    chipText: { fontSize: SUtil.s16, color: colors.textMid },
     confirm: { marginTop: 'auto', height: SUtil.sHeight(80) },
   }),
 );
@@ -119,7 +118,7 @@ function SubIdentityDialog({
                 st.chip,
                 on
                   ? { backgroundColor: colors.white, borderColor: primary }
-                  : { backgroundColor: argbColor(MyColors.grey7), borderColor: argbColor(MyColors.grey7) },
+                  : { backgroundColor: colors.boxGrey, borderColor: colors.boxGrey },
               ]}
             >
               <Text style={st.chipText}>{name}</Text>

@@ -66,7 +66,7 @@ const styles = scaledStyles(() => {
     },
     fieldInput: { flex: 1, marginLeft: lw(5) },
     cancel: { paddingHorizontal: lw(15), height: 44, justifyContent: 'center' },
-    cancelText: { fontSize: SUtil.s16, color: '#000000' },
+    cancelText: { fontSize: SUtil.s16, color: colors.black },
     tabs: { flexDirection: 'row' },
     tab: { flex: 1, alignItems: 'center', paddingVertical: lh(8) },
     indicator: { height: 2, alignSelf: 'stretch', backgroundColor: argbColor(theme.primaryColor) },
@@ -77,7 +77,7 @@ const styles = scaledStyles(() => {
       justifyContent: 'space-between',
       paddingHorizontal: lw(15),
     },
-    headerText: { fontSize: SUtil.s16, color: '#000000' },
+    headerText: { fontSize: SUtil.s16, color: colors.black },
     bin: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
     chips: {
       flexDirection: 'row',
@@ -88,18 +88,18 @@ const styles = scaledStyles(() => {
     },
     chip: {
       ...chipBox(lineWidth),
-      backgroundColor: argbColor(MyColors.greyBackground),
+      backgroundColor: colors.pageGrey,
       // Design units, not layout units.
       borderRadius: SUtil.sWidth(40),
       paddingHorizontal: SUtil.sWidth(20),
       paddingVertical: SUtil.sHeight(6),
     },
-    chipText: { ...chipText(SUtil.s14), color: argbColor(MyColors.black6) },
+    chipText: { ...chipText(SUtil.s14), color: colors.textDark },
     more: { width: lw(50), flexDirection: 'row', alignItems: 'center' },
-    moreText: { fontSize: SUtil.s16, color: argbColor(MyColors.blackLight) },
+    moreText: { fontSize: SUtil.s16, color: colors.textHint },
     rule: {
       height: 1,
-      backgroundColor: argbColor(MyColors.grey3),
+      backgroundColor: colors.line,
       marginHorizontal: lw(15),
       marginVertical: lh(10),
     },
@@ -108,9 +108,15 @@ const styles = scaledStyles(() => {
     list: { flex: 1 },
     pager: { flex: 1 },
     // A bin drawn in lines: lid, handle and can.
-    binHandle: { width: 6, height: 2, borderTopLeftRadius: 1, borderTopRightRadius: 1, backgroundColor: '#999999' },
-    binLid: { width: 14, height: 2, marginTop: 1, backgroundColor: '#999999' },
-    binCan: { width: 11, height: 12, marginTop: 1, borderWidth: 2, borderTopWidth: 0, borderColor: '#999999' },
+    binHandle: {
+      width: 6,
+      height: 2,
+      borderTopLeftRadius: 1,
+      borderTopRightRadius: 1,
+      backgroundColor: colors.textLight,
+    },
+    binLid: { width: 14, height: 2, marginTop: 1, backgroundColor: colors.textLight },
+    binCan: { width: 11, height: 12, marginTop: 1, borderWidth: 2, borderTopWidth: 0, borderColor: colors.textLight },
     arrow: {
       width: 7,
       height: 7,
@@ -118,7 +124,7 @@ const styles = scaledStyles(() => {
       marginTop: -4,
       borderRightWidth: 1.5,
       borderBottomWidth: 1.5,
-      borderColor: argbColor(MyColors.blackLight),
+      borderColor: colors.textHint,
       transform: [{ rotate: '45deg' }],
     },
   });
@@ -222,7 +228,7 @@ export class SearchPageState extends BaseStates<object, SearchPageViewState> {
                 <Text
                   style={{
                     fontSize: selected ? this.s18 : this.s16,
-                    color: argbColor(selected ? (theme.backgroundTextColor ?? 0xff000000) : MyColors.blackLight),
+                    color: argbColor(selected ? (theme.backgroundTextColor ?? MyColors.black7) : MyColors.blackLight),
                   }}
                 >
                   {title}
@@ -242,7 +248,7 @@ export class SearchPageState extends BaseStates<object, SearchPageViewState> {
       <SafeAreaInsetsContext.Consumer>
         {(insets) => (
           <View style={[s.bar, { paddingTop: insets?.top ?? 0 }]}>
-            <PageStatusBar color={0xffffffff} />
+            <PageStatusBar color={MyColors.white} />
             <View style={s.barRow}>
               <WFieldBox style={s.field}>
                 {Config.getTabImage('static/image/search.png', lw(15), lw(15))}

@@ -2,18 +2,16 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { colors } from '../../Util/tokens';
 
 export const editorStyles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: argbColor(MyColors.greyBackground) },
+    page: { flex: 1, backgroundColor: colors.pageGrey },
     save: { width: 80, paddingVertical: 10, paddingRight: 15 },
     box: { marginTop: SUtil.sHeight(30), backgroundColor: colors.white, justifyContent: 'center' },
     boxPlain: { marginTop: SUtil.sHeight(30), backgroundColor: colors.white },
@@ -40,7 +38,7 @@ export const editorStyles = scaledStyles(() =>
     // The 22-pixel circle takes taps in 44 × 44; negative margins keep it in place (hitSlop does not on the web).
     radioHit: { padding: 11, margin: -11 },
     radioDot: { width: 10, height: 10, borderRadius: 5 },
-    sexText: { fontSize: SUtil.s16, color: '#000000' },
+    sexText: { fontSize: SUtil.s16, color: colors.black },
   }),
 );
 
