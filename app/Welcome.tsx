@@ -2,7 +2,6 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../framework/Config';
 import { argbColor } from '../framework/Style/argbColor';
-import { SUtil } from '../framework/Util/SUtil';
 import { scaledStyles } from '../framework/Util/scaledStyles';
 import { RouteStack } from '../framework/View/RouteStack';
 import { WTextView } from '../framework/View/WTextView';
@@ -11,7 +10,7 @@ import { NavigatorUtil } from './Base/NavigatorUtil';
 import type { NavContext } from './Base/NavContext';
 import { MyColors } from './Util/MyColors';
 import { Storage } from './Util/Storage';
-import { colors } from './Util/tokens';
+import { fontSizes, colors } from './Util/tokens';
 
 /** Set once the guide has been completed. */
 export const FIRST = 'FIRST';
@@ -208,4 +207,4 @@ const styles = StyleSheet.create({
 });
 
 /** The consent text, sized once in layout units. */
-const sheet = scaledStyles(() => StyleSheet.create({ text: { fontSize: SUtil.s16, color: colors.textHint } }));
+const sheet = scaledStyles(() => StyleSheet.create({ text: { fontSize: fontSizes.subtitle, color: colors.textHint } }));

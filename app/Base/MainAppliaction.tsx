@@ -14,7 +14,7 @@ import { LoginRecordStore, USERINFO } from './LoginRecordStore';
 import { Httpappliaciton } from './Httpappliaciton';
 import { plainFileName } from './plainFileName';
 import { Config } from '../../framework/Config';
-import { colors } from '../Util/tokens';
+import { fontSizes, colors } from '../Util/tokens';
 
 /** Only absolute web addresses leave the app. */
 export function isWebLink(link: string): boolean {
@@ -39,7 +39,7 @@ const sheet = scaledStyles(() =>
     },
     title: { fontWeight: 'bold', color: colors.black },
     gap: { height: SUtil.sHeight(20) },
-    content: { paddingHorizontal: SUtil.sWidth(15), color: colors.textHint, fontSize: SUtil.s16 },
+    content: { paddingHorizontal: SUtil.sWidth(15), color: colors.textHint, fontSize: fontSizes.subtitle },
     // 120 × 35 layout units: the labels ("成为作者", "好的，知道了") fit on one line
     tipButton: { width: lw(120), height: lh(35) },
     buttons: { flexDirection: 'row', justifyContent: 'center' },
@@ -52,7 +52,7 @@ const sheet = scaledStyles(() =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    buttonText: { fontSize: SUtil.s16, color: colors.textDark },
+    buttonText: { fontSize: fontSizes.subtitle, color: colors.textDark },
   }),
 );
 
@@ -205,7 +205,7 @@ export class MainAppliaction extends Wmainappiaction implements LoginRecordSourc
         after?.();
       };
       const id = RouteStack.pushDialog(
-        <DialogCard title={title} content={content} titleSize={SUtil.s20} onCloseIcon={() => close(o.onClose)}>
+        <DialogCard title={title} content={content} titleSize={fontSizes.heading} onCloseIcon={() => close(o.onClose)}>
           {o.buttonText !== undefined && (
             <View style={sheet().tipButton}>
               {ViewUtil.Button({
@@ -241,7 +241,7 @@ export class MainAppliaction extends Wmainappiaction implements LoginRecordSourc
         </Pressable>
       );
       const id = RouteStack.pushDialog(
-        <DialogCard title={title} content={content} titleSize={SUtil.s18} onCloseIcon={() => close(o.onClose)}>
+        <DialogCard title={title} content={content} titleSize={fontSizes.title} onCloseIcon={() => close(o.onClose)}>
           <View style={sheet().buttons}>
             {button(o.cancleText ?? '取消', () => close(o.onClose), 'dialog-cancel')}
             <View style={sheet().buttonGap} />

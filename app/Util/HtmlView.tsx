@@ -4,7 +4,7 @@ import { SUtil } from '../../framework/Util/SUtil';
 import { scaledStyles } from '../../framework/Util/scaledStyles';
 import { parseHtml, type HtmlAttrs, type HtmlElement, type HtmlNode } from './parseHtml';
 import { confirmExternalLink } from './externalLink';
-import { colors } from './tokens';
+import { fontSizes, colors } from './tokens';
 
 /** Draws one element of a tag that the layer itself leaves out (an embedded page, a video). */
 export type HtmlRenderer = (el: HtmlElement, key: string) => ReactNode;
@@ -367,7 +367,7 @@ export const HtmlView = memo(function HtmlView({
   renderers = NO_RENDERERS,
   testID,
 }: HtmlViewProps): ReactElement {
-  const size = fontSize ?? SUtil.s16;
+  const size = fontSize ?? fontSizes.subtitle;
   const onLink = onLinkTap ?? confirmExternalLink;
   const ctx: Ctx = useMemo(() => ({ fontSize: size, onLink, renderers }), [size, onLink, renderers]);
   const slices = useMemo(() => slicesOf(spineOf(parseHtml(html, Object.keys(renderers))), ctx), [html, renderers, ctx]);

@@ -18,11 +18,10 @@ import type { WTextEditingController } from '../../framework/View/WTextEditingCo
 import type { WFocusNode } from '../../framework/View/WFocusNode';
 import type { WInputFormatter } from '../../framework/View/WInputFormatter';
 import { WTextView } from '../../framework/View/WTextView';
-import { SUtil } from '../../framework/Util/SUtil';
 import { Wmainappiaction } from '../../framework/Wmainappiaction';
 import { NavigatorUtil } from '../Base/NavigatorUtil';
 import type { NavContext } from '../Base/NavContext';
-import { colors } from './tokens';
+import { fontSizes, colors } from './tokens';
 
 export interface ButtonOptions {
   TextColor?: WColor;
@@ -193,7 +192,7 @@ export class ViewUtil {
         focusNode={o.focusNode}
         style={{
           ...colorStyle(o.textColor ?? input),
-          fontSize: o.fontSize ?? SUtil.s16,
+          fontSize: o.fontSize ?? fontSizes.subtitle,
           fontWeight: String(o.fontWeight ?? 400) as TextStyle['fontWeight'],
         }}
         cursorColor={o.cursorColor ?? select}

@@ -1,5 +1,6 @@
 import { argbColor } from '../../framework/Style/argbColor';
 import { MyColors } from './MyColors';
+import { SUtil } from '../../framework/Util/SUtil';
 
 /** The colours the pages draw with most, as style strings. */
 export const colors = {
@@ -37,3 +38,25 @@ export const colors = {
 
 /** A page that fills its route on white. */
 export const whitePage = { flex: 1, backgroundColor: colors.white } as const;
+
+/** The spacing scale, in layout units (see `lw`/`lh`). */
+export const space = { xs: 5, s: 10, m: 15, l: 20, xl: 30 } as const;
+
+/** The type sizes, scaled to the screen as they are read. */
+export const fontSizes = {
+  get caption(): number {
+    return SUtil.s12;
+  },
+  get body(): number {
+    return SUtil.s14;
+  },
+  get subtitle(): number {
+    return SUtil.s16;
+  },
+  get title(): number {
+    return SUtil.s18;
+  },
+  get heading(): number {
+    return SUtil.s20;
+  },
+};

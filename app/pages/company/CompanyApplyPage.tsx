@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WThemeManager } from '../../../framework/Themes/WThemeManager';
 import { WFocusNode } from '../../../framework/View/WFocusNode';
@@ -18,7 +17,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { SearchEntity, type SearchRecord } from '../entity/SearchEntity';
 import { lh, lw } from '../../Util/layoutUnits';
 import { applyCheck, applyRequest, COOPERATE, FRANCHISE, WHOLESALE, type ApplyKind } from './applyForms';
-import { colors, whitePage } from '../../Util/tokens';
+import { fontSizes, colors, whitePage } from '../../Util/tokens';
 
 export interface CompanyApplyPageProps {
   id: string;
@@ -39,7 +38,7 @@ const styles = scaledStyles(() =>
     page: whitePage,
     body: { paddingHorizontal: lw(20), paddingTop: lh(20), paddingBottom: lh(40) },
     row: { flexDirection: 'row', alignItems: 'center', marginBottom: lh(20) },
-    label: { width: SUtil.s16 * 5, fontSize: SUtil.s16, color: colors.textDark },
+    label: { width: fontSizes.subtitle * 5, fontSize: fontSizes.subtitle, color: colors.textDark },
     box: {
       flex: 1,
       marginLeft: lw(20),
@@ -60,13 +59,13 @@ const styles = scaledStyles(() =>
       marginRight: 4,
     },
     dot: { width: 8, height: 8, borderRadius: 4 },
-    radioText: { fontSize: SUtil.s16, color: colors.textDark },
-    note: { fontSize: SUtil.s14 },
+    radioText: { fontSize: fontSizes.subtitle, color: colors.textDark },
+    note: { fontSize: fontSizes.body },
     button: { marginTop: lh(50), marginHorizontal: lw(20) },
     buttonAfterRows: { marginTop: lh(50) - lh(20) },
     dropdown: { position: 'absolute', height: lh(200), backgroundColor: colors.pageGrey },
     hit: { height: lh(40), padding: lw(10), justifyContent: 'center' },
-    hitText: { color: colors.textHint, fontSize: SUtil.s16 },
+    hitText: { color: colors.textHint, fontSize: fontSizes.subtitle },
   }),
 );
 
@@ -224,7 +223,7 @@ export abstract class CompanyApplyPageState extends BaseStates<CompanyApplyPageP
           maxLength={o.length ?? 20}
           maxLengthEnforced
           inputFormatters={o.textType ? [o.textType] : undefined}
-          style={{ fontSize: SUtil.s16, color: colors.textDark }}
+          style={{ fontSize: fontSizes.subtitle, color: colors.textDark }}
           decoration={{
             counterText: '',
             border: NO_BORDER,

@@ -12,7 +12,6 @@ import {
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { APP_BAR_HEIGHT } from '../../../framework/View/WAppBar';
 import { RAISED_BUTTON_HEIGHT } from '../../../framework/View/WRaisedButton';
@@ -32,7 +31,7 @@ import { CompanyContactPage } from './CompanyContactPage';
 import { CompanyCulturePage } from './CompanyCulturePage';
 import { CompanyGoodsPage } from './CompanyGoodsPage';
 import type { CompanyTabProps } from './companyTabs';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 export interface CompanyDetailPageProps {
   id: string;
@@ -76,7 +75,7 @@ const styles = scaledStyles(() =>
       overflow: 'hidden',
     },
     text: { flex: 3, marginLeft: lw(10), alignItems: 'flex-start', alignSelf: 'stretch' },
-    name: { flex: 1, fontSize: SUtil.s18, fontWeight: '700', color: colors.textDark },
+    name: { flex: 1, fontSize: fontSizes.title, fontWeight: '700', color: colors.textDark },
     buttons: { flexDirection: 'row', marginTop: lh(5) },
     // The standard button stands 45 high; its middle shows in the 30 units of the header's box.
     button: { width: lw(60), height: lh(30), overflow: 'hidden', marginRight: lw(15), borderRadius: 5 },
@@ -185,7 +184,7 @@ export class CompanyDetailPageState extends BaseStates<CompanyDetailPageProps, C
                 <View style={st.buttonInner}>
                   {ViewUtil.Button({
                     data: collected ? '已收藏' : '收藏',
-                    fontSize: SUtil.s16,
+                    fontSize: fontSizes.subtitle,
                     padding: {},
                     onPressed: () => this.collectTap(company),
                     testID: 'company-collect',
@@ -196,7 +195,7 @@ export class CompanyDetailPageState extends BaseStates<CompanyDetailPageProps, C
                 <View style={st.buttonInner}>
                   {ViewUtil.Button({
                     data: joinLabel(company.cooperateType, company.doJoin),
-                    fontSize: SUtil.s16,
+                    fontSize: fontSizes.subtitle,
                     padding: {},
                     onPressed: () => this.joinTap(company),
                     testID: 'company-apply',
@@ -264,8 +263,8 @@ export class CompanyDetailPageState extends BaseStates<CompanyDetailPageProps, C
                 onLayout={(e) => this.measureLabel(i, e)}
                 style={
                   on
-                    ? { fontSize: SUtil.s18, fontWeight: 'bold', color: textColor }
-                    : { fontSize: SUtil.s16, color: colors.textHint }
+                    ? { fontSize: fontSizes.title, fontWeight: 'bold', color: textColor }
+                    : { fontSize: fontSizes.subtitle, color: colors.textHint }
                 }
               >
                 {title}

@@ -2,7 +2,6 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WThemeManager } from '../../../framework/Themes/WThemeManager';
 import { WTextView } from '../../../framework/View/WTextView';
@@ -15,7 +14,7 @@ import { fullPicture, picture10000X10000 } from '../../Util/pictureSizes';
 import { GoodsGoodlist } from '../entity/GoodsEntity';
 import { lh, lw } from '../../Util/layoutUnits';
 import { GoodsCarousel } from './GoodsCarousel';
-import { colors, whitePage } from '../../Util/tokens';
+import { fontSizes, colors, whitePage } from '../../Util/tokens';
 
 export interface GoodsDetailPageProps {
   id: string;
@@ -36,7 +35,7 @@ const styles = scaledStyles(() =>
     page: whitePage,
     carousel: { marginBottom: lh(10) },
     name: {
-      fontSize: SUtil.s20,
+      fontSize: fontSizes.heading,
       fontWeight: '700',
       marginHorizontal: lw(10),
       marginVertical: lh(5),
@@ -44,7 +43,7 @@ const styles = scaledStyles(() =>
     },
     heading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: lw(10), marginTop: lh(5) },
     bar: { width: lw(3), height: lh(15), marginRight: lw(10) },
-    headingText: { fontSize: SUtil.s18, fontWeight: 'bold', color: colors.black },
+    headingText: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black },
     html: { margin: lw(10) },
   }),
 );

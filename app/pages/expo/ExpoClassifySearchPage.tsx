@@ -3,7 +3,6 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
@@ -14,7 +13,7 @@ import { MyColors } from '../../Util/MyColors';
 import { ExpoClassifyPage } from './ExpoClassifyPage';
 import { ExpoRoleTabs, ROLE_TABS } from './ExpoRoleTabs';
 import { lh, lw } from '../../Util/layoutUnits';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 export interface ExpoClassifySearchPageProps {
   categoryModelId: string;
@@ -98,10 +97,10 @@ export class ExpoClassifySearchPageState extends BaseStates<ExpoClassifySearchPa
               textInputAction="search"
               maxLines={1}
               cursorColor={theme.backgroundTextColor}
-              style={{ fontSize: SUtil.s16, color: argbColor(theme.backgroundTextColor ?? MyColors.black6) }}
+              style={{ fontSize: fontSizes.subtitle, color: argbColor(theme.backgroundTextColor ?? MyColors.black6) }}
               decoration={{
                 hintText: '搜索',
-                hintStyle: { color: colors.textHint, fontSize: SUtil.s16 },
+                hintStyle: { color: colors.textHint, fontSize: fontSizes.subtitle },
                 border: NO_BORDER,
                 enabledBorder: NO_BORDER,
                 focusedBorder: NO_BORDER,

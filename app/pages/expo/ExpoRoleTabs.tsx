@@ -1,13 +1,12 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WThemeManager } from '../../../framework/Themes/WThemeManager';
 import { Pager, type PagerHandle } from '../../../platform/pager';
 import { MyColors } from '../../Util/MyColors';
 import { lh, lw } from '../../Util/layoutUnits';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 /** The three role tabs of an industry, in order, with the role each list shows. */
 export const ROLE_TABS: ReadonlyArray<{ title: string; type: number }> = [
@@ -33,8 +32,8 @@ const styles = scaledStyles(() =>
     frame: { flex: 1 },
     bar: { backgroundColor: argbColor(MyColors.grey11), flexGrow: 0 },
     tab: { paddingHorizontal: lw(15), height: lh(23) + 20, justifyContent: 'center', alignItems: 'center' },
-    on: { fontSize: SUtil.s18, color: colors.textDark },
-    off: { fontSize: SUtil.s16, color: colors.textLight },
+    on: { fontSize: fontSizes.title, color: colors.textDark },
+    off: { fontSize: fontSizes.subtitle, color: colors.textLight },
     indicator: { position: 'absolute', bottom: lh(8), height: lh(3) },
     pager: { flex: 1 },
   }),

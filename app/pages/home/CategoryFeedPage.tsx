@@ -2,7 +2,6 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { BaseStates, type LiveCallbacks } from '../../Base/BaseState';
@@ -18,7 +17,7 @@ import { newsRow } from '../item/newsRow';
 import { BannerWidget } from './BannerWidget';
 import { MessageTitleBar } from './MessageTitleBar';
 import { articleKey, articleRow } from './RecommendPage';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 /** What makes a category page ready, and what its top shows. */
 export interface CategoryHeader {
@@ -48,7 +47,7 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.white },
     heading: {
-      fontSize: SUtil.s18,
+      fontSize: fontSizes.title,
       fontWeight: 'bold',
       color: colors.black,
       paddingHorizontal: lw(15),

@@ -12,7 +12,6 @@ import { Config } from '../../../framework/Config';
 import { SafeEdge } from '../../Util/SafeEdge';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { TapToCloseInput } from '../../../framework/View/TapToCloseInput';
@@ -36,7 +35,7 @@ import { lh, lw } from '../../Util/layoutUnits';
 import { TopicAvatars } from '../item/TopicAvatars';
 import { isHot, logoParts } from '../item/topicRules';
 import { showsTitle, type ScreenPoint } from './titleSwitch';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 /** The reply orders, sent as "paixv", with their labels. */
 export const SORT_MODES: ReadonlyArray<readonly [string, string]> = [
@@ -431,7 +430,7 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
           {ViewUtil.Button({
             data: topic.doCareAuthor !== 0 ? '已关注' : '关注',
             padding: {},
-            fontSize: SUtil.s14,
+            fontSize: fontSizes.body,
             testID: 'topic-follow',
             onPressed: () => this.onFollowTap(),
           })}
@@ -568,10 +567,10 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
               controller={this.commentController}
               textInputAction="send"
               onSubmitted={() => this._getTaskAddComment()}
-              style={{ fontSize: SUtil.s14, color: colors.textDark }}
+              style={{ fontSize: fontSizes.body, color: colors.textDark }}
               decoration={{
                 hintText: '请输入评论.....',
-                hintStyle: { color: colors.textLight, fontSize: SUtil.s14 },
+                hintStyle: { color: colors.textLight, fontSize: fontSizes.body },
                 border: { kind: 'none' },
                 enabledBorder: { kind: 'none' },
                 focusedBorder: { kind: 'none' },
@@ -655,7 +654,7 @@ const styles = scaledStyles(() =>
     page: { flex: 1, backgroundColor: colors.white },
     barRow: { flexDirection: 'row', alignItems: 'center', paddingRight: lw(10) },
     barCentre: { flex: 1 },
-    barTitle: { fontSize: SUtil.s18, fontWeight: 'bold', color: colors.black },
+    barTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black },
     search: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -664,19 +663,19 @@ const styles = scaledStyles(() =>
       paddingHorizontal: lw(10),
       backgroundColor: colors.pageGrey,
     },
-    searchText: { marginLeft: lw(6), fontSize: SUtil.s14, color: colors.textLight },
+    searchText: { marginLeft: lw(6), fontSize: fontSizes.body, color: colors.textLight },
     share: { marginLeft: lw(12), minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
     head: { paddingHorizontal: lw(15), paddingTop: lh(15) },
-    title: { fontSize: SUtil.s20, fontWeight: 'bold', color: colors.black },
-    hot: { fontSize: SUtil.s12, color: colors.white, backgroundColor: colors.red },
+    title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.black },
+    hot: { fontSize: fontSizes.caption, color: colors.white, backgroundColor: colors.red },
     author: { flexDirection: 'row', alignItems: 'center', marginTop: lh(15) },
     round: { overflow: 'hidden' },
     authorText: { flex: 1, marginLeft: lw(10) },
-    authorName: { fontSize: SUtil.s18, color: colors.black },
-    grey14: { marginLeft: lw(6), fontSize: SUtil.s14, color: colors.textLight },
-    summary: { marginTop: lh(15), fontSize: SUtil.s16, color: colors.textDark },
+    authorName: { fontSize: fontSizes.title, color: colors.black },
+    grey14: { marginLeft: lw(6), fontSize: fontSizes.body, color: colors.textLight },
+    summary: { marginTop: lh(15), fontSize: fontSizes.subtitle, color: colors.textDark },
     centre: { alignItems: 'center', marginTop: lh(15) },
-    count: { marginTop: lh(6), fontSize: SUtil.s14, color: colors.textDark },
+    count: { marginTop: lh(6), fontSize: fontSizes.body, color: colors.textDark },
     divider: {
       height: lh(4),
       marginTop: lh(30),
@@ -690,13 +689,13 @@ const styles = scaledStyles(() =>
       paddingTop: lh(15),
       paddingBottom: lh(5),
     },
-    sectionTitle: { marginLeft: lw(6), fontSize: SUtil.s18, fontWeight: 'bold', color: colors.black },
+    sectionTitle: { marginLeft: lw(6), fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black },
     control: { minHeight: 44, justifyContent: 'center', marginLeft: lw(12) },
-    controlText: { fontSize: SUtil.s14, color: colors.textDark },
+    controlText: { fontSize: fontSizes.body, color: colors.textDark },
     repliesSpinner: { height: 120 },
     menu: { width: lw(200), backgroundColor: colors.white, borderRadius: 8, paddingVertical: lh(6) },
     menuItem: { minHeight: 44, justifyContent: 'center', paddingHorizontal: lw(20) },
-    menuText: { fontSize: SUtil.s16, color: colors.textDark },
+    menuText: { fontSize: fontSizes.subtitle, color: colors.textDark },
     bottom: {
       height: lw(60),
       flexDirection: 'row',
@@ -715,7 +714,7 @@ const styles = scaledStyles(() =>
       backgroundColor: colors.pageGrey,
     },
     send: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-    sendText: { fontSize: SUtil.s14, color: colors.textDark },
+    sendText: { fontSize: fontSizes.body, color: colors.textDark },
     icon: { marginLeft: lw(10), minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
     star: { fontSize: lw(25) },
   }),

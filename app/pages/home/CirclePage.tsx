@@ -4,7 +4,6 @@ import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { lh, lw } from '../../Util/layoutUnits';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates } from '../../Base/BaseState';
 import { FeedLoader, FEED_PAGE_SIZE, type FeedSnapshot } from '../../Base/FeedLoader';
@@ -19,7 +18,7 @@ import type { UserEntity } from '../entity/UserEntity';
 import { SizedBox } from '../item/SizedBox';
 import { TopicItem, topicCardHeight } from '../item/TopicItem';
 import { TopicTwoItem } from '../item/TopicTwoItem';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 /** The id of the one row of the hot list that stands for the recommended-users strip. */
 export const USER_MARKER_ID = 'USER';
@@ -183,7 +182,7 @@ export class CirclePageState extends BaseStates<object, CirclePageData> {
               data: '发起话题',
               raidous: 12,
               padding: {},
-              fontSize: SUtil.s14,
+              fontSize: fontSizes.body,
               testID: 'circle-release',
               onPressed: () => this.isSignin(this, { method: () => NavigatorUtil.gotoReleaseHuati(this) }),
             })}
@@ -293,7 +292,7 @@ const styles = scaledStyles(() =>
       paddingHorizontal: lw(15),
       paddingTop: lh(15),
     },
-    heading: { marginLeft: lw(6), fontSize: SUtil.s18, fontWeight: 'bold', color: colors.black },
+    heading: { marginLeft: lw(6), fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black },
     grow: { flex: 1 },
     myStrip: { height: Math.max(lw(150), topicCardHeight()), flexGrow: 0 },
     gap10: { height: lh(10) },
@@ -326,7 +325,7 @@ const styles = scaledStyles(() =>
     },
     userFirst: { marginLeft: lw(15) },
     userAvatar: { overflow: 'hidden' },
-    userName: { marginTop: lh(8), fontSize: SUtil.s16, color: colors.black, textAlign: 'center' },
+    userName: { marginTop: lh(8), fontSize: fontSizes.subtitle, color: colors.black, textAlign: 'center' },
     follow: {
       marginTop: lh(10),
       width: lw(70),
@@ -338,7 +337,7 @@ const styles = scaledStyles(() =>
       justifyContent: 'center',
     },
     followed: { backgroundColor: colors.white, borderColor: colors.black },
-    plus: { fontSize: SUtil.s18, color: colors.textDark, marginRight: 2 },
-    followText: { fontSize: SUtil.s16, color: colors.textDark },
+    plus: { fontSize: fontSizes.title, color: colors.textDark, marginRight: 2 },
+    followText: { fontSize: fontSizes.subtitle, color: colors.textDark },
   }),
 );

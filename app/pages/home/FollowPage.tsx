@@ -2,7 +2,6 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { BaseStates } from '../../Base/BaseState';
@@ -14,7 +13,7 @@ import { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
 import { RelationType } from '../entity/RelationType';
 import { lh, lw } from '../../Util/layoutUnits';
 import { articleKey, articleRow } from './RecommendPage';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 /** The strip's entries: the followed users, then the "查看更多" record when there are 6 or more. */
 export function stripEntries(users: readonly ArticleRecord[]): ArticleRecord[] {
@@ -40,7 +39,7 @@ const styles = scaledStyles(() => {
       justifyContent: 'center',
       marginRight: lw(5),
     },
-    addText: { marginTop: lh(5), fontSize: SUtil.s14, color: colors.textLight },
+    addText: { marginTop: lh(5), fontSize: fontSizes.body, color: colors.textLight },
     card: { flex: 1, backgroundColor: colors.white },
     cell: { alignItems: 'center', justifyContent: 'center', height: '100%' },
     avatar: { width: width / 8, height: width / 8, borderRadius: width / 16, overflow: 'hidden' },
@@ -53,10 +52,10 @@ const styles = scaledStyles(() => {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    label: { width: width / 5, marginTop: lh(5), textAlign: 'center', fontSize: SUtil.s14, color: colors.black },
+    label: { width: width / 5, marginTop: lh(5), textAlign: 'center', fontSize: fontSizes.body, color: colors.black },
     bar: { height: lh(4), marginVertical: lh(20), backgroundColor: colors.boxGrey },
     header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(15), paddingBottom: lh(10) },
-    headerText: { marginLeft: lw(5), fontSize: SUtil.s18, fontWeight: 'bold', color: colors.black },
+    headerText: { marginLeft: lw(5), fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black },
   });
 });
 

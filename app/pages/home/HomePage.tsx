@@ -4,7 +4,6 @@ import { PageStatusBar } from '../../../framework/View/PageStatusBar';
 import { SafeEdge } from '../../Util/SafeEdge';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WTextView } from '../../../framework/View/WTextView';
 import { Pager, type PagerHandle } from '../../../platform/pager';
@@ -21,7 +20,7 @@ import { MessageBell, SearchBox } from './MessageAppbar';
 import { RecommendPage } from './RecommendPage';
 import { ZhuanLanPage } from './ZhuanLanPage';
 import { lh, lw } from '../../Util/layoutUnits';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 /** The sub-tabs, by index; 关注 needs a signed-in user. */
 export const HOME_TABS = ['关注', '推荐', '资讯', '专栏', '圈子'] as const;
@@ -41,7 +40,7 @@ const styles = scaledStyles(() =>
     page: { flex: 1, backgroundColor: colors.white },
     appbar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
     hot: { marginHorizontal: lw(10), alignItems: 'center' },
-    hotText: { fontSize: SUtil.s14, color: colors.black },
+    hotText: { fontSize: fontSizes.body, color: colors.black },
     arrow: {
       alignSelf: 'center',
       paddingHorizontal: lw(20),

@@ -1,7 +1,6 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { BaseStates } from '../../Base/BaseState';
@@ -16,7 +15,7 @@ import { lh, lw } from '../../Util/layoutUnits';
 import { newsRow } from '../item/newsRow';
 import { BannerWidget } from './BannerWidget';
 import { articleKey, articleRow, bannerHeader, type BannerHeader } from './RecommendPage';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 import { MyColors } from '../../Util/MyColors';
 
 /** The four fixed entries of the grid, before the server's categories. */
@@ -57,7 +56,7 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.white },
     cell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-    cellText: { marginTop: lh(8), fontSize: SUtil.s16, color: colors.black },
+    cellText: { marginTop: lh(8), fontSize: fontSizes.subtitle, color: colors.black },
     bar: { height: lh(4), marginBottom: lh(5), backgroundColor: colors.boxGrey },
   }),
 );

@@ -1,12 +1,11 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { AppShortcuts } from '../../Base/AppShortcuts';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { lh, lw } from '../../Util/layoutUnits';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 /** The bell's badge for a count: none up to 0, the count up to 99, then "99+". */
 export function badgeText(count: number): string | null {
@@ -27,7 +26,7 @@ const sizes = scaledStyles(() =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    searchText: { marginLeft: lw(10), fontSize: SUtil.s16, color: colors.textLight },
+    searchText: { marginLeft: lw(10), fontSize: fontSizes.subtitle, color: colors.textLight },
     bell: { width: lw(60), alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
     bellPicture: { marginVertical: lh(3) },
     badge: {
@@ -43,7 +42,7 @@ const sizes = scaledStyles(() =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    badgeText: { color: colors.white, fontSize: SUtil.s12, lineHeight: lh(15) },
+    badgeText: { color: colors.white, fontSize: fontSizes.caption, lineHeight: lh(15) },
   }),
 );
 

@@ -6,7 +6,6 @@ import { WMessageCode, hostEventCode } from '../../../framework/Message/WMessage
 import { Colors } from '../../../framework/Style/Colors';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { lh, lw } from '../../Util/layoutUnits';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
@@ -20,7 +19,7 @@ import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
 import { readDisclaimer } from './disclaimerCache';
-import { colors, whitePage } from '../../Util/tokens';
+import { fontSizes, colors, whitePage } from '../../Util/tokens';
 
 export interface NewsDetailPageProps {
   /** The article to show. */
@@ -45,8 +44,8 @@ const sized = scaledStyles(() =>
   StyleSheet.create({
     box: { width: Wmainappiaction.getinstance().getWidth(), height: Wmainappiaction.getinstance().getHeight() },
     star: { paddingHorizontal: lw(15), alignItems: 'center', justifyContent: 'center', minHeight: 44 },
-    starGlyph: { fontSize: SUtil.s20, lineHeight: SUtil.s20 * 1.2 },
-    starText: { fontSize: SUtil.s12, color: colors.textDark },
+    starGlyph: { fontSize: fontSizes.heading, lineHeight: fontSizes.heading * 1.2 },
+    starText: { fontSize: fontSizes.caption, color: colors.textDark },
     bottom: { height: lh(48), backgroundColor: colors.white },
     bottomLine: { height: lh(1), backgroundColor: colors.pageGrey },
     bottomRow: {
@@ -57,7 +56,7 @@ const sized = scaledStyles(() =>
       paddingRight: lw(10),
     },
     shareCount: { flex: 1, marginLeft: lw(20) },
-    count: { fontSize: SUtil.s14, color: colors.textDark },
+    count: { fontSize: fontSizes.body, color: colors.textDark },
     // hitSlop does not reach the web: padding with negative margins grows the icons' touch areas on both.
     iconHit: { padding: 12, margin: -12 },
     like: { margin: lw(8), width: 20, height: 20 },

@@ -2,7 +2,6 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
@@ -11,7 +10,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { lh, lw } from '../../Util/layoutUnits';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 export const TITLE_MAX = 20;
 export const SUMMARY_MAX = 300;
@@ -95,7 +94,7 @@ export class ReleaseHuatiPageState extends BaseStates<object, { freeHeight: numb
         {this.field({
           controller: this.titleController,
           hint: '请输入标题',
-          size: SUtil.s18,
+          size: fontSizes.title,
           color: MyColors.black7,
           max: TITLE_MAX,
           lines: 1,
@@ -112,7 +111,7 @@ export class ReleaseHuatiPageState extends BaseStates<object, { freeHeight: numb
           {this.field({
             controller: this.summaryController,
             hint: '请输入正文',
-            size: SUtil.s16,
+            size: fontSizes.subtitle,
             color: MyColors.black6,
             max: SUMMARY_MAX,
             lines: 50,

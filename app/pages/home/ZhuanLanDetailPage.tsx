@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WRefreshList } from '../../../framework/View/WRefreshList';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
@@ -15,7 +14,7 @@ import { ArticleRecord } from '../entity/ArticleEntity';
 import { lh, lw } from '../../Util/layoutUnits';
 import { MessageTitleBar } from './MessageTitleBar';
 import { articleKey, articleRow } from './RecommendPage';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 import { MyColors } from '../../Util/MyColors';
 
 interface ZhuanLanDetailData {
@@ -34,7 +33,7 @@ const sizes = scaledStyles(() => {
       veil: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
       bottom: { position: 'absolute', left: lw(15), right: lw(15), bottom: lh(10) },
       row: { flexDirection: 'row', alignItems: 'center' },
-      name: { fontSize: SUtil.s18, fontWeight: 'bold', color: colors.white, marginRight: lw(10), flexShrink: 1 },
+      name: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.white, marginRight: lw(10), flexShrink: 1 },
       tag: {
         backgroundColor: primary,
         paddingHorizontal: lw(6),
@@ -43,8 +42,8 @@ const sizes = scaledStyles(() => {
         borderBottomLeftRadius: lw(5),
         borderBottomRightRadius: lw(5),
       },
-      tagText: { fontSize: SUtil.s16, color: colors.black },
-      summary: { marginTop: lh(5), fontSize: SUtil.s14, color: colors.white },
+      tagText: { fontSize: fontSizes.subtitle, color: colors.black },
+      summary: { marginTop: lh(5), fontSize: fontSizes.body, color: colors.white },
       line: {
         height: 1,
         marginHorizontal: lw(15),

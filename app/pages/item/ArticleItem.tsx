@@ -2,14 +2,13 @@ import React, { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { lh, lw } from '../../Util/layoutUnits';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { Utils } from '../../Util/Utils';
 import { picture440X280 } from '../../Util/pictureSizes';
 import type { ArticleRecord } from '../entity/ArticleEntity';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 export interface ArticleItemProps {
   data: ArticleRecord;
@@ -31,11 +30,11 @@ const sized = scaledStyles(() => {
     row: { backgroundColor: colors.white, paddingTop: lh(10) },
     line: { flexDirection: 'row', paddingHorizontal: lw(25) },
     texts: { flex: 1, justifyContent: 'space-between' },
-    title: { fontSize: SUtil.s18, color: colors.black },
+    title: { fontSize: fontSizes.title, color: colors.black },
     meta: { flexDirection: 'row', alignItems: 'center' },
-    time: { flex: 1, fontSize: SUtil.s14, color: colors.textLight },
+    time: { flex: 1, fontSize: fontSizes.body, color: colors.textLight },
     eyeGap: { width: lw(3) },
-    count: { fontSize: SUtil.s14, color: colors.textLight },
+    count: { fontSize: fontSizes.body, color: colors.textLight },
     gap: { width: lw(10) },
     picture: { width, height: (width * 280) / 440, borderRadius: lw(5), overflow: 'hidden' },
     below: { height: lh(10) },

@@ -11,7 +11,7 @@ import { lh, lw } from '../../Util/layoutUnits';
 import { chipBox, chipText } from '../../Util/chips';
 import { brandTags } from './companyRowRules';
 import { MineCheck } from './MineCheck';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 export interface CompanyCardProps {
   data: CompanyRecord;
@@ -48,13 +48,13 @@ export const companyCardStyles = scaledStyles(() =>
       overflow: 'hidden',
     },
     column: { flex: 1, marginLeft: lw(10) },
-    name: { fontSize: SUtil.s16, color: colors.black },
+    name: { fontSize: fontSizes.subtitle, color: colors.black },
     line: { flexDirection: 'row', alignItems: 'center', marginTop: lh(5) },
     valid: {
       marginLeft: lw(6),
       paddingHorizontal: lw(4),
       borderRadius: lw(2),
-      fontSize: SUtil.s12,
+      fontSize: fontSizes.caption,
       color: colors.red,
       backgroundColor: colors.redTint,
     },
@@ -69,7 +69,7 @@ export const companyCardStyles = scaledStyles(() =>
       paddingTop: SUtil.sHeight(2),
       paddingBottom: SUtil.sHeight(4),
     },
-    tagText: { ...chipText(SUtil.s12), color: colors.textDark },
+    tagText: { ...chipText(fontSizes.caption), color: colors.textDark },
     star: { width: lw(15), height: lw(15) },
   }),
 );

@@ -3,14 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { lh, lw } from '../../Util/layoutUnits';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
 import type { CommentRecords } from '../entity/CommentEntity';
 import { replyText } from './topicRules';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 export interface CommentItemProps {
   data: CommentRecords;
@@ -74,18 +73,18 @@ const styles = scaledStyles(() =>
     avatar: { overflow: 'hidden' },
     middle: { flex: 1, marginLeft: lw(10) },
     nameRow: { flexDirection: 'row', alignItems: 'center' },
-    name: { flexShrink: 1, fontSize: SUtil.s16, color: colors.textDark },
+    name: { flexShrink: 1, fontSize: fontSizes.subtitle, color: colors.textDark },
     badge: {
       marginLeft: lw(6),
       paddingHorizontal: lw(6),
       borderRadius: 8,
       backgroundColor: colors.pinkTint,
     },
-    badgeText: { fontSize: SUtil.s12, color: colors.red },
-    time: { marginTop: 2, fontSize: SUtil.s14, color: colors.textLight },
+    badgeText: { fontSize: fontSizes.caption, color: colors.red },
+    time: { marginTop: 2, fontSize: fontSizes.body, color: colors.textLight },
     like: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44, justifyContent: 'flex-end' },
-    zan: { marginLeft: 4, fontSize: SUtil.s14, color: colors.textLight },
-    content: { marginTop: lh(8), fontSize: SUtil.s16, color: argbColor(MyColors.black2) },
+    zan: { marginLeft: 4, fontSize: fontSizes.body, color: colors.textLight },
+    content: { marginTop: lh(8), fontSize: fontSizes.subtitle, color: argbColor(MyColors.black2) },
     line: { height: StyleSheet.hairlineWidth, marginTop: lh(15), backgroundColor: colors.line },
   }),
 );

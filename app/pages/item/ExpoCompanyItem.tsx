@@ -1,7 +1,6 @@
 import React, { memo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { imageSource } from '../../../static/image';
 import type { NavContext } from '../../Base/NavContext';
@@ -12,7 +11,7 @@ import type { CompanyRecord } from '../entity/CompanyEntity';
 import { lh, lw } from '../../Util/layoutUnits';
 import { chipBox, chipText } from '../../Util/chips';
 import { brandTags, companyBadge, joinLabel, type CompanyRowType } from './companyRowRules';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 export interface ExpoCompanyItemProps {
   data: CompanyRecord;
@@ -44,14 +43,14 @@ const styles = scaledStyles(() =>
       overflow: 'hidden',
     },
     column: { flex: 1, marginLeft: lw(10) },
-    name: { fontSize: SUtil.s18, fontWeight: 'bold', color: colors.textDark },
+    name: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.textDark },
     line: { flexDirection: 'row', alignItems: 'center', marginTop: lh(4) },
     valid: {
       marginLeft: lw(6),
       paddingHorizontal: lw(4),
       paddingVertical: lh(1),
       borderRadius: lw(2),
-      fontSize: SUtil.s12,
+      fontSize: fontSizes.caption,
       color: colors.red,
       backgroundColor: colors.redTint,
     },
@@ -69,7 +68,7 @@ const styles = scaledStyles(() =>
       borderRadius: lw(3),
       backgroundColor: colors.line,
     },
-    tagText: { ...chipText(SUtil.s12), color: colors.textMid },
+    tagText: { ...chipText(fontSizes.caption), color: colors.textMid },
     star: { width: lw(18), height: lw(18), marginTop: lh(6), marginLeft: lw(6) },
     hot: {
       position: 'absolute',
@@ -81,7 +80,7 @@ const styles = scaledStyles(() =>
       borderBottomLeftRadius: lw(5),
       backgroundColor: colors.red,
     },
-    badgeText: { fontSize: SUtil.s12, color: colors.white, fontWeight: 'bold' },
+    badgeText: { fontSize: fontSizes.caption, color: colors.white, fontWeight: 'bold' },
     top: {
       position: 'absolute',
       top: 0,
@@ -122,7 +121,7 @@ function CompanyRow({ data, rowType, joinClick, onCancelClick, context }: ExpoCo
           <View style={st.join}>
             {ViewUtil.Button({
               data: joinLabel(data.cooperateType, data.doJoin),
-              fontSize: SUtil.s14,
+              fontSize: fontSizes.body,
               padding: {},
               onPressed: () => joinClick?.(),
               testID: 'company-join',

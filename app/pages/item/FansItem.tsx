@@ -1,7 +1,6 @@
 import React, { memo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { imageSource } from '../../../static/image';
@@ -9,7 +8,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ViewUtil } from '../../Util/ViewUtil';
 import type { ArticleRecord } from '../entity/ArticleEntity';
 import { lh, lw } from '../../Util/layoutUnits';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 export interface FansItemProps {
   data: ArticleRecord;
@@ -25,8 +24,8 @@ const styles = scaledStyles(() => {
     avatar: { width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' },
     avatarSize: { width: avatar, height: avatar },
     texts: { flex: 1, marginHorizontal: lw(10) },
-    name: { fontSize: SUtil.s16, color: colors.black },
-    sign: { fontSize: SUtil.s14, color: colors.textHint, marginTop: lh(4) },
+    name: { fontSize: fontSizes.subtitle, color: colors.black },
+    sign: { fontSize: fontSizes.body, color: colors.textHint, marginTop: lh(4) },
     pill: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -36,7 +35,7 @@ const styles = scaledStyles(() => {
       borderWidth: 1,
       borderColor: colors.black,
     },
-    pillText: { fontSize: SUtil.s14, color: colors.black },
+    pillText: { fontSize: fontSizes.body, color: colors.black },
     icon: { width: lw(18), height: lw(18), marginRight: lw(4) },
     divider: { height: 1, marginHorizontal: lw(15), backgroundColor: colors.pageGrey },
   });
@@ -76,7 +75,7 @@ export const FansItem = memo(function FansItem({ data, itemType, cancelClick }: 
           <View>
             {ViewUtil.Button({
               data: button.text,
-              fontSize: SUtil.s14,
+              fontSize: fontSizes.body,
               height: lh(35),
               onPressed: () => cancelClick?.(),
               testID: 'fans-button',

@@ -2,7 +2,6 @@ import React, { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
@@ -10,7 +9,7 @@ import { Utils } from '../../Util/Utils';
 import type { MessageRecord } from '../entity/MessageEntity';
 import { noticeQuote } from '../message/noticeTexts';
 import { lh, lw } from '../../Util/layoutUnits';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 export interface MessageTwoItemProps {
   data: MessageRecord;
@@ -25,10 +24,10 @@ const styles = scaledStyles(() => {
     avatar: { width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' },
     avatarSize: { width: avatar, height: avatar },
     names: { flex: 1, marginLeft: lw(8) },
-    name: { fontSize: SUtil.s16, color: colors.black },
-    time: { fontSize: SUtil.s14, color: colors.textLight, marginTop: lh(3) },
+    name: { fontSize: fontSizes.subtitle, color: colors.black },
+    time: { fontSize: fontSizes.body, color: colors.textLight, marginTop: lh(3) },
     content: {
-      fontSize: SUtil.s16,
+      fontSize: fontSizes.subtitle,
       color: colors.black,
       marginHorizontal: lw(20),
       marginTop: lh(10),
@@ -67,8 +66,8 @@ const styles = scaledStyles(() => {
       paddingHorizontal: lw(8),
       paddingVertical: lh(12),
     },
-    quoteTitle: { fontSize: SUtil.s18, color: colors.black },
-    quoteText: { fontSize: SUtil.s14, color: colors.textDark, marginTop: lh(5) },
+    quoteTitle: { fontSize: fontSizes.title, color: colors.black },
+    quoteText: { fontSize: fontSizes.body, color: colors.textDark, marginTop: lh(5) },
     separator: { height: lh(4), backgroundColor: grey, marginTop: lh(10) },
   });
 });

@@ -1,7 +1,6 @@
 import React, { memo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { imageSource } from '../../../static/image';
@@ -11,7 +10,7 @@ import { Utils } from '../../Util/Utils';
 import type { ArticleRecord } from '../entity/ArticleEntity';
 import { lh, lw } from '../../Util/layoutUnits';
 import { MineCheck } from './MineCheck';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 export interface MineArticleItemProps {
   index: number;
@@ -31,10 +30,10 @@ const styles = scaledStyles(() => {
     row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(15), minHeight: width / 4 },
     gap: { height: lh(10) },
     texts: { flex: 1, marginRight: lw(10) },
-    title: { fontSize: SUtil.s18, color: colors.black },
-    time: { fontSize: SUtil.s14, color: colors.textLight, marginTop: lh(5) },
+    title: { fontSize: fontSizes.title, color: colors.black },
+    time: { fontSize: fontSizes.body, color: colors.textLight, marginTop: lh(5) },
     counts: { flexDirection: 'row', alignItems: 'center', marginTop: lh(5) },
-    count: { fontSize: SUtil.s14, color: colors.textLight, marginLeft: 3, marginRight: lw(12) },
+    count: { fontSize: fontSizes.body, color: colors.textLight, marginLeft: 3, marginRight: lw(12) },
     icon: { width: lw(15), height: lw(15) },
     picture: { width: w, height: (w * 280) / 440, borderRadius: lw(5), overflow: 'hidden' },
     pictureSize: { width: w, height: (w * 280) / 440 },

@@ -1,7 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { Utils } from '../../Util/Utils';
@@ -9,7 +8,7 @@ import { picture440X280 } from '../../Util/pictureSizes';
 import type { NewsRowProps } from './NewsRowRecord';
 import { newsTap } from './newsTap';
 import { lh, lw } from '../../Util/layoutUnits';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 const sizes = scaledStyles(() => {
   const width = Wmainappiaction.getinstance().getWidth();
@@ -26,8 +25,8 @@ const sizes = scaledStyles(() => {
         paddingVertical: lh(2),
         marginRight: lw(5),
       },
-      hotText: { fontSize: SUtil.s12, color: colors.white },
-      title: { flex: 1, fontSize: SUtil.s18, color: colors.black },
+      hotText: { fontSize: fontSizes.caption, color: colors.white },
+      title: { flex: 1, fontSize: fontSizes.title, color: colors.black },
       pictures: { flexDirection: 'row', marginTop: lh(8) },
       slot: { flex: 1, borderRadius: lw(5), overflow: 'hidden' },
       slotGap: { width: lw(10) },
@@ -38,14 +37,14 @@ const sizes = scaledStyles(() => {
         marginBottom: lh(5),
       },
       author: {
-        fontSize: SUtil.s14,
+        fontSize: fontSizes.body,
         color: colors.textMid,
         backgroundColor: colors.white,
         paddingVertical: lh(5),
       },
       flex: { flex: 1 },
       eyes: { marginRight: lw(3) },
-      read: { fontSize: SUtil.s14, color: colors.textLight, textAlign: 'right' },
+      read: { fontSize: fontSizes.body, color: colors.textLight, textAlign: 'right' },
       divider: { marginHorizontal: lw(15), height: 2, backgroundColor: colors.line },
     }),
   };

@@ -1,7 +1,6 @@
 import React, { memo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { imageSource } from '../../../static/image';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
@@ -11,7 +10,7 @@ import { HitButton } from './HitButton';
 import { brandChips, isCertified, joinText } from './hitTexts';
 import { lh, lw } from '../../Util/layoutUnits';
 import { chipBox, chipText } from '../../Util/chips';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 export interface SearchEnterpriseItemProps {
   data: SearchRecord;
@@ -46,7 +45,7 @@ function makeStyles() {
       overflow: 'hidden',
     },
     right: { flex: 1, marginLeft: lw(10) },
-    name: { fontSize: SUtil.s16, fontWeight: '700', color: colors.black },
+    name: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.black },
     line: { flexDirection: 'row', alignItems: 'center', marginTop: lh(6) },
     badge: {
       marginLeft: lw(6),

@@ -2,7 +2,6 @@ import React, { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
@@ -11,7 +10,7 @@ import type { SearchRecord } from '../entity/SearchEntity';
 import { HitButton } from './HitButton';
 import { fansText } from './hitTexts';
 import { lh, lw } from '../../Util/layoutUnits';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 export interface SearchUserItemProps {
   data: SearchRecord;
@@ -28,8 +27,8 @@ function makeStyles() {
     line: { flexDirection: 'row', alignItems: 'center', padding: lw(10) },
     avatar: { width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' },
     texts: { flex: 1, marginLeft: lw(10) },
-    name: { fontSize: SUtil.s16, color: colors.black },
-    fans: { fontSize: SUtil.s14, color: argbColor(MyColors.red1), marginTop: lh(5) },
+    name: { fontSize: fontSizes.subtitle, color: colors.black },
+    fans: { fontSize: fontSizes.body, color: argbColor(MyColors.red1), marginTop: lh(5) },
     divider: {
       height: lh(1),
       marginHorizontal: lw(10),

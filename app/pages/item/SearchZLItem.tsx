@@ -2,7 +2,6 @@ import React, { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
@@ -10,7 +9,7 @@ import { MyColors } from '../../Util/MyColors';
 import type { SearchRecord } from '../entity/SearchEntity';
 import { columnCover } from './hitTexts';
 import { lh, lw } from '../../Util/layoutUnits';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 export interface SearchZLItemProps {
   data: SearchRecord;
@@ -44,10 +43,10 @@ function makeStyles() {
       borderBottomLeftRadius: 6,
       borderBottomRightRadius: 6,
     },
-    labelText: { fontSize: SUtil.s14, color: colors.black },
+    labelText: { fontSize: fontSizes.body, color: colors.black },
     texts: { position: 'absolute', left: lw(15), right: lw(15), bottom: lh(10) },
-    title: { fontSize: SUtil.s18, fontWeight: '700', color: colors.white },
-    summary: { fontSize: SUtil.s14, color: colors.white, marginTop: lh(5) },
+    title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.white },
+    summary: { fontSize: fontSizes.body, color: colors.white, marginTop: lh(5) },
     more: {
       height: lh(40),
       marginHorizontal: lw(36),
@@ -57,7 +56,7 @@ function makeStyles() {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    moreText: { fontSize: SUtil.s14, color: colors.textLight },
+    moreText: { fontSize: fontSizes.body, color: colors.textLight },
     pictureSize: { width, height: (width / 720) * 365 },
   });
 }

@@ -4,7 +4,6 @@ import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { colorValue } from '../../../framework/Style/MaterialColor';
 import { lh, lw } from '../../Util/layoutUnits';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
@@ -14,7 +13,7 @@ import type { CommentRecords } from '../entity/CommentEntity';
 import type { UserEntity } from '../entity/UserEntity';
 import { TopicAvatars } from './TopicAvatars';
 import { avatarsShown, isOwnTopic } from './topicRules';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 export interface TopicItemProps {
   index: number;
@@ -100,13 +99,24 @@ const styles = scaledStyles(() =>
       elevation: 2,
     },
     first: { marginLeft: lw(15) },
-    title: { fontSize: SUtil.s18, lineHeight: textLine(SUtil.s18), color: colors.black },
+    title: { fontSize: fontSizes.title, lineHeight: textLine(fontSizes.title), color: colors.black },
     // Its own smaller line, so it never makes the title's line taller.
-    badge: { fontSize: SUtil.s12, lineHeight: textLine(SUtil.s12), color: colors.textDark, borderRadius: 9 },
+    badge: {
+      fontSize: fontSizes.caption,
+      lineHeight: textLine(fontSizes.caption),
+      color: colors.textDark,
+      borderRadius: 9,
+    },
     grow: { flex: 1, minHeight: lh(8) },
-    summary: { fontSize: SUtil.s16, lineHeight: textLine(SUtil.s16), color: colors.textLight },
+    summary: { fontSize: fontSizes.subtitle, lineHeight: textLine(fontSizes.subtitle), color: colors.textLight },
     bottom: { flexDirection: 'row', alignItems: 'center', marginTop: lh(8) },
     avatars: { width: lw(75), height: lw(25), overflow: 'hidden' },
-    count: { marginLeft: lw(15), fontSize: SUtil.s14, lineHeight: textLine(SUtil.s14), color: colors.black, flex: 1 },
+    count: {
+      marginLeft: lw(15),
+      fontSize: fontSizes.body,
+      lineHeight: textLine(fontSizes.body),
+      color: colors.black,
+      flex: 1,
+    },
   }),
 );

@@ -3,14 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { lh, lw } from '../../Util/layoutUnits';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
 import type { CircleRecord } from '../entity/CircleEntity';
 import { isHot } from './topicRules';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 export interface TopicTwoItemProps {
   data: CircleRecord;
@@ -64,20 +63,20 @@ const styles = scaledStyles(() =>
       paddingHorizontal: 3,
       marginRight: lw(5),
     },
-    hotText: { fontSize: SUtil.s12, color: colors.white },
-    title: { flex: 1, fontSize: SUtil.s18, color: colors.black },
+    hotText: { fontSize: fontSizes.caption, color: colors.white },
+    title: { flex: 1, fontSize: fontSizes.title, color: colors.black },
     starter: { flexDirection: 'row', alignItems: 'center', marginTop: lh(8) },
     avatar: { overflow: 'hidden' },
-    name: { flex: 1, marginLeft: lw(8), fontSize: SUtil.s16, color: colors.black },
+    name: { flex: 1, marginLeft: lw(8), fontSize: fontSizes.subtitle, color: colors.black },
     pill: {
       backgroundColor: argbColor(MyColors.grey9),
       borderRadius: 11,
       paddingHorizontal: lw(10),
       paddingVertical: 2,
     },
-    pillText: { fontSize: SUtil.s14, color: colors.textLight },
-    summary: { marginTop: lh(8), fontSize: SUtil.s16, color: colors.textDark },
-    time: { marginTop: lh(6), fontSize: SUtil.s14, color: colors.textLight },
+    pillText: { fontSize: fontSizes.body, color: colors.textLight },
+    summary: { marginTop: lh(8), fontSize: fontSizes.subtitle, color: colors.textDark },
+    time: { marginTop: lh(6), fontSize: fontSizes.body, color: colors.textLight },
     divider: { height: 1, marginTop: lh(15), backgroundColor: colors.line },
   }),
 );

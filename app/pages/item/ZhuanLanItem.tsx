@@ -2,7 +2,6 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
@@ -10,7 +9,7 @@ import { MyColors } from '../../Util/MyColors';
 import { picture720X365 } from '../../Util/pictureSizes';
 import type { ArticleRecord } from '../entity/ArticleEntity';
 import { lh, lw } from '../../Util/layoutUnits';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 const sizes = scaledStyles(() => {
   const w = Wmainappiaction.getinstance().getWidth() - lw(30);
@@ -37,13 +36,13 @@ const sizes = scaledStyles(() => {
         borderBottomLeftRadius: lw(5),
         borderBottomRightRadius: lw(5),
       },
-      tagText: { fontSize: SUtil.s16, color: colors.black },
+      tagText: { fontSize: fontSizes.subtitle, color: colors.black },
       bottom: { position: 'absolute', left: lw(15), right: lw(15), bottom: lh(10) },
-      name: { fontSize: SUtil.s18, fontWeight: 'bold', color: colors.white },
-      summary: { marginTop: lh(5), fontSize: SUtil.s14, color: colors.white },
+      name: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.white },
+      summary: { marginTop: lh(5), fontSize: fontSizes.body, color: colors.white },
       line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(15), paddingTop: lh(10) },
       square: { width: 5, height: 5, backgroundColor: primary, marginRight: lw(10) },
-      lineText: { flex: 1, fontSize: SUtil.s16, color: colors.black },
+      lineText: { flex: 1, fontSize: fontSizes.subtitle, color: colors.black },
       more: {
         height: lh(36),
         marginHorizontal: lw(36),
@@ -53,7 +52,7 @@ const sizes = scaledStyles(() => {
         alignItems: 'center',
         justifyContent: 'center',
       },
-      moreText: { fontSize: SUtil.s16, color: colors.textLight },
+      moreText: { fontSize: fontSizes.subtitle, color: colors.textLight },
     }),
   };
 });

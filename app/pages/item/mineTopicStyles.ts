@@ -1,10 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { MyColors } from '../../Util/MyColors';
 import { lh, lw } from '../../Util/layoutUnits';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 /** The looks the topic and reply rows of the personal centre share. */
 export const mineTopicStyles = scaledStyles(() => {
@@ -20,13 +19,13 @@ export const mineTopicStyles = scaledStyles(() => {
       rowGap: lh(5),
     },
     white: { flex: 1, backgroundColor: colors.white, rowGap: lh(6) },
-    title: { fontSize: SUtil.s18, color: colors.black },
-    text: { fontSize: SUtil.s14, color: colors.textDark },
-    body: { fontSize: SUtil.s16, color: colors.black },
+    title: { fontSize: fontSizes.title, color: colors.black },
+    text: { fontSize: fontSizes.body, color: colors.textDark },
+    body: { fontSize: fontSizes.subtitle, color: colors.black },
     line: { flexDirection: 'row', alignItems: 'center', columnGap: lw(6) },
     logo: { width: logo, height: logo, borderRadius: logo / 2, overflow: 'hidden' },
     logoSize: { width: logo, height: logo },
-    small: { fontSize: SUtil.s12, color: colors.textLight },
+    small: { fontSize: fontSizes.caption, color: colors.textLight },
     grow: { flex: 1 },
     icon: { width: 14, height: 14 },
     like: {

@@ -9,7 +9,7 @@ import { WTextField, type WTextInputType } from '../../../framework/View/WTextFi
 import { WFieldBox } from '../../../framework/View/WFieldBox';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 export interface AccountRowOptions {
   focus?: WFocusNode;
@@ -135,7 +135,7 @@ export function accountCodeRow(label: string, controller: WTextEditingController
       <View style={o.boxed ? styles().boxedButton : styles().codeButton}>
         {ViewUtil.Button({
           data: o.codeLabel,
-          fontSize: SUtil.s14,
+          fontSize: fontSizes.body,
           padding: {},
           onPressed: o.codeEnabled ? o.onCode : undefined,
           testID: o.buttonTestID,

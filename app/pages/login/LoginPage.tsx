@@ -24,7 +24,7 @@ import { loginBackKey } from './loginBackKey';
 import { checkCodeRequest, checkLogin, type LoginMode } from './loginChecks';
 import { signInCompletion, type SignInRoad } from './signInCompletion';
 import type { UserEntity } from '../entity/UserEntity';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 /** The reply of the WeChat/QQ login for an account without a phone: the phone binding page follows. */
 const NEEDS_PHONE = '完善手机号账号';
@@ -370,17 +370,17 @@ const sheet = scaledStyles(() =>
     codeRow: { flexDirection: 'row', height: SUtil.sHeight(120), alignItems: 'flex-end' },
     codeButton: { width: SUtil.sWidth(200), marginLeft: SUtil.sWidth(20), marginBottom: SUtil.sHeight(8) },
     // One box for both sizes, so neither title moves when the mode switches.
-    modeTitle: { alignItems: 'center', width: SUtil.s18 * MODE_TITLE_CHARS },
+    modeTitle: { alignItems: 'center', width: fontSizes.title * MODE_TITLE_CHARS },
     modeTextOn: {
       color: colors.black,
-      fontSize: SUtil.s18,
-      lineHeight: Math.round(SUtil.s18 * 1.4),
+      fontSize: fontSizes.title,
+      lineHeight: Math.round(fontSizes.title * 1.4),
       fontWeight: '600',
     },
     modeTextOff: {
       color: colors.textLight,
-      fontSize: SUtil.s16,
-      lineHeight: Math.round(SUtil.s18 * 1.4),
+      fontSize: fontSizes.subtitle,
+      lineHeight: Math.round(fontSizes.title * 1.4),
       fontWeight: '400',
     },
     modeBar: {
@@ -398,10 +398,10 @@ const sheet = scaledStyles(() =>
     form: { marginTop: SUtil.sHeight(20) },
     submit: { marginTop: SUtil.sHeight(80) },
     links: { flexDirection: 'row', marginTop: SUtil.sHeight(30) },
-    link: { color: colors.textHint, fontSize: SUtil.s14 },
-    registerLink: { color: argbColor(MyColors.red1), fontSize: SUtil.s14 },
+    link: { color: colors.textHint, fontSize: fontSizes.body },
+    registerLink: { color: argbColor(MyColors.red1), fontSize: fontSizes.body },
     others: { flexDirection: 'row', marginTop: SUtil.sHeight(120), alignItems: 'center' },
-    othersText: { color: colors.textLight, fontSize: SUtil.s14, marginHorizontal: SUtil.sWidth(20) },
+    othersText: { color: colors.textLight, fontSize: fontSizes.body, marginHorizontal: SUtil.sWidth(20) },
     externals: { flexDirection: 'row', justifyContent: 'center', marginTop: SUtil.sHeight(40) },
   }),
 );

@@ -1,7 +1,6 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WRefreshList } from '../../../framework/View/WRefreshList';
 import { BaseStates } from '../../Base/BaseState';
@@ -11,7 +10,7 @@ import { HtmlView } from '../../Util/HtmlView';
 import { Utils } from '../../Util/Utils';
 import { MessageRecord } from '../entity/MessageEntity';
 import { lh, lw } from '../../Util/layoutUnits';
-import { colors, whitePage } from '../../Util/tokens';
+import { fontSizes, colors, whitePage } from '../../Util/tokens';
 
 export interface MessageDetailPageProps {
   /** The notice's id as the list received it. */
@@ -29,9 +28,9 @@ const styles = scaledStyles(() =>
     page: whitePage,
     list: { flex: 1 },
     block: { marginHorizontal: lw(15), marginTop: lh(20), paddingBottom: lh(20) },
-    name: { fontSize: SUtil.s18, color: colors.black },
+    name: { fontSize: fontSizes.title, color: colors.black },
     time: {
-      fontSize: SUtil.s16,
+      fontSize: fontSizes.subtitle,
       color: colors.textHint,
       textAlign: 'right',
       marginVertical: lh(8),

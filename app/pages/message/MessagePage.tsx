@@ -2,7 +2,6 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates } from '../../Base/BaseState';
 import { FeedLoader, type FeedSnapshot } from '../../Base/FeedLoader';
@@ -14,7 +13,7 @@ import type { MessageRecord } from '../entity/MessageEntity';
 import { MessageTwoItem } from '../item/MessageTwoItem';
 import { zeroMessagePart } from './noticeTexts';
 import { lh, lw } from '../../Util/layoutUnits';
-import { colors, whitePage } from '../../Util/tokens';
+import { fontSizes, colors, whitePage } from '../../Util/tokens';
 
 export interface MessagePageProps {
   /** The NoticeCategory: 1 system notices, 2 interactive messages. */
@@ -40,9 +39,9 @@ const styles = scaledStyles(() =>
     icon: { marginLeft: lw(5), marginRight: lw(15) },
     texts: { flex: 1, alignItems: 'flex-start' },
     line: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
-    name: { flex: 1, fontSize: SUtil.s18, color: colors.black, marginRight: lw(10) },
-    time: { fontSize: SUtil.s14, color: colors.textHint },
-    content: { fontSize: SUtil.s16, color: colors.textHint, marginTop: lh(5) },
+    name: { flex: 1, fontSize: fontSizes.title, color: colors.black, marginRight: lw(10) },
+    time: { fontSize: fontSizes.body, color: colors.textHint },
+    content: { fontSize: fontSizes.subtitle, color: colors.textHint, marginTop: lh(5) },
     divider: { height: 1, marginTop: 10, backgroundColor: colors.pageGrey },
   }),
 );

@@ -1,7 +1,6 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates } from '../../Base/BaseState';
 import { RecordLoader } from '../../Base/RecordLoader';
@@ -13,7 +12,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { AgreementEntity } from '../entity/AgreementEntity';
 import { checkForUpdate } from '../main_page/updateOffer';
 import { lh, lw } from '../../Util/layoutUnits';
-import { colors, whitePage } from '../../Util/tokens';
+import { fontSizes, colors, whitePage } from '../../Util/tokens';
 
 /** Layout units: two design units each. */
 
@@ -95,7 +94,7 @@ export class AboutUsPageState extends BaseStates<object, AboutState> {
         <View style={st.description}>
           <HtmlView
             html={cleanHtml(description)}
-            fontSize={SUtil.s16}
+            fontSize={fontSizes.subtitle}
             onLinkTap={onDescriptionLink}
             testID="about-description"
           />
@@ -124,7 +123,7 @@ export function AboutUsPage(): ReactElement {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
-    name: { fontWeight: 'bold', color: colors.textDark, marginTop: lh(15), fontSize: SUtil.s20 },
+    name: { fontWeight: 'bold', color: colors.textDark, marginTop: lh(15), fontSize: fontSizes.heading },
     links: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -132,7 +131,7 @@ const styles = scaledStyles(() =>
       marginTop: lh(15),
       marginBottom: lh(50),
     },
-    small: { color: colors.textMid, fontSize: SUtil.s14 },
+    small: { color: colors.textMid, fontSize: fontSizes.body },
     content: { alignItems: 'center', paddingTop: lh(50) },
     description: { alignSelf: 'stretch', marginTop: lh(30), marginHorizontal: lw(20) },
     version: { alignSelf: 'stretch', marginTop: lh(30), marginHorizontal: lw(50) },

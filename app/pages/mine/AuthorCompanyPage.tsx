@@ -4,7 +4,6 @@ import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { Colors } from '../../../framework/Style/Colors';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import type { WInputFormatter } from '../../../framework/View/WInputFormatter';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
@@ -18,7 +17,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { CompanyRecord } from '../entity/CompanyEntity';
 import { brandFilters, brandText, companyCheck, splitBrands } from './authorChecks';
 import { lh, lw } from '../../Util/layoutUnits';
-import { colors, whitePage } from '../../Util/tokens';
+import { fontSizes, colors, whitePage } from '../../Util/tokens';
 
 export interface AuthorCompanyPageProps {
   /** 1: a re-application, prefilled; anything else a first application. */
@@ -146,7 +145,7 @@ export class AuthorCompanyPageState extends BaseStates<AuthorCompanyPageProps, C
           maxLength: o.length ?? 20,
           inputFormatters: filters,
           textColor: MyColors.black6,
-          fontSize: SUtil.s16,
+          fontSize: fontSizes.subtitle,
           contentPadding: { bottom: lh(10) },
           enabledBorder: { kind: 'none' },
           focusedBorder: { kind: 'none' },
@@ -275,14 +274,14 @@ const styles = scaledStyles(() =>
     },
     radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
     dot: { width: 10, height: 10, borderRadius: 5 },
-    label: { fontSize: SUtil.s16, color: colors.textDark, marginRight: lw(10) },
+    label: { fontSize: fontSizes.subtitle, color: colors.textDark, marginRight: lw(10) },
     pad: { color: colors.white },
     later: { marginTop: lh(20) },
     body: { paddingHorizontal: lw(20), paddingTop: lh(20) },
     brand: { flex: 1 },
     laterBrand: { flex: 1, marginLeft: lw(5) },
     type: { marginRight: lw(15) },
-    typeLabel: { marginLeft: 4, fontSize: SUtil.s14, color: colors.textDark },
+    typeLabel: { marginLeft: 4, fontSize: fontSizes.body, color: colors.textDark },
     submit: { marginTop: lh(30), marginHorizontal: lw(20), marginBottom: lh(30) },
   }),
 );

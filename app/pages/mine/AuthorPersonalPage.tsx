@@ -2,7 +2,6 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import type { WFocusNode } from '../../../framework/View/WFocusNode';
 import type { WInputFormatter } from '../../../framework/View/WInputFormatter';
@@ -14,7 +13,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { idCardFilter, personalCheck } from './authorChecks';
 import { lh, lw } from '../../Util/layoutUnits';
-import { colors, whitePage } from '../../Util/tokens';
+import { fontSizes, colors, whitePage } from '../../Util/tokens';
 
 /** The personal author application, first step: the legal name and the identity-card number. */
 export class AuthorPersonalPageState extends BaseStates {
@@ -121,7 +120,7 @@ const styles = scaledStyles(() =>
     page: whitePage,
     row: { flexDirection: 'row', alignItems: 'center' },
     box: { flex: 1, borderWidth: 1, borderColor: colors.divider, paddingHorizontal: lw(10) },
-    label: { width: lw(80), fontSize: SUtil.s16, color: colors.textDark },
+    label: { width: lw(80), fontSize: fontSizes.subtitle, color: colors.textDark },
     body: { paddingHorizontal: lw(20), paddingVertical: lh(20) },
     second: { marginTop: lh(20) },
     next: { marginTop: lh(40) },

@@ -1,12 +1,11 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { lh } from '../../Util/layoutUnits';
-import { colors, whitePage } from '../../Util/tokens';
+import { fontSizes, colors, whitePage } from '../../Util/tokens';
 
 /** The choice between a personal and a company author application. */
 export class AuthorTypePageState extends BaseStates {
@@ -53,6 +52,6 @@ const styles = scaledStyles(() =>
     page: whitePage,
     row: { flexDirection: 'row', justifyContent: 'center', marginTop: lh(50) },
     column: { alignItems: 'center' },
-    label: { marginTop: lh(10), fontSize: SUtil.s20, color: colors.textDark },
+    label: { marginTop: lh(10), fontSize: fontSizes.heading, color: colors.textDark },
   }),
 );

@@ -18,7 +18,7 @@ import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { BaiduCardEntity } from '../entity/BaiduCardEntity';
 import { cardCheck, trimmedCard, type CardFields } from './cardChecks';
-import { colors, whitePage } from '../../Util/tokens';
+import { fontSizes, colors, whitePage } from '../../Util/tokens';
 
 type Field = keyof CardFields;
 
@@ -223,7 +223,7 @@ const styles = scaledStyles(() =>
     scan: { paddingHorizontal: SUtil.sWidth(20), paddingVertical: SUtil.sHeight(20), marginRight: SUtil.sWidth(20) },
     form: { paddingHorizontal: SUtil.sWidth(40), paddingTop: SUtil.sHeight(40) },
     later: { marginTop: SUtil.sHeight(30) },
-    label: { fontSize: SUtil.s16, marginRight: SUtil.sWidth(40) },
+    label: { fontSize: fontSizes.subtitle, marginRight: SUtil.sWidth(40) },
     line: {
       height: SUtil.sHeight(2),
       marginTop: SUtil.sHeight(10),

@@ -12,7 +12,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import type { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
 import { CardItem } from '../item/CardItem';
 import { CheckCircle } from '../item/CheckCircle';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 /** The route's back-key answer, filled by the page once it lives. */
 export interface CardHolderBackKey {
@@ -445,7 +445,7 @@ const styles = scaledStyles(() =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    title: { color: colors.black, fontWeight: '600', fontSize: SUtil.s18 },
+    title: { color: colors.black, fontWeight: '600', fontSize: fontSizes.title },
     back: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
     chevron: {
       width: 12,
@@ -474,12 +474,12 @@ const styles = scaledStyles(() =>
     addBox: { alignItems: 'center', justifyContent: 'center', height: SUtil.sHeight(70), padding: SUtil.sHeight(24) },
     stacked: { position: 'absolute', left: 0, right: 0 },
     bottomRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-    label: { color: colors.black, fontSize: SUtil.s16 },
-    mine: { color: colors.black, fontWeight: '700', fontSize: SUtil.s18 },
+    label: { color: colors.black, fontSize: fontSizes.subtitle },
+    mine: { color: colors.black, fontWeight: '700', fontSize: fontSizes.title },
     count: {
       marginLeft: SUtil.sWidth(20),
       marginBottom: SUtil.sHeight(2),
-      fontSize: SUtil.s16,
+      fontSize: fontSizes.subtitle,
       color: colors.textHint,
     },
     blackBar: { height: SUtil.sHeight(80), marginBottom: SUtil.sHeight(20), backgroundColor: colors.black },

@@ -16,7 +16,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { cropResultFor } from '../user/imageCropResult';
 import { UPLOAD_TOO_BIG, uploadLinks, withinUploadLimit } from './authorChecks';
 import { lh, lw } from '../../Util/layoutUnits';
-import { colors, whitePage } from '../../Util/tokens';
+import { fontSizes, colors, whitePage } from '../../Util/tokens';
 
 interface FeedbackState {
   pictures: ImageFile[];
@@ -134,7 +134,7 @@ export class FeedbackPageState extends BaseStates<object, FeedbackState> {
               controller: this.title,
               hintText: '请简要概括标题',
               maxLength: 20,
-              fontSize: SUtil.s16,
+              fontSize: fontSizes.subtitle,
               inputFormatters: [WTextField.removeEmoji()],
               enabledBorder: { kind: 'none' },
               focusedBorder: { kind: 'none' },
@@ -202,10 +202,10 @@ const styles = scaledStyles(() =>
     flex: { flex: 1 },
     remove: { position: 'absolute', top: SUtil.sWidth(10), right: SUtil.sWidth(10) },
     body: { paddingHorizontal: lw(10), paddingVertical: lh(10) },
-    titleLabel: { fontSize: SUtil.s16, color: colors.textDark, marginRight: lw(20) },
+    titleLabel: { fontSize: fontSizes.subtitle, color: colors.textDark, marginRight: lw(20) },
     line: { height: 1, marginBottom: lh(10), backgroundColor: colors.pageGrey },
-    contentLabel: { fontSize: SUtil.s16, color: colors.textDark, marginBottom: lh(10) },
-    content: { fontSize: SUtil.s14, minHeight: SUtil.s14 * 1.4 * 10, textAlignVertical: 'top' },
+    contentLabel: { fontSize: fontSizes.subtitle, color: colors.textDark, marginBottom: lh(10) },
+    content: { fontSize: fontSizes.body, minHeight: fontSizes.body * 1.4 * 10, textAlignVertical: 'top' },
     tiles: { marginTop: lh(20) },
     // 40 units from the screen's edges: the body's 10 and 30 more
     submit: { marginTop: lh(30) + lh(8), marginHorizontal: lw(40) - lw(10) },

@@ -2,7 +2,6 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import type { ImageFile } from '../../../platform/imagePicker';
 import { BaseStates } from '../../Base/BaseState';
@@ -12,7 +11,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { cropResultFor } from '../user/imageCropResult';
 import { UPLOAD_TOO_BIG, uploadLinks, withinUploadLimit } from './authorChecks';
 import { lh, lw } from '../../Util/layoutUnits';
-import { colors, whitePage } from '../../Util/tokens';
+import { fontSizes, colors, whitePage } from '../../Util/tokens';
 
 export const ID_CARD_RATIO = 1.59;
 
@@ -153,9 +152,9 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
     slot: { alignItems: 'center', marginTop: lh(20) },
-    slotLabel: { marginTop: lh(8), fontSize: SUtil.s14, color: colors.textHint },
+    slotLabel: { marginTop: lh(8), fontSize: fontSizes.body, color: colors.textHint },
     body: { paddingHorizontal: lw(20), paddingVertical: lh(20) },
-    ask: { fontSize: SUtil.s16, color: colors.textDark },
+    ask: { fontSize: fontSizes.subtitle, color: colors.textDark },
     submit: { marginTop: lh(30) },
   }),
 );

@@ -18,7 +18,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { UserEntity } from '../entity/UserEntity';
 import { badgeText, releaseRule, renderSize } from './mineRules';
 import { lh, lw } from '../../Util/layoutUnits';
-import { colors, whitePage } from '../../Util/tokens';
+import { fontSizes, colors, whitePage } from '../../Util/tokens';
 
 /** Layout units: two design units each. */
 const COLLAPSED = 56;
@@ -292,13 +292,13 @@ const styles = scaledStyles(() =>
     appBar: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
     headerRow: { flexDirection: 'row', alignItems: 'center', marginTop: lh(30), paddingHorizontal: lw(15) },
     names: { flex: 1, marginLeft: lw(10) },
-    nickname: { fontWeight: 'bold', fontSize: SUtil.s18 },
-    details: { marginTop: lh(5), fontSize: SUtil.s14 },
-    arrow: { fontSize: SUtil.s20 },
+    nickname: { fontWeight: 'bold', fontSize: fontSizes.title },
+    details: { marginTop: lh(5), fontSize: fontSizes.body },
+    arrow: { fontSize: fontSizes.heading },
     grid: { paddingHorizontal: lw(10), paddingVertical: lh(10), backgroundColor: colors.white },
     gridRow: { flex: 1, flexDirection: 'row' },
     cell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-    cellLabel: { marginTop: lh(6), fontSize: SUtil.s14, color: colors.textDark },
+    cellLabel: { marginTop: lh(6), fontSize: fontSizes.body, color: colors.textDark },
     band: { height: lh(10), backgroundColor: colors.pageGrey },
     listRow: {
       flexDirection: 'row',
@@ -307,8 +307,8 @@ const styles = scaledStyles(() =>
       height: lh(60),
       paddingHorizontal: lw(15),
     },
-    rowLabel: { flex: 1, marginLeft: lw(10), fontSize: SUtil.s16, color: colors.textDark },
-    rowArrow: { marginLeft: lw(6), fontSize: SUtil.s20, color: colors.textHint },
+    rowLabel: { flex: 1, marginLeft: lw(10), fontSize: fontSizes.subtitle, color: colors.textDark },
+    rowArrow: { marginLeft: lw(6), fontSize: fontSizes.heading, color: colors.textHint },
     rowLine: { height: lh(1), backgroundColor: colors.pageGrey },
     badge: {
       backgroundColor: colors.red,
@@ -319,7 +319,7 @@ const styles = scaledStyles(() =>
       borderRadius: lh(10),
       paddingHorizontal: lw(3),
     },
-    badgeText: { color: colors.white, fontSize: SUtil.s14 },
+    badgeText: { color: colors.white, fontSize: fontSizes.body },
     logout: { marginTop: lh(30), marginHorizontal: lw(50), marginBottom: lh(30) },
   }),
 );

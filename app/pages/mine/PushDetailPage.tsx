@@ -8,7 +8,7 @@ import { WRefreshList } from '../../../framework/View/WRefreshList';
 import { BaseStates } from '../../Base/BaseState';
 import { Utils } from '../../Util/Utils';
 import type { ArticleRecord } from '../entity/ArticleEntity';
-import { colors, whitePage } from '../../Util/tokens';
+import { fontSizes, colors, whitePage } from '../../Util/tokens';
 
 export interface PushDetailPageProps {
   /** The pushed notice, shown as it was delivered. */
@@ -73,7 +73,7 @@ const sheet = scaledStyles(() =>
     title: {
       alignSelf: 'stretch',
       color: colors.black,
-      fontSize: SUtil.s18,
+      fontSize: fontSizes.title,
       marginLeft: SUtil.sWidth(25),
       marginRight: SUtil.sWidth(25),
       marginTop: SUtil.sHeight(20),
@@ -89,14 +89,14 @@ const sheet = scaledStyles(() =>
       alignSelf: 'stretch',
       textAlign: 'right',
       color: colors.textLight,
-      fontSize: SUtil.s14,
+      fontSize: fontSizes.body,
       marginTop: SUtil.sHeight(10),
       marginRight: SUtil.sWidth(25),
     },
     content: {
       alignSelf: 'stretch',
       color: colors.textDark,
-      fontSize: SUtil.s16,
+      fontSize: fontSizes.subtitle,
       marginLeft: SUtil.sWidth(25),
       marginRight: SUtil.sWidth(25),
       marginTop: SUtil.sHeight(10),

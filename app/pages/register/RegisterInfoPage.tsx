@@ -9,7 +9,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { CitySelectRoute } from './CitySelectRoute';
 import { ChoiceTile } from './ChoiceTile';
-import { colors, whitePage } from '../../Util/tokens';
+import { fontSizes, colors, whitePage } from '../../Util/tokens';
 
 export interface RegisterInfoPageProps {
   phone: string;
@@ -30,18 +30,18 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
     body: { alignItems: 'center', paddingHorizontal: SUtil.sWidth(60), paddingBottom: SUtil.sHeight(80) },
-    title: { marginTop: SUtil.sHeight(160), fontSize: SUtil.s20, color: colors.black },
+    title: { marginTop: SUtil.sHeight(160), fontSize: fontSizes.heading, color: colors.black },
     explain: {
       marginTop: SUtil.sHeight(30),
-      fontSize: SUtil.s14,
+      fontSize: fontSizes.body,
       color: colors.textLight,
       textAlign: 'center',
     },
-    caption: { alignSelf: 'stretch', marginTop: SUtil.sHeight(60), fontSize: SUtil.s18, color: colors.black },
+    caption: { alignSelf: 'stretch', marginTop: SUtil.sHeight(60), fontSize: fontSizes.title, color: colors.black },
     region: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', height: SUtil.sHeight(90) },
-    regionName: { flex: 1, textAlign: 'center', fontSize: SUtil.s16, color: colors.textDark },
-    regionUnit: { fontSize: SUtil.s16, color: colors.textDark },
-    arrow: { marginLeft: SUtil.sWidth(10), fontSize: SUtil.s14, color: colors.textLight },
+    regionName: { flex: 1, textAlign: 'center', fontSize: fontSizes.subtitle, color: colors.textDark },
+    regionUnit: { fontSize: fontSizes.subtitle, color: colors.textDark },
+    arrow: { marginLeft: SUtil.sWidth(10), fontSize: fontSizes.body, color: colors.textLight },
     rule: { alignSelf: 'stretch', height: 1, backgroundColor: colors.line },
     tiles: {
       alignSelf: 'stretch',
@@ -57,7 +57,7 @@ const styles = scaledStyles(() =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    tileText: { marginTop: SUtil.sHeight(16), fontSize: SUtil.s16, color: colors.black },
+    tileText: { marginTop: SUtil.sHeight(16), fontSize: fontSizes.subtitle, color: colors.black },
     next: { alignSelf: 'stretch', marginTop: SUtil.sHeight(100), height: SUtil.sHeight(90) },
     dialog: {
       position: 'absolute',

@@ -11,7 +11,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { touchArea } from '../../Util/touchArea';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { ArticleRecord } from '../entity/ArticleEntity';
-import { colors, whitePage } from '../../Util/tokens';
+import { fontSizes, colors, whitePage } from '../../Util/tokens';
 
 interface TuiJianState {
   /** The batch on show; null until the first reply. */
@@ -40,10 +40,10 @@ const styles = scaledStyles(() => {
       borderRadius: SUtil.sWidth(8),
       backgroundColor: colors.boxGrey,
     },
-    headerButtonText: { fontSize: SUtil.s14, color: colors.textLight },
+    headerButtonText: { fontSize: fontSizes.body, color: colors.textLight },
     // The chips are lower than a touch target: padding with negative margins grows the area, nothing moves.
-    headerHit: touchArea(SUtil.sHeight(16) + SUtil.s14 * 1.2),
-    title: { flex: 1, textAlign: 'center', fontSize: SUtil.s20, fontWeight: 'bold', color: colors.black },
+    headerHit: touchArea(SUtil.sHeight(16) + fontSizes.body * 1.2),
+    title: { flex: 1, textAlign: 'center', fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.black },
     grid: { width: gridWidth, alignSelf: 'center', flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
     card: {
       width: (gridWidth - 10) / 2,
@@ -59,7 +59,7 @@ const styles = scaledStyles(() => {
       elevation: 3,
     },
     avatar: { width: SUtil.sWidth(80), height: SUtil.sWidth(80), borderRadius: SUtil.sWidth(40), overflow: 'hidden' },
-    nickname: { marginTop: SUtil.sHeight(14), fontSize: SUtil.s16, color: colors.black, textAlign: 'center' },
+    nickname: { marginTop: SUtil.sHeight(14), fontSize: fontSizes.subtitle, color: colors.black, textAlign: 'center' },
     follow: {
       marginTop: SUtil.sHeight(16),
       width: SUtil.sWidth(130),
@@ -70,7 +70,7 @@ const styles = scaledStyles(() => {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    followText: { fontSize: SUtil.s14 },
+    followText: { fontSize: fontSizes.body },
     bottom: {
       position: 'absolute',
       left: SUtil.sWidth(100),

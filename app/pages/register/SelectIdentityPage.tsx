@@ -14,7 +14,7 @@ import { UserEntity } from '../entity/UserEntity';
 import { loggedInMarker } from '../login/signInCompletion';
 import { MANUFACTURER_CHIPS, userIdentityOf, type IdentityTile } from './identityChoice';
 import { ChoiceTile } from './ChoiceTile';
-import { colors, whitePage } from '../../Util/tokens';
+import { fontSizes, colors, whitePage } from '../../Util/tokens';
 
 export interface SelectIdentityPageProps {
   phone: string;
@@ -36,11 +36,11 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
     body: { alignItems: 'center', paddingBottom: SUtil.sHeight(80) },
-    title: { marginTop: SUtil.sHeight(60), fontSize: SUtil.s20, color: colors.black },
+    title: { marginTop: SUtil.sHeight(60), fontSize: fontSizes.heading, color: colors.black },
     explain: {
       marginTop: SUtil.sHeight(30),
       marginHorizontal: SUtil.sWidth(60),
-      fontSize: SUtil.s14,
+      fontSize: fontSizes.body,
       color: colors.textLight,
       textAlign: 'center',
     },
@@ -54,8 +54,8 @@ const styles = scaledStyles(() =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    label: { marginTop: SUtil.sHeight(12), fontSize: SUtil.s18, color: colors.black, textAlign: 'center' },
-    second: { fontSize: SUtil.s14, color: colors.textLight, textAlign: 'center' },
+    label: { marginTop: SUtil.sHeight(12), fontSize: fontSizes.title, color: colors.black, textAlign: 'center' },
+    second: { fontSize: fontSizes.body, color: colors.textLight, textAlign: 'center' },
     next: {
       alignSelf: 'stretch',
       marginHorizontal: SUtil.sWidth(750) / 9,
@@ -70,8 +70,8 @@ const styles = scaledStyles(() =>
       padding: SUtil.sWidth(30),
     },
     cardTitle: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: SUtil.sHeight(30) },
-    cardTitleText: { fontSize: SUtil.s18, fontWeight: 'bold', color: colors.black },
-    cardTitleNote: { fontSize: SUtil.s14, color: colors.textLight },
+    cardTitleText: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black },
+    cardTitleNote: { fontSize: fontSizes.body, color: colors.textLight },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
     chip: {
       paddingHorizontal: SUtil.sWidth(24),
@@ -79,7 +79,7 @@ const styles = scaledStyles(() =>
       borderRadius: SUtil.sWidth(40),
       borderWidth: 1,
     },
-    chipText: { fontSize: SUtil.s16, color: colors.textMid },
+    chipText: { fontSize: fontSizes.subtitle, color: colors.textMid },
     confirm: { marginTop: 'auto', height: SUtil.sHeight(80) },
   }),
 );

@@ -25,7 +25,7 @@ import { newsRow } from '../item/newsRow';
 import { SearchItemPage } from './SearchItemPage';
 import { lh, lw } from '../../Util/layoutUnits';
 import { chipBox, chipText } from '../../Util/chips';
-import { colors, whitePage } from '../../Util/tokens';
+import { fontSizes, colors, whitePage } from '../../Util/tokens';
 
 interface SearchPageViewState {
   /** The terms last read from the history store, oldest first. */
@@ -66,7 +66,7 @@ const styles = scaledStyles(() => {
     },
     fieldInput: { flex: 1, marginLeft: lw(5) },
     cancel: { paddingHorizontal: lw(15), height: 44, justifyContent: 'center' },
-    cancelText: { fontSize: SUtil.s16, color: colors.black },
+    cancelText: { fontSize: fontSizes.subtitle, color: colors.black },
     tabs: { flexDirection: 'row' },
     tab: { flex: 1, alignItems: 'center', paddingVertical: lh(8) },
     indicator: { height: 2, alignSelf: 'stretch', backgroundColor: argbColor(theme.primaryColor) },
@@ -77,7 +77,7 @@ const styles = scaledStyles(() => {
       justifyContent: 'space-between',
       paddingHorizontal: lw(15),
     },
-    headerText: { fontSize: SUtil.s16, color: colors.black },
+    headerText: { fontSize: fontSizes.subtitle, color: colors.black },
     bin: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
     chips: {
       flexDirection: 'row',
@@ -94,9 +94,9 @@ const styles = scaledStyles(() => {
       paddingHorizontal: SUtil.sWidth(20),
       paddingVertical: SUtil.sHeight(6),
     },
-    chipText: { ...chipText(SUtil.s14), color: colors.textDark },
+    chipText: { ...chipText(fontSizes.body), color: colors.textDark },
     more: { width: lw(50), flexDirection: 'row', alignItems: 'center' },
-    moreText: { fontSize: SUtil.s16, color: colors.textHint },
+    moreText: { fontSize: fontSizes.subtitle, color: colors.textHint },
     rule: {
       height: 1,
       backgroundColor: colors.line,
@@ -104,7 +104,7 @@ const styles = scaledStyles(() => {
       marginVertical: lh(10),
     },
     hotRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(15) },
-    hotText: { fontSize: SUtil.s16, color: argbColor(MyColors.red1), marginLeft: lw(5) },
+    hotText: { fontSize: fontSizes.subtitle, color: argbColor(MyColors.red1), marginLeft: lw(5) },
     list: { flex: 1 },
     pager: { flex: 1 },
     // A bin drawn in lines: lid, handle and can.

@@ -11,7 +11,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { UserEntity } from '../entity/UserEntity';
 import { cropResultFor } from './imageCropResult';
 import { firstUpload } from './uploadResult';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 /** The bytes one upload may carry. */
 export const UPLOAD_LIMIT = 10 * 1024 * 1024;
@@ -33,8 +33,8 @@ const styles = scaledStyles(() =>
     },
     // The avatar row lies on the page's grey, the text rows on white.
     avatarRow: { marginTop: SUtil.sHeight(30), backgroundColor: 'transparent' },
-    label: { flex: 1, fontSize: SUtil.s16, color: colors.black },
-    value: { fontSize: SUtil.s16, color: colors.textHint },
+    label: { flex: 1, fontSize: fontSizes.subtitle, color: colors.black },
+    value: { fontSize: fontSizes.subtitle, color: colors.textHint },
     chevron: {
       marginLeft: SUtil.sWidth(20),
       width: SUtil.sWidth(50),

@@ -11,7 +11,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { CodePurpose } from '../entity/CodePurpose';
 import { accountCodeRow } from '../login/AccountEditText';
 import { CodeButton, type CodeButtonState } from '../login/CodeButton';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 export const passwordPageStyles = scaledStyles(() =>
   StyleSheet.create({
@@ -26,7 +26,7 @@ export const passwordPageStyles = scaledStyles(() =>
     // The new password page's box has twice the space on its right.
     boxTwo: { paddingRight: SUtil.sWidth(40) },
     row: { flexDirection: 'row', alignItems: 'center' },
-    label: { fontSize: SUtil.s16, color: colors.black, marginRight: SUtil.sWidth(30) },
+    label: { fontSize: fontSizes.subtitle, color: colors.black, marginRight: SUtil.sWidth(30) },
     labelPad: { color: colors.pageGrey },
     field: { flex: 1 },
     phone: {
@@ -36,7 +36,7 @@ export const passwordPageStyles = scaledStyles(() =>
       borderWidth: StyleSheet.hairlineWidth,
       borderColor: colors.divider,
     },
-    phoneText: { fontSize: SUtil.s16, color: colors.textDark },
+    phoneText: { fontSize: fontSizes.subtitle, color: colors.textDark },
     gap: { height: SUtil.sHeight(40) },
     button: { marginTop: SUtil.sHeight(60), marginHorizontal: SUtil.sWidth(80), height: SUtil.sHeight(90) },
   }),

@@ -7,7 +7,7 @@ import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ViewUtil } from '../../Util/ViewUtil';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 export const editorStyles = scaledStyles(() =>
   StyleSheet.create({
@@ -38,7 +38,7 @@ export const editorStyles = scaledStyles(() =>
     // The 22-pixel circle takes taps in 44 × 44; negative margins keep it in place (hitSlop does not on the web).
     radioHit: { padding: 11, margin: -11 },
     radioDot: { width: 10, height: 10, borderRadius: 5 },
-    sexText: { fontSize: SUtil.s16, color: colors.black },
+    sexText: { fontSize: fontSizes.subtitle, color: colors.black },
   }),
 );
 
