@@ -21,7 +21,7 @@ import { WTextView } from '../../framework/View/WTextView';
 import { Wmainappiaction } from '../../framework/Wmainappiaction';
 import { NavigatorUtil } from '../Base/NavigatorUtil';
 import type { NavContext } from '../Base/NavContext';
-import { fontSizes, colors } from './tokens';
+import { space, fontSizes, colors } from './tokens';
 
 export interface ButtonOptions {
   TextColor?: WColor;
@@ -76,8 +76,8 @@ const shared = scaledStyles(() =>
   StyleSheet.create({
     greyBar: {
       height: lh(4),
-      marginTop: lh(15),
-      marginBottom: lh(5),
+      marginTop: lh(space.m),
+      marginBottom: lh(space.xs),
       backgroundColor: colors.boxGrey,
     },
   }),

@@ -17,7 +17,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { SearchEntity, type SearchRecord } from '../entity/SearchEntity';
 import { lh, lw } from '../../Util/layoutUnits';
 import { applyCheck, applyRequest, COOPERATE, FRANCHISE, WHOLESALE, type ApplyKind } from './applyForms';
-import { fontSizes, colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
 
 export interface CompanyApplyPageProps {
   id: string;
@@ -36,12 +36,12 @@ const NO_BORDER = { kind: 'none' } as const;
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
-    body: { paddingHorizontal: lw(20), paddingTop: lh(20), paddingBottom: lh(40) },
-    row: { flexDirection: 'row', alignItems: 'center', marginBottom: lh(20) },
+    body: { paddingHorizontal: lw(space.l), paddingTop: lh(space.l), paddingBottom: lh(40) },
+    row: { flexDirection: 'row', alignItems: 'center', marginBottom: lh(space.l) },
     label: { width: fontSizes.subtitle * 5, fontSize: fontSizes.subtitle, color: colors.textDark },
     box: {
       flex: 1,
-      marginLeft: lw(20),
+      marginLeft: lw(space.l),
       height: lh(40),
       borderWidth: 1,
       borderColor: colors.divider,
@@ -61,10 +61,10 @@ const styles = scaledStyles(() =>
     dot: { width: 8, height: 8, borderRadius: 4 },
     radioText: { fontSize: fontSizes.subtitle, color: colors.textDark },
     note: { fontSize: fontSizes.body },
-    button: { marginTop: lh(50), marginHorizontal: lw(20) },
+    button: { marginTop: lh(50), marginHorizontal: lw(space.l) },
     buttonAfterRows: { marginTop: lh(50) - lh(20) },
     dropdown: { position: 'absolute', height: lh(200), backgroundColor: colors.pageGrey },
-    hit: { height: lh(40), padding: lw(10), justifyContent: 'center' },
+    hit: { height: lh(40), padding: lw(space.s), justifyContent: 'center' },
     hitText: { color: colors.textHint, fontSize: fontSizes.subtitle },
   }),
 );

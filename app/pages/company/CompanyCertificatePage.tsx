@@ -12,7 +12,7 @@ import type { CompanyTabProps } from './companyTabs';
 import { FallbackPicture } from './FallbackPicture';
 import { cardPictureHeight, cardStyles, GroupTabPageState, type GroupTabState } from './GroupTabPage';
 import { StaggeredGrid } from './StaggeredGrid';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 interface CertificateState extends GroupTabState {
   imageLoadFailed: boolean;
@@ -25,7 +25,7 @@ export function certificateZoomLink(img: string, imageLoadFailed: boolean): stri
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    heading: { flexDirection: 'row', alignItems: 'center', marginTop: lh(5), marginBottom: lh(10) },
+    heading: { flexDirection: 'row', alignItems: 'center', marginTop: lh(space.xs), marginBottom: lh(space.s) },
     bar: { width: lw(3), height: lh(15), marginRight: lw(8) },
     year: { fontSize: fontSizes.title, color: colors.black },
   }),

@@ -8,15 +8,15 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { lh, lw } from '../../Util/layoutUnits';
 import type { CompanyTabProps } from './companyTabs';
 import { dialNumber } from './telLink';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    row: { height: lh(40), marginHorizontal: lw(15), flexDirection: 'row', alignItems: 'center' },
-    first: { marginTop: lh(10) },
+    row: { height: lh(40), marginHorizontal: lw(space.m), flexDirection: 'row', alignItems: 'center' },
+    first: { marginTop: lh(space.s) },
     label: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black },
     value: { flex: 1, fontSize: fontSizes.title, color: colors.black },
-    button: { marginTop: lh(15), marginHorizontal: lw(15) },
+    button: { marginTop: lh(space.m), marginHorizontal: lw(space.m) },
   }),
 );
 

@@ -9,11 +9,11 @@ import { HtmlView } from '../../Util/HtmlView';
 import { MyColors } from '../../Util/MyColors';
 import { lh, lw } from '../../Util/layoutUnits';
 import type { CompanyTabProps } from './companyTabs';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    content: { paddingHorizontal: lw(15), paddingBottom: lh(10), alignItems: 'flex-start' },
+    content: { paddingHorizontal: lw(space.m), paddingBottom: lh(space.s), alignItems: 'flex-start' },
     heading: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.black },
     summary: { marginVertical: lh(8), color: argbColor(MyColors.black2), fontSize: fontSizes.subtitle },
     culture: { marginBottom: lh(8) },

@@ -31,7 +31,7 @@ import { CompanyContactPage } from './CompanyContactPage';
 import { CompanyCulturePage } from './CompanyCulturePage';
 import { CompanyGoodsPage } from './CompanyGoodsPage';
 import type { CompanyTabProps } from './companyTabs';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface CompanyDetailPageProps {
   id: string;
@@ -64,7 +64,7 @@ const styles = scaledStyles(() =>
     pinned: { position: 'absolute', left: 0, right: 0, top: 0, height: APP_BAR_HEIGHT, backgroundColor: colors.white },
     chevron: { width: 12, height: 12, borderLeftWidth: 2, borderBottomWidth: 2, transform: [{ rotate: '45deg' }] },
     top: { flex: 1, justifyContent: 'flex-end' },
-    companyRow: { height: lh(100), margin: lw(10), flexDirection: 'row', alignItems: 'flex-start' },
+    companyRow: { height: lh(100), margin: lw(space.s), flexDirection: 'row', alignItems: 'flex-start' },
     logo: {
       width: lw(75),
       height: lw(75),
@@ -74,11 +74,11 @@ const styles = scaledStyles(() =>
       borderRadius: lw(7),
       overflow: 'hidden',
     },
-    text: { flex: 3, marginLeft: lw(10), alignItems: 'flex-start', alignSelf: 'stretch' },
+    text: { flex: 3, marginLeft: lw(space.s), alignItems: 'flex-start', alignSelf: 'stretch' },
     name: { flex: 1, fontSize: fontSizes.title, fontWeight: '700', color: colors.textDark },
-    buttons: { flexDirection: 'row', marginTop: lh(5) },
+    buttons: { flexDirection: 'row', marginTop: lh(space.xs) },
     // The standard button stands 45 high; its middle shows in the 30 units of the header's box.
-    button: { width: lw(60), height: lh(30), overflow: 'hidden', marginRight: lw(15), borderRadius: 5 },
+    button: { width: lw(60), height: lh(30), overflow: 'hidden', marginRight: lw(space.m), borderRadius: 5 },
     buttonInner: { height: RAISED_BUTTON_HEIGHT, marginTop: (lh(30) - RAISED_BUTTON_HEIGHT) / 2 },
     band: { height: lh(10), backgroundColor: colors.pageGrey },
     tabs: { height: lh(50), flexDirection: 'row', backgroundColor: colors.white },

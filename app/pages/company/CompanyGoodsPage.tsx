@@ -10,11 +10,16 @@ import type { CompanyTabProps } from './companyTabs';
 import { FallbackPicture } from './FallbackPicture';
 import { cardPictureHeight, cardStyles, GroupTabPageState, type GroupTabState } from './GroupTabPage';
 import { StaggeredGrid } from './StaggeredGrid';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    title: { fontSize: fontSizes.heading, marginHorizontal: lw(5), marginVertical: lh(10), color: colors.black },
+    title: {
+      fontSize: fontSizes.heading,
+      marginHorizontal: lw(space.xs),
+      marginVertical: lh(space.s),
+      color: colors.black,
+    },
   }),
 );
 

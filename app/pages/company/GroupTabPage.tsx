@@ -10,11 +10,11 @@ import type { GoodsEntity } from '../entity/GoodsEntity';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { lw } from '../../Util/layoutUnits';
 import type { CompanyTabProps } from './companyTabs';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export const cardStyles = scaledStyles(() =>
   StyleSheet.create({
-    group: { paddingHorizontal: lw(10) },
+    group: { paddingHorizontal: lw(space.s) },
     card: {
       backgroundColor: colors.white,
       borderRadius: 4,

@@ -13,7 +13,7 @@ import { MyColors } from '../../Util/MyColors';
 import { ExpoClassifyPage } from './ExpoClassifyPage';
 import { ExpoRoleTabs, ROLE_TABS } from './ExpoRoleTabs';
 import { lh, lw } from '../../Util/layoutUnits';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface ExpoClassifySearchPageProps {
   categoryModelId: string;
@@ -28,8 +28,8 @@ const styles = scaledStyles(() =>
     page: { flex: 1 },
     box: {
       height: lh(40),
-      marginHorizontal: lw(15),
-      marginVertical: lh(10),
+      marginHorizontal: lw(space.m),
+      marginVertical: lh(space.s),
       paddingHorizontal: lw(12),
       borderWidth: 1,
       borderColor: colors.divider,

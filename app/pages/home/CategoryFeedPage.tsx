@@ -17,7 +17,7 @@ import { newsRow } from '../item/newsRow';
 import { BannerWidget } from './BannerWidget';
 import { MessageTitleBar } from './MessageTitleBar';
 import { articleKey, articleRow } from './RecommendPage';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 /** What makes a category page ready, and what its top shows. */
 export interface CategoryHeader {
@@ -50,10 +50,10 @@ const styles = scaledStyles(() =>
       fontSize: fontSizes.title,
       fontWeight: 'bold',
       color: colors.black,
-      paddingHorizontal: lw(15),
-      paddingVertical: lh(10),
+      paddingHorizontal: lw(space.m),
+      paddingVertical: lh(space.s),
     },
-    hairline: { height: 1, marginHorizontal: lw(15), backgroundColor: colors.pageGrey },
+    hairline: { height: 1, marginHorizontal: lw(space.m), backgroundColor: colors.pageGrey },
   }),
 );
 

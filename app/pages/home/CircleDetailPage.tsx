@@ -35,7 +35,7 @@ import { lh, lw } from '../../Util/layoutUnits';
 import { TopicAvatars } from '../item/TopicAvatars';
 import { isHot, logoParts } from '../item/topicRules';
 import { showsTitle, type ScreenPoint } from './titleSwitch';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 /** The reply orders, sent as "paixv", with their labels. */
 export const SORT_MODES: ReadonlyArray<readonly [string, string]> = [
@@ -652,7 +652,7 @@ export function CircleDetailPage(props: CircleDetailPageProps): ReactElement {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.white },
-    barRow: { flexDirection: 'row', alignItems: 'center', paddingRight: lw(10) },
+    barRow: { flexDirection: 'row', alignItems: 'center', paddingRight: lw(space.s) },
     barCentre: { flex: 1 },
     barTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black },
     search: {
@@ -660,47 +660,47 @@ const styles = scaledStyles(() =>
       alignItems: 'center',
       height: lh(30),
       borderRadius: lh(15),
-      paddingHorizontal: lw(10),
+      paddingHorizontal: lw(space.s),
       backgroundColor: colors.pageGrey,
     },
     searchText: { marginLeft: lw(6), fontSize: fontSizes.body, color: colors.textLight },
     share: { marginLeft: lw(12), minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-    head: { paddingHorizontal: lw(15), paddingTop: lh(15) },
+    head: { paddingHorizontal: lw(space.m), paddingTop: lh(space.m) },
     title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.black },
     hot: { fontSize: fontSizes.caption, color: colors.white, backgroundColor: colors.red },
-    author: { flexDirection: 'row', alignItems: 'center', marginTop: lh(15) },
+    author: { flexDirection: 'row', alignItems: 'center', marginTop: lh(space.m) },
     round: { overflow: 'hidden' },
-    authorText: { flex: 1, marginLeft: lw(10) },
+    authorText: { flex: 1, marginLeft: lw(space.s) },
     authorName: { fontSize: fontSizes.title, color: colors.black },
     grey14: { marginLeft: lw(6), fontSize: fontSizes.body, color: colors.textLight },
-    summary: { marginTop: lh(15), fontSize: fontSizes.subtitle, color: colors.textDark },
-    centre: { alignItems: 'center', marginTop: lh(15) },
+    summary: { marginTop: lh(space.m), fontSize: fontSizes.subtitle, color: colors.textDark },
+    centre: { alignItems: 'center', marginTop: lh(space.m) },
     count: { marginTop: lh(6), fontSize: fontSizes.body, color: colors.textDark },
     divider: {
       height: lh(4),
-      marginTop: lh(30),
+      marginTop: lh(space.xl),
       marginHorizontal: -lw(15),
       backgroundColor: colors.boxGrey,
     },
     sectionHead: {
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: lw(15),
-      paddingTop: lh(15),
-      paddingBottom: lh(5),
+      paddingHorizontal: lw(space.m),
+      paddingTop: lh(space.m),
+      paddingBottom: lh(space.xs),
     },
     sectionTitle: { marginLeft: lw(6), fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black },
     control: { minHeight: 44, justifyContent: 'center', marginLeft: lw(12) },
     controlText: { fontSize: fontSizes.body, color: colors.textDark },
     repliesSpinner: { height: 120 },
     menu: { width: lw(200), backgroundColor: colors.white, borderRadius: 8, paddingVertical: lh(6) },
-    menuItem: { minHeight: 44, justifyContent: 'center', paddingHorizontal: lw(20) },
+    menuItem: { minHeight: 44, justifyContent: 'center', paddingHorizontal: lw(space.l) },
     menuText: { fontSize: fontSizes.subtitle, color: colors.textDark },
     bottom: {
       height: lw(60),
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: lw(10),
+      paddingHorizontal: lw(space.s),
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: colors.line,
       backgroundColor: colors.white,
@@ -715,7 +715,7 @@ const styles = scaledStyles(() =>
     },
     send: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
     sendText: { fontSize: fontSizes.body, color: colors.textDark },
-    icon: { marginLeft: lw(10), minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+    icon: { marginLeft: lw(space.s), minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
     star: { fontSize: lw(25) },
   }),
 );

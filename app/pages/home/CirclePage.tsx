@@ -18,7 +18,7 @@ import type { UserEntity } from '../entity/UserEntity';
 import { SizedBox } from '../item/SizedBox';
 import { TopicItem, topicCardHeight } from '../item/TopicItem';
 import { TopicTwoItem } from '../item/TopicTwoItem';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 /** The id of the one row of the hot list that stands for the recommended-users strip. */
 export const USER_MARKER_ID = 'USER';
@@ -289,8 +289,8 @@ const styles = scaledStyles(() =>
     headRow: {
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: lw(15),
-      paddingTop: lh(15),
+      paddingHorizontal: lw(space.m),
+      paddingTop: lh(space.m),
     },
     heading: { marginLeft: lw(6), fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black },
     grow: { flex: 1 },
@@ -298,21 +298,21 @@ const styles = scaledStyles(() =>
     gap10: { height: lh(10) },
     bar: {
       height: lh(4),
-      marginTop: lh(5),
+      marginTop: lh(space.xs),
       backgroundColor: colors.boxGrey,
     },
     userStrip: { height: lh(150), flexGrow: 0 },
     userDivider: {
       height: 1,
-      marginTop: lh(10),
-      marginHorizontal: lw(15),
+      marginTop: lh(space.s),
+      marginHorizontal: lw(space.m),
       backgroundColor: colors.line,
     },
     userCard: {
       width: lw(130),
       height: lw(130),
-      marginRight: lw(15),
-      marginVertical: lh(10),
+      marginRight: lw(space.m),
+      marginVertical: lh(space.s),
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: colors.white,
@@ -323,11 +323,11 @@ const styles = scaledStyles(() =>
       shadowOffset: { width: 0, height: 1 },
       elevation: 2,
     },
-    userFirst: { marginLeft: lw(15) },
+    userFirst: { marginLeft: lw(space.m) },
     userAvatar: { overflow: 'hidden' },
     userName: { marginTop: lh(8), fontSize: fontSizes.subtitle, color: colors.black, textAlign: 'center' },
     follow: {
-      marginTop: lh(10),
+      marginTop: lh(space.s),
       width: lw(70),
       height: lh(25),
       borderRadius: 15,

@@ -13,7 +13,7 @@ import { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
 import { RelationType } from '../entity/RelationType';
 import { lh, lw } from '../../Util/layoutUnits';
 import { articleKey, articleRow } from './RecommendPage';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 /** The strip's entries: the followed users, then the "查看更多" record when there are 6 or more. */
 export function stripEntries(users: readonly ArticleRecord[]): ArticleRecord[] {
@@ -37,9 +37,9 @@ const styles = scaledStyles(() => {
       backgroundColor: colors.white,
       alignItems: 'center',
       justifyContent: 'center',
-      marginRight: lw(5),
+      marginRight: lw(space.xs),
     },
-    addText: { marginTop: lh(5), fontSize: fontSizes.body, color: colors.textLight },
+    addText: { marginTop: lh(space.xs), fontSize: fontSizes.body, color: colors.textLight },
     card: { flex: 1, backgroundColor: colors.white },
     cell: { alignItems: 'center', justifyContent: 'center', height: '100%' },
     avatar: { width: width / 8, height: width / 8, borderRadius: width / 16, overflow: 'hidden' },
@@ -52,10 +52,16 @@ const styles = scaledStyles(() => {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    label: { width: width / 5, marginTop: lh(5), textAlign: 'center', fontSize: fontSizes.body, color: colors.black },
-    bar: { height: lh(4), marginVertical: lh(20), backgroundColor: colors.boxGrey },
-    header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(15), paddingBottom: lh(10) },
-    headerText: { marginLeft: lw(5), fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black },
+    label: {
+      width: width / 5,
+      marginTop: lh(space.xs),
+      textAlign: 'center',
+      fontSize: fontSizes.body,
+      color: colors.black,
+    },
+    bar: { height: lh(4), marginVertical: lh(space.l), backgroundColor: colors.boxGrey },
+    header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(space.m), paddingBottom: lh(space.s) },
+    headerText: { marginLeft: lw(space.xs), fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black },
   });
 });
 

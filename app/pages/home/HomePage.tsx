@@ -20,7 +20,7 @@ import { MessageBell, SearchBox } from './MessageAppbar';
 import { RecommendPage } from './RecommendPage';
 import { ZhuanLanPage } from './ZhuanLanPage';
 import { lh, lw } from '../../Util/layoutUnits';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 /** The sub-tabs, by index; 关注 needs a signed-in user. */
 export const HOME_TABS = ['关注', '推荐', '资讯', '专栏', '圈子'] as const;
@@ -39,12 +39,12 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.white },
     appbar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
-    hot: { marginHorizontal: lw(10), alignItems: 'center' },
+    hot: { marginHorizontal: lw(space.s), alignItems: 'center' },
     hotText: { fontSize: fontSizes.body, color: colors.black },
     arrow: {
       alignSelf: 'center',
-      paddingHorizontal: lw(20),
-      marginBottom: lh(5),
+      paddingHorizontal: lw(space.l),
+      marginBottom: lh(space.xs),
       width: lw(25) + lw(40),
       height: lh(25),
       alignItems: 'center',
@@ -56,8 +56,8 @@ const styles = scaledStyles(() =>
       borderColor: colors.textLight,
       transform: [{ rotate: '45deg' }],
     },
-    up: { borderTopWidth: 2, borderLeftWidth: 2, marginTop: lh(5) },
-    down: { borderBottomWidth: 2, borderRightWidth: 2, marginBottom: lh(5) },
+    up: { borderTopWidth: 2, borderLeftWidth: 2, marginTop: lh(space.xs) },
+    down: { borderBottomWidth: 2, borderRightWidth: 2, marginBottom: lh(space.xs) },
   }),
 );
 

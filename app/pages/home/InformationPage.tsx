@@ -15,7 +15,7 @@ import { lh, lw } from '../../Util/layoutUnits';
 import { newsRow } from '../item/newsRow';
 import { BannerWidget } from './BannerWidget';
 import { articleKey, articleRow, bannerHeader, type BannerHeader } from './RecommendPage';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 import { MyColors } from '../../Util/MyColors';
 
 /** The four fixed entries of the grid, before the server's categories. */
@@ -57,7 +57,7 @@ const styles = scaledStyles(() =>
     page: { flex: 1, backgroundColor: colors.white },
     cell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
     cellText: { marginTop: lh(8), fontSize: fontSizes.subtitle, color: colors.black },
-    bar: { height: lh(4), marginBottom: lh(5), backgroundColor: colors.boxGrey },
+    bar: { height: lh(4), marginBottom: lh(space.xs), backgroundColor: colors.boxGrey },
   }),
 );
 

@@ -5,7 +5,7 @@ import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { AppShortcuts } from '../../Base/AppShortcuts';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { lh, lw } from '../../Util/layoutUnits';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 /** The bell's badge for a count: none up to 0, the count up to 99, then "99+". */
 export function badgeText(count: number): string | null {
@@ -21,12 +21,12 @@ const sizes = scaledStyles(() =>
       height: lh(35),
       borderRadius: lw(15),
       backgroundColor: colors.boxGrey,
-      paddingHorizontal: lw(15),
+      paddingHorizontal: lw(space.m),
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
     },
-    searchText: { marginLeft: lw(10), fontSize: fontSizes.subtitle, color: colors.textLight },
+    searchText: { marginLeft: lw(space.s), fontSize: fontSizes.subtitle, color: colors.textLight },
     bell: { width: lw(60), alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
     bellPicture: { marginVertical: lh(3) },
     badge: {

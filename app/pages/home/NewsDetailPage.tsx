@@ -19,7 +19,7 @@ import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
 import { readDisclaimer } from './disclaimerCache';
-import { fontSizes, colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
 
 export interface NewsDetailPageProps {
   /** The article to show. */
@@ -43,7 +43,7 @@ const LIKE_BARRIER = 'rgba(255,255,255,0.004)';
 const sized = scaledStyles(() =>
   StyleSheet.create({
     box: { width: Wmainappiaction.getinstance().getWidth(), height: Wmainappiaction.getinstance().getHeight() },
-    star: { paddingHorizontal: lw(15), alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+    star: { paddingHorizontal: lw(space.m), alignItems: 'center', justifyContent: 'center', minHeight: 44 },
     starGlyph: { fontSize: fontSizes.heading, lineHeight: fontSizes.heading * 1.2 },
     starText: { fontSize: fontSizes.caption, color: colors.textDark },
     bottom: { height: lh(48), backgroundColor: colors.white },
@@ -52,10 +52,10 @@ const sized = scaledStyles(() =>
       flex: 1,
       flexDirection: 'row',
       alignItems: 'center',
-      paddingLeft: lw(15),
-      paddingRight: lw(10),
+      paddingLeft: lw(space.m),
+      paddingRight: lw(space.s),
     },
-    shareCount: { flex: 1, marginLeft: lw(20) },
+    shareCount: { flex: 1, marginLeft: lw(space.l) },
     count: { fontSize: fontSizes.body, color: colors.textDark },
     // hitSlop does not reach the web: padding with negative margins grows the icons' touch areas on both.
     iconHit: { padding: 12, margin: -12 },

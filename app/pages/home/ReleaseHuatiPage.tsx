@@ -10,7 +10,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { lh, lw } from '../../Util/layoutUnits';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export const TITLE_MAX = 20;
 export const SUMMARY_MAX = 300;
@@ -148,6 +148,6 @@ const styles = scaledStyles(() =>
     body: { flex: 1 },
     divider: { height: 1, backgroundColor: colors.pageGrey },
     summary: { flex: 1, minHeight: 0, overflow: 'hidden' },
-    button: { marginHorizontal: lw(40), marginTop: lh(10), marginBottom: lh(40), height: 45 },
+    button: { marginHorizontal: lw(40), marginTop: lh(space.s), marginBottom: lh(40), height: 45 },
   }),
 );

@@ -14,7 +14,7 @@ import { ArticleRecord } from '../entity/ArticleEntity';
 import { lh, lw } from '../../Util/layoutUnits';
 import { MessageTitleBar } from './MessageTitleBar';
 import { articleKey, articleRow } from './RecommendPage';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 import { MyColors } from '../../Util/MyColors';
 
 interface ZhuanLanDetailData {
@@ -29,11 +29,23 @@ const sizes = scaledStyles(() => {
     w,
     styles: StyleSheet.create({
       page: { flex: 1, backgroundColor: colors.white },
-      card: { marginHorizontal: lw(15), width: w, height: (w * 365) / 720, borderRadius: lw(5), overflow: 'hidden' },
+      card: {
+        marginHorizontal: lw(space.m),
+        width: w,
+        height: (w * 365) / 720,
+        borderRadius: lw(5),
+        overflow: 'hidden',
+      },
       veil: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
       bottom: { position: 'absolute', left: lw(15), right: lw(15), bottom: lh(10) },
       row: { flexDirection: 'row', alignItems: 'center' },
-      name: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.white, marginRight: lw(10), flexShrink: 1 },
+      name: {
+        fontSize: fontSizes.title,
+        fontWeight: 'bold',
+        color: colors.white,
+        marginRight: lw(space.s),
+        flexShrink: 1,
+      },
       tag: {
         backgroundColor: primary,
         paddingHorizontal: lw(6),
@@ -43,12 +55,12 @@ const sizes = scaledStyles(() => {
         borderBottomRightRadius: lw(5),
       },
       tagText: { fontSize: fontSizes.subtitle, color: colors.black },
-      summary: { marginTop: lh(5), fontSize: fontSizes.body, color: colors.white },
+      summary: { marginTop: lh(space.xs), fontSize: fontSizes.body, color: colors.white },
       line: {
         height: 1,
-        marginHorizontal: lw(15),
-        marginTop: lh(15),
-        marginBottom: lh(5),
+        marginHorizontal: lw(space.m),
+        marginTop: lh(space.m),
+        marginBottom: lh(space.xs),
         backgroundColor: colors.boxGrey,
       },
     }),

@@ -13,7 +13,7 @@ import type { ArticleRecord } from '../entity/ArticleEntity';
 import { CategoryEntity } from '../entity/CategoryEntity';
 import { lh, lw } from '../../Util/layoutUnits';
 import { ZhuanLanItem } from '../item/ZhuanLanItem';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 interface ZhuanLanPageData {
   feed?: FeedSnapshot<ArticleRecord, readonly CategoryEntity[]>;
@@ -26,8 +26,8 @@ interface ZhuanLanPageData {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.white },
-    chips: { height: lh(35), marginBottom: lh(15) },
-    chip: { marginLeft: lw(15), height: lh(35) },
+    chips: { height: lh(35), marginBottom: lh(space.m) },
+    chip: { marginLeft: lw(space.m), height: lh(35) },
     chipsEnd: { width: lw(15) },
   }),
 );

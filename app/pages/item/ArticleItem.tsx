@@ -8,7 +8,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { Utils } from '../../Util/Utils';
 import { picture440X280 } from '../../Util/pictureSizes';
 import type { ArticleRecord } from '../entity/ArticleEntity';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface ArticleItemProps {
   data: ArticleRecord;
@@ -27,7 +27,7 @@ export function articleItemPicture(showImgs: string | null): string {
 const sized = scaledStyles(() => {
   const width = Wmainappiaction.getinstance().getWidth() / 3;
   return StyleSheet.create({
-    row: { backgroundColor: colors.white, paddingTop: lh(10) },
+    row: { backgroundColor: colors.white, paddingTop: lh(space.s) },
     line: { flexDirection: 'row', paddingHorizontal: lw(25) },
     texts: { flex: 1, justifyContent: 'space-between' },
     title: { fontSize: fontSizes.title, color: colors.black },

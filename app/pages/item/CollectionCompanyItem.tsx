@@ -11,7 +11,7 @@ import { lh, lw } from '../../Util/layoutUnits';
 import { chipBox, chipText } from '../../Util/chips';
 import { brandTags } from './companyRowRules';
 import { MineCheck } from './MineCheck';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface CompanyCardProps {
   data: CompanyRecord;
@@ -30,14 +30,14 @@ export interface CompanyCardProps {
 
 export const companyCardStyles = scaledStyles(() =>
   StyleSheet.create({
-    outer: { flexDirection: 'row', alignItems: 'center', marginHorizontal: lw(10), marginTop: lh(10) },
+    outer: { flexDirection: 'row', alignItems: 'center', marginHorizontal: lw(space.s), marginTop: lh(space.s) },
     card: {
       flex: 1,
       flexDirection: 'row',
       backgroundColor: colors.white,
       borderRadius: lw(5),
-      paddingHorizontal: lw(10),
-      paddingVertical: lh(10),
+      paddingHorizontal: lw(space.s),
+      paddingVertical: lh(space.s),
     },
     logo: {
       width: lw(75),
@@ -47,9 +47,9 @@ export const companyCardStyles = scaledStyles(() =>
       borderRadius: lw(3),
       overflow: 'hidden',
     },
-    column: { flex: 1, marginLeft: lw(10) },
+    column: { flex: 1, marginLeft: lw(space.s) },
     name: { fontSize: fontSizes.subtitle, color: colors.black },
-    line: { flexDirection: 'row', alignItems: 'center', marginTop: lh(5) },
+    line: { flexDirection: 'row', alignItems: 'center', marginTop: lh(space.xs) },
     valid: {
       marginLeft: lw(6),
       paddingHorizontal: lw(4),
@@ -60,7 +60,14 @@ export const companyCardStyles = scaledStyles(() =>
     },
     grow: { flex: 1 },
     divider: { height: 1, backgroundColor: colors.line, marginTop: lh(6) },
-    tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: lw(8), rowGap: lh(5), marginVertical: lh(8) },
+    tags: {
+      flex: 1,
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      columnGap: lw(8),
+      rowGap: lh(space.xs),
+      marginVertical: lh(8),
+    },
     tag: {
       ...chipBox(),
       backgroundColor: colors.line,

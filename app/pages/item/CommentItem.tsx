@@ -9,7 +9,7 @@ import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
 import type { CommentRecords } from '../entity/CommentEntity';
 import { replyText } from './topicRules';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface CommentItemProps {
   data: CommentRecords;
@@ -68,10 +68,10 @@ export const CommentItem = React.memo(function CommentItem({ data, onClick }: Co
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    row: { paddingHorizontal: lw(15), paddingTop: lh(15), backgroundColor: colors.white },
+    row: { paddingHorizontal: lw(space.m), paddingTop: lh(space.m), backgroundColor: colors.white },
     top: { flexDirection: 'row', alignItems: 'center' },
     avatar: { overflow: 'hidden' },
-    middle: { flex: 1, marginLeft: lw(10) },
+    middle: { flex: 1, marginLeft: lw(space.s) },
     nameRow: { flexDirection: 'row', alignItems: 'center' },
     name: { flexShrink: 1, fontSize: fontSizes.subtitle, color: colors.textDark },
     badge: {
@@ -85,6 +85,6 @@ const styles = scaledStyles(() =>
     like: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44, justifyContent: 'flex-end' },
     zan: { marginLeft: 4, fontSize: fontSizes.body, color: colors.textLight },
     content: { marginTop: lh(8), fontSize: fontSizes.subtitle, color: argbColor(MyColors.black2) },
-    line: { height: StyleSheet.hairlineWidth, marginTop: lh(15), backgroundColor: colors.line },
+    line: { height: StyleSheet.hairlineWidth, marginTop: lh(space.m), backgroundColor: colors.line },
   }),
 );

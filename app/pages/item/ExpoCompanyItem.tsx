@@ -11,7 +11,7 @@ import type { CompanyRecord } from '../entity/CompanyEntity';
 import { lh, lw } from '../../Util/layoutUnits';
 import { chipBox, chipText } from '../../Util/chips';
 import { brandTags, companyBadge, joinLabel, type CompanyRowType } from './companyRowRules';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface ExpoCompanyItemProps {
   data: CompanyRecord;
@@ -27,9 +27,9 @@ export interface ExpoCompanyItemProps {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     card: {
-      marginHorizontal: lw(10),
-      marginTop: lh(10),
-      padding: lw(10),
+      marginHorizontal: lw(space.s),
+      marginTop: lh(space.s),
+      padding: lw(space.s),
       backgroundColor: colors.white,
       borderRadius: lw(5),
       flexDirection: 'row',
@@ -42,7 +42,7 @@ const styles = scaledStyles(() =>
       borderRadius: lw(3),
       overflow: 'hidden',
     },
-    column: { flex: 1, marginLeft: lw(10) },
+    column: { flex: 1, marginLeft: lw(space.s) },
     name: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.textDark },
     line: { flexDirection: 'row', alignItems: 'center', marginTop: lh(4) },
     valid: {

@@ -8,7 +8,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ViewUtil } from '../../Util/ViewUtil';
 import type { ArticleRecord } from '../entity/ArticleEntity';
 import { lh, lw } from '../../Util/layoutUnits';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface FansItemProps {
   data: ArticleRecord;
@@ -20,24 +20,24 @@ export interface FansItemProps {
 const styles = scaledStyles(() => {
   const avatar = Wmainappiaction.getinstance().getWidth() / 8;
   return StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(15), paddingVertical: lh(12) },
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(space.m), paddingVertical: lh(12) },
     avatar: { width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' },
     avatarSize: { width: avatar, height: avatar },
-    texts: { flex: 1, marginHorizontal: lw(10) },
+    texts: { flex: 1, marginHorizontal: lw(space.s) },
     name: { fontSize: fontSizes.subtitle, color: colors.black },
     sign: { fontSize: fontSizes.body, color: colors.textHint, marginTop: lh(4) },
     pill: {
       flexDirection: 'row',
       alignItems: 'center',
       height: lh(30),
-      paddingHorizontal: lw(10),
+      paddingHorizontal: lw(space.s),
       borderRadius: lw(20),
       borderWidth: 1,
       borderColor: colors.black,
     },
     pillText: { fontSize: fontSizes.body, color: colors.black },
     icon: { width: lw(18), height: lw(18), marginRight: lw(4) },
-    divider: { height: 1, marginHorizontal: lw(15), backgroundColor: colors.pageGrey },
+    divider: { height: 1, marginHorizontal: lw(space.m), backgroundColor: colors.pageGrey },
   });
 });
 

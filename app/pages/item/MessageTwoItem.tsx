@@ -9,7 +9,7 @@ import { Utils } from '../../Util/Utils';
 import type { MessageRecord } from '../entity/MessageEntity';
 import { noticeQuote } from '../message/noticeTexts';
 import { lh, lw } from '../../Util/layoutUnits';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface MessageTwoItemProps {
   data: MessageRecord;
@@ -19,8 +19,8 @@ const styles = scaledStyles(() => {
   const avatar = lw(40);
   const grey = argbColor(MyColors.grey10);
   return StyleSheet.create({
-    row: { paddingTop: lh(10), backgroundColor: colors.white },
-    header: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: lw(20) },
+    row: { paddingTop: lh(space.s), backgroundColor: colors.white },
+    header: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: lw(space.l) },
     avatar: { width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' },
     avatarSize: { width: avatar, height: avatar },
     names: { flex: 1, marginLeft: lw(8) },
@@ -29,10 +29,10 @@ const styles = scaledStyles(() => {
     content: {
       fontSize: fontSizes.subtitle,
       color: colors.black,
-      marginHorizontal: lw(20),
-      marginTop: lh(10),
+      marginHorizontal: lw(space.l),
+      marginTop: lh(space.s),
     },
-    quoteWrap: { marginHorizontal: lw(20), marginTop: lh(15) },
+    quoteWrap: { marginHorizontal: lw(space.l), marginTop: lh(space.m) },
     // The tip: a white triangle behind a grey one, so the grey shows a white edge.
     tipEdge: {
       position: 'absolute',
@@ -67,8 +67,8 @@ const styles = scaledStyles(() => {
       paddingVertical: lh(12),
     },
     quoteTitle: { fontSize: fontSizes.title, color: colors.black },
-    quoteText: { fontSize: fontSizes.body, color: colors.textDark, marginTop: lh(5) },
-    separator: { height: lh(4), backgroundColor: grey, marginTop: lh(10) },
+    quoteText: { fontSize: fontSizes.body, color: colors.textDark, marginTop: lh(space.xs) },
+    separator: { height: lh(4), backgroundColor: grey, marginTop: lh(space.s) },
   });
 });
 

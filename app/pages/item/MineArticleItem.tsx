@@ -10,7 +10,7 @@ import { Utils } from '../../Util/Utils';
 import type { ArticleRecord } from '../entity/ArticleEntity';
 import { lh, lw } from '../../Util/layoutUnits';
 import { MineCheck } from './MineCheck';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface MineArticleItemProps {
   index: number;
@@ -27,12 +27,12 @@ const styles = scaledStyles(() => {
   const w = width / 3;
   return StyleSheet.create({
     // At least a quarter of the width: a count in 万 makes the text column a little taller.
-    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(15), minHeight: width / 4 },
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(space.m), minHeight: width / 4 },
     gap: { height: lh(10) },
-    texts: { flex: 1, marginRight: lw(10) },
+    texts: { flex: 1, marginRight: lw(space.s) },
     title: { fontSize: fontSizes.title, color: colors.black },
-    time: { fontSize: fontSizes.body, color: colors.textLight, marginTop: lh(5) },
-    counts: { flexDirection: 'row', alignItems: 'center', marginTop: lh(5) },
+    time: { fontSize: fontSizes.body, color: colors.textLight, marginTop: lh(space.xs) },
+    counts: { flexDirection: 'row', alignItems: 'center', marginTop: lh(space.xs) },
     count: { fontSize: fontSizes.body, color: colors.textLight, marginLeft: 3, marginRight: lw(12) },
     icon: { width: lw(15), height: lw(15) },
     picture: { width: w, height: (w * 280) / 440, borderRadius: lw(5), overflow: 'hidden' },

@@ -8,7 +8,7 @@ import { picture440X280 } from '../../Util/pictureSizes';
 import type { NewsRowProps } from './NewsRowRecord';
 import { newsTap } from './newsTap';
 import { lh, lw } from '../../Util/layoutUnits';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 const sizes = scaledStyles(() => {
   const width = Wmainappiaction.getinstance().getWidth();
@@ -16,14 +16,14 @@ const sizes = scaledStyles(() => {
     pictureHeight: (((width - lw(40)) / 3) * 280) / 440,
     styles: StyleSheet.create({
       row: { paddingTop: lh(12) },
-      line: { paddingHorizontal: lw(15) },
+      line: { paddingHorizontal: lw(space.m) },
       titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
       hot: {
         backgroundColor: colors.red,
         borderRadius: lw(3),
         paddingHorizontal: lw(4),
         paddingVertical: lh(2),
-        marginRight: lw(5),
+        marginRight: lw(space.xs),
       },
       hotText: { fontSize: fontSizes.caption, color: colors.white },
       title: { flex: 1, fontSize: fontSizes.title, color: colors.black },
@@ -33,19 +33,19 @@ const sizes = scaledStyles(() => {
       detail: {
         flexDirection: 'row',
         alignItems: 'center',
-        marginTop: lh(5),
-        marginBottom: lh(5),
+        marginTop: lh(space.xs),
+        marginBottom: lh(space.xs),
       },
       author: {
         fontSize: fontSizes.body,
         color: colors.textMid,
         backgroundColor: colors.white,
-        paddingVertical: lh(5),
+        paddingVertical: lh(space.xs),
       },
       flex: { flex: 1 },
       eyes: { marginRight: lw(3) },
       read: { fontSize: fontSizes.body, color: colors.textLight, textAlign: 'right' },
-      divider: { marginHorizontal: lw(15), height: 2, backgroundColor: colors.line },
+      divider: { marginHorizontal: lw(space.m), height: 2, backgroundColor: colors.line },
     }),
   };
 });

@@ -9,7 +9,7 @@ import { picture440X280 } from '../../Util/pictureSizes';
 import { MIXED_SEARCH_ROW, type NewsRowProps } from './NewsRowRecord';
 import { newsTap } from './newsTap';
 import { lh, lw } from '../../Util/layoutUnits';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 const sizes = scaledStyles(() => {
   const width = Wmainappiaction.getinstance().getWidth();
@@ -21,7 +21,7 @@ const sizes = scaledStyles(() => {
     pictureWidth,
     pictureHeight: (pictureWidth * 280) / 440,
     styles: StyleSheet.create({
-      row: { paddingHorizontal: lw(15), paddingTop: lh(15) },
+      row: { paddingHorizontal: lw(space.m), paddingTop: lh(space.m) },
       band: { height: ((width / 3) * 280) / 440, flexDirection: 'row', alignItems: 'center' },
       left: { flex: 1, alignSelf: 'stretch' },
       title: { fontSize: fontSizes.title, color: colors.black },
@@ -30,10 +30,10 @@ const sizes = scaledStyles(() => {
       author: { fontSize: fontSizes.body, color: colors.textLight, backgroundColor: colors.white },
       eyes: { marginRight: lw(3) },
       read: { fontSize: fontSizes.body, color: colors.textLight, textAlign: 'right' },
-      picture: { marginLeft: lw(10), borderRadius: lw(5), overflow: 'hidden' },
+      picture: { marginLeft: lw(space.s), borderRadius: lw(5), overflow: 'hidden' },
       divider: {
-        marginTop: lh(15),
-        marginHorizontal: lw(15),
+        marginTop: lh(space.m),
+        marginHorizontal: lw(space.m),
         height: lh(2),
         backgroundColor: colors.line,
       },

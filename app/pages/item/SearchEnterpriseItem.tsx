@@ -10,7 +10,7 @@ import { HitButton } from './HitButton';
 import { brandChips, isCertified, joinText } from './hitTexts';
 import { lh, lw } from '../../Util/layoutUnits';
 import { chipBox, chipText } from '../../Util/chips';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface SearchEnterpriseItemProps {
   data: SearchRecord;
@@ -31,9 +31,9 @@ function makeStyles() {
       flexDirection: 'row',
       backgroundColor: colors.white,
       borderRadius: lw(5),
-      marginHorizontal: lw(20),
-      marginBottom: lh(15),
-      padding: lw(10),
+      marginHorizontal: lw(space.l),
+      marginBottom: lh(space.m),
+      padding: lw(space.s),
     },
     logoBox: {
       width: lw(75),
@@ -44,7 +44,7 @@ function makeStyles() {
       padding: lw(3),
       overflow: 'hidden',
     },
-    right: { flex: 1, marginLeft: lw(10) },
+    right: { flex: 1, marginLeft: lw(space.s) },
     name: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.black },
     line: { flexDirection: 'row', alignItems: 'center', marginTop: lh(6) },
     badge: {
@@ -56,7 +56,7 @@ function makeStyles() {
     badgeText: { fontSize: 11, color: colors.red },
     grow: { flex: 1 },
     divider: { height: lh(1), backgroundColor: colors.line, marginTop: lh(6) },
-    chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', rowGap: lh(5), columnGap: lw(8) },
+    chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', rowGap: lh(space.xs), columnGap: lw(8) },
     chip: {
       ...chipBox(),
       backgroundColor: colors.line,

@@ -8,7 +8,7 @@ import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
 import type { SearchRecord } from '../entity/SearchEntity';
 import { lh, lw } from '../../Util/layoutUnits';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface SearchHuaTiItemProps {
   data: SearchRecord;
@@ -25,9 +25,9 @@ function makeStyles() {
       backgroundColor: argbColor(MyColors.grey10),
       borderRadius: 6,
       padding: lw(8),
-      marginHorizontal: lw(10),
-      marginBottom: lh(10),
-      rowGap: lh(5),
+      marginHorizontal: lw(space.s),
+      marginBottom: lh(space.s),
+      rowGap: lh(space.xs),
     },
     title: { fontSize: fontSizes.title, color: colors.black },
     starter: { flexDirection: 'row', alignItems: 'center' },

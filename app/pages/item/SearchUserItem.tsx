@@ -10,7 +10,7 @@ import type { SearchRecord } from '../entity/SearchEntity';
 import { HitButton } from './HitButton';
 import { fansText } from './hitTexts';
 import { lh, lw } from '../../Util/layoutUnits';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface SearchUserItemProps {
   data: SearchRecord;
@@ -24,14 +24,14 @@ const styles = scaledStyles(makeStyles);
 function makeStyles() {
   const avatar = Wmainappiaction.getinstance().getWidth() / 6;
   return StyleSheet.create({
-    line: { flexDirection: 'row', alignItems: 'center', padding: lw(10) },
+    line: { flexDirection: 'row', alignItems: 'center', padding: lw(space.s) },
     avatar: { width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' },
-    texts: { flex: 1, marginLeft: lw(10) },
+    texts: { flex: 1, marginLeft: lw(space.s) },
     name: { fontSize: fontSizes.subtitle, color: colors.black },
-    fans: { fontSize: fontSizes.body, color: argbColor(MyColors.red1), marginTop: lh(5) },
+    fans: { fontSize: fontSizes.body, color: argbColor(MyColors.red1), marginTop: lh(space.xs) },
     divider: {
       height: lh(1),
-      marginHorizontal: lw(10),
+      marginHorizontal: lw(space.s),
       backgroundColor: colors.pageGrey,
     },
     avatarSize: { width: avatar, height: avatar },

@@ -9,7 +9,7 @@ import { MyColors } from '../../Util/MyColors';
 import type { SearchRecord } from '../entity/SearchEntity';
 import { columnCover } from './hitTexts';
 import { lh, lw } from '../../Util/layoutUnits';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface SearchZLItemProps {
   data: SearchRecord;
@@ -26,8 +26,8 @@ function makeStyles() {
     card: {
       backgroundColor: colors.white,
       borderRadius: 5,
-      marginHorizontal: lw(15),
-      marginBottom: lh(15),
+      marginHorizontal: lw(space.m),
+      marginBottom: lh(space.m),
       boxShadow: `0px 2px 2px 9px ${argbColor(MyColors.grey8)}`,
     },
     cover: { height: (width / 696) * 324, borderRadius: 5, overflow: 'hidden' },
@@ -46,11 +46,11 @@ function makeStyles() {
     labelText: { fontSize: fontSizes.body, color: colors.black },
     texts: { position: 'absolute', left: lw(15), right: lw(15), bottom: lh(10) },
     title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.white },
-    summary: { fontSize: fontSizes.body, color: colors.white, marginTop: lh(5) },
+    summary: { fontSize: fontSizes.body, color: colors.white, marginTop: lh(space.xs) },
     more: {
       height: lh(40),
       marginHorizontal: lw(36),
-      marginVertical: lh(15),
+      marginVertical: lh(space.m),
       borderRadius: 18,
       backgroundColor: colors.line,
       alignItems: 'center',

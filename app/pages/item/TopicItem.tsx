@@ -13,7 +13,7 @@ import type { CommentRecords } from '../entity/CommentEntity';
 import type { UserEntity } from '../entity/UserEntity';
 import { TopicAvatars } from './TopicAvatars';
 import { avatarsShown, isOwnTopic } from './topicRules';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface TopicItemProps {
   index: number;
@@ -85,8 +85,8 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     card: {
       width: lw(234),
-      marginRight: lw(15),
-      marginVertical: lh(10),
+      marginRight: lw(space.m),
+      marginVertical: lh(space.s),
       paddingHorizontal: lw(12),
       paddingTop: lh(8),
       paddingBottom: BOTTOM_GAP,
@@ -98,7 +98,7 @@ const styles = scaledStyles(() =>
       shadowOffset: { width: 0, height: 1 },
       elevation: 2,
     },
-    first: { marginLeft: lw(15) },
+    first: { marginLeft: lw(space.m) },
     title: { fontSize: fontSizes.title, lineHeight: textLine(fontSizes.title), color: colors.black },
     // Its own smaller line, so it never makes the title's line taller.
     badge: {
@@ -112,7 +112,7 @@ const styles = scaledStyles(() =>
     bottom: { flexDirection: 'row', alignItems: 'center', marginTop: lh(8) },
     avatars: { width: lw(75), height: lw(25), overflow: 'hidden' },
     count: {
-      marginLeft: lw(15),
+      marginLeft: lw(space.m),
       fontSize: fontSizes.body,
       lineHeight: textLine(fontSizes.body),
       color: colors.black,

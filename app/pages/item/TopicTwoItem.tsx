@@ -9,7 +9,7 @@ import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
 import type { CircleRecord } from '../entity/CircleEntity';
 import { isHot } from './topicRules';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface TopicTwoItemProps {
   data: CircleRecord;
@@ -52,8 +52,8 @@ export const TopicTwoItem = React.memo(function TopicTwoItem({ data }: TopicTwoI
 const styles = scaledStyles(() =>
   StyleSheet.create({
     row: {
-      paddingHorizontal: lw(15),
-      paddingTop: lh(15),
+      paddingHorizontal: lw(space.m),
+      paddingTop: lh(space.m),
       backgroundColor: 'transparent',
     },
     titleRow: { flexDirection: 'row', alignItems: 'center' },
@@ -61,7 +61,7 @@ const styles = scaledStyles(() =>
       backgroundColor: colors.red,
       borderRadius: 3,
       paddingHorizontal: 3,
-      marginRight: lw(5),
+      marginRight: lw(space.xs),
     },
     hotText: { fontSize: fontSizes.caption, color: colors.white },
     title: { flex: 1, fontSize: fontSizes.title, color: colors.black },
@@ -71,12 +71,12 @@ const styles = scaledStyles(() =>
     pill: {
       backgroundColor: argbColor(MyColors.grey9),
       borderRadius: 11,
-      paddingHorizontal: lw(10),
+      paddingHorizontal: lw(space.s),
       paddingVertical: 2,
     },
     pillText: { fontSize: fontSizes.body, color: colors.textLight },
     summary: { marginTop: lh(8), fontSize: fontSizes.subtitle, color: colors.textDark },
     time: { marginTop: lh(6), fontSize: fontSizes.body, color: colors.textLight },
-    divider: { height: 1, marginTop: lh(15), backgroundColor: colors.line },
+    divider: { height: 1, marginTop: lh(space.m), backgroundColor: colors.line },
   }),
 );

@@ -9,7 +9,7 @@ import { MyColors } from '../../Util/MyColors';
 import { picture720X365 } from '../../Util/pictureSizes';
 import type { ArticleRecord } from '../entity/ArticleEntity';
 import { lh, lw } from '../../Util/layoutUnits';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 const sizes = scaledStyles(() => {
   const w = Wmainappiaction.getinstance().getWidth() - lw(30);
@@ -18,8 +18,8 @@ const sizes = scaledStyles(() => {
     w,
     styles: StyleSheet.create({
       card: {
-        marginHorizontal: lw(15),
-        marginBottom: lh(10),
+        marginHorizontal: lw(space.m),
+        marginBottom: lh(space.s),
         backgroundColor: colors.white,
         borderRadius: lw(5),
         boxShadow: `0px 1px 4px ${argbColor(MyColors.grey8)}`,
@@ -39,14 +39,14 @@ const sizes = scaledStyles(() => {
       tagText: { fontSize: fontSizes.subtitle, color: colors.black },
       bottom: { position: 'absolute', left: lw(15), right: lw(15), bottom: lh(10) },
       name: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.white },
-      summary: { marginTop: lh(5), fontSize: fontSizes.body, color: colors.white },
-      line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(15), paddingTop: lh(10) },
-      square: { width: 5, height: 5, backgroundColor: primary, marginRight: lw(10) },
+      summary: { marginTop: lh(space.xs), fontSize: fontSizes.body, color: colors.white },
+      line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(space.m), paddingTop: lh(space.s) },
+      square: { width: 5, height: 5, backgroundColor: primary, marginRight: lw(space.s) },
       lineText: { flex: 1, fontSize: fontSizes.subtitle, color: colors.black },
       more: {
         height: lh(36),
         marginHorizontal: lw(36),
-        marginVertical: lh(15),
+        marginVertical: lh(space.m),
         borderRadius: lh(18),
         backgroundColor: colors.line,
         alignItems: 'center',

@@ -3,20 +3,20 @@ import { argbColor } from '../../../framework/Style/argbColor';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { MyColors } from '../../Util/MyColors';
 import { lh, lw } from '../../Util/layoutUnits';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 /** The looks the topic and reply rows of the personal centre share. */
 export const mineTopicStyles = scaledStyles(() => {
   const logo = lw(30);
   return StyleSheet.create({
-    outer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(10), paddingTop: lh(10) },
+    outer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(space.s), paddingTop: lh(space.s) },
     card: {
       flex: 1,
       backgroundColor: argbColor(MyColors.grey10),
       borderRadius: lw(6),
-      paddingHorizontal: lw(10),
-      paddingVertical: lh(10),
-      rowGap: lh(5),
+      paddingHorizontal: lw(space.s),
+      paddingVertical: lh(space.s),
+      rowGap: lh(space.xs),
     },
     white: { flex: 1, backgroundColor: colors.white, rowGap: lh(6) },
     title: { fontSize: fontSizes.title, color: colors.black },
@@ -36,6 +36,6 @@ export const mineTopicStyles = scaledStyles(() => {
       justifyContent: 'flex-end',
       columnGap: 4,
     },
-    divider: { height: lh(4), backgroundColor: argbColor(MyColors.grey10), marginTop: lh(10) },
+    divider: { height: lh(4), backgroundColor: argbColor(MyColors.grey10), marginTop: lh(space.s) },
   });
 });

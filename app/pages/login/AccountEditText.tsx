@@ -9,7 +9,8 @@ import { WTextField, type WTextInputType } from '../../../framework/View/WTextFi
 import { WFieldBox } from '../../../framework/View/WFieldBox';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
+import { lw } from '../../Util/layoutUnits';
 
 export interface AccountRowOptions {
   focus?: WFocusNode;
@@ -28,7 +29,7 @@ const styles = scaledStyles(() =>
     boxed: {
       height: SUtil.sHeight(100),
       justifyContent: 'center',
-      paddingHorizontal: SUtil.sWidth(20),
+      paddingHorizontal: lw(space.s),
       borderWidth: StyleSheet.hairlineWidth,
       borderColor: colors.divider,
     },
@@ -37,7 +38,7 @@ const styles = scaledStyles(() =>
       flexDirection: 'row',
       height: SUtil.sHeight(100),
       alignItems: 'center',
-      paddingLeft: SUtil.sWidth(20),
+      paddingLeft: lw(space.s),
       borderWidth: StyleSheet.hairlineWidth,
       borderColor: colors.divider,
     },
@@ -45,10 +46,10 @@ const styles = scaledStyles(() =>
     codeButton: {
       width: SUtil.sWidth(200),
       height: SUtil.sHeight(70),
-      marginLeft: SUtil.sWidth(20),
+      marginLeft: lw(space.s),
       marginBottom: SUtil.sHeight(8),
     },
-    boxedButton: { width: SUtil.sWidth(180), height: SUtil.sHeight(70), marginHorizontal: SUtil.sWidth(10) },
+    boxedButton: { width: SUtil.sWidth(180), height: SUtil.sHeight(70), marginHorizontal: lw(space.xs) },
   }),
 );
 

@@ -10,7 +10,7 @@ import { HtmlView } from '../../Util/HtmlView';
 import { Utils } from '../../Util/Utils';
 import { MessageRecord } from '../entity/MessageEntity';
 import { lh, lw } from '../../Util/layoutUnits';
-import { fontSizes, colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
 
 export interface MessageDetailPageProps {
   /** The notice's id as the list received it. */
@@ -27,7 +27,7 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
     list: { flex: 1 },
-    block: { marginHorizontal: lw(15), marginTop: lh(20), paddingBottom: lh(20) },
+    block: { marginHorizontal: lw(space.m), marginTop: lh(space.l), paddingBottom: lh(space.l) },
     name: { fontSize: fontSizes.title, color: colors.black },
     time: {
       fontSize: fontSizes.subtitle,

@@ -13,7 +13,7 @@ import { Storage } from '../../Util/Storage';
 import { MessagePage } from './MessagePage';
 import { badgeText } from './noticeTexts';
 import { lh, lw } from '../../Util/layoutUnits';
-import { fontSizes, colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
 
 interface MessageFaState {
   /** 0 互动消息, 1 系统通知: the selected half and the page shown. */
@@ -35,13 +35,13 @@ const styles = scaledStyles(() => {
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: colors.white,
-      paddingVertical: lh(15),
+      paddingVertical: lh(space.m),
       boxShadow: '0px 1px 3px rgba(0,0,0,0.08)',
       zIndex: 2,
     },
     half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
     picture: { width: picture, height: picture },
-    label: { fontSize: fontSizes.title, marginLeft: lw(15) },
+    label: { fontSize: fontSizes.title, marginLeft: lw(space.m) },
     divider: { width: lw(1), height: lh(25), backgroundColor: colors.line },
     badge: {
       position: 'absolute',

@@ -13,7 +13,7 @@ import type { MessageRecord } from '../entity/MessageEntity';
 import { MessageTwoItem } from '../item/MessageTwoItem';
 import { zeroMessagePart } from './noticeTexts';
 import { lh, lw } from '../../Util/layoutUnits';
-import { fontSizes, colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
 
 export interface MessagePageProps {
   /** The NoticeCategory: 1 system notices, 2 interactive messages. */
@@ -33,15 +33,15 @@ const styles = scaledStyles(() =>
     row: {
       flexDirection: 'row',
       alignItems: 'flex-start',
-      marginHorizontal: lw(10),
-      marginTop: lh(10),
+      marginHorizontal: lw(space.s),
+      marginTop: lh(space.s),
     },
-    icon: { marginLeft: lw(5), marginRight: lw(15) },
+    icon: { marginLeft: lw(space.xs), marginRight: lw(space.m) },
     texts: { flex: 1, alignItems: 'flex-start' },
     line: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
-    name: { flex: 1, fontSize: fontSizes.title, color: colors.black, marginRight: lw(10) },
+    name: { flex: 1, fontSize: fontSizes.title, color: colors.black, marginRight: lw(space.s) },
     time: { fontSize: fontSizes.body, color: colors.textHint },
-    content: { fontSize: fontSizes.subtitle, color: colors.textHint, marginTop: lh(5) },
+    content: { fontSize: fontSizes.subtitle, color: colors.textHint, marginTop: lh(space.xs) },
     divider: { height: 1, marginTop: 10, backgroundColor: colors.pageGrey },
   }),
 );

@@ -12,7 +12,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { AgreementEntity } from '../entity/AgreementEntity';
 import { checkForUpdate } from '../main_page/updateOffer';
 import { lh, lw } from '../../Util/layoutUnits';
-import { fontSizes, colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
 
 /** Layout units: two design units each. */
 
@@ -123,17 +123,17 @@ export function AboutUsPage(): ReactElement {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
-    name: { fontWeight: 'bold', color: colors.textDark, marginTop: lh(15), fontSize: fontSizes.heading },
+    name: { fontWeight: 'bold', color: colors.textDark, marginTop: lh(space.m), fontSize: fontSizes.heading },
     links: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      marginTop: lh(15),
+      marginTop: lh(space.m),
       marginBottom: lh(50),
     },
     small: { color: colors.textMid, fontSize: fontSizes.body },
     content: { alignItems: 'center', paddingTop: lh(50) },
-    description: { alignSelf: 'stretch', marginTop: lh(30), marginHorizontal: lw(20) },
-    version: { alignSelf: 'stretch', marginTop: lh(30), marginHorizontal: lw(50) },
+    description: { alignSelf: 'stretch', marginTop: lh(space.xl), marginHorizontal: lw(space.l) },
+    version: { alignSelf: 'stretch', marginTop: lh(space.xl), marginHorizontal: lw(50) },
   }),
 );

@@ -17,7 +17,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { CompanyRecord } from '../entity/CompanyEntity';
 import { brandFilters, brandText, companyCheck, splitBrands } from './authorChecks';
 import { lh, lw } from '../../Util/layoutUnits';
-import { fontSizes, colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
 
 export interface AuthorCompanyPageProps {
   /** 1: a re-application, prefilled; anything else a first application. */
@@ -270,18 +270,18 @@ const styles = scaledStyles(() =>
       borderColor: colors.divider,
       justifyContent: 'center',
       height: lh(40),
-      paddingHorizontal: lw(10),
+      paddingHorizontal: lw(space.s),
     },
     radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
     dot: { width: 10, height: 10, borderRadius: 5 },
-    label: { fontSize: fontSizes.subtitle, color: colors.textDark, marginRight: lw(10) },
+    label: { fontSize: fontSizes.subtitle, color: colors.textDark, marginRight: lw(space.s) },
     pad: { color: colors.white },
-    later: { marginTop: lh(20) },
-    body: { paddingHorizontal: lw(20), paddingTop: lh(20) },
+    later: { marginTop: lh(space.l) },
+    body: { paddingHorizontal: lw(space.l), paddingTop: lh(space.l) },
     brand: { flex: 1 },
-    laterBrand: { flex: 1, marginLeft: lw(5) },
-    type: { marginRight: lw(15) },
+    laterBrand: { flex: 1, marginLeft: lw(space.xs) },
+    type: { marginRight: lw(space.m) },
     typeLabel: { marginLeft: 4, fontSize: fontSizes.body, color: colors.textDark },
-    submit: { marginTop: lh(30), marginHorizontal: lw(20), marginBottom: lh(30) },
+    submit: { marginTop: lh(space.xl), marginHorizontal: lw(space.l), marginBottom: lh(space.xl) },
   }),
 );

@@ -13,7 +13,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { idCardFilter, personalCheck } from './authorChecks';
 import { lh, lw } from '../../Util/layoutUnits';
-import { fontSizes, colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
 
 /** The personal author application, first step: the legal name and the identity-card number. */
 export class AuthorPersonalPageState extends BaseStates {
@@ -119,10 +119,10 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
     row: { flexDirection: 'row', alignItems: 'center' },
-    box: { flex: 1, borderWidth: 1, borderColor: colors.divider, paddingHorizontal: lw(10) },
+    box: { flex: 1, borderWidth: 1, borderColor: colors.divider, paddingHorizontal: lw(space.s) },
     label: { width: lw(80), fontSize: fontSizes.subtitle, color: colors.textDark },
-    body: { paddingHorizontal: lw(20), paddingVertical: lh(20) },
-    second: { marginTop: lh(20) },
+    body: { paddingHorizontal: lw(space.l), paddingVertical: lh(space.l) },
+    second: { marginTop: lh(space.l) },
     next: { marginTop: lh(40) },
   }),
 );

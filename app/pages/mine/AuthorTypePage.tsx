@@ -5,7 +5,7 @@ import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { lh } from '../../Util/layoutUnits';
-import { fontSizes, colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
 
 /** The choice between a personal and a company author application. */
 export class AuthorTypePageState extends BaseStates {
@@ -52,6 +52,6 @@ const styles = scaledStyles(() =>
     page: whitePage,
     row: { flexDirection: 'row', justifyContent: 'center', marginTop: lh(50) },
     column: { alignItems: 'center' },
-    label: { marginTop: lh(10), fontSize: fontSizes.heading, color: colors.textDark },
+    label: { marginTop: lh(space.s), fontSize: fontSizes.heading, color: colors.textDark },
   }),
 );

@@ -18,7 +18,8 @@ import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { BaiduCardEntity } from '../entity/BaiduCardEntity';
 import { cardCheck, trimmedCard, type CardFields } from './cardChecks';
-import { fontSizes, colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
+import { lh, lw } from '../../Util/layoutUnits';
 
 type Field = keyof CardFields;
 
@@ -219,14 +220,14 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
     row: { flexDirection: 'row', alignItems: 'center' },
-    field: { flex: 1, marginHorizontal: SUtil.sWidth(20) },
-    scan: { paddingHorizontal: SUtil.sWidth(20), paddingVertical: SUtil.sHeight(20), marginRight: SUtil.sWidth(20) },
-    form: { paddingHorizontal: SUtil.sWidth(40), paddingTop: SUtil.sHeight(40) },
-    later: { marginTop: SUtil.sHeight(30) },
-    label: { fontSize: fontSizes.subtitle, marginRight: SUtil.sWidth(40) },
+    field: { flex: 1, marginHorizontal: lw(space.s) },
+    scan: { paddingHorizontal: lw(space.s), paddingVertical: lh(space.s), marginRight: lw(space.s) },
+    form: { paddingHorizontal: lw(space.l), paddingTop: lh(space.l) },
+    later: { marginTop: lh(space.m) },
+    label: { fontSize: fontSizes.subtitle, marginRight: lw(space.l) },
     line: {
       height: SUtil.sHeight(2),
-      marginTop: SUtil.sHeight(10),
+      marginTop: lh(space.xs),
       backgroundColor: colors.pageGrey,
     },
     save: { marginTop: SUtil.sHeight(100), marginHorizontal: SUtil.sWidth(80) },

@@ -12,7 +12,8 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import type { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
 import { CardItem } from '../item/CardItem';
 import { CheckCircle } from '../item/CheckCircle';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
+import { lh, lw } from '../../Util/layoutUnits';
 
 /** The route's back-key answer, filled by the page once it lives. */
 export interface CardHolderBackKey {
@@ -460,7 +461,7 @@ const styles = scaledStyles(() =>
       alignItems: 'center',
       justifyContent: 'center',
       height: SUtil.sHeight(100),
-      paddingHorizontal: SUtil.sWidth(30),
+      paddingHorizontal: lw(space.m),
     },
     black: { color: colors.black },
     bold: { fontWeight: '700' },
@@ -468,8 +469,8 @@ const styles = scaledStyles(() =>
       flexDirection: 'row',
       alignItems: 'flex-end',
       height: SUtil.sHeight(80),
-      marginHorizontal: SUtil.sWidth(20),
-      marginBottom: SUtil.sHeight(20),
+      marginHorizontal: lw(space.s),
+      marginBottom: lh(space.s),
     },
     addBox: { alignItems: 'center', justifyContent: 'center', height: SUtil.sHeight(70), padding: SUtil.sHeight(24) },
     stacked: { position: 'absolute', left: 0, right: 0 },
@@ -477,15 +478,15 @@ const styles = scaledStyles(() =>
     label: { color: colors.black, fontSize: fontSizes.subtitle },
     mine: { color: colors.black, fontWeight: '700', fontSize: fontSizes.title },
     count: {
-      marginLeft: SUtil.sWidth(20),
+      marginLeft: lw(space.s),
       marginBottom: SUtil.sHeight(2),
       fontSize: fontSizes.subtitle,
       color: colors.textHint,
     },
-    blackBar: { height: SUtil.sHeight(80), marginBottom: SUtil.sHeight(20), backgroundColor: colors.black },
+    blackBar: { height: SUtil.sHeight(80), marginBottom: lh(space.s), backgroundColor: colors.black },
     bottom: { backgroundColor: colors.white, height: SUtil.sHeight(100) },
     bottomLine: { height: SUtil.sHeight(2), backgroundColor: colors.pageGrey },
     selectAll: { height: SUtil.sHeight(100) - SUtil.sHeight(2), minWidth: SUtil.sWidth(100), justifyContent: 'center' },
-    deleteBox: { height: SUtil.sHeight(70), marginRight: SUtil.sWidth(40), justifyContent: 'center' },
+    deleteBox: { height: SUtil.sHeight(70), marginRight: lw(space.l), justifyContent: 'center' },
   }),
 );

@@ -16,7 +16,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { cropResultFor } from '../user/imageCropResult';
 import { UPLOAD_TOO_BIG, uploadLinks, withinUploadLimit } from './authorChecks';
 import { lh, lw } from '../../Util/layoutUnits';
-import { fontSizes, colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
 
 interface FeedbackState {
   pictures: ImageFile[];
@@ -190,24 +190,24 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
     row: { flexDirection: 'row', alignItems: 'center' },
-    wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: lw(20), rowGap: lh(20) },
+    wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: lw(space.l), rowGap: lh(space.l) },
     outline: {
       backgroundColor: colors.white,
       borderWidth: 1,
       borderColor: colors.divider,
       borderRadius: lw(5),
-      paddingHorizontal: lw(10),
-      paddingVertical: lh(10),
+      paddingHorizontal: lw(space.s),
+      paddingVertical: lh(space.s),
     },
     flex: { flex: 1 },
     remove: { position: 'absolute', top: SUtil.sWidth(10), right: SUtil.sWidth(10) },
-    body: { paddingHorizontal: lw(10), paddingVertical: lh(10) },
-    titleLabel: { fontSize: fontSizes.subtitle, color: colors.textDark, marginRight: lw(20) },
-    line: { height: 1, marginBottom: lh(10), backgroundColor: colors.pageGrey },
-    contentLabel: { fontSize: fontSizes.subtitle, color: colors.textDark, marginBottom: lh(10) },
+    body: { paddingHorizontal: lw(space.s), paddingVertical: lh(space.s) },
+    titleLabel: { fontSize: fontSizes.subtitle, color: colors.textDark, marginRight: lw(space.l) },
+    line: { height: 1, marginBottom: lh(space.s), backgroundColor: colors.pageGrey },
+    contentLabel: { fontSize: fontSizes.subtitle, color: colors.textDark, marginBottom: lh(space.s) },
     content: { fontSize: fontSizes.body, minHeight: fontSizes.body * 1.4 * 10, textAlignVertical: 'top' },
-    tiles: { marginTop: lh(20) },
+    tiles: { marginTop: lh(space.l) },
     // 40 units from the screen's edges: the body's 10 and 30 more
-    submit: { marginTop: lh(30) + lh(8), marginHorizontal: lw(40) - lw(10) },
+    submit: { marginTop: lh(space.xl) + lh(8), marginHorizontal: lw(40) - lw(10) },
   }),
 );

@@ -11,7 +11,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { cropResultFor } from '../user/imageCropResult';
 import { UPLOAD_TOO_BIG, uploadLinks, withinUploadLimit } from './authorChecks';
 import { lh, lw } from '../../Util/layoutUnits';
-import { fontSizes, colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
 
 export const ID_CARD_RATIO = 1.59;
 
@@ -151,10 +151,10 @@ export function MineIdentityPage(props: MineIdentityPageProps): ReactElement {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
-    slot: { alignItems: 'center', marginTop: lh(20) },
+    slot: { alignItems: 'center', marginTop: lh(space.l) },
     slotLabel: { marginTop: lh(8), fontSize: fontSizes.body, color: colors.textHint },
-    body: { paddingHorizontal: lw(20), paddingVertical: lh(20) },
+    body: { paddingHorizontal: lw(space.l), paddingVertical: lh(space.l) },
     ask: { fontSize: fontSizes.subtitle, color: colors.textDark },
-    submit: { marginTop: lh(30) },
+    submit: { marginTop: lh(space.xl) },
   }),
 );

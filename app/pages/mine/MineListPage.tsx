@@ -9,7 +9,7 @@ import { FeedLoader, type FeedSnapshot, type ListReply } from '../../Base/FeedLo
 import { FeedView } from '../../Base/FeedView';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { lh, lw } from '../../Util/layoutUnits';
-import { colors } from '../../Util/tokens';
+import { space, colors } from '../../Util/tokens';
 
 export interface MineListState<R> {
   feed?: FeedSnapshot<R>;
@@ -40,7 +40,7 @@ const styles = scaledStyles(() =>
     bottom: { height: lh(50), backgroundColor: colors.white },
     bottomLine: { height: lh(1), backgroundColor: colors.pageGrey },
     bottomLabel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    editButton: { width: lw(50), marginVertical: 12, marginRight: lw(15), justifyContent: 'center' },
+    editButton: { width: lw(50), marginVertical: 12, marginRight: lw(space.m), justifyContent: 'center' },
   }),
 );
 

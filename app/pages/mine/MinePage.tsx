@@ -18,7 +18,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { UserEntity } from '../entity/UserEntity';
 import { badgeText, releaseRule, renderSize } from './mineRules';
 import { lh, lw } from '../../Util/layoutUnits';
-import { fontSizes, colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
 
 /** Layout units: two design units each. */
 const COLLAPSED = 56;
@@ -290,12 +290,12 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
     appBar: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
-    headerRow: { flexDirection: 'row', alignItems: 'center', marginTop: lh(30), paddingHorizontal: lw(15) },
-    names: { flex: 1, marginLeft: lw(10) },
+    headerRow: { flexDirection: 'row', alignItems: 'center', marginTop: lh(space.xl), paddingHorizontal: lw(space.m) },
+    names: { flex: 1, marginLeft: lw(space.s) },
     nickname: { fontWeight: 'bold', fontSize: fontSizes.title },
-    details: { marginTop: lh(5), fontSize: fontSizes.body },
+    details: { marginTop: lh(space.xs), fontSize: fontSizes.body },
     arrow: { fontSize: fontSizes.heading },
-    grid: { paddingHorizontal: lw(10), paddingVertical: lh(10), backgroundColor: colors.white },
+    grid: { paddingHorizontal: lw(space.s), paddingVertical: lh(space.s), backgroundColor: colors.white },
     gridRow: { flex: 1, flexDirection: 'row' },
     cell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
     cellLabel: { marginTop: lh(6), fontSize: fontSizes.body, color: colors.textDark },
@@ -305,9 +305,9 @@ const styles = scaledStyles(() =>
       alignItems: 'center',
       backgroundColor: colors.white,
       height: lh(60),
-      paddingHorizontal: lw(15),
+      paddingHorizontal: lw(space.m),
     },
-    rowLabel: { flex: 1, marginLeft: lw(10), fontSize: fontSizes.subtitle, color: colors.textDark },
+    rowLabel: { flex: 1, marginLeft: lw(space.s), fontSize: fontSizes.subtitle, color: colors.textDark },
     rowArrow: { marginLeft: lw(6), fontSize: fontSizes.heading, color: colors.textHint },
     rowLine: { height: lh(1), backgroundColor: colors.pageGrey },
     badge: {
@@ -320,6 +320,6 @@ const styles = scaledStyles(() =>
       paddingHorizontal: lw(3),
     },
     badgeText: { color: colors.white, fontSize: fontSizes.body },
-    logout: { marginTop: lh(30), marginHorizontal: lw(50), marginBottom: lh(30) },
+    logout: { marginTop: lh(space.xl), marginHorizontal: lw(50), marginBottom: lh(space.xl) },
   }),
 );

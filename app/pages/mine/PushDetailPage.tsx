@@ -8,7 +8,8 @@ import { WRefreshList } from '../../../framework/View/WRefreshList';
 import { BaseStates } from '../../Base/BaseState';
 import { Utils } from '../../Util/Utils';
 import type { ArticleRecord } from '../entity/ArticleEntity';
-import { fontSizes, colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
+import { lh, lw } from '../../Util/layoutUnits';
 
 export interface PushDetailPageProps {
   /** The pushed notice, shown as it was delivered. */
@@ -76,13 +77,13 @@ const sheet = scaledStyles(() =>
       fontSize: fontSizes.title,
       marginLeft: SUtil.sWidth(25),
       marginRight: SUtil.sWidth(25),
-      marginTop: SUtil.sHeight(20),
-      marginBottom: SUtil.sHeight(10),
+      marginTop: lh(space.s),
+      marginBottom: lh(space.xs),
     },
     rule: {
       alignSelf: 'stretch',
       height: 1,
-      marginHorizontal: SUtil.sWidth(10),
+      marginHorizontal: lw(space.xs),
       backgroundColor: colors.pageGrey,
     },
     time: {
@@ -90,7 +91,7 @@ const sheet = scaledStyles(() =>
       textAlign: 'right',
       color: colors.textLight,
       fontSize: fontSizes.body,
-      marginTop: SUtil.sHeight(10),
+      marginTop: lh(space.xs),
       marginRight: SUtil.sWidth(25),
     },
     content: {
@@ -99,8 +100,8 @@ const sheet = scaledStyles(() =>
       fontSize: fontSizes.subtitle,
       marginLeft: SUtil.sWidth(25),
       marginRight: SUtil.sWidth(25),
-      marginTop: SUtil.sHeight(10),
-      marginBottom: SUtil.sHeight(20),
+      marginTop: lh(space.xs),
+      marginBottom: lh(space.s),
     },
   }),
 );

@@ -8,11 +8,12 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import type { NavContext } from '../../Base/NavContext';
 import { MyColors } from '../../Util/MyColors';
 import { touchArea, touchBox } from '../../Util/touchArea';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
+import { lh } from '../../Util/layoutUnits';
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    line: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: SUtil.sHeight(30) },
+    line: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: lh(space.m) },
     box: {
       width: SUtil.sWidth(30),
       height: SUtil.sWidth(30),

@@ -9,7 +9,8 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { CitySelectRoute } from './CitySelectRoute';
 import { ChoiceTile } from './ChoiceTile';
-import { fontSizes, colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
+import { lh, lw } from '../../Util/layoutUnits';
 
 export interface RegisterInfoPageProps {
   phone: string;
@@ -29,25 +30,25 @@ interface RegisterInfoState {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
-    body: { alignItems: 'center', paddingHorizontal: SUtil.sWidth(60), paddingBottom: SUtil.sHeight(80) },
+    body: { alignItems: 'center', paddingHorizontal: lw(space.xl), paddingBottom: SUtil.sHeight(80) },
     title: { marginTop: SUtil.sHeight(160), fontSize: fontSizes.heading, color: colors.black },
     explain: {
-      marginTop: SUtil.sHeight(30),
+      marginTop: lh(space.m),
       fontSize: fontSizes.body,
       color: colors.textLight,
       textAlign: 'center',
     },
-    caption: { alignSelf: 'stretch', marginTop: SUtil.sHeight(60), fontSize: fontSizes.title, color: colors.black },
+    caption: { alignSelf: 'stretch', marginTop: lh(space.xl), fontSize: fontSizes.title, color: colors.black },
     region: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', height: SUtil.sHeight(90) },
     regionName: { flex: 1, textAlign: 'center', fontSize: fontSizes.subtitle, color: colors.textDark },
     regionUnit: { fontSize: fontSizes.subtitle, color: colors.textDark },
-    arrow: { marginLeft: SUtil.sWidth(10), fontSize: fontSizes.body, color: colors.textLight },
+    arrow: { marginLeft: lw(space.xs), fontSize: fontSizes.body, color: colors.textLight },
     rule: { alignSelf: 'stretch', height: 1, backgroundColor: colors.line },
     tiles: {
       alignSelf: 'stretch',
       flexDirection: 'row',
       justifyContent: 'space-between',
-      marginTop: SUtil.sHeight(30),
+      marginTop: lh(space.m),
     },
     tile: {
       width: SUtil.sWidth(290),

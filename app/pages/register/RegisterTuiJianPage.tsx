@@ -11,7 +11,8 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { touchArea } from '../../Util/touchArea';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { ArticleRecord } from '../entity/ArticleEntity';
-import { fontSizes, colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
+import { lh } from '../../Util/layoutUnits';
 
 interface TuiJianState {
   /** The batch on show; null until the first reply. */
@@ -32,7 +33,7 @@ const styles = scaledStyles(() => {
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: width * 0.13,
-      marginVertical: SUtil.sHeight(30),
+      marginVertical: lh(space.m),
     },
     headerButton: {
       paddingHorizontal: SUtil.sWidth(16),

@@ -14,7 +14,8 @@ import { UserEntity } from '../entity/UserEntity';
 import { loggedInMarker } from '../login/signInCompletion';
 import { MANUFACTURER_CHIPS, userIdentityOf, type IdentityTile } from './identityChoice';
 import { ChoiceTile } from './ChoiceTile';
-import { fontSizes, colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
+import { lh, lw } from '../../Util/layoutUnits';
 
 export interface SelectIdentityPageProps {
   phone: string;
@@ -36,19 +37,19 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
     body: { alignItems: 'center', paddingBottom: SUtil.sHeight(80) },
-    title: { marginTop: SUtil.sHeight(60), fontSize: fontSizes.heading, color: colors.black },
+    title: { marginTop: lh(space.xl), fontSize: fontSizes.heading, color: colors.black },
     explain: {
-      marginTop: SUtil.sHeight(30),
-      marginHorizontal: SUtil.sWidth(60),
+      marginTop: lh(space.m),
+      marginHorizontal: lw(space.xl),
       fontSize: fontSizes.body,
       color: colors.textLight,
       textAlign: 'center',
     },
-    tiles: { flexDirection: 'row', marginTop: SUtil.sHeight(40) },
+    tiles: { flexDirection: 'row', marginTop: lh(space.l) },
     tile: {
       width: SUtil.sWidth(280),
       height: SUtil.sWidth(300),
-      marginHorizontal: SUtil.sWidth(20),
+      marginHorizontal: lw(space.s),
       borderRadius: SUtil.sWidth(12),
       borderWidth: 1,
       alignItems: 'center',
@@ -67,9 +68,9 @@ const styles = scaledStyles(() =>
       height: SUtil.sWidth(750) * 0.96,
       borderRadius: SUtil.sWidth(16),
       backgroundColor: colors.white,
-      padding: SUtil.sWidth(30),
+      padding: lw(space.m),
     },
-    cardTitle: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: SUtil.sHeight(30) },
+    cardTitle: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: lh(space.m) },
     cardTitleText: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black },
     cardTitleNote: { fontSize: fontSizes.body, color: colors.textLight },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },

@@ -25,7 +25,7 @@ import { newsRow } from '../item/newsRow';
 import { SearchItemPage } from './SearchItemPage';
 import { lh, lw } from '../../Util/layoutUnits';
 import { chipBox, chipText } from '../../Util/chips';
-import { fontSizes, colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
 
 interface SearchPageViewState {
   /** The terms last read from the history store, oldest first. */
@@ -56,16 +56,16 @@ const styles = scaledStyles(() => {
     field: {
       flex: 1,
       height: lh(35),
-      marginLeft: lw(15),
+      marginLeft: lw(space.m),
       flexDirection: 'row',
       alignItems: 'center',
       borderWidth: 1,
       borderColor: argbColor(MyColors.grey4),
       borderRadius: 20,
-      paddingHorizontal: lw(10),
+      paddingHorizontal: lw(space.s),
     },
-    fieldInput: { flex: 1, marginLeft: lw(5) },
-    cancel: { paddingHorizontal: lw(15), height: 44, justifyContent: 'center' },
+    fieldInput: { flex: 1, marginLeft: lw(space.xs) },
+    cancel: { paddingHorizontal: lw(space.m), height: 44, justifyContent: 'center' },
     cancelText: { fontSize: fontSizes.subtitle, color: colors.black },
     tabs: { flexDirection: 'row' },
     tab: { flex: 1, alignItems: 'center', paddingVertical: lh(8) },
@@ -75,23 +75,23 @@ const styles = scaledStyles(() => {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: lw(15),
+      paddingHorizontal: lw(space.m),
     },
     headerText: { fontSize: fontSizes.subtitle, color: colors.black },
     bin: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
     chips: {
       flexDirection: 'row',
       flexWrap: 'wrap',
-      columnGap: lw(20),
-      rowGap: lh(10),
-      marginHorizontal: lw(15),
+      columnGap: lw(space.l),
+      rowGap: lh(space.s),
+      marginHorizontal: lw(space.m),
     },
     chip: {
       ...chipBox(lineWidth),
       backgroundColor: colors.pageGrey,
       // Design units, not layout units.
       borderRadius: SUtil.sWidth(40),
-      paddingHorizontal: SUtil.sWidth(20),
+      paddingHorizontal: lw(space.s),
       paddingVertical: SUtil.sHeight(6),
     },
     chipText: { ...chipText(fontSizes.body), color: colors.textDark },
@@ -100,11 +100,11 @@ const styles = scaledStyles(() => {
     rule: {
       height: 1,
       backgroundColor: colors.line,
-      marginHorizontal: lw(15),
-      marginVertical: lh(10),
+      marginHorizontal: lw(space.m),
+      marginVertical: lh(space.s),
     },
-    hotRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(15) },
-    hotText: { fontSize: fontSizes.subtitle, color: argbColor(MyColors.red1), marginLeft: lw(5) },
+    hotRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(space.m) },
+    hotText: { fontSize: fontSizes.subtitle, color: argbColor(MyColors.red1), marginLeft: lw(space.xs) },
     list: { flex: 1 },
     pager: { flex: 1 },
     // A bin drawn in lines: lid, handle and can.

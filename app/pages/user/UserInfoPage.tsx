@@ -11,7 +11,8 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { UserEntity } from '../entity/UserEntity';
 import { cropResultFor } from './imageCropResult';
 import { firstUpload } from './uploadResult';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
+import { lh, lw } from '../../Util/layoutUnits';
 
 /** The bytes one upload may carry. */
 export const UPLOAD_LIMIT = 10 * 1024 * 1024;
@@ -28,15 +29,15 @@ const styles = scaledStyles(() =>
       height: SUtil.sHeight(120),
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: SUtil.sWidth(30),
+      paddingHorizontal: lw(space.m),
       backgroundColor: colors.white,
     },
     // The avatar row lies on the page's grey, the text rows on white.
-    avatarRow: { marginTop: SUtil.sHeight(30), backgroundColor: 'transparent' },
+    avatarRow: { marginTop: lh(space.m), backgroundColor: 'transparent' },
     label: { flex: 1, fontSize: fontSizes.subtitle, color: colors.black },
     value: { fontSize: fontSizes.subtitle, color: colors.textHint },
     chevron: {
-      marginLeft: SUtil.sWidth(20),
+      marginLeft: lw(space.s),
       width: SUtil.sWidth(50),
       fontSize: SUtil.sWidth(40),
       color: colors.textHint,

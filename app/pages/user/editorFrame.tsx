@@ -7,19 +7,20 @@ import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ViewUtil } from '../../Util/ViewUtil';
-import { fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
+import { lh, lw } from '../../Util/layoutUnits';
 
 export const editorStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.pageGrey },
     save: { width: 80, paddingVertical: 10, paddingRight: 15 },
-    box: { marginTop: SUtil.sHeight(30), backgroundColor: colors.white, justifyContent: 'center' },
-    boxPlain: { marginTop: SUtil.sHeight(30), backgroundColor: colors.white },
-    nickname: { height: SUtil.sHeight(120), paddingHorizontal: SUtil.sWidth(30) },
-    description: { height: SUtil.sHeight(400), flexGrow: 0, paddingHorizontal: SUtil.sWidth(20) },
+    box: { marginTop: lh(space.m), backgroundColor: colors.white, justifyContent: 'center' },
+    boxPlain: { marginTop: lh(space.m), backgroundColor: colors.white },
+    nickname: { height: SUtil.sHeight(120), paddingHorizontal: lw(space.m) },
+    description: { height: SUtil.sHeight(400), flexGrow: 0, paddingHorizontal: lw(space.s) },
     sexRow: {
       height: SUtil.sHeight(120),
-      paddingRight: SUtil.sWidth(20),
+      paddingRight: lw(space.s),
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
