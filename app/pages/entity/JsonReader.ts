@@ -3,8 +3,9 @@
  * A missing key and a JSON null read the same. Errors name the key (with its path inside lists and nested
  * records) and the kinds involved, never the value itself, so a misplaced secret does not end up in the text.
  *
- * Records call these as `readInt(m.likesNum, 'likesNum')`: the property load stays at the record's own call
- * site, where it is monomorphic for the rows of one reply; a shared `m[key]` here would be several times slower.
+ * Records call these as `readInt(m.likesNum, 'likesNum')` (the generated readers under `generated/` do): the
+ * property load stays at the record's own call site, where it is monomorphic for the rows of one reply; a shared
+ * `m[key]` here would be several times slower.
  */
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonMap;
@@ -121,4 +122,14 @@ export function readList<T>(v: unknown, key: string, build: (json: unknown) => T
     throw e;
   }
   return out;
+}
+
+/** A list of texts, or null when the key is absent; anything else fails. */
+export function readTexts(v: unknown, key: string): string[] | null {
+  if (v === undefined || v === null) return null;
+  if (!Array.isArray(v)) throw new JsonReadError(key, 'list', typeof v === 'object' ? 'object' : typeof v);
+  v.forEach((t, i) => {
+    if (typeof t !== 'string') throw new JsonReadError(`${key}[${i}]`, 'text', t === null ? 'null' : typeof t);
+  });
+  return [...(v as string[])];
 }

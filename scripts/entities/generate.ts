@@ -1,0 +1,184 @@
+// Writes app/pages/entity/generated/*.ts from the field tables in app/pages/entity/*.fields.ts.
+// Run: npm run entities
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import prettier from 'prettier';
+import type { FieldSpec, RecordTable, ScalarKind } from '../../app/pages/entity/fieldTable';
+
+export const entityDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../app/pages/entity');
+export const generatedDir = path.join(entityDir, 'generated');
+
+const readers: Record<ScalarKind, string> = {
+  int: 'readInt',
+  intOrZero: 'readIntOrZero',
+  text: 'readText',
+  textOrEmpty: 'readTextOrEmpty',
+  bool: 'readBool',
+  texts: 'readTexts',
+};
+const types: Record<ScalarKind, string> = {
+  int: 'number',
+  intOrZero: 'number',
+  text: 'string',
+  textOrEmpty: 'string',
+  bool: 'boolean',
+  texts: 'string[]',
+};
+
+interface Field {
+  name: string;
+  key: string;
+  kind: ScalarKind | 'record' | 'list';
+  of: string;
+  toJson: boolean;
+  doc: string | undefined;
+}
+
+function fieldOf(name: string, spec: FieldSpec): Field {
+  const s = typeof spec === 'string' ? { kind: spec } : spec;
+  return {
+    name,
+    key: s.key ?? name,
+    kind: s.kind,
+    of: 'of' in s ? s.of : '',
+    toJson: s.toJson !== false,
+    doc: s.doc,
+  };
+}
+
+function member(object: string, key: string): string {
+  return /^[A-Za-z_$][\w$]*$/.test(key) ? `${object}.${key}` : `${object}[${JSON.stringify(key)}]`;
+}
+
+function typeOf(f: Field): string {
+  if (f.kind === 'record') return f.of;
+  if (f.kind === 'list') return `${f.of}[]`;
+  return types[f.kind];
+}
+
+function readerOf(f: Field): string {
+  if (f.kind === 'record') return 'readRecord';
+  if (f.kind === 'list') return 'readList';
+  return readers[f.kind];
+}
+
+function readLine(f: Field): string {
+  const nested = f.kind === 'record' || f.kind === 'list' ? `, ${f.of}.fromJson` : '';
+  return `    r.${f.name} = ${readerOf(f)}(${member('m', f.key)}, ${JSON.stringify(f.key)}${nested});`;
+}
+
+function jsonValue(f: Field): string {
+  if (f.kind === 'record') return `this.${f.name}.toJson()`;
+  if (f.kind === 'list') return `this.${f.name}.map((x) => x.toJson())`;
+  if (f.kind === 'texts') return `this.${f.name} === null ? null : [...this.${f.name}]`;
+  return `this.${f.name}`;
+}
+
+/** Keys in table order; a nested record's key is written only when it holds a value. */
+function jsonBody(fields: Field[]): string[] {
+  const shown = fields.filter((f) => f.toJson);
+  const isNested = (f: Field) => f.kind === 'record' || f.kind === 'list';
+  const lead = shown.findIndex(isNested);
+  const literal = (lead === -1 ? shown : shown.slice(0, lead)).map((f) => `      ${f.key}: ${jsonValue(f)},`);
+  if (lead === -1) return ['    return {', ...literal, '    };'];
+  const out = ['    const j: JsonMap = {', ...literal, '    };'];
+  for (const f of shown.slice(lead)) {
+    const set = `${member('j', f.key)} = ${jsonValue(f)};`;
+    out.push(isNested(f) ? `    if (this.${f.name} !== null) ${set}` : `    ${set}`);
+  }
+  out.push('    return j;');
+  return out;
+}
+
+function recordCode(t: RecordTable): string[] {
+  const fields = Object.entries(t.fields).map(([name, spec]) => fieldOf(name, spec));
+  return [
+    `/** The fields of \`${t.name}\`, read from and written to JSON. */`,
+    `export class ${t.name}Fields {`,
+    ...fields.flatMap((f) => [
+      ...(f.doc === undefined ? [] : [`  /** ${f.doc} */`]),
+      `  ${f.name}: ${typeOf(f)} | null = null;`,
+    ]),
+    '',
+    `  static fromJson(json: unknown): ${t.name} {`,
+    '    const m = asObject(json);',
+    `    const r = new ${t.name}();`,
+    ...fields.map(readLine),
+    '    return r;',
+    '  }',
+    '',
+    '  toJson(): JsonMap {',
+    ...jsonBody(fields),
+    '  }',
+    '}',
+  ];
+}
+
+function usedReaders(tables: RecordTable[]): string[] {
+  const used = new Set<string>();
+  for (const t of tables) for (const [n, s] of Object.entries(t.fields)) used.add(readerOf(fieldOf(n, s)));
+  return [...used].sort();
+}
+
+function importedClasses(tables: RecordTable[]): Set<string> {
+  const used = new Set(tables.map((t) => t.name));
+  for (const t of tables) {
+    for (const [n, s] of Object.entries(t.fields)) {
+      const f = fieldOf(n, s);
+      if (f.of !== '') used.add(f.of);
+    }
+  }
+  return used;
+}
+
+/** One generated module's text for the tables of `source` ("XEntity.fields.ts"). */
+export async function moduleText(source: string, tables: RecordTable[], homes: Map<string, string>): Promise<string> {
+  const imports = new Map<string, string[]>();
+  for (const name of importedClasses(tables)) {
+    const home = homes.get(name);
+    if (home === undefined) throw new Error(`${source}: no field table declares ${name}`);
+    imports.set(home, [...(imports.get(home) ?? []), name].sort());
+  }
+  const lines = [
+    `// Generated by scripts/entities/generate.ts from ${source} (npm run entities); do not edit.`,
+    `import { asObject, ${usedReaders(tables).join(', ')}, type JsonMap } from '../JsonReader';`,
+    ...[...imports].sort().map(([home, names]) => `import { ${names.join(', ')} } from '../${home}';`),
+    ...tables.flatMap((t) => ['', ...recordCode(t)]),
+  ];
+  const target = path.join(generatedDir, source.replace('.fields.ts', '.ts'));
+  const options = await prettier.resolveConfig(target);
+  return prettier.format(lines.join('\n') + '\n', { ...options, filepath: target });
+}
+
+/** Every generated file, by absolute path, as the field tables make it now. */
+export async function generateAll(): Promise<Map<string, string>> {
+  const sources = fs
+    .readdirSync(entityDir)
+    .filter((f) => f.endsWith('.fields.ts'))
+    .sort();
+  const tablesOf = new Map<string, RecordTable[]>();
+  const homes = new Map<string, string>();
+  for (const source of sources) {
+    const mod = (await import(pathToFileURL(path.join(entityDir, source)).href)) as { tables: RecordTable[] };
+    tablesOf.set(source, mod.tables);
+    for (const t of mod.tables) homes.set(t.name, source.replace('.fields.ts', ''));
+  }
+  const out = new Map<string, string>();
+  for (const [source, tables] of tablesOf) {
+    out.set(path.join(generatedDir, source.replace('.fields.ts', '.ts')), await moduleText(source, tables, homes));
+  }
+  return out;
+}
+
+async function main(): Promise<void> {
+  const files = await generateAll();
+  fs.mkdirSync(generatedDir, { recursive: true });
+  for (const f of fs.readdirSync(generatedDir)) {
+    if (!files.has(path.join(generatedDir, f))) fs.rmSync(path.join(generatedDir, f));
+  }
+  for (const [file, text] of files) fs.writeFileSync(file, text);
+  console.log(`${files.size} generated files in ${path.relative(process.cwd(), generatedDir)}`);
+}
+
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) await main();
