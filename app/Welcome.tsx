@@ -2,7 +2,6 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../framework/Config';
 import { argbColor } from '../framework/Style/argbColor';
-import { SUtil } from '../framework/Util/SUtil';
 import { scaledStyles } from '../framework/Util/scaledStyles';
 import { RouteStack } from '../framework/View/RouteStack';
 import { WTextView } from '../framework/View/WTextView';
@@ -11,7 +10,7 @@ import { NavigatorUtil } from './Base/NavigatorUtil';
 import type { NavContext } from './Base/NavContext';
 import { MyColors } from './Util/MyColors';
 import { Storage } from './Util/Storage';
-import { colors } from './Util/tokens';
+import { fontSizes, colors } from './Util/tokens';
 
 /** Set once the guide has been completed. */
 export const FIRST = 'FIRST';
@@ -175,7 +174,7 @@ function ConsentDialog({
       <View style={styles.buttons}>
         {button('仅浏览', MyColors.greyBackground, undefined, 'consent-browse')}
         <View style={styles.buttonGap} />
-        {button('同意并继续', MyColors.blue2, 0xffffffff, 'consent-agree')}
+        {button('同意并继续', MyColors.blue2, MyColors.white, 'consent-agree')}
       </View>
       <View style={styles.gap} />
     </View>
@@ -196,7 +195,7 @@ const styles = StyleSheet.create({
   welcome: { backgroundColor: colors.white },
   dialog: { backgroundColor: colors.white, borderRadius: 10, alignItems: 'center' },
   gap: { height: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
   scroll: { flex: 1, alignSelf: 'stretch' },
   scrollContent: { paddingHorizontal: 15 },
   link: { color: argbColor(MyColors.blue2) },
@@ -208,6 +207,4 @@ const styles = StyleSheet.create({
 });
 
 /** The consent text, sized once in layout units. */
-const sheet = scaledStyles(() =>
-  StyleSheet.create({ text: { fontSize: SUtil.s16, color: argbColor(MyColors.blackLight) } }),
-);
+const sheet = scaledStyles(() => StyleSheet.create({ text: { fontSize: fontSizes.subtitle, color: colors.textHint } }));

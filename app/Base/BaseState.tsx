@@ -1,7 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Config } from '../../framework/Config';
 import { WMessageCode } from '../../framework/Message/WMessageCode';
-import { SUtil } from '../../framework/Util/SUtil';
 import { RouteStack } from '../../framework/View/RouteStack';
 import { WBaseStateL } from '../../framework/wBaseState';
 import { TapToCloseInput } from '../../framework/View/TapToCloseInput';
@@ -9,6 +8,7 @@ import type { UserEntity } from '../pages/entity/UserEntity';
 import { ViewUtil } from '../Util/ViewUtil';
 import { AppShortcuts } from './AppShortcuts';
 import { NavigatorUtil } from './NavigatorUtil';
+import { fontSizes } from '../Util/tokens';
 
 /** The named callbacks handed to the API object. */
 export interface LiveCallbacks<T = unknown> {
@@ -65,19 +65,19 @@ export abstract class BaseStates<P = object, S extends object = object> extends 
   readonly sWidth = AppShortcuts.sWidth;
   readonly sHeight = AppShortcuts.sHeight;
   get s12(): number {
-    return SUtil.s12;
+    return fontSizes.caption;
   }
   get s14(): number {
-    return SUtil.s14;
+    return fontSizes.body;
   }
   get s16(): number {
-    return SUtil.s16;
+    return fontSizes.subtitle;
   }
   get s18(): number {
-    return SUtil.s18;
+    return fontSizes.title;
   }
   get s20(): number {
-    return SUtil.s20;
+    return fontSizes.heading;
   }
 
   override initState(): void {

@@ -13,10 +13,9 @@ import { Config } from '../../framework/Config';
 import { WRefreshList } from '../../framework/View/WRefreshList';
 import type { WRefreshHeader } from '../../framework/View/WRefreshHeader';
 import { ViewUtil } from '../Util/ViewUtil';
-import { MyColors } from '../Util/MyColors';
-import { argbColor } from '../../framework/Style/argbColor';
 import type { BaseStates } from './BaseState';
 import type { FeedLoader, FeedSnapshot } from './FeedLoader';
+import { colors } from '../Util/tokens';
 
 /** What the view asks of its loader, whatever the replies it builds from. */
 type DrawnFeed = Pick<FeedLoader<unknown>, 'controller' | 'noMore' | 'retry' | 'reloadPage' | 'refresh' | 'loadMore'>;
@@ -106,5 +105,5 @@ export function FeedView<R, H>(props: FeedViewProps<R, H>): ReactElement {
 
 const styles = StyleSheet.create({
   rowsSpinner: { height: 120 },
-  noMore: { textAlign: 'center', paddingVertical: 12, fontSize: 13, color: argbColor(MyColors.black5) },
+  noMore: { textAlign: 'center', paddingVertical: 12, fontSize: 13, color: colors.textLight },
 });

@@ -1,13 +1,11 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { WMessageCode } from '../../framework/Message/WMessageCode';
-import { argbColor } from '../../framework/Style/argbColor';
 import { SUtil } from '../../framework/Util/SUtil';
 import { scaledStyles } from '../../framework/Util/scaledStyles';
 import { RouteStack } from '../../framework/View/RouteStack';
 import { Wmainappiaction } from '../../framework/Wmainappiaction';
 import { UserEntity } from '../pages/entity/UserEntity';
-import { MyColors } from '../Util/MyColors';
 import { ViewUtil } from '../Util/ViewUtil';
 import { lh, lw } from '../Util/layoutUnits';
 import { touchBox } from '../Util/touchArea';
@@ -16,7 +14,7 @@ import { LoginRecordStore, USERINFO } from './LoginRecordStore';
 import { Httpappliaciton } from './Httpappliaciton';
 import { plainFileName } from './plainFileName';
 import { Config } from '../../framework/Config';
-import { colors } from '../Util/tokens';
+import { fontSizes, colors } from '../Util/tokens';
 
 /** Only absolute web addresses leave the app. */
 export function isWebLink(link: string): boolean {
@@ -39,9 +37,9 @@ const sheet = scaledStyles(() =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    title: { fontWeight: 'bold', color: '#000000' },
+    title: { fontWeight: 'bold', color: colors.black },
     gap: { height: SUtil.sHeight(20) },
-    content: { paddingHorizontal: SUtil.sWidth(15), color: argbColor(MyColors.blackLight), fontSize: SUtil.s16 },
+    content: { paddingHorizontal: SUtil.sWidth(15), color: colors.textHint, fontSize: fontSizes.subtitle },
     // 120 × 35 layout units: the labels ("成为作者", "好的，知道了") fit on one line
     tipButton: { width: lw(120), height: lh(35) },
     buttons: { flexDirection: 'row', justifyContent: 'center' },
@@ -49,12 +47,12 @@ const sheet = scaledStyles(() =>
     button: {
       width: SUtil.sWidth(80),
       height: SUtil.sHeight(35),
-      backgroundColor: argbColor(MyColors.greyBackground),
+      backgroundColor: colors.pageGrey,
       borderRadius: 5,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    buttonText: { fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
+    buttonText: { fontSize: fontSizes.subtitle, color: colors.textDark },
   }),
 );
 
@@ -88,7 +86,7 @@ function DialogCard({ title, content, titleSize, onCloseIcon, children }: Dialog
             width: SUtil.sWidth(30),
             textAlign: 'center',
             fontSize: SUtil.sWidth(30) * 0.8,
-            color: argbColor(MyColors.blackLight),
+            color: colors.textHint,
             lineHeight: SUtil.sWidth(30),
           }}
         >
@@ -207,7 +205,7 @@ export class MainAppliaction extends Wmainappiaction implements LoginRecordSourc
         after?.();
       };
       const id = RouteStack.pushDialog(
-        <DialogCard title={title} content={content} titleSize={SUtil.s20} onCloseIcon={() => close(o.onClose)}>
+        <DialogCard title={title} content={content} titleSize={fontSizes.heading} onCloseIcon={() => close(o.onClose)}>
           {o.buttonText !== undefined && (
             <View style={sheet().tipButton}>
               {ViewUtil.Button({
@@ -243,7 +241,7 @@ export class MainAppliaction extends Wmainappiaction implements LoginRecordSourc
         </Pressable>
       );
       const id = RouteStack.pushDialog(
-        <DialogCard title={title} content={content} titleSize={SUtil.s18} onCloseIcon={() => close(o.onClose)}>
+        <DialogCard title={title} content={content} titleSize={fontSizes.title} onCloseIcon={() => close(o.onClose)}>
           <View style={sheet().buttons}>
             {button(o.cancleText ?? '取消', () => close(o.onClose), 'dialog-cancel')}
             <View style={sheet().buttonGap} />

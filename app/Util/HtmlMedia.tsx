@@ -1,17 +1,17 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Config } from '../../framework/Config';
-import { SUtil } from '../../framework/Util/SUtil';
 import { scaledStyles } from '../../framework/Util/scaledStyles';
 import { VideoPlayer } from '../../platform/video/VideoPlayer';
 import { confirmExternalLink, type HtmlRenderer } from './HtmlView';
 import { isHttpLink, type HtmlAttrs, type HtmlElement } from './parseHtml';
+import { fontSizes, colors } from './tokens';
 
-const LINK_COLOR = '#2f6fd6';
+const LINK_COLOR = colors.link;
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    address: { fontSize: SUtil.s16, lineHeight: Math.round(SUtil.s16 * 1.5), color: '#333333' },
+    address: { fontSize: fontSizes.subtitle, lineHeight: Math.round(fontSizes.subtitle * 1.5), color: colors.textDark },
     link: { color: LINK_COLOR, textDecorationLine: 'underline' },
   }),
 );

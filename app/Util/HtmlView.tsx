@@ -1,11 +1,10 @@
 import React, { memo, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { argbColor } from '../../framework/Style/argbColor';
 import { SUtil } from '../../framework/Util/SUtil';
 import { scaledStyles } from '../../framework/Util/scaledStyles';
-import { MyColors } from './MyColors';
 import { parseHtml, type HtmlAttrs, type HtmlElement, type HtmlNode } from './parseHtml';
 import { confirmExternalLink } from './externalLink';
+import { fontSizes, colors } from './tokens';
 
 /** Draws one element of a tag that the layer itself leaves out (an embedded page, a video). */
 export type HtmlRenderer = (el: HtmlElement, key: string) => ReactNode;
@@ -22,8 +21,8 @@ export interface HtmlViewProps {
   testID?: string;
 }
 
-const LINK_COLOR = '#2f6fd6';
-const TEXT_COLOR = argbColor(MyColors.black6);
+const LINK_COLOR = colors.link;
+const TEXT_COLOR = colors.textDark;
 const HEADING_SCALE: Record<string, number> = { h1: 1.6, h2: 1.4, h3: 1.25, h4: 1.1, h5: 1, h6: 0.9 };
 const BLOCK_TAGS = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'img']);
 
@@ -368,7 +367,7 @@ export const HtmlView = memo(function HtmlView({
   renderers = NO_RENDERERS,
   testID,
 }: HtmlViewProps): ReactElement {
-  const size = fontSize ?? SUtil.s16;
+  const size = fontSize ?? fontSizes.subtitle;
   const onLink = onLinkTap ?? confirmExternalLink;
   const ctx: Ctx = useMemo(() => ({ fontSize: size, onLink, renderers }), [size, onLink, renderers]);
   const slices = useMemo(() => slicesOf(spineOf(parseHtml(html, Object.keys(renderers))), ctx), [html, renderers, ctx]);

@@ -1,8 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { argbColor } from '../../framework/Style/argbColor';
 import { getTextMeasure, type MeasureStyle } from '../../platform/textMeasure';
-import { MyColors } from './MyColors';
+import { colors } from './tokens';
 
 export interface NewsDetailTitleProps {
   title: string;
@@ -97,7 +96,7 @@ export class NewsDetailTitle extends React.Component<NewsDetailTitleProps, NewsD
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   tag: {
-    backgroundColor: argbColor(MyColors.red2),
+    backgroundColor: colors.red,
     borderRadius: 3,
     paddingHorizontal: 4,
     paddingVertical: 2,

@@ -204,7 +204,7 @@ export function PhotoViewSimpleScreen({ imageProvider, errWidget }: PhotoViewSim
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#000000', overflow: 'hidden' },
+  screen: { backgroundColor: colors.black, overflow: 'hidden' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   failedMark: {
     overflow: 'hidden',
@@ -212,11 +212,11 @@ const styles = StyleSheet.create({
     height: 40,
     borderWidth: 3,
     borderRadius: 4,
-    borderColor: '#bdbdbd',
+    borderColor: colors.failedGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  failedCrack: { width: 50, height: 3, backgroundColor: '#bdbdbd', transform: [{ rotate: '-45deg' }] },
+  failedCrack: { width: 50, height: 3, backgroundColor: colors.failedGrey, transform: [{ rotate: '-45deg' }] },
   close: { position: 'absolute', right: 10, padding: 8 },
   closeIcon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   closeStroke: { position: 'absolute', width: 25, height: 2.5, borderRadius: 1.25, backgroundColor: colors.white },

@@ -1,5 +1,6 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { colors } from './tokens';
 
 /**
  * A bar at the top or the bottom of the screen, kept clear of the status bar and notch (top) or the home
@@ -7,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
  */
 export function SafeEdge({
   edge,
-  color = '#ffffff',
+  color = colors.white,
   children,
 }: {
   edge: 'top' | 'bottom';

@@ -4,7 +4,7 @@ import { argbColor } from '../../framework/Style/argbColor';
 import { SUtil } from '../../framework/Util/SUtil';
 import { WThemeManager } from '../../framework/Themes/WThemeManager';
 import { MyColors } from './MyColors';
-import { colors } from './tokens';
+import { fontSizes, colors } from './tokens';
 
 export interface ScrollTabBarProps {
   titles: readonly string[];
@@ -39,7 +39,7 @@ export function ScrollTabBar({ titles, current, onTap, testID }: ScrollTabBarPro
               <View>
                 <Text
                   style={{
-                    fontSize: selected ? SUtil.s18 : SUtil.s16,
+                    fontSize: selected ? fontSizes.title : fontSizes.subtitle,
                     color: argbColor(selected ? MyColors.black6 : MyColors.black5),
                   }}
                 >

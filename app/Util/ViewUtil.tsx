@@ -1,7 +1,6 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { scaledStyles } from '../../framework/Util/scaledStyles';
-import { MyColors } from './MyColors';
 import { lh } from './layoutUnits';
 import { Config } from '../../framework/Config';
 import { WMessageCode } from '../../framework/Message/WMessageCode';
@@ -19,10 +18,10 @@ import type { WTextEditingController } from '../../framework/View/WTextEditingCo
 import type { WFocusNode } from '../../framework/View/WFocusNode';
 import type { WInputFormatter } from '../../framework/View/WInputFormatter';
 import { WTextView } from '../../framework/View/WTextView';
-import { SUtil } from '../../framework/Util/SUtil';
 import { Wmainappiaction } from '../../framework/Wmainappiaction';
 import { NavigatorUtil } from '../Base/NavigatorUtil';
 import type { NavContext } from '../Base/NavContext';
+import { space, fontSizes, colors } from './tokens';
 
 export interface ButtonOptions {
   TextColor?: WColor;
@@ -77,9 +76,9 @@ const shared = scaledStyles(() =>
   StyleSheet.create({
     greyBar: {
       height: lh(4),
-      marginTop: lh(15),
-      marginBottom: lh(5),
-      backgroundColor: argbColor(MyColors.grey7),
+      marginTop: lh(space.m),
+      marginBottom: lh(space.xs),
+      backgroundColor: colors.boxGrey,
     },
   }),
 );
@@ -193,7 +192,7 @@ export class ViewUtil {
         focusNode={o.focusNode}
         style={{
           ...colorStyle(o.textColor ?? input),
-          fontSize: o.fontSize ?? SUtil.s16,
+          fontSize: o.fontSize ?? fontSizes.subtitle,
           fontWeight: String(o.fontWeight ?? 400) as TextStyle['fontWeight'],
         }}
         cursorColor={o.cursorColor ?? select}

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WThemeManager } from '../../../framework/Themes/WThemeManager';
 import { WFocusNode } from '../../../framework/View/WFocusNode';
@@ -14,12 +13,11 @@ import { WTextField } from '../../../framework/View/WTextField';
 import { WFieldBox } from '../../../framework/View/WFieldBox';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { SearchEntity, type SearchRecord } from '../entity/SearchEntity';
 import { lh, lw } from '../../Util/layoutUnits';
 import { applyCheck, applyRequest, COOPERATE, FRANCHISE, WHOLESALE, type ApplyKind } from './applyForms';
-import { whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
 
 export interface CompanyApplyPageProps {
   id: string;
@@ -38,15 +36,15 @@ const NO_BORDER = { kind: 'none' } as const;
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
-    body: { paddingHorizontal: lw(20), paddingTop: lh(20), paddingBottom: lh(40) },
-    row: { flexDirection: 'row', alignItems: 'center', marginBottom: lh(20) },
-    label: { width: SUtil.s16 * 5, fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
+    body: { paddingHorizontal: lw(space.l), paddingTop: lh(space.l), paddingBottom: lh(40) },
+    row: { flexDirection: 'row', alignItems: 'center', marginBottom: lh(space.l) },
+    label: { width: fontSizes.subtitle * 5, fontSize: fontSizes.subtitle, color: colors.textDark },
     box: {
       flex: 1,
-      marginLeft: lw(20),
+      marginLeft: lw(space.l),
       height: lh(40),
       borderWidth: 1,
-      borderColor: argbColor(MyColors.grey2),
+      borderColor: colors.divider,
       justifyContent: 'center',
     },
     choice: { flexDirection: 'row', alignItems: 'center' },
@@ -61,13 +59,13 @@ const styles = scaledStyles(() =>
       marginRight: 4,
     },
     dot: { width: 8, height: 8, borderRadius: 4 },
-    radioText: { fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
-    note: { fontSize: SUtil.s14 },
-    button: { marginTop: lh(50), marginHorizontal: lw(20) },
+    radioText: { fontSize: fontSizes.subtitle, color: colors.textDark },
+    note: { fontSize: fontSizes.body },
+    button: { marginTop: lh(50), marginHorizontal: lw(space.l) },
     buttonAfterRows: { marginTop: lh(50) - lh(20) },
-    dropdown: { position: 'absolute', height: lh(200), backgroundColor: argbColor(MyColors.greyBackground) },
-    hit: { height: lh(40), padding: lw(10), justifyContent: 'center' },
-    hitText: { color: argbColor(MyColors.blackLight), fontSize: SUtil.s16 },
+    dropdown: { position: 'absolute', height: lh(200), backgroundColor: colors.pageGrey },
+    hit: { height: lh(40), padding: lw(space.s), justifyContent: 'center' },
+    hitText: { color: colors.textHint, fontSize: fontSizes.subtitle },
   }),
 );
 
@@ -225,7 +223,7 @@ export abstract class CompanyApplyPageState extends BaseStates<CompanyApplyPageP
           maxLength={o.length ?? 20}
           maxLengthEnforced
           inputFormatters={o.textType ? [o.textType] : undefined}
-          style={{ fontSize: SUtil.s16, color: argbColor(MyColors.black6) }}
+          style={{ fontSize: fontSizes.subtitle, color: colors.textDark }}
           decoration={{
             counterText: '',
             border: NO_BORDER,

@@ -1,7 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WThemeManager } from '../../../framework/Themes/WThemeManager';
 import type { LiveCallbacks } from '../../Base/BaseState';
@@ -13,6 +12,7 @@ import type { CompanyTabProps } from './companyTabs';
 import { FallbackPicture } from './FallbackPicture';
 import { cardPictureHeight, cardStyles, GroupTabPageState, type GroupTabState } from './GroupTabPage';
 import { StaggeredGrid } from './StaggeredGrid';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 interface CertificateState extends GroupTabState {
   imageLoadFailed: boolean;
@@ -25,9 +25,9 @@ export function certificateZoomLink(img: string, imageLoadFailed: boolean): stri
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    heading: { flexDirection: 'row', alignItems: 'center', marginTop: lh(5), marginBottom: lh(10) },
+    heading: { flexDirection: 'row', alignItems: 'center', marginTop: lh(space.xs), marginBottom: lh(space.s) },
     bar: { width: lw(3), height: lh(15), marginRight: lw(8) },
-    year: { fontSize: SUtil.s18, color: '#000000' },
+    year: { fontSize: fontSizes.title, color: colors.black },
   }),
 );
 

@@ -1,7 +1,6 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { BaseStates } from '../../Base/BaseState';
@@ -9,14 +8,15 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { lh, lw } from '../../Util/layoutUnits';
 import type { CompanyTabProps } from './companyTabs';
 import { dialNumber } from './telLink';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    row: { height: lh(40), marginHorizontal: lw(15), flexDirection: 'row', alignItems: 'center' },
-    first: { marginTop: lh(10) },
-    label: { fontSize: SUtil.s18, fontWeight: 'bold', color: '#000000' },
-    value: { flex: 1, fontSize: SUtil.s18, color: '#000000' },
-    button: { marginTop: lh(15), marginHorizontal: lw(15) },
+    row: { height: lh(40), marginHorizontal: lw(space.m), flexDirection: 'row', alignItems: 'center' },
+    first: { marginTop: lh(space.s) },
+    label: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black },
+    value: { flex: 1, fontSize: fontSizes.title, color: colors.black },
+    button: { marginTop: lh(space.m), marginHorizontal: lw(space.m) },
   }),
 );
 

@@ -1,7 +1,6 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { BaseStates } from '../../Base/BaseState';
@@ -10,12 +9,13 @@ import { HtmlView } from '../../Util/HtmlView';
 import { MyColors } from '../../Util/MyColors';
 import { lh, lw } from '../../Util/layoutUnits';
 import type { CompanyTabProps } from './companyTabs';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    content: { paddingHorizontal: lw(15), paddingBottom: lh(10), alignItems: 'flex-start' },
-    heading: { fontSize: SUtil.s20, fontWeight: 'bold', color: '#000000' },
-    summary: { marginVertical: lh(8), color: argbColor(MyColors.black2), fontSize: SUtil.s16 },
+    content: { paddingHorizontal: lw(space.m), paddingBottom: lh(space.s), alignItems: 'flex-start' },
+    heading: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.black },
+    summary: { marginVertical: lh(8), color: argbColor(MyColors.black2), fontSize: fontSizes.subtitle },
     culture: { marginBottom: lh(8) },
     html: { alignSelf: 'stretch' },
   }),
@@ -50,7 +50,7 @@ export class CompanyCulturePageState extends BaseStates<CompanyTabProps> {
         <Text style={[st.heading, st.culture]}>企业文化</Text>
         {description !== null && (
           <View style={st.html}>
-            <HtmlView html={cleanHtml(description)} fontSize={SUtil.s16} testID="company-description" />
+            <HtmlView html={cleanHtml(description)} fontSize={fontSizes.subtitle} testID="company-description" />
           </View>
         )}
       </ScrollView>

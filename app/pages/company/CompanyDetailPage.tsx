@@ -12,7 +12,6 @@ import {
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { APP_BAR_HEIGHT } from '../../../framework/View/WAppBar';
 import { RAISED_BUTTON_HEIGHT } from '../../../framework/View/WRaisedButton';
@@ -32,7 +31,7 @@ import { CompanyContactPage } from './CompanyContactPage';
 import { CompanyCulturePage } from './CompanyCulturePage';
 import { CompanyGoodsPage } from './CompanyGoodsPage';
 import type { CompanyTabProps } from './companyTabs';
-import { colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface CompanyDetailPageProps {
   id: string;
@@ -65,23 +64,23 @@ const styles = scaledStyles(() =>
     pinned: { position: 'absolute', left: 0, right: 0, top: 0, height: APP_BAR_HEIGHT, backgroundColor: colors.white },
     chevron: { width: 12, height: 12, borderLeftWidth: 2, borderBottomWidth: 2, transform: [{ rotate: '45deg' }] },
     top: { flex: 1, justifyContent: 'flex-end' },
-    companyRow: { height: lh(100), margin: lw(10), flexDirection: 'row', alignItems: 'flex-start' },
+    companyRow: { height: lh(100), margin: lw(space.s), flexDirection: 'row', alignItems: 'flex-start' },
     logo: {
       width: lw(75),
       height: lw(75),
       padding: lw(3),
       borderWidth: lw(1),
-      borderColor: argbColor(MyColors.grey3),
+      borderColor: colors.line,
       borderRadius: lw(7),
       overflow: 'hidden',
     },
-    text: { flex: 3, marginLeft: lw(10), alignItems: 'flex-start', alignSelf: 'stretch' },
-    name: { flex: 1, fontSize: SUtil.s18, fontWeight: '700', color: argbColor(MyColors.black6) },
-    buttons: { flexDirection: 'row', marginTop: lh(5) },
+    text: { flex: 3, marginLeft: lw(space.s), alignItems: 'flex-start', alignSelf: 'stretch' },
+    name: { flex: 1, fontSize: fontSizes.title, fontWeight: '700', color: colors.textDark },
+    buttons: { flexDirection: 'row', marginTop: lh(space.xs) },
     // The standard button stands 45 high; its middle shows in the 30 units of the header's box.
-    button: { width: lw(60), height: lh(30), overflow: 'hidden', marginRight: lw(15), borderRadius: 5 },
+    button: { width: lw(60), height: lh(30), overflow: 'hidden', marginRight: lw(space.m), borderRadius: 5 },
     buttonInner: { height: RAISED_BUTTON_HEIGHT, marginTop: (lh(30) - RAISED_BUTTON_HEIGHT) / 2 },
-    band: { height: lh(10), backgroundColor: argbColor(MyColors.greyBackground) },
+    band: { height: lh(10), backgroundColor: colors.pageGrey },
     tabs: { height: lh(50), flexDirection: 'row', backgroundColor: colors.white },
     tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     indicator: { position: 'absolute', bottom: lh(8), height: 3 },
@@ -185,7 +184,7 @@ export class CompanyDetailPageState extends BaseStates<CompanyDetailPageProps, C
                 <View style={st.buttonInner}>
                   {ViewUtil.Button({
                     data: collected ? '已收藏' : '收藏',
-                    fontSize: SUtil.s16,
+                    fontSize: fontSizes.subtitle,
                     padding: {},
                     onPressed: () => this.collectTap(company),
                     testID: 'company-collect',
@@ -196,7 +195,7 @@ export class CompanyDetailPageState extends BaseStates<CompanyDetailPageProps, C
                 <View style={st.buttonInner}>
                   {ViewUtil.Button({
                     data: joinLabel(company.cooperateType, company.doJoin),
-                    fontSize: SUtil.s16,
+                    fontSize: fontSizes.subtitle,
                     padding: {},
                     onPressed: () => this.joinTap(company),
                     testID: 'company-apply',
@@ -264,8 +263,8 @@ export class CompanyDetailPageState extends BaseStates<CompanyDetailPageProps, C
                 onLayout={(e) => this.measureLabel(i, e)}
                 style={
                   on
-                    ? { fontSize: SUtil.s18, fontWeight: 'bold', color: textColor }
-                    : { fontSize: SUtil.s16, color: argbColor(MyColors.blackLight) }
+                    ? { fontSize: fontSizes.title, fontWeight: 'bold', color: textColor }
+                    : { fontSize: fontSizes.subtitle, color: colors.textHint }
                 }
               >
                 {title}

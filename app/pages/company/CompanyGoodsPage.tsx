@@ -1,6 +1,5 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import type { LiveCallbacks } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
@@ -11,10 +10,16 @@ import type { CompanyTabProps } from './companyTabs';
 import { FallbackPicture } from './FallbackPicture';
 import { cardPictureHeight, cardStyles, GroupTabPageState, type GroupTabState } from './GroupTabPage';
 import { StaggeredGrid } from './StaggeredGrid';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    title: { fontSize: SUtil.s20, marginHorizontal: lw(5), marginVertical: lh(10), color: '#000000' },
+    title: {
+      fontSize: fontSizes.heading,
+      marginHorizontal: lw(space.xs),
+      marginVertical: lh(space.s),
+      color: colors.black,
+    },
   }),
 );
 

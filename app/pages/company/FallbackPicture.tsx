@@ -1,7 +1,6 @@
 import React, { useState, type ReactElement } from 'react';
 import { Image, View } from 'react-native';
-import { argbColor } from '../../../framework/Style/argbColor';
-import { MyColors } from '../../Util/MyColors';
+import { colors } from '../../Util/tokens';
 
 export interface FallbackPictureProps {
   url: string;
@@ -31,7 +30,7 @@ export function FallbackPicture({
       style={{
         width,
         height,
-        backgroundColor: argbColor(MyColors.greyBackground),
+        backgroundColor: colors.pageGrey,
         borderRadius: radius,
         overflow: 'hidden',
       }}

@@ -2,7 +2,6 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WThemeManager } from '../../../framework/Themes/WThemeManager';
 import { WTextView } from '../../../framework/View/WTextView';
@@ -15,7 +14,7 @@ import { fullPicture, picture10000X10000 } from '../../Util/pictureSizes';
 import { GoodsGoodlist } from '../entity/GoodsEntity';
 import { lh, lw } from '../../Util/layoutUnits';
 import { GoodsCarousel } from './GoodsCarousel';
-import { whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
 
 export interface GoodsDetailPageProps {
   id: string;
@@ -34,12 +33,18 @@ export function goodsZoomLink(link: string, imageLoadFailed: boolean): string {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
-    carousel: { marginBottom: lh(10) },
-    name: { fontSize: SUtil.s20, fontWeight: '700', marginHorizontal: lw(10), marginVertical: lh(5), color: '#000' },
-    heading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: lw(10), marginTop: lh(5) },
-    bar: { width: lw(3), height: lh(15), marginRight: lw(10) },
-    headingText: { fontSize: SUtil.s18, fontWeight: 'bold', color: '#000' },
-    html: { margin: lw(10) },
+    carousel: { marginBottom: lh(space.s) },
+    name: {
+      fontSize: fontSizes.heading,
+      fontWeight: '700',
+      marginHorizontal: lw(space.s),
+      marginVertical: lh(space.xs),
+      color: colors.black,
+    },
+    heading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: lw(space.s), marginTop: lh(space.xs) },
+    bar: { width: lw(3), height: lh(15), marginRight: lw(space.s) },
+    headingText: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black },
+    html: { margin: lw(space.s) },
   }),
 );
 

@@ -1,7 +1,6 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { BaseStates, type LiveCallbacks } from '../../Base/BaseState';
@@ -11,18 +10,18 @@ import type { GoodsEntity } from '../entity/GoodsEntity';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { lw } from '../../Util/layoutUnits';
 import type { CompanyTabProps } from './companyTabs';
-import { colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export const cardStyles = scaledStyles(() =>
   StyleSheet.create({
-    group: { paddingHorizontal: lw(10) },
+    group: { paddingHorizontal: lw(space.s) },
     card: {
       backgroundColor: colors.white,
       borderRadius: 4,
       overflow: 'hidden',
       boxShadow: '0px 2px 6px rgba(0,0,0,0.18)',
     },
-    cardText: { margin: lw(8), fontSize: SUtil.s14, color: '#333333' },
+    cardText: { margin: lw(8), fontSize: fontSizes.body, color: colors.textDark },
   }),
 );
 

@@ -3,7 +3,6 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type Im
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { imageSource } from '../../../static/image';
 import { BaseStates, type LiveCallbacks } from '../../Base/BaseState';
@@ -23,7 +22,7 @@ import { companyRowKey } from '../item/companyRowRules';
 import { companyRows } from './companyRows';
 import { lh, lw } from '../../Util/layoutUnits';
 import { FORM_ROLES, formAddress, formDecision, readFormFlags, type FormRole } from './roleForms';
-import { colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 interface ExpoBrandState {
   /** Absent until the first banner reply. */
@@ -42,20 +41,20 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     list: { flex: 1, backgroundColor: argbColor(MyColors.grey11) },
     top: { backgroundColor: colors.white },
-    banner: { marginTop: lh(15) },
+    banner: { marginTop: lh(space.m) },
     grid: { paddingHorizontal: 15, paddingTop: 5, paddingBottom: 10 },
     gridSpinner: { height: lh(80) },
     cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    cellTitle: { marginTop: lh(12), fontSize: SUtil.s16, color: '#000000' },
-    strip: { height: lh(4), backgroundColor: argbColor(MyColors.grey7) },
-    cards: { paddingVertical: 15, paddingHorizontal: lw(20) },
-    card: { marginRight: lw(10), justifyContent: 'center', overflow: 'hidden', borderRadius: lw(5) },
+    cellTitle: { marginTop: lh(12), fontSize: fontSizes.subtitle, color: colors.black },
+    strip: { height: lh(4), backgroundColor: colors.boxGrey },
+    cards: { paddingVertical: 15, paddingHorizontal: lw(space.l) },
+    card: { marginRight: lw(space.s), justifyContent: 'center', overflow: 'hidden', borderRadius: lw(5) },
     scaled: { width: lw(155), height: lh(96) },
     fixed: { width: 155, height: 96 },
     last: { marginRight: 0 },
     cardText: { paddingLeft: lw(8) },
-    cardTitle: { fontSize: SUtil.s18, fontWeight: 'bold', color: colors.white },
-    cardSubtitle: { marginTop: lh(6), fontSize: SUtil.s14, color: colors.white },
+    cardTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.white },
+    cardSubtitle: { marginTop: lh(6), fontSize: fontSizes.body, color: colors.white },
     rowsArea: { backgroundColor: argbColor(MyColors.grey11) },
   }),
 );

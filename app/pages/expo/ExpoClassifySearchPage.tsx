@@ -3,7 +3,6 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
@@ -14,6 +13,7 @@ import { MyColors } from '../../Util/MyColors';
 import { ExpoClassifyPage } from './ExpoClassifyPage';
 import { ExpoRoleTabs, ROLE_TABS } from './ExpoRoleTabs';
 import { lh, lw } from '../../Util/layoutUnits';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface ExpoClassifySearchPageProps {
   categoryModelId: string;
@@ -28,16 +28,16 @@ const styles = scaledStyles(() =>
     page: { flex: 1 },
     box: {
       height: lh(40),
-      marginHorizontal: lw(15),
-      marginVertical: lh(10),
+      marginHorizontal: lw(space.m),
+      marginVertical: lh(space.s),
       paddingHorizontal: lw(12),
       borderWidth: 1,
-      borderColor: argbColor(MyColors.grey2),
+      borderColor: colors.divider,
       borderRadius: lw(20),
       flexDirection: 'row',
       alignItems: 'center',
     },
-    icon: { width: lw(16), height: lw(16), marginRight: lw(6), tintColor: argbColor(MyColors.blackLight) },
+    icon: { width: lw(16), height: lw(16), marginRight: lw(6), tintColor: colors.textHint },
     field: { flex: 1 },
   }),
 );
@@ -97,10 +97,10 @@ export class ExpoClassifySearchPageState extends BaseStates<ExpoClassifySearchPa
               textInputAction="search"
               maxLines={1}
               cursorColor={theme.backgroundTextColor}
-              style={{ fontSize: SUtil.s16, color: argbColor(theme.backgroundTextColor ?? MyColors.black6) }}
+              style={{ fontSize: fontSizes.subtitle, color: argbColor(theme.backgroundTextColor ?? MyColors.black6) }}
               decoration={{
                 hintText: '搜索',
-                hintStyle: { color: argbColor(MyColors.blackLight), fontSize: SUtil.s16 },
+                hintStyle: { color: colors.textHint, fontSize: fontSizes.subtitle },
                 border: NO_BORDER,
                 enabledBorder: NO_BORDER,
                 focusedBorder: NO_BORDER,

@@ -1,12 +1,12 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WThemeManager } from '../../../framework/Themes/WThemeManager';
 import { Pager, type PagerHandle } from '../../../platform/pager';
 import { MyColors } from '../../Util/MyColors';
 import { lh, lw } from '../../Util/layoutUnits';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 /** The three role tabs of an industry, in order, with the role each list shows. */
 export const ROLE_TABS: ReadonlyArray<{ title: string; type: number }> = [
@@ -31,9 +31,9 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     frame: { flex: 1 },
     bar: { backgroundColor: argbColor(MyColors.grey11), flexGrow: 0 },
-    tab: { paddingHorizontal: lw(15), height: lh(23) + 20, justifyContent: 'center', alignItems: 'center' },
-    on: { fontSize: SUtil.s18, color: argbColor(MyColors.black6) },
-    off: { fontSize: SUtil.s16, color: argbColor(MyColors.black5) },
+    tab: { paddingHorizontal: lw(space.m), height: lh(23) + 20, justifyContent: 'center', alignItems: 'center' },
+    on: { fontSize: fontSizes.title, color: colors.textDark },
+    off: { fontSize: fontSizes.subtitle, color: colors.textLight },
     indicator: { position: 'absolute', bottom: lh(8), height: lh(3) },
     pager: { flex: 1 },
   }),

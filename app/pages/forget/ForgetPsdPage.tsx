@@ -12,14 +12,15 @@ import { CodePurpose } from '../entity/CodePurpose';
 import { accountPhoneCodeRows } from '../login/AccountEditText';
 import { CodeButton, type CodeButtonState } from '../login/CodeButton';
 import { checkCodeRequest } from '../login/loginChecks';
-import { whitePage } from '../../Util/tokens';
+import { space, whitePage } from '../../Util/tokens';
+import { lh } from '../../Util/layoutUnits';
 
 export const forgetStyles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
-    body: { paddingHorizontal: SUtil.sWidth(750) / 9, paddingTop: SUtil.sHeight(60) },
-    bodyWide: { paddingHorizontal: SUtil.sWidth(750) / 6, paddingTop: SUtil.sHeight(60) },
-    button: { marginTop: SUtil.sHeight(40), height: SUtil.sHeight(90) },
+    body: { paddingHorizontal: SUtil.sWidth(750) / 9, paddingTop: lh(space.xl) },
+    bodyWide: { paddingHorizontal: SUtil.sWidth(750) / 6, paddingTop: lh(space.xl) },
+    button: { marginTop: lh(space.l), height: SUtil.sHeight(90) },
   }),
 );
 

@@ -14,6 +14,7 @@ import { MyColors } from '../../Util/MyColors';
 import { picture720X365 } from '../../Util/pictureSizes';
 import type { ArticleRecord } from '../entity/ArticleEntity';
 import { lw } from '../../Util/layoutUnits';
+import { space } from '../../Util/tokens';
 
 /** Between two automatic page changes. */
 export const BANNER_AUTOPLAY_MS = 3000;
@@ -54,7 +55,7 @@ const sizes = scaledStyles(() => {
       box: {
         width,
         height,
-        marginHorizontal: lw(15),
+        marginHorizontal: lw(space.m),
         borderRadius: lw(5),
         overflow: 'hidden',
       },

@@ -2,15 +2,12 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
-import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { BaseStates, type LiveCallbacks } from '../../Base/BaseState';
 import { FeedLoader, type FeedSnapshot, type ListReply } from '../../Base/FeedLoader';
 import { FeedView } from '../../Base/FeedView';
 import { readMessageNum } from '../../Util/messageNum';
-import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import type { BannerReply } from '../../Base/replies';
 import type { ArticleRecord } from '../entity/ArticleEntity';
@@ -20,6 +17,7 @@ import { newsRow } from '../item/newsRow';
 import { BannerWidget } from './BannerWidget';
 import { MessageTitleBar } from './MessageTitleBar';
 import { articleKey, articleRow } from './RecommendPage';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 /** What makes a category page ready, and what its top shows. */
 export interface CategoryHeader {
@@ -47,15 +45,15 @@ export interface CategoryMember {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#fff' },
+    page: { flex: 1, backgroundColor: colors.white },
     heading: {
-      fontSize: SUtil.s18,
+      fontSize: fontSizes.title,
       fontWeight: 'bold',
-      color: '#000',
-      paddingHorizontal: lw(15),
-      paddingVertical: lh(10),
+      color: colors.black,
+      paddingHorizontal: lw(space.m),
+      paddingVertical: lh(space.s),
     },
-    hairline: { height: 1, marginHorizontal: lw(15), backgroundColor: argbColor(MyColors.greyBackground) },
+    hairline: { height: 1, marginHorizontal: lw(space.m), backgroundColor: colors.pageGrey },
   }),
 );
 

@@ -12,7 +12,6 @@ import { Config } from '../../../framework/Config';
 import { SafeEdge } from '../../Util/SafeEdge';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { TapToCloseInput } from '../../../framework/View/TapToCloseInput';
@@ -36,6 +35,7 @@ import { lh, lw } from '../../Util/layoutUnits';
 import { TopicAvatars } from '../item/TopicAvatars';
 import { isHot, logoParts } from '../item/topicRules';
 import { showsTitle, type ScreenPoint } from './titleSwitch';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 /** The reply orders, sent as "paixv", with their labels. */
 export const SORT_MODES: ReadonlyArray<readonly [string, string]> = [
@@ -430,7 +430,7 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
           {ViewUtil.Button({
             data: topic.doCareAuthor !== 0 ? '已关注' : '关注',
             padding: {},
-            fontSize: SUtil.s14,
+            fontSize: fontSizes.body,
             testID: 'topic-follow',
             onPressed: () => this.onFollowTap(),
           })}
@@ -567,10 +567,10 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
               controller={this.commentController}
               textInputAction="send"
               onSubmitted={() => this._getTaskAddComment()}
-              style={{ fontSize: SUtil.s14, color: argbColor(MyColors.black6) }}
+              style={{ fontSize: fontSizes.body, color: colors.textDark }}
               decoration={{
                 hintText: '请输入评论.....',
-                hintStyle: { color: argbColor(MyColors.black5), fontSize: SUtil.s14 },
+                hintStyle: { color: colors.textLight, fontSize: fontSizes.body },
                 border: { kind: 'none' },
                 enabledBorder: { kind: 'none' },
                 focusedBorder: { kind: 'none' },
@@ -586,7 +586,7 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
         <Pressable testID="topic-star" hitSlop={10} style={st.icon} onPress={() => this.onStarTap()}>
           <Text
             testID={collected ? 'topic-collected' : 'topic-not-collected'}
-            style={[st.star, { color: collected ? primary : argbColor(MyColors.blackLight) }]}
+            style={[st.star, { color: collected ? primary : colors.textHint }]}
           >
             {collected ? '★' : '☆'}
           </Text>
@@ -651,59 +651,59 @@ export function CircleDetailPage(props: CircleDetailPageProps): ReactElement {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#fff' },
-    barRow: { flexDirection: 'row', alignItems: 'center', paddingRight: lw(10) },
+    page: { flex: 1, backgroundColor: colors.white },
+    barRow: { flexDirection: 'row', alignItems: 'center', paddingRight: lw(space.s) },
     barCentre: { flex: 1 },
-    barTitle: { fontSize: SUtil.s18, fontWeight: 'bold', color: '#000' },
+    barTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black },
     search: {
       flexDirection: 'row',
       alignItems: 'center',
       height: lh(30),
       borderRadius: lh(15),
-      paddingHorizontal: lw(10),
-      backgroundColor: argbColor(MyColors.greyBackground),
+      paddingHorizontal: lw(space.s),
+      backgroundColor: colors.pageGrey,
     },
-    searchText: { marginLeft: lw(6), fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
+    searchText: { marginLeft: lw(6), fontSize: fontSizes.body, color: colors.textLight },
     share: { marginLeft: lw(12), minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-    head: { paddingHorizontal: lw(15), paddingTop: lh(15) },
-    title: { fontSize: SUtil.s20, fontWeight: 'bold', color: '#000' },
-    hot: { fontSize: SUtil.s12, color: '#fff', backgroundColor: argbColor(MyColors.red2) },
-    author: { flexDirection: 'row', alignItems: 'center', marginTop: lh(15) },
+    head: { paddingHorizontal: lw(space.m), paddingTop: lh(space.m) },
+    title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.black },
+    hot: { fontSize: fontSizes.caption, color: colors.white, backgroundColor: colors.red },
+    author: { flexDirection: 'row', alignItems: 'center', marginTop: lh(space.m) },
     round: { overflow: 'hidden' },
-    authorText: { flex: 1, marginLeft: lw(10) },
-    authorName: { fontSize: SUtil.s18, color: '#000' },
-    grey14: { marginLeft: lw(6), fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
-    summary: { marginTop: lh(15), fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
-    centre: { alignItems: 'center', marginTop: lh(15) },
-    count: { marginTop: lh(6), fontSize: SUtil.s14, color: argbColor(MyColors.black6) },
+    authorText: { flex: 1, marginLeft: lw(space.s) },
+    authorName: { fontSize: fontSizes.title, color: colors.black },
+    grey14: { marginLeft: lw(6), fontSize: fontSizes.body, color: colors.textLight },
+    summary: { marginTop: lh(space.m), fontSize: fontSizes.subtitle, color: colors.textDark },
+    centre: { alignItems: 'center', marginTop: lh(space.m) },
+    count: { marginTop: lh(6), fontSize: fontSizes.body, color: colors.textDark },
     divider: {
       height: lh(4),
-      marginTop: lh(30),
+      marginTop: lh(space.xl),
       marginHorizontal: -lw(15),
-      backgroundColor: argbColor(MyColors.grey7),
+      backgroundColor: colors.boxGrey,
     },
     sectionHead: {
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: lw(15),
-      paddingTop: lh(15),
-      paddingBottom: lh(5),
+      paddingHorizontal: lw(space.m),
+      paddingTop: lh(space.m),
+      paddingBottom: lh(space.xs),
     },
-    sectionTitle: { marginLeft: lw(6), fontSize: SUtil.s18, fontWeight: 'bold', color: '#000' },
+    sectionTitle: { marginLeft: lw(6), fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black },
     control: { minHeight: 44, justifyContent: 'center', marginLeft: lw(12) },
-    controlText: { fontSize: SUtil.s14, color: argbColor(MyColors.black6) },
+    controlText: { fontSize: fontSizes.body, color: colors.textDark },
     repliesSpinner: { height: 120 },
-    menu: { width: lw(200), backgroundColor: '#fff', borderRadius: 8, paddingVertical: lh(6) },
-    menuItem: { minHeight: 44, justifyContent: 'center', paddingHorizontal: lw(20) },
-    menuText: { fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
+    menu: { width: lw(200), backgroundColor: colors.white, borderRadius: 8, paddingVertical: lh(6) },
+    menuItem: { minHeight: 44, justifyContent: 'center', paddingHorizontal: lw(space.l) },
+    menuText: { fontSize: fontSizes.subtitle, color: colors.textDark },
     bottom: {
       height: lw(60),
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: lw(10),
+      paddingHorizontal: lw(space.s),
       borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: argbColor(MyColors.grey3),
-      backgroundColor: '#fff',
+      borderTopColor: colors.line,
+      backgroundColor: colors.white,
     },
     inputPill: {
       flex: 1,
@@ -711,11 +711,11 @@ const styles = scaledStyles(() =>
       flexDirection: 'row',
       alignItems: 'center',
       borderRadius: lh(18),
-      backgroundColor: argbColor(MyColors.greyBackground),
+      backgroundColor: colors.pageGrey,
     },
     send: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-    sendText: { fontSize: SUtil.s14, color: argbColor(MyColors.black6) },
-    icon: { marginLeft: lw(10), minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+    sendText: { fontSize: fontSizes.body, color: colors.textDark },
+    icon: { marginLeft: lw(space.s), minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
     star: { fontSize: lw(25) },
   }),
 );

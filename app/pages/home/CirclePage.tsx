@@ -4,7 +4,6 @@ import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { lh, lw } from '../../Util/layoutUnits';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates } from '../../Base/BaseState';
 import { FeedLoader, FEED_PAGE_SIZE, type FeedSnapshot } from '../../Base/FeedLoader';
@@ -19,6 +18,7 @@ import type { UserEntity } from '../entity/UserEntity';
 import { SizedBox } from '../item/SizedBox';
 import { TopicItem, topicCardHeight } from '../item/TopicItem';
 import { TopicTwoItem } from '../item/TopicTwoItem';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 /** The id of the one row of the hot list that stands for the recommended-users strip. */
 export const USER_MARKER_ID = 'USER';
@@ -182,7 +182,7 @@ export class CirclePageState extends BaseStates<object, CirclePageData> {
               data: '发起话题',
               raidous: 12,
               padding: {},
-              fontSize: SUtil.s14,
+              fontSize: fontSizes.body,
               testID: 'circle-release',
               onPressed: () => this.isSignin(this, { method: () => NavigatorUtil.gotoReleaseHuati(this) }),
             })}
@@ -285,49 +285,49 @@ export function CirclePage(): ReactElement {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#fff' },
+    page: { flex: 1, backgroundColor: colors.white },
     headRow: {
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: lw(15),
-      paddingTop: lh(15),
+      paddingHorizontal: lw(space.m),
+      paddingTop: lh(space.m),
     },
-    heading: { marginLeft: lw(6), fontSize: SUtil.s18, fontWeight: 'bold', color: '#000' },
+    heading: { marginLeft: lw(6), fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black },
     grow: { flex: 1 },
     myStrip: { height: Math.max(lw(150), topicCardHeight()), flexGrow: 0 },
     gap10: { height: lh(10) },
     bar: {
       height: lh(4),
-      marginTop: lh(5),
-      backgroundColor: argbColor(MyColors.grey7),
+      marginTop: lh(space.xs),
+      backgroundColor: colors.boxGrey,
     },
     userStrip: { height: lh(150), flexGrow: 0 },
     userDivider: {
       height: 1,
-      marginTop: lh(10),
-      marginHorizontal: lw(15),
-      backgroundColor: argbColor(MyColors.grey3),
+      marginTop: lh(space.s),
+      marginHorizontal: lw(space.m),
+      backgroundColor: colors.line,
     },
     userCard: {
       width: lw(130),
       height: lw(130),
-      marginRight: lw(15),
-      marginVertical: lh(10),
+      marginRight: lw(space.m),
+      marginVertical: lh(space.s),
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: '#fff',
+      backgroundColor: colors.white,
       borderRadius: 5,
-      shadowColor: '#000',
+      shadowColor: colors.black,
       shadowOpacity: 0.08,
       shadowRadius: 4,
       shadowOffset: { width: 0, height: 1 },
       elevation: 2,
     },
-    userFirst: { marginLeft: lw(15) },
+    userFirst: { marginLeft: lw(space.m) },
     userAvatar: { overflow: 'hidden' },
-    userName: { marginTop: lh(8), fontSize: SUtil.s16, color: '#000', textAlign: 'center' },
+    userName: { marginTop: lh(8), fontSize: fontSizes.subtitle, color: colors.black, textAlign: 'center' },
     follow: {
-      marginTop: lh(10),
+      marginTop: lh(space.s),
       width: lw(70),
       height: lh(25),
       borderRadius: 15,
@@ -336,8 +336,8 @@ const styles = scaledStyles(() =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    followed: { backgroundColor: '#fff', borderColor: '#000' },
-    plus: { fontSize: SUtil.s18, color: argbColor(MyColors.black6), marginRight: 2 },
-    followText: { fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
+    followed: { backgroundColor: colors.white, borderColor: colors.black },
+    plus: { fontSize: fontSizes.title, color: colors.textDark, marginRight: 2 },
+    followText: { fontSize: fontSizes.subtitle, color: colors.textDark },
   }),
 );

@@ -2,8 +2,6 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
-import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { BaseStates } from '../../Base/BaseState';
@@ -15,6 +13,7 @@ import { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
 import { RelationType } from '../entity/RelationType';
 import { lh, lw } from '../../Util/layoutUnits';
 import { articleKey, articleRow } from './RecommendPage';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 /** The strip's entries: the followed users, then the "查看更多" record when there are 6 or more. */
 export function stripEntries(users: readonly ArticleRecord[]): ArticleRecord[] {
@@ -31,17 +30,17 @@ interface FollowPageData {
 const styles = scaledStyles(() => {
   const width = Wmainappiaction.getinstance().getWidth();
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#fff' },
-    strip: { height: lh(100), flexDirection: 'row', backgroundColor: argbColor(MyColors.greyBackground) },
+    page: { flex: 1, backgroundColor: colors.white },
+    strip: { height: lh(100), flexDirection: 'row', backgroundColor: colors.pageGrey },
     add: {
       width: lw(60),
-      backgroundColor: '#fff',
+      backgroundColor: colors.white,
       alignItems: 'center',
       justifyContent: 'center',
-      marginRight: lw(5),
+      marginRight: lw(space.xs),
     },
-    addText: { marginTop: lh(5), fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
-    card: { flex: 1, backgroundColor: '#fff' },
+    addText: { marginTop: lh(space.xs), fontSize: fontSizes.body, color: colors.textLight },
+    card: { flex: 1, backgroundColor: colors.white },
     cell: { alignItems: 'center', justifyContent: 'center', height: '100%' },
     avatar: { width: width / 8, height: width / 8, borderRadius: width / 16, overflow: 'hidden' },
     more: {
@@ -49,14 +48,20 @@ const styles = scaledStyles(() => {
       height: width / 8,
       borderRadius: width / 16,
       borderWidth: StyleSheet.hairlineWidth,
-      borderColor: argbColor(MyColors.blackLight),
+      borderColor: colors.textHint,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    label: { width: width / 5, marginTop: lh(5), textAlign: 'center', fontSize: SUtil.s14, color: '#000' },
-    bar: { height: lh(4), marginVertical: lh(20), backgroundColor: argbColor(MyColors.grey7) },
-    header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(15), paddingBottom: lh(10) },
-    headerText: { marginLeft: lw(5), fontSize: SUtil.s18, fontWeight: 'bold', color: '#000' },
+    label: {
+      width: width / 5,
+      marginTop: lh(space.xs),
+      textAlign: 'center',
+      fontSize: fontSizes.body,
+      color: colors.black,
+    },
+    bar: { height: lh(4), marginVertical: lh(space.l), backgroundColor: colors.boxGrey },
+    header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(space.m), paddingBottom: lh(space.s) },
+    headerText: { marginLeft: lw(space.xs), fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black },
   });
 });
 
@@ -102,7 +107,7 @@ export class FollowPageState extends BaseStates<object, FollowPageData> {
       >
         {more ? (
           <View style={st.more}>
-            <Text style={{ color: argbColor(MyColors.blackLight) }}>{'>'}</Text>
+            <Text style={{ color: colors.textHint }}>{'>'}</Text>
           </View>
         ) : (
           <View style={st.avatar}>

@@ -4,8 +4,6 @@ import { PageStatusBar } from '../../../framework/View/PageStatusBar';
 import { SafeEdge } from '../../Util/SafeEdge';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
-import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WTextView } from '../../../framework/View/WTextView';
 import { Pager, type PagerHandle } from '../../../platform/pager';
@@ -22,6 +20,7 @@ import { MessageBell, SearchBox } from './MessageAppbar';
 import { RecommendPage } from './RecommendPage';
 import { ZhuanLanPage } from './ZhuanLanPage';
 import { lh, lw } from '../../Util/layoutUnits';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 /** The sub-tabs, by index; 关注 needs a signed-in user. */
 export const HOME_TABS = ['关注', '推荐', '资讯', '专栏', '圈子'] as const;
@@ -38,14 +37,14 @@ interface HomePageData {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#fff' },
-    appbar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
-    hot: { marginHorizontal: lw(10), alignItems: 'center' },
-    hotText: { fontSize: SUtil.s14, color: '#000' },
+    page: { flex: 1, backgroundColor: colors.white },
+    appbar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+    hot: { marginHorizontal: lw(space.s), alignItems: 'center' },
+    hotText: { fontSize: fontSizes.body, color: colors.black },
     arrow: {
       alignSelf: 'center',
-      paddingHorizontal: lw(20),
-      marginBottom: lh(5),
+      paddingHorizontal: lw(space.l),
+      marginBottom: lh(space.xs),
       width: lw(25) + lw(40),
       height: lh(25),
       alignItems: 'center',
@@ -54,11 +53,11 @@ const styles = scaledStyles(() =>
     chevron: {
       width: lw(12),
       height: lw(12),
-      borderColor: argbColor(MyColors.black5),
+      borderColor: colors.textLight,
       transform: [{ rotate: '45deg' }],
     },
-    up: { borderTopWidth: 2, borderLeftWidth: 2, marginTop: lh(5) },
-    down: { borderBottomWidth: 2, borderRightWidth: 2, marginBottom: lh(5) },
+    up: { borderTopWidth: 2, borderLeftWidth: 2, marginTop: lh(space.xs) },
+    down: { borderBottomWidth: 2, borderRightWidth: 2, marginBottom: lh(space.xs) },
   }),
 );
 
@@ -197,7 +196,7 @@ export class HomePageState extends BaseStates<object, HomePageData> {
     const st = styles();
     return (
       <SafeEdge edge="top">
-        <PageStatusBar color={0xffffffff} />
+        <PageStatusBar color={MyColors.white} />
         <View style={st.appbar} testID="home-appbar">
           <Pressable testID="home-hot" style={st.hot} onPress={() => NavigatorUtil.gotoHotspot(this)}>
             {Config.getTabImage('static/image/hours_hot.png', lw(20), lw(20))}
@@ -225,7 +224,7 @@ export class HomePageState extends BaseStates<object, HomePageData> {
             key={barShowing}
             ref={this.tabBar}
             tabs={this.tabs}
-            labelColor={0xff000000}
+            labelColor={MyColors.black7}
             unselectedLabelColor={MyColors.black6}
             indicatorColor={this.getTheme().primary}
             labelPadding={this.tabs.length > 7 ? { left: 20, right: 20 } : undefined}

@@ -1,8 +1,6 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { BaseStates } from '../../Base/BaseState';
@@ -10,7 +8,6 @@ import { FeedLoader, type FeedSnapshot } from '../../Base/FeedLoader';
 import { FeedView } from '../../Base/FeedView';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { GridPageWidget } from '../../Util/gridPage';
-import { MyColors } from '../../Util/MyColors';
 import type { BannerReply } from '../../Base/replies';
 import { ArticleRecord } from '../entity/ArticleEntity';
 import { BannerPosition } from '../entity/BannerPosition';
@@ -18,6 +15,8 @@ import { lh, lw } from '../../Util/layoutUnits';
 import { newsRow } from '../item/newsRow';
 import { BannerWidget } from './BannerWidget';
 import { articleKey, articleRow, bannerHeader, type BannerHeader } from './RecommendPage';
+import { space, fontSizes, colors } from '../../Util/tokens';
+import { MyColors } from '../../Util/MyColors';
 
 /** The four fixed entries of the grid, before the server's categories. */
 export const FIXED_ENTRIES: ReadonlyArray<readonly [title: string, logo: string]> = [
@@ -55,10 +54,10 @@ interface InformationPageData {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#fff' },
-    cell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-    cellText: { marginTop: lh(8), fontSize: SUtil.s16, color: '#000' },
-    bar: { height: lh(4), marginBottom: lh(5), backgroundColor: argbColor(MyColors.grey7) },
+    page: { flex: 1, backgroundColor: colors.white },
+    cell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+    cellText: { marginTop: lh(8), fontSize: fontSizes.subtitle, color: colors.black },
+    bar: { height: lh(4), marginBottom: lh(space.xs), backgroundColor: colors.boxGrey },
   }),
 );
 
@@ -140,7 +139,7 @@ export class InformationPageState extends BaseStates<object, InformationPageData
       <Pressable key={i} testID="info-entry" style={styles().cell} onPress={() => this.tapEntry(i, entry)}>
         {i < 4
           ? Config.getTabImage(entry.logo ?? '', size, size)
-          : Config.getImageall(entry.logo, { width: size, height: size, colors: 0xffffffff })}
+          : Config.getImageall(entry.logo, { width: size, height: size, colors: MyColors.white })}
         <Text style={styles().cellText} numberOfLines={1}>
           {entry.title ?? ''}
         </Text>

@@ -1,13 +1,11 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { AppShortcuts } from '../../Base/AppShortcuts';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { lh, lw } from '../../Util/layoutUnits';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 /** The bell's badge for a count: none up to 0, the count up to 99, then "99+". */
 export function badgeText(count: number): string | null {
@@ -22,13 +20,13 @@ const sizes = scaledStyles(() =>
       flex: 1,
       height: lh(35),
       borderRadius: lw(15),
-      backgroundColor: argbColor(MyColors.grey7),
-      paddingHorizontal: lw(15),
+      backgroundColor: colors.boxGrey,
+      paddingHorizontal: lw(space.m),
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
     },
-    searchText: { marginLeft: lw(10), fontSize: SUtil.s16, color: argbColor(MyColors.black5) },
+    searchText: { marginLeft: lw(space.s), fontSize: fontSizes.subtitle, color: colors.textLight },
     bell: { width: lw(60), alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
     bellPicture: { marginVertical: lh(3) },
     badge: {
@@ -39,12 +37,12 @@ const sizes = scaledStyles(() =>
       height: lh(15),
       borderRadius: lw(10),
       paddingHorizontal: lw(3),
-      backgroundColor: argbColor(MyColors.red2),
+      backgroundColor: colors.red,
       overflow: 'hidden',
       alignItems: 'center',
       justifyContent: 'center',
     },
-    badgeText: { color: '#fff', fontSize: SUtil.s12, lineHeight: lh(15) },
+    badgeText: { color: colors.white, fontSize: fontSizes.caption, lineHeight: lh(15) },
   }),
 );
 

@@ -5,6 +5,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import type { NavContext } from '../../Base/NavContext';
 import { MyColors } from '../../Util/MyColors';
 import { MessageAppbar } from './MessageAppbar';
+import { colors } from '../../Util/tokens';
 
 /** The title bar of the pages opened from the information grid: the back arrow, then the message title bar. */
 export function MessageTitleBar({ context, unreadCount }: { context: NavContext; unreadCount: number }): ReactElement {
@@ -25,7 +26,7 @@ export function MessageTitleBar({ context, unreadCount }: { context: NavContext;
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   back: { width: 48, height: '100%', alignItems: 'center', justifyContent: 'center' },
   chevron: {
     width: 12,

@@ -6,7 +6,6 @@ import { WMessageCode, hostEventCode } from '../../../framework/Message/WMessage
 import { Colors } from '../../../framework/Style/Colors';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { lh, lw } from '../../Util/layoutUnits';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
@@ -20,7 +19,7 @@ import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
 import { readDisclaimer } from './disclaimerCache';
-import { colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
 
 export interface NewsDetailPageProps {
   /** The article to show. */
@@ -44,20 +43,20 @@ const LIKE_BARRIER = 'rgba(255,255,255,0.004)';
 const sized = scaledStyles(() =>
   StyleSheet.create({
     box: { width: Wmainappiaction.getinstance().getWidth(), height: Wmainappiaction.getinstance().getHeight() },
-    star: { paddingHorizontal: lw(15), alignItems: 'center', justifyContent: 'center', minHeight: 44 },
-    starGlyph: { fontSize: SUtil.s20, lineHeight: SUtil.s20 * 1.2 },
-    starText: { fontSize: SUtil.s12, color: argbColor(MyColors.black6) },
+    star: { paddingHorizontal: lw(space.m), alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+    starGlyph: { fontSize: fontSizes.heading, lineHeight: fontSizes.heading * 1.2 },
+    starText: { fontSize: fontSizes.caption, color: colors.textDark },
     bottom: { height: lh(48), backgroundColor: colors.white },
-    bottomLine: { height: lh(1), backgroundColor: argbColor(MyColors.greyBackground) },
+    bottomLine: { height: lh(1), backgroundColor: colors.pageGrey },
     bottomRow: {
       flex: 1,
       flexDirection: 'row',
       alignItems: 'center',
-      paddingLeft: lw(15),
-      paddingRight: lw(10),
+      paddingLeft: lw(space.m),
+      paddingRight: lw(space.s),
     },
-    shareCount: { flex: 1, marginLeft: lw(20) },
-    count: { fontSize: SUtil.s14, color: argbColor(MyColors.black6) },
+    shareCount: { flex: 1, marginLeft: lw(space.l) },
+    count: { fontSize: fontSizes.body, color: colors.textDark },
     // hitSlop does not reach the web: padding with negative margins grows the icons' touch areas on both.
     iconHit: { padding: 12, margin: -12 },
     like: { margin: lw(8), width: 20, height: 20 },

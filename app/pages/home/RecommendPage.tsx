@@ -9,6 +9,7 @@ import type { ArticleRecord } from '../entity/ArticleEntity';
 import { BannerPosition } from '../entity/BannerPosition';
 import { newsRow } from '../item/newsRow';
 import { BannerWidget } from './BannerWidget';
+import { colors } from '../../Util/tokens';
 
 /** A banner reply: the banners in reply order and the pinned article. */
 export interface BannerHeader {
@@ -85,4 +86,4 @@ export function RecommendPage(): ReactElement {
   return <RecommendPageState />;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

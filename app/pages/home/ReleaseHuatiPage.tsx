@@ -2,7 +2,6 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
@@ -11,6 +10,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { lh, lw } from '../../Util/layoutUnits';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export const TITLE_MAX = 20;
 export const SUMMARY_MAX = 300;
@@ -94,8 +94,8 @@ export class ReleaseHuatiPageState extends BaseStates<object, { freeHeight: numb
         {this.field({
           controller: this.titleController,
           hint: '请输入标题',
-          size: SUtil.s18,
-          color: 0xff000000,
+          size: fontSizes.title,
+          color: MyColors.black7,
           max: TITLE_MAX,
           lines: 1,
           testID: 'release-title',
@@ -111,7 +111,7 @@ export class ReleaseHuatiPageState extends BaseStates<object, { freeHeight: numb
           {this.field({
             controller: this.summaryController,
             hint: '请输入正文',
-            size: SUtil.s16,
+            size: fontSizes.subtitle,
             color: MyColors.black6,
             max: SUMMARY_MAX,
             lines: 50,
@@ -144,10 +144,10 @@ export function ReleaseHuatiPage(): ReactElement {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#fff' },
+    page: { flex: 1, backgroundColor: colors.white },
     body: { flex: 1 },
-    divider: { height: 1, backgroundColor: argbColor(MyColors.greyBackground) },
+    divider: { height: 1, backgroundColor: colors.pageGrey },
     summary: { flex: 1, minHeight: 0, overflow: 'hidden' },
-    button: { marginHorizontal: lw(40), marginTop: lh(10), marginBottom: lh(40), height: 45 },
+    button: { marginHorizontal: lw(40), marginTop: lh(space.s), marginBottom: lh(40), height: 45 },
   }),
 );

@@ -13,7 +13,6 @@ import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { Colors } from '../../../framework/Style/Colors';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { lh, lw } from '../../Util/layoutUnits';
 import { APP_BAR_HEIGHT } from '../../../framework/View/WAppBar';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
@@ -28,7 +27,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import type { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
 import { UserEntity } from '../entity/UserEntity';
 import { ArticleItem, articleItemKey } from '../item/ArticleItem';
-import { colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
 
 export interface UserHomepagePageProps {
   /** The author; absent for the signed-in user's own page. */
@@ -66,38 +65,38 @@ const sized = scaledStyles(() => {
     topRow: { flexDirection: 'row' },
     left: { flex: 2, alignItems: 'center' },
     avatar: { width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' },
-    nickname: { marginTop: lh(8), fontSize: SUtil.s18, color: argbColor(theme.backgroundTextColor ?? 0) },
-    right: { flex: 3, paddingLeft: lw(10), paddingRight: lw(30) },
+    nickname: { marginTop: lh(8), fontSize: fontSizes.title, color: argbColor(theme.backgroundTextColor ?? 0) },
+    right: { flex: 3, paddingLeft: lw(space.s), paddingRight: lw(space.xl) },
     counters: { flexDirection: 'row' },
     counter: { flex: 1 },
-    counterLabel: { fontSize: SUtil.s14, color: argbColor(theme.backgroundTextColor ?? 0) },
-    counterValue: { fontSize: SUtil.s16, color: argbColor(theme.backgroundTextColor ?? 0), fontWeight: '700' },
-    follow: { marginTop: lh(10), maxWidth: app.getWidth() / 1.5, height: lh(35) },
+    counterLabel: { fontSize: fontSizes.body, color: argbColor(theme.backgroundTextColor ?? 0) },
+    counterValue: { fontSize: fontSizes.subtitle, color: argbColor(theme.backgroundTextColor ?? 0), fontWeight: '700' },
+    follow: { marginTop: lh(space.s), maxWidth: app.getWidth() / 1.5, height: lh(35) },
     signature: {
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: primary,
-      paddingLeft: lw(20),
-      paddingRight: lw(30),
-      paddingVertical: lh(5),
+      paddingLeft: lw(space.l),
+      paddingRight: lw(space.xl),
+      paddingVertical: lh(space.xs),
       minHeight: 44,
     },
-    signatureText: { flex: 1, fontSize: SUtil.s14, color: argbColor(theme.backgroundTextColor ?? 0) },
+    signatureText: { flex: 1, fontSize: fontSizes.body, color: argbColor(theme.backgroundTextColor ?? 0) },
     tipBand: { height: lh(40), backgroundColor: primary, justifyContent: 'flex-end' },
     tipBox: {
       height: lh(42),
-      marginHorizontal: lw(15),
+      marginHorizontal: lw(space.m),
       backgroundColor: colors.white,
       borderTopLeftRadius: lw(5),
       borderTopRightRadius: lw(5),
       flexDirection: 'row',
       alignItems: 'center',
       marginBottom: -lh(2),
-      paddingLeft: lw(10),
+      paddingLeft: lw(space.s),
     },
     tipBar: { width: lw(3), height: lh(20), backgroundColor: primary },
     tipGap: { width: lw(10) },
-    tipText: { fontSize: SUtil.s18, fontWeight: '700', color: '#000000' },
+    tipText: { fontSize: fontSizes.title, fontWeight: '700', color: colors.black },
     bar: { position: 'absolute', left: 0, right: 0, top: 0 },
     barFill: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: primary },
   });

@@ -3,19 +3,19 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WRefreshList } from '../../../framework/View/WRefreshList';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { BaseStates } from '../../Base/BaseState';
 import { RecordLoader } from '../../Base/RecordLoader';
 import { readMessageNum } from '../../Util/messageNum';
-import { MyColors } from '../../Util/MyColors';
 import { picture720X365 } from '../../Util/pictureSizes';
 import { ArticleRecord } from '../entity/ArticleEntity';
 import { lh, lw } from '../../Util/layoutUnits';
 import { MessageTitleBar } from './MessageTitleBar';
 import { articleKey, articleRow } from './RecommendPage';
+import { space, fontSizes, colors } from '../../Util/tokens';
+import { MyColors } from '../../Util/MyColors';
 
 interface ZhuanLanDetailData {
   column: ArticleRecord | null;
@@ -24,16 +24,28 @@ interface ZhuanLanDetailData {
 
 const sizes = scaledStyles(() => {
   const w = Wmainappiaction.getinstance().getWidth() - lw(30);
-  const primary = argbColor(Wmainappiaction.getinstance().getTheme().primary ?? 0xffffd600);
+  const primary = argbColor(Wmainappiaction.getinstance().getTheme().primary ?? MyColors.yellow);
   return {
     w,
     styles: StyleSheet.create({
-      page: { flex: 1, backgroundColor: '#fff' },
-      card: { marginHorizontal: lw(15), width: w, height: (w * 365) / 720, borderRadius: lw(5), overflow: 'hidden' },
+      page: { flex: 1, backgroundColor: colors.white },
+      card: {
+        marginHorizontal: lw(space.m),
+        width: w,
+        height: (w * 365) / 720,
+        borderRadius: lw(5),
+        overflow: 'hidden',
+      },
       veil: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
       bottom: { position: 'absolute', left: lw(15), right: lw(15), bottom: lh(10) },
       row: { flexDirection: 'row', alignItems: 'center' },
-      name: { fontSize: SUtil.s18, fontWeight: 'bold', color: '#fff', marginRight: lw(10), flexShrink: 1 },
+      name: {
+        fontSize: fontSizes.title,
+        fontWeight: 'bold',
+        color: colors.white,
+        marginRight: lw(space.s),
+        flexShrink: 1,
+      },
       tag: {
         backgroundColor: primary,
         paddingHorizontal: lw(6),
@@ -42,14 +54,14 @@ const sizes = scaledStyles(() => {
         borderBottomLeftRadius: lw(5),
         borderBottomRightRadius: lw(5),
       },
-      tagText: { fontSize: SUtil.s16, color: '#000' },
-      summary: { marginTop: lh(5), fontSize: SUtil.s14, color: '#fff' },
+      tagText: { fontSize: fontSizes.subtitle, color: colors.black },
+      summary: { marginTop: lh(space.xs), fontSize: fontSizes.body, color: colors.white },
       line: {
         height: 1,
-        marginHorizontal: lw(15),
-        marginTop: lh(15),
-        marginBottom: lh(5),
-        backgroundColor: argbColor(MyColors.grey7),
+        marginHorizontal: lw(space.m),
+        marginTop: lh(space.m),
+        marginBottom: lh(space.xs),
+        backgroundColor: colors.boxGrey,
       },
     }),
   };

@@ -2,7 +2,6 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { BaseStates } from '../../Base/BaseState';
 import { FeedLoader, rowsOf, type FeedSnapshot, type ListReply } from '../../Base/FeedLoader';
@@ -14,6 +13,7 @@ import type { ArticleRecord } from '../entity/ArticleEntity';
 import { CategoryEntity } from '../entity/CategoryEntity';
 import { lh, lw } from '../../Util/layoutUnits';
 import { ZhuanLanItem } from '../item/ZhuanLanItem';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 interface ZhuanLanPageData {
   feed?: FeedSnapshot<ArticleRecord, readonly CategoryEntity[]>;
@@ -25,9 +25,9 @@ interface ZhuanLanPageData {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#fff' },
-    chips: { height: lh(35), marginBottom: lh(15) },
-    chip: { marginLeft: lw(15), height: lh(35) },
+    page: { flex: 1, backgroundColor: colors.white },
+    chips: { height: lh(35), marginBottom: lh(space.m) },
+    chip: { marginLeft: lw(space.m), height: lh(35) },
     chipsEnd: { width: lw(15) },
   }),
 );
@@ -114,7 +114,7 @@ export class ZhuanLanPageState extends BaseStates<object, ZhuanLanPageData> {
           <View key={`${c.id ?? ''}-${i}`} style={styles().chip}>
             {ViewUtil.Button({
               data: c.title ?? '',
-              fontSize: SUtil.s16,
+              fontSize: fontSizes.subtitle,
               height: lh(35),
               color: i === this.state.selected ? primary : MyColors.grey3,
               onPressed: () => this.changeChip(i),

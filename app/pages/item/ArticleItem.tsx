@@ -1,17 +1,14 @@
 import React, { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { lh, lw } from '../../Util/layoutUnits';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
 import { picture440X280 } from '../../Util/pictureSizes';
 import type { ArticleRecord } from '../entity/ArticleEntity';
-import { colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface ArticleItemProps {
   data: ArticleRecord;
@@ -30,18 +27,18 @@ export function articleItemPicture(showImgs: string | null): string {
 const sized = scaledStyles(() => {
   const width = Wmainappiaction.getinstance().getWidth() / 3;
   return StyleSheet.create({
-    row: { backgroundColor: colors.white, paddingTop: lh(10) },
+    row: { backgroundColor: colors.white, paddingTop: lh(space.s) },
     line: { flexDirection: 'row', paddingHorizontal: lw(25) },
     texts: { flex: 1, justifyContent: 'space-between' },
-    title: { fontSize: SUtil.s18, color: '#000000' },
+    title: { fontSize: fontSizes.title, color: colors.black },
     meta: { flexDirection: 'row', alignItems: 'center' },
-    time: { flex: 1, fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
+    time: { flex: 1, fontSize: fontSizes.body, color: colors.textLight },
     eyeGap: { width: lw(3) },
-    count: { fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
+    count: { fontSize: fontSizes.body, color: colors.textLight },
     gap: { width: lw(10) },
     picture: { width, height: (width * 280) / 440, borderRadius: lw(5), overflow: 'hidden' },
     below: { height: lh(10) },
-    divider: { height: lh(1), backgroundColor: argbColor(MyColors.greyBackground) },
+    divider: { height: lh(1), backgroundColor: colors.pageGrey },
   });
 });
 

@@ -8,7 +8,7 @@ import { GradientView } from '../../../platform/gradient/GradientView';
 import type { ArticleRecord } from '../entity/ArticleEntity';
 import { cardGradient, dialLink } from './cardLook';
 import { CheckCircle } from './CheckCircle';
-import { colors } from '../../Util/tokens';
+import { fontSizes, colors } from '../../Util/tokens';
 
 export interface CardItemProps {
   index: number;
@@ -47,12 +47,12 @@ function cardStyles() {
     band: { height: v(160), flexDirection: 'row', alignItems: 'center' },
     column: { flex: 1, alignItems: 'flex-start' },
     nameLine: { height: 35, flexDirection: 'row', alignItems: 'flex-end' },
-    name: { color: colors.white, fontSize: SUtil.s20, textAlign: 'right' },
-    jobs: { color: colors.white, fontSize: SUtil.s16, marginLeft: u(60), marginBottom: v(2) },
-    company: { color: colors.white, fontSize: SUtil.s16, marginTop: v(20) },
+    name: { color: colors.white, fontSize: fontSizes.heading, textAlign: 'right' },
+    jobs: { color: colors.white, fontSize: fontSizes.subtitle, marginLeft: u(60), marginBottom: v(2) },
+    company: { color: colors.white, fontSize: fontSizes.subtitle, marginTop: v(20) },
     dial: { marginLeft: u(20), marginRight: u(40), minWidth: 44, minHeight: 44, justifyContent: 'center' },
     detail: { flexDirection: 'row', alignItems: 'center', marginTop: v(16) },
-    detailText: { flex: 1, color: colors.white, fontSize: SUtil.s14, marginLeft: u(20) },
+    detailText: { flex: 1, color: colors.white, fontSize: fontSizes.body, marginLeft: u(20) },
   });
 }
 

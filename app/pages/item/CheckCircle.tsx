@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { Colors } from '../../../framework/Style/Colors';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
-import { MyColors } from '../../Util/MyColors';
 import { colors } from '../../Util/tokens';
 
 /** The tick of edit mode: a filled circle in the theme's primary colour, or an empty grey one. */
@@ -46,7 +45,7 @@ export function CheckCircle({
               height: size,
               borderRadius: size / 2,
               borderWidth: 2,
-              borderColor: argbColor(MyColors.blackLight),
+              borderColor: colors.textHint,
             },
           ]}
         />

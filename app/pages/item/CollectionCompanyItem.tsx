@@ -1,19 +1,17 @@
 import React, { memo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { imageSource } from '../../../static/image';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { CompanyHeat } from './CompanyHeat';
 import type { CompanyRecord } from '../entity/CompanyEntity';
 import { lh, lw } from '../../Util/layoutUnits';
 import { chipBox, chipText } from '../../Util/chips';
 import { brandTags } from './companyRowRules';
 import { MineCheck } from './MineCheck';
-import { colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface CompanyCardProps {
   data: CompanyRecord;
@@ -32,46 +30,53 @@ export interface CompanyCardProps {
 
 export const companyCardStyles = scaledStyles(() =>
   StyleSheet.create({
-    outer: { flexDirection: 'row', alignItems: 'center', marginHorizontal: lw(10), marginTop: lh(10) },
+    outer: { flexDirection: 'row', alignItems: 'center', marginHorizontal: lw(space.s), marginTop: lh(space.s) },
     card: {
       flex: 1,
       flexDirection: 'row',
       backgroundColor: colors.white,
       borderRadius: lw(5),
-      paddingHorizontal: lw(10),
-      paddingVertical: lh(10),
+      paddingHorizontal: lw(space.s),
+      paddingVertical: lh(space.s),
     },
     logo: {
       width: lw(75),
       height: lw(75),
       borderWidth: 1,
-      borderColor: argbColor(MyColors.grey3),
+      borderColor: colors.line,
       borderRadius: lw(3),
       overflow: 'hidden',
     },
-    column: { flex: 1, marginLeft: lw(10) },
-    name: { fontSize: SUtil.s16, color: '#000000' },
-    line: { flexDirection: 'row', alignItems: 'center', marginTop: lh(5) },
+    column: { flex: 1, marginLeft: lw(space.s) },
+    name: { fontSize: fontSizes.subtitle, color: colors.black },
+    line: { flexDirection: 'row', alignItems: 'center', marginTop: lh(space.xs) },
     valid: {
       marginLeft: lw(6),
       paddingHorizontal: lw(4),
       borderRadius: lw(2),
-      fontSize: SUtil.s12,
-      color: argbColor(MyColors.red2),
-      backgroundColor: argbColor((MyColors.red2 & 0xffffff) | 0x1a000000),
+      fontSize: fontSizes.caption,
+      color: colors.red,
+      backgroundColor: colors.redTint,
     },
     grow: { flex: 1 },
-    divider: { height: 1, backgroundColor: argbColor(MyColors.grey3), marginTop: lh(6) },
-    tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: lw(8), rowGap: lh(5), marginVertical: lh(8) },
+    divider: { height: 1, backgroundColor: colors.line, marginTop: lh(6) },
+    tags: {
+      flex: 1,
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      columnGap: lw(8),
+      rowGap: lh(space.xs),
+      marginVertical: lh(8),
+    },
     tag: {
       ...chipBox(),
-      backgroundColor: argbColor(MyColors.grey3),
+      backgroundColor: colors.line,
       borderRadius: SUtil.sWidth(10),
       paddingHorizontal: SUtil.sWidth(14),
       paddingTop: SUtil.sHeight(2),
       paddingBottom: SUtil.sHeight(4),
     },
-    tagText: { ...chipText(SUtil.s12), color: argbColor(MyColors.black6) },
+    tagText: { ...chipText(fontSizes.caption), color: colors.textDark },
     star: { width: lw(15), height: lw(15) },
   }),
 );

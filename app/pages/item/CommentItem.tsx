@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { lh, lw } from '../../Util/layoutUnits';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
 import type { CommentRecords } from '../entity/CommentEntity';
 import { replyText } from './topicRules';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface CommentItemProps {
   data: CommentRecords;
@@ -68,23 +68,23 @@ export const CommentItem = React.memo(function CommentItem({ data, onClick }: Co
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    row: { paddingHorizontal: lw(15), paddingTop: lh(15), backgroundColor: '#fff' },
+    row: { paddingHorizontal: lw(space.m), paddingTop: lh(space.m), backgroundColor: colors.white },
     top: { flexDirection: 'row', alignItems: 'center' },
     avatar: { overflow: 'hidden' },
-    middle: { flex: 1, marginLeft: lw(10) },
+    middle: { flex: 1, marginLeft: lw(space.s) },
     nameRow: { flexDirection: 'row', alignItems: 'center' },
-    name: { flexShrink: 1, fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
+    name: { flexShrink: 1, fontSize: fontSizes.subtitle, color: colors.textDark },
     badge: {
       marginLeft: lw(6),
       paddingHorizontal: lw(6),
       borderRadius: 8,
-      backgroundColor: '#ffe5e7',
+      backgroundColor: colors.pinkTint,
     },
-    badgeText: { fontSize: SUtil.s12, color: argbColor(MyColors.red2) },
-    time: { marginTop: 2, fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
+    badgeText: { fontSize: fontSizes.caption, color: colors.red },
+    time: { marginTop: 2, fontSize: fontSizes.body, color: colors.textLight },
     like: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44, justifyContent: 'flex-end' },
-    zan: { marginLeft: 4, fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
-    content: { marginTop: lh(8), fontSize: SUtil.s16, color: argbColor(MyColors.black2) },
-    line: { height: StyleSheet.hairlineWidth, marginTop: lh(15), backgroundColor: argbColor(MyColors.grey3) },
+    zan: { marginLeft: 4, fontSize: fontSizes.body, color: colors.textLight },
+    content: { marginTop: lh(8), fontSize: fontSizes.subtitle, color: argbColor(MyColors.black2) },
+    line: { height: StyleSheet.hairlineWidth, marginTop: lh(space.m), backgroundColor: colors.line },
   }),
 );

@@ -2,20 +2,17 @@ import React, { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { StillImage } from '../../../framework/View/StillImage';
-import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { imageSource } from '../../../static/image';
 import type { NavContext } from '../../Base/NavContext';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { CompanyHeat } from './CompanyHeat';
 import { ViewUtil } from '../../Util/ViewUtil';
 import type { CompanyRecord } from '../entity/CompanyEntity';
 import { lh, lw } from '../../Util/layoutUnits';
 import { chipBox, chipText } from '../../Util/chips';
 import { brandTags, companyBadge, joinLabel, type CompanyRowType } from './companyRowRules';
-import { colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface ExpoCompanyItemProps {
   data: CompanyRecord;
@@ -31,9 +28,9 @@ export interface ExpoCompanyItemProps {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     card: {
-      marginHorizontal: lw(10),
-      marginTop: lh(10),
-      padding: lw(10),
+      marginHorizontal: lw(space.s),
+      marginTop: lh(space.s),
+      padding: lw(space.s),
       backgroundColor: colors.white,
       borderRadius: lw(5),
       flexDirection: 'row',
@@ -42,25 +39,25 @@ const styles = scaledStyles(() =>
       width: lw(75),
       height: lw(75),
       borderWidth: StyleSheet.hairlineWidth,
-      borderColor: argbColor(MyColors.grey2),
+      borderColor: colors.divider,
       borderRadius: lw(3),
       overflow: 'hidden',
     },
-    column: { flex: 1, marginLeft: lw(10) },
-    name: { fontSize: SUtil.s18, fontWeight: 'bold', color: argbColor(MyColors.black6) },
+    column: { flex: 1, marginLeft: lw(space.s) },
+    name: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.textDark },
     line: { flexDirection: 'row', alignItems: 'center', marginTop: lh(4) },
     valid: {
       marginLeft: lw(6),
       paddingHorizontal: lw(4),
       paddingVertical: lh(1),
       borderRadius: lw(2),
-      fontSize: SUtil.s12,
-      color: argbColor(MyColors.red2),
-      backgroundColor: argbColor((MyColors.red2 & 0x00ffffff) | 0x1a000000),
+      fontSize: fontSizes.caption,
+      color: colors.red,
+      backgroundColor: colors.redTint,
     },
     grow: { flex: 1 },
     join: { width: lw(64) },
-    divider: { height: StyleSheet.hairlineWidth, backgroundColor: argbColor(MyColors.grey2), marginTop: lh(6) },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: lh(6) },
     tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
     tag: {
       ...chipBox(),
@@ -70,9 +67,9 @@ const styles = scaledStyles(() =>
       paddingHorizontal: lw(6),
       paddingVertical: lh(2),
       borderRadius: lw(3),
-      backgroundColor: argbColor(MyColors.grey3),
+      backgroundColor: colors.line,
     },
-    tagText: { ...chipText(SUtil.s12), color: argbColor(MyColors.black9) },
+    tagText: { ...chipText(fontSizes.caption), color: colors.textMid },
     star: { width: lw(18), height: lw(18), marginTop: lh(6), marginLeft: lw(6) },
     hot: {
       position: 'absolute',
@@ -82,9 +79,9 @@ const styles = scaledStyles(() =>
       paddingVertical: lh(1),
       borderTopRightRadius: lw(5),
       borderBottomLeftRadius: lw(5),
-      backgroundColor: argbColor(MyColors.red2),
+      backgroundColor: colors.red,
     },
-    badgeText: { fontSize: SUtil.s12, color: colors.white, fontWeight: 'bold' },
+    badgeText: { fontSize: fontSizes.caption, color: colors.white, fontWeight: 'bold' },
     top: {
       position: 'absolute',
       top: 0,
@@ -125,7 +122,7 @@ function CompanyRow({ data, rowType, joinClick, onCancelClick, context }: ExpoCo
           <View style={st.join}>
             {ViewUtil.Button({
               data: joinLabel(data.cooperateType, data.doJoin),
-              fontSize: SUtil.s14,
+              fontSize: fontSizes.body,
               padding: {},
               onPressed: () => joinClick?.(),
               testID: 'company-join',

@@ -1,16 +1,14 @@
 import React, { memo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { imageSource } from '../../../static/image';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import type { ArticleRecord } from '../entity/ArticleEntity';
 import { lh, lw } from '../../Util/layoutUnits';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface FansItemProps {
   data: ArticleRecord;
@@ -22,24 +20,24 @@ export interface FansItemProps {
 const styles = scaledStyles(() => {
   const avatar = Wmainappiaction.getinstance().getWidth() / 8;
   return StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(15), paddingVertical: lh(12) },
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(space.m), paddingVertical: lh(12) },
     avatar: { width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' },
     avatarSize: { width: avatar, height: avatar },
-    texts: { flex: 1, marginHorizontal: lw(10) },
-    name: { fontSize: SUtil.s16, color: '#000000' },
-    sign: { fontSize: SUtil.s14, color: argbColor(MyColors.blackLight), marginTop: lh(4) },
+    texts: { flex: 1, marginHorizontal: lw(space.s) },
+    name: { fontSize: fontSizes.subtitle, color: colors.black },
+    sign: { fontSize: fontSizes.body, color: colors.textHint, marginTop: lh(4) },
     pill: {
       flexDirection: 'row',
       alignItems: 'center',
       height: lh(30),
-      paddingHorizontal: lw(10),
+      paddingHorizontal: lw(space.s),
       borderRadius: lw(20),
       borderWidth: 1,
-      borderColor: '#000000',
+      borderColor: colors.black,
     },
-    pillText: { fontSize: SUtil.s14, color: '#000000' },
+    pillText: { fontSize: fontSizes.body, color: colors.black },
     icon: { width: lw(18), height: lw(18), marginRight: lw(4) },
-    divider: { height: 1, marginHorizontal: lw(15), backgroundColor: argbColor(MyColors.greyBackground) },
+    divider: { height: 1, marginHorizontal: lw(space.m), backgroundColor: colors.pageGrey },
   });
 });
 
@@ -77,7 +75,7 @@ export const FansItem = memo(function FansItem({ data, itemType, cancelClick }: 
           <View>
             {ViewUtil.Button({
               data: button.text,
-              fontSize: SUtil.s14,
+              fontSize: fontSizes.body,
               height: lh(35),
               onPressed: () => cancelClick?.(),
               testID: 'fans-button',

@@ -1,8 +1,9 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
+import { MyColors } from '../../Util/MyColors';
+import { fontSizes } from '../../Util/tokens';
 
 export interface HitButtonProps {
   label: string;
@@ -33,7 +34,9 @@ export function HitButton({ label, width, height, radius, onPress, testID }: Hit
         },
       ]}
     >
-      <Text style={{ fontSize: SUtil.s12, color: argbColor(theme.backgroundTextColor ?? 0xffffffff) }}>{label}</Text>
+      <Text style={{ fontSize: fontSizes.caption, color: argbColor(theme.backgroundTextColor ?? MyColors.white) }}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

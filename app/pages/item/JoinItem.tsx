@@ -1,11 +1,11 @@
 import React, { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { ViewUtil } from '../../Util/ViewUtil';
 import type { CompanyRecord } from '../entity/CompanyEntity';
 import { lh, lw } from '../../Util/layoutUnits';
 import { CompanyCard } from './CollectionCompanyItem';
+import { fontSizes } from '../../Util/tokens';
 
 export interface JoinItemProps {
   index: number;
@@ -43,7 +43,7 @@ export const JoinItem = memo(function JoinItem(p: JoinItemProps): ReactElement {
           <View style={styles().status}>
             {ViewUtil.Button({
               data: text,
-              fontSize: SUtil.s12,
+              fontSize: fontSizes.caption,
               height: lh(23),
               padding: { left: lw(10), right: lw(10) },
               onPressed: nothing,

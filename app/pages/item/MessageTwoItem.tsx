@@ -2,7 +2,6 @@ import React, { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
@@ -10,7 +9,7 @@ import { Utils } from '../../Util/Utils';
 import type { MessageRecord } from '../entity/MessageEntity';
 import { noticeQuote } from '../message/noticeTexts';
 import { lh, lw } from '../../Util/layoutUnits';
-import { colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface MessageTwoItemProps {
   data: MessageRecord;
@@ -20,20 +19,20 @@ const styles = scaledStyles(() => {
   const avatar = lw(40);
   const grey = argbColor(MyColors.grey10);
   return StyleSheet.create({
-    row: { paddingTop: lh(10), backgroundColor: colors.white },
-    header: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: lw(20) },
+    row: { paddingTop: lh(space.s), backgroundColor: colors.white },
+    header: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: lw(space.l) },
     avatar: { width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' },
     avatarSize: { width: avatar, height: avatar },
     names: { flex: 1, marginLeft: lw(8) },
-    name: { fontSize: SUtil.s16, color: '#000000' },
-    time: { fontSize: SUtil.s14, color: argbColor(MyColors.black5), marginTop: lh(3) },
+    name: { fontSize: fontSizes.subtitle, color: colors.black },
+    time: { fontSize: fontSizes.body, color: colors.textLight, marginTop: lh(3) },
     content: {
-      fontSize: SUtil.s16,
-      color: '#000000',
-      marginHorizontal: lw(20),
-      marginTop: lh(10),
+      fontSize: fontSizes.subtitle,
+      color: colors.black,
+      marginHorizontal: lw(space.l),
+      marginTop: lh(space.s),
     },
-    quoteWrap: { marginHorizontal: lw(20), marginTop: lh(15) },
+    quoteWrap: { marginHorizontal: lw(space.l), marginTop: lh(space.m) },
     // The tip: a white triangle behind a grey one, so the grey shows a white edge.
     tipEdge: {
       position: 'absolute',
@@ -67,9 +66,9 @@ const styles = scaledStyles(() => {
       paddingHorizontal: lw(8),
       paddingVertical: lh(12),
     },
-    quoteTitle: { fontSize: SUtil.s18, color: '#000000' },
-    quoteText: { fontSize: SUtil.s14, color: argbColor(MyColors.black6), marginTop: lh(5) },
-    separator: { height: lh(4), backgroundColor: grey, marginTop: lh(10) },
+    quoteTitle: { fontSize: fontSizes.title, color: colors.black },
+    quoteText: { fontSize: fontSizes.body, color: colors.textDark, marginTop: lh(space.xs) },
+    separator: { height: lh(4), backgroundColor: grey, marginTop: lh(space.s) },
   });
 });
 

@@ -1,18 +1,16 @@
 import React, { memo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { imageSource } from '../../../static/image';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { picture440X280 } from '../../Util/pictureSizes';
 import { Utils } from '../../Util/Utils';
 import type { ArticleRecord } from '../entity/ArticleEntity';
 import { lh, lw } from '../../Util/layoutUnits';
 import { MineCheck } from './MineCheck';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface MineArticleItemProps {
   index: number;
@@ -29,17 +27,17 @@ const styles = scaledStyles(() => {
   const w = width / 3;
   return StyleSheet.create({
     // At least a quarter of the width: a count in 万 makes the text column a little taller.
-    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(15), minHeight: width / 4 },
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(space.m), minHeight: width / 4 },
     gap: { height: lh(10) },
-    texts: { flex: 1, marginRight: lw(10) },
-    title: { fontSize: SUtil.s18, color: '#000000' },
-    time: { fontSize: SUtil.s14, color: argbColor(MyColors.black5), marginTop: lh(5) },
-    counts: { flexDirection: 'row', alignItems: 'center', marginTop: lh(5) },
-    count: { fontSize: SUtil.s14, color: argbColor(MyColors.black5), marginLeft: 3, marginRight: lw(12) },
+    texts: { flex: 1, marginRight: lw(space.s) },
+    title: { fontSize: fontSizes.title, color: colors.black },
+    time: { fontSize: fontSizes.body, color: colors.textLight, marginTop: lh(space.xs) },
+    counts: { flexDirection: 'row', alignItems: 'center', marginTop: lh(space.xs) },
+    count: { fontSize: fontSizes.body, color: colors.textLight, marginLeft: 3, marginRight: lw(12) },
     icon: { width: lw(15), height: lw(15) },
     picture: { width: w, height: (w * 280) / 440, borderRadius: lw(5), overflow: 'hidden' },
     pictureSize: { width: w, height: (w * 280) / 440 },
-    divider: { height: 1, backgroundColor: argbColor(MyColors.greyBackground) },
+    divider: { height: 1, backgroundColor: colors.pageGrey },
   });
 });
 

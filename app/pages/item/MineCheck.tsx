@@ -2,7 +2,6 @@ import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { WThemeManager } from '../../../framework/Themes/WThemeManager';
-import { MyColors } from '../../Util/MyColors';
 import { colors } from '../../Util/tokens';
 
 export interface MineCheckProps {
@@ -43,7 +42,7 @@ export function MineCheck({ edit, checked, onChange }: MineCheckProps): ReactEle
   const primary = argbColor(WThemeManager.getinstance().getThemeData().primaryColor);
   const ring = checked
     ? { borderColor: primary, backgroundColor: primary }
-    : { borderColor: argbColor(MyColors.blackLight), backgroundColor: 'transparent' };
+    : { borderColor: colors.textHint, backgroundColor: 'transparent' };
   return (
     <Pressable
       testID="mine-check"

@@ -1,16 +1,14 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
-import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
 import { picture440X280 } from '../../Util/pictureSizes';
 import type { NewsRowProps } from './NewsRowRecord';
 import { newsTap } from './newsTap';
 import { lh, lw } from '../../Util/layoutUnits';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 const sizes = scaledStyles(() => {
   const width = Wmainappiaction.getinstance().getWidth();
@@ -18,36 +16,36 @@ const sizes = scaledStyles(() => {
     pictureHeight: (((width - lw(40)) / 3) * 280) / 440,
     styles: StyleSheet.create({
       row: { paddingTop: lh(12) },
-      line: { paddingHorizontal: lw(15) },
+      line: { paddingHorizontal: lw(space.m) },
       titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
       hot: {
-        backgroundColor: argbColor(MyColors.red2),
+        backgroundColor: colors.red,
         borderRadius: lw(3),
         paddingHorizontal: lw(4),
         paddingVertical: lh(2),
-        marginRight: lw(5),
+        marginRight: lw(space.xs),
       },
-      hotText: { fontSize: SUtil.s12, color: '#fff' },
-      title: { flex: 1, fontSize: SUtil.s18, color: '#000' },
+      hotText: { fontSize: fontSizes.caption, color: colors.white },
+      title: { flex: 1, fontSize: fontSizes.title, color: colors.black },
       pictures: { flexDirection: 'row', marginTop: lh(8) },
       slot: { flex: 1, borderRadius: lw(5), overflow: 'hidden' },
       slotGap: { width: lw(10) },
       detail: {
         flexDirection: 'row',
         alignItems: 'center',
-        marginTop: lh(5),
-        marginBottom: lh(5),
+        marginTop: lh(space.xs),
+        marginBottom: lh(space.xs),
       },
       author: {
-        fontSize: SUtil.s14,
-        color: argbColor(MyColors.black9),
-        backgroundColor: '#fff',
-        paddingVertical: lh(5),
+        fontSize: fontSizes.body,
+        color: colors.textMid,
+        backgroundColor: colors.white,
+        paddingVertical: lh(space.xs),
       },
       flex: { flex: 1 },
       eyes: { marginRight: lw(3) },
-      read: { fontSize: SUtil.s14, color: argbColor(MyColors.black5), textAlign: 'right' },
-      divider: { marginHorizontal: lw(15), height: 2, backgroundColor: argbColor(MyColors.grey3) },
+      read: { fontSize: fontSizes.body, color: colors.textLight, textAlign: 'right' },
+      divider: { marginHorizontal: lw(space.m), height: 2, backgroundColor: colors.line },
     }),
   };
 });

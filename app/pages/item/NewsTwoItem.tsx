@@ -1,43 +1,41 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
-import { MyColors } from '../../Util/MyColors';
 import { NewsDetailTitle } from '../../Util/NewsDetailTitle';
 import { Utils } from '../../Util/Utils';
 import { picture440X280 } from '../../Util/pictureSizes';
 import { MIXED_SEARCH_ROW, type NewsRowProps } from './NewsRowRecord';
 import { newsTap } from './newsTap';
 import { lh, lw } from '../../Util/layoutUnits';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 const sizes = scaledStyles(() => {
   const width = Wmainappiaction.getinstance().getWidth();
   const pictureWidth = (width - lw(35)) / 3;
   return {
     titleWidth: (width - lw(35)) / 1.5,
-    titleStyle: { fontSize: SUtil.s18, color: '#000' },
-    tagStyle: { fontSize: SUtil.s12, color: '#fff' },
+    titleStyle: { fontSize: fontSizes.title, color: colors.black },
+    tagStyle: { fontSize: fontSizes.caption, color: colors.white },
     pictureWidth,
     pictureHeight: (pictureWidth * 280) / 440,
     styles: StyleSheet.create({
-      row: { paddingHorizontal: lw(15), paddingTop: lh(15) },
+      row: { paddingHorizontal: lw(space.m), paddingTop: lh(space.m) },
       band: { height: ((width / 3) * 280) / 440, flexDirection: 'row', alignItems: 'center' },
       left: { flex: 1, alignSelf: 'stretch' },
-      title: { fontSize: SUtil.s18, color: '#000' },
+      title: { fontSize: fontSizes.title, color: colors.black },
       flex: { flex: 1 },
       detail: { flexDirection: 'row', alignItems: 'center' },
-      author: { fontSize: SUtil.s14, color: argbColor(MyColors.black5), backgroundColor: '#fff' },
+      author: { fontSize: fontSizes.body, color: colors.textLight, backgroundColor: colors.white },
       eyes: { marginRight: lw(3) },
-      read: { fontSize: SUtil.s14, color: argbColor(MyColors.black5), textAlign: 'right' },
-      picture: { marginLeft: lw(10), borderRadius: lw(5), overflow: 'hidden' },
+      read: { fontSize: fontSizes.body, color: colors.textLight, textAlign: 'right' },
+      picture: { marginLeft: lw(space.s), borderRadius: lw(5), overflow: 'hidden' },
       divider: {
-        marginTop: lh(15),
-        marginHorizontal: lw(15),
+        marginTop: lh(space.m),
+        marginHorizontal: lw(space.m),
         height: lh(2),
-        backgroundColor: argbColor(MyColors.grey3),
+        backgroundColor: colors.line,
       },
     }),
   };

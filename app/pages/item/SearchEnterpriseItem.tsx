@@ -1,19 +1,16 @@
 import React, { memo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { imageSource } from '../../../static/image';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { CompanyHeat } from './CompanyHeat';
 import type { SearchRecord } from '../entity/SearchEntity';
 import { HitButton } from './HitButton';
 import { brandChips, isCertified, joinText } from './hitTexts';
 import { lh, lw } from '../../Util/layoutUnits';
 import { chipBox, chipText } from '../../Util/chips';
-import { colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface SearchEnterpriseItemProps {
   data: SearchRecord;
@@ -34,40 +31,40 @@ function makeStyles() {
       flexDirection: 'row',
       backgroundColor: colors.white,
       borderRadius: lw(5),
-      marginHorizontal: lw(20),
-      marginBottom: lh(15),
-      padding: lw(10),
+      marginHorizontal: lw(space.l),
+      marginBottom: lh(space.m),
+      padding: lw(space.s),
     },
     logoBox: {
       width: lw(75),
       height: lw(75),
       borderWidth: lw(1),
-      borderColor: argbColor(MyColors.grey3),
+      borderColor: colors.line,
       borderRadius: lw(7),
       padding: lw(3),
       overflow: 'hidden',
     },
-    right: { flex: 1, marginLeft: lw(10) },
-    name: { fontSize: SUtil.s16, fontWeight: '700', color: '#000000' },
+    right: { flex: 1, marginLeft: lw(space.s) },
+    name: { fontSize: fontSizes.subtitle, fontWeight: '700', color: colors.black },
     line: { flexDirection: 'row', alignItems: 'center', marginTop: lh(6) },
     badge: {
       marginLeft: lw(6),
       paddingHorizontal: 4,
       borderRadius: lw(5),
-      backgroundColor: argbColor((MyColors.red2 & 0xffffff) | 0x1a000000),
+      backgroundColor: colors.redTint,
     },
-    badgeText: { fontSize: 11, color: argbColor(MyColors.red2) },
+    badgeText: { fontSize: 11, color: colors.red },
     grow: { flex: 1 },
-    divider: { height: lh(1), backgroundColor: argbColor(MyColors.grey3), marginTop: lh(6) },
-    chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', rowGap: lh(5), columnGap: lw(8) },
+    divider: { height: lh(1), backgroundColor: colors.line, marginTop: lh(6) },
+    chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', rowGap: lh(space.xs), columnGap: lw(8) },
     chip: {
       ...chipBox(),
-      backgroundColor: argbColor(MyColors.grey3),
+      backgroundColor: colors.line,
       borderRadius: 5,
       paddingHorizontal: 5,
       paddingVertical: 1,
     },
-    chipText: { ...chipText(12), color: argbColor(MyColors.black6) },
+    chipText: { ...chipText(12), color: colors.textDark },
     star: { width: lw(15), height: lw(15) },
   });
 }

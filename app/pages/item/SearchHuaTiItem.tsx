@@ -2,13 +2,13 @@ import React, { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
 import type { SearchRecord } from '../entity/SearchEntity';
 import { lh, lw } from '../../Util/layoutUnits';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface SearchHuaTiItemProps {
   data: SearchRecord;
@@ -25,17 +25,17 @@ function makeStyles() {
       backgroundColor: argbColor(MyColors.grey10),
       borderRadius: 6,
       padding: lw(8),
-      marginHorizontal: lw(10),
-      marginBottom: lh(10),
-      rowGap: lh(5),
+      marginHorizontal: lw(space.s),
+      marginBottom: lh(space.s),
+      rowGap: lh(space.xs),
     },
-    title: { fontSize: SUtil.s18, color: '#000000' },
+    title: { fontSize: fontSizes.title, color: colors.black },
     starter: { flexDirection: 'row', alignItems: 'center' },
     logo: { width: logo, height: logo, borderRadius: logo / 2, overflow: 'hidden' },
-    starterName: { flex: 1, marginLeft: 3, fontSize: SUtil.s14, color: argbColor(MyColors.black6) },
-    count: { fontSize: SUtil.s14, color: '#000000' },
-    content: { fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
-    time: { alignSelf: 'flex-end', fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
+    starterName: { flex: 1, marginLeft: 3, fontSize: fontSizes.body, color: colors.textDark },
+    count: { fontSize: fontSizes.body, color: colors.black },
+    content: { fontSize: fontSizes.subtitle, color: colors.textDark },
+    time: { alignSelf: 'flex-end', fontSize: fontSizes.body, color: colors.textLight },
     logoSize: { width: logo, height: logo },
   });
 }

@@ -2,7 +2,6 @@ import React, { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
@@ -11,6 +10,7 @@ import type { SearchRecord } from '../entity/SearchEntity';
 import { HitButton } from './HitButton';
 import { fansText } from './hitTexts';
 import { lh, lw } from '../../Util/layoutUnits';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface SearchUserItemProps {
   data: SearchRecord;
@@ -24,15 +24,15 @@ const styles = scaledStyles(makeStyles);
 function makeStyles() {
   const avatar = Wmainappiaction.getinstance().getWidth() / 6;
   return StyleSheet.create({
-    line: { flexDirection: 'row', alignItems: 'center', padding: lw(10) },
+    line: { flexDirection: 'row', alignItems: 'center', padding: lw(space.s) },
     avatar: { width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' },
-    texts: { flex: 1, marginLeft: lw(10) },
-    name: { fontSize: SUtil.s16, color: '#000000' },
-    fans: { fontSize: SUtil.s14, color: argbColor(MyColors.red1), marginTop: lh(5) },
+    texts: { flex: 1, marginLeft: lw(space.s) },
+    name: { fontSize: fontSizes.subtitle, color: colors.black },
+    fans: { fontSize: fontSizes.body, color: argbColor(MyColors.red1), marginTop: lh(space.xs) },
     divider: {
       height: lh(1),
-      marginHorizontal: lw(10),
-      backgroundColor: argbColor(MyColors.greyBackground),
+      marginHorizontal: lw(space.s),
+      backgroundColor: colors.pageGrey,
     },
     avatarSize: { width: avatar, height: avatar },
   });

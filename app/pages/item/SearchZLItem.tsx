@@ -2,7 +2,6 @@ import React, { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
@@ -10,7 +9,7 @@ import { MyColors } from '../../Util/MyColors';
 import type { SearchRecord } from '../entity/SearchEntity';
 import { columnCover } from './hitTexts';
 import { lh, lw } from '../../Util/layoutUnits';
-import { colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface SearchZLItemProps {
   data: SearchRecord;
@@ -27,8 +26,8 @@ function makeStyles() {
     card: {
       backgroundColor: colors.white,
       borderRadius: 5,
-      marginHorizontal: lw(15),
-      marginBottom: lh(15),
+      marginHorizontal: lw(space.m),
+      marginBottom: lh(space.m),
       boxShadow: `0px 2px 2px 9px ${argbColor(MyColors.grey8)}`,
     },
     cover: { height: (width / 696) * 324, borderRadius: 5, overflow: 'hidden' },
@@ -44,20 +43,20 @@ function makeStyles() {
       borderBottomLeftRadius: 6,
       borderBottomRightRadius: 6,
     },
-    labelText: { fontSize: SUtil.s14, color: '#000000' },
+    labelText: { fontSize: fontSizes.body, color: colors.black },
     texts: { position: 'absolute', left: lw(15), right: lw(15), bottom: lh(10) },
-    title: { fontSize: SUtil.s18, fontWeight: '700', color: colors.white },
-    summary: { fontSize: SUtil.s14, color: colors.white, marginTop: lh(5) },
+    title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.white },
+    summary: { fontSize: fontSizes.body, color: colors.white, marginTop: lh(space.xs) },
     more: {
       height: lh(40),
       marginHorizontal: lw(36),
-      marginVertical: lh(15),
+      marginVertical: lh(space.m),
       borderRadius: 18,
-      backgroundColor: argbColor(MyColors.grey3),
+      backgroundColor: colors.line,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    moreText: { fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
+    moreText: { fontSize: fontSizes.body, color: colors.textLight },
     pictureSize: { width, height: (width / 720) * 365 },
   });
 }

@@ -2,6 +2,7 @@ import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { lw } from '../../Util/layoutUnits';
+import { colors } from '../../Util/tokens';
 
 export interface TopicAvatarsProps {
   /** The links to draw, in order; an empty one draws the user placeholder. */
@@ -33,5 +34,11 @@ export function TopicAvatars({ links, size, step, ring, testID }: TopicAvatarsPr
 }
 
 const styles = StyleSheet.create({
-  avatar: { position: 'absolute', top: 0, overflow: 'hidden', borderColor: '#fff', backgroundColor: '#fff' },
+  avatar: {
+    position: 'absolute',
+    top: 0,
+    overflow: 'hidden',
+    borderColor: colors.white,
+    backgroundColor: colors.white,
+  },
 });

@@ -4,7 +4,6 @@ import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { colorValue } from '../../../framework/Style/MaterialColor';
 import { lh, lw } from '../../Util/layoutUnits';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
@@ -14,6 +13,7 @@ import type { CommentRecords } from '../entity/CommentEntity';
 import type { UserEntity } from '../entity/UserEntity';
 import { TopicAvatars } from './TopicAvatars';
 import { avatarsShown, isOwnTopic } from './topicRules';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface TopicItemProps {
   index: number;
@@ -26,7 +26,7 @@ export const TopicItem = React.memo(function TopicItem({ index, data, user }: To
   const vo = data.discussionVo;
   if (!vo) return <View />;
   const st = styles();
-  const primary = colorValue(Wmainappiaction.getinstance().getTheme().primary ?? 0xff000000);
+  const primary = colorValue(Wmainappiaction.getinstance().getTheme().primary ?? MyColors.black7);
   // The theme's colour at 30 % opacity.
   const badgeFill = argbColor(((0x4d << 24) | (primary & 0xffffff)) >>> 0);
   return (
@@ -85,12 +85,12 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     card: {
       width: lw(234),
-      marginRight: lw(15),
-      marginVertical: lh(10),
+      marginRight: lw(space.m),
+      marginVertical: lh(space.s),
       paddingHorizontal: lw(12),
       paddingTop: lh(8),
       paddingBottom: BOTTOM_GAP,
-      backgroundColor: '#fff',
+      backgroundColor: colors.white,
       borderRadius: 5,
       shadowColor: argbColor(MyColors.grey8),
       shadowOpacity: 1,
@@ -98,14 +98,25 @@ const styles = scaledStyles(() =>
       shadowOffset: { width: 0, height: 1 },
       elevation: 2,
     },
-    first: { marginLeft: lw(15) },
-    title: { fontSize: SUtil.s18, lineHeight: textLine(SUtil.s18), color: '#000' },
+    first: { marginLeft: lw(space.m) },
+    title: { fontSize: fontSizes.title, lineHeight: textLine(fontSizes.title), color: colors.black },
     // Its own smaller line, so it never makes the title's line taller.
-    badge: { fontSize: SUtil.s12, lineHeight: textLine(SUtil.s12), color: argbColor(MyColors.black6), borderRadius: 9 },
+    badge: {
+      fontSize: fontSizes.caption,
+      lineHeight: textLine(fontSizes.caption),
+      color: colors.textDark,
+      borderRadius: 9,
+    },
     grow: { flex: 1, minHeight: lh(8) },
-    summary: { fontSize: SUtil.s16, lineHeight: textLine(SUtil.s16), color: argbColor(MyColors.black5) },
+    summary: { fontSize: fontSizes.subtitle, lineHeight: textLine(fontSizes.subtitle), color: colors.textLight },
     bottom: { flexDirection: 'row', alignItems: 'center', marginTop: lh(8) },
     avatars: { width: lw(75), height: lw(25), overflow: 'hidden' },
-    count: { marginLeft: lw(15), fontSize: SUtil.s14, lineHeight: textLine(SUtil.s14), color: '#000', flex: 1 },
+    count: {
+      marginLeft: lw(space.m),
+      fontSize: fontSizes.body,
+      lineHeight: textLine(fontSizes.body),
+      color: colors.black,
+      flex: 1,
+    },
   }),
 );

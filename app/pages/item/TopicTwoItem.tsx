@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { lh, lw } from '../../Util/layoutUnits';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
 import type { CircleRecord } from '../entity/CircleEntity';
 import { isHot } from './topicRules';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 export interface TopicTwoItemProps {
   data: CircleRecord;
@@ -52,31 +52,31 @@ export const TopicTwoItem = React.memo(function TopicTwoItem({ data }: TopicTwoI
 const styles = scaledStyles(() =>
   StyleSheet.create({
     row: {
-      paddingHorizontal: lw(15),
-      paddingTop: lh(15),
+      paddingHorizontal: lw(space.m),
+      paddingTop: lh(space.m),
       backgroundColor: 'transparent',
     },
     titleRow: { flexDirection: 'row', alignItems: 'center' },
     hot: {
-      backgroundColor: argbColor(MyColors.red2),
+      backgroundColor: colors.red,
       borderRadius: 3,
       paddingHorizontal: 3,
-      marginRight: lw(5),
+      marginRight: lw(space.xs),
     },
-    hotText: { fontSize: SUtil.s12, color: '#fff' },
-    title: { flex: 1, fontSize: SUtil.s18, color: '#000' },
+    hotText: { fontSize: fontSizes.caption, color: colors.white },
+    title: { flex: 1, fontSize: fontSizes.title, color: colors.black },
     starter: { flexDirection: 'row', alignItems: 'center', marginTop: lh(8) },
     avatar: { overflow: 'hidden' },
-    name: { flex: 1, marginLeft: lw(8), fontSize: SUtil.s16, color: '#000' },
+    name: { flex: 1, marginLeft: lw(8), fontSize: fontSizes.subtitle, color: colors.black },
     pill: {
       backgroundColor: argbColor(MyColors.grey9),
       borderRadius: 11,
-      paddingHorizontal: lw(10),
+      paddingHorizontal: lw(space.s),
       paddingVertical: 2,
     },
-    pillText: { fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
-    summary: { marginTop: lh(8), fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
-    time: { marginTop: lh(6), fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
-    divider: { height: 1, marginTop: lh(15), backgroundColor: argbColor(MyColors.grey3) },
+    pillText: { fontSize: fontSizes.body, color: colors.textLight },
+    summary: { marginTop: lh(8), fontSize: fontSizes.subtitle, color: colors.textDark },
+    time: { marginTop: lh(6), fontSize: fontSizes.body, color: colors.textLight },
+    divider: { height: 1, marginTop: lh(space.m), backgroundColor: colors.line },
   }),
 );

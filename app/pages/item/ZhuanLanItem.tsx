@@ -2,7 +2,6 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
@@ -10,17 +9,18 @@ import { MyColors } from '../../Util/MyColors';
 import { picture720X365 } from '../../Util/pictureSizes';
 import type { ArticleRecord } from '../entity/ArticleEntity';
 import { lh, lw } from '../../Util/layoutUnits';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 const sizes = scaledStyles(() => {
   const w = Wmainappiaction.getinstance().getWidth() - lw(30);
-  const primary = argbColor(Wmainappiaction.getinstance().getTheme().primary ?? 0xffffd600);
+  const primary = argbColor(Wmainappiaction.getinstance().getTheme().primary ?? MyColors.yellow);
   return {
     w,
     styles: StyleSheet.create({
       card: {
-        marginHorizontal: lw(15),
-        marginBottom: lh(10),
-        backgroundColor: '#fff',
+        marginHorizontal: lw(space.m),
+        marginBottom: lh(space.s),
+        backgroundColor: colors.white,
         borderRadius: lw(5),
         boxShadow: `0px 1px 4px ${argbColor(MyColors.grey8)}`,
       },
@@ -36,23 +36,23 @@ const sizes = scaledStyles(() => {
         borderBottomLeftRadius: lw(5),
         borderBottomRightRadius: lw(5),
       },
-      tagText: { fontSize: SUtil.s16, color: '#000' },
+      tagText: { fontSize: fontSizes.subtitle, color: colors.black },
       bottom: { position: 'absolute', left: lw(15), right: lw(15), bottom: lh(10) },
-      name: { fontSize: SUtil.s18, fontWeight: 'bold', color: '#fff' },
-      summary: { marginTop: lh(5), fontSize: SUtil.s14, color: '#fff' },
-      line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(15), paddingTop: lh(10) },
-      square: { width: 5, height: 5, backgroundColor: primary, marginRight: lw(10) },
-      lineText: { flex: 1, fontSize: SUtil.s16, color: '#000' },
+      name: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.white },
+      summary: { marginTop: lh(space.xs), fontSize: fontSizes.body, color: colors.white },
+      line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(space.m), paddingTop: lh(space.s) },
+      square: { width: 5, height: 5, backgroundColor: primary, marginRight: lw(space.s) },
+      lineText: { flex: 1, fontSize: fontSizes.subtitle, color: colors.black },
       more: {
         height: lh(36),
         marginHorizontal: lw(36),
-        marginVertical: lh(15),
+        marginVertical: lh(space.m),
         borderRadius: lh(18),
-        backgroundColor: argbColor(MyColors.grey3),
+        backgroundColor: colors.line,
         alignItems: 'center',
         justifyContent: 'center',
       },
-      moreText: { fontSize: SUtil.s16, color: argbColor(MyColors.black5) },
+      moreText: { fontSize: fontSizes.subtitle, color: colors.textLight },
     }),
   };
 });

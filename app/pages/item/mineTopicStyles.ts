@@ -1,32 +1,31 @@
 import { StyleSheet } from 'react-native';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { MyColors } from '../../Util/MyColors';
 import { lh, lw } from '../../Util/layoutUnits';
-import { colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
 
 /** The looks the topic and reply rows of the personal centre share. */
 export const mineTopicStyles = scaledStyles(() => {
   const logo = lw(30);
   return StyleSheet.create({
-    outer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(10), paddingTop: lh(10) },
+    outer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(space.s), paddingTop: lh(space.s) },
     card: {
       flex: 1,
       backgroundColor: argbColor(MyColors.grey10),
       borderRadius: lw(6),
-      paddingHorizontal: lw(10),
-      paddingVertical: lh(10),
-      rowGap: lh(5),
+      paddingHorizontal: lw(space.s),
+      paddingVertical: lh(space.s),
+      rowGap: lh(space.xs),
     },
     white: { flex: 1, backgroundColor: colors.white, rowGap: lh(6) },
-    title: { fontSize: SUtil.s18, color: '#000000' },
-    text: { fontSize: SUtil.s14, color: argbColor(MyColors.black6) },
-    body: { fontSize: SUtil.s16, color: '#000000' },
+    title: { fontSize: fontSizes.title, color: colors.black },
+    text: { fontSize: fontSizes.body, color: colors.textDark },
+    body: { fontSize: fontSizes.subtitle, color: colors.black },
     line: { flexDirection: 'row', alignItems: 'center', columnGap: lw(6) },
     logo: { width: logo, height: logo, borderRadius: logo / 2, overflow: 'hidden' },
     logoSize: { width: logo, height: logo },
-    small: { fontSize: SUtil.s12, color: argbColor(MyColors.black5) },
+    small: { fontSize: fontSizes.caption, color: colors.textLight },
     grow: { flex: 1 },
     icon: { width: 14, height: 14 },
     like: {
@@ -37,6 +36,6 @@ export const mineTopicStyles = scaledStyles(() => {
       justifyContent: 'flex-end',
       columnGap: 4,
     },
-    divider: { height: lh(4), backgroundColor: argbColor(MyColors.grey10), marginTop: lh(10) },
+    divider: { height: lh(4), backgroundColor: argbColor(MyColors.grey10), marginTop: lh(space.s) },
   });
 });

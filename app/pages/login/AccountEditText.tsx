@@ -1,6 +1,5 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import type { WFocusNode } from '../../../framework/View/WFocusNode';
@@ -10,6 +9,8 @@ import { WTextField, type WTextInputType } from '../../../framework/View/WTextFi
 import { WFieldBox } from '../../../framework/View/WFieldBox';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
+import { space, fontSizes, colors } from '../../Util/tokens';
+import { lw } from '../../Util/layoutUnits';
 
 export interface AccountRowOptions {
   focus?: WFocusNode;
@@ -28,27 +29,27 @@ const styles = scaledStyles(() =>
     boxed: {
       height: SUtil.sHeight(100),
       justifyContent: 'center',
-      paddingHorizontal: SUtil.sWidth(20),
+      paddingHorizontal: lw(space.s),
       borderWidth: StyleSheet.hairlineWidth,
-      borderColor: argbColor(MyColors.grey2),
+      borderColor: colors.divider,
     },
     floatingCode: { flexDirection: 'row', height: SUtil.sHeight(120), alignItems: 'flex-end' },
     boxedCode: {
       flexDirection: 'row',
       height: SUtil.sHeight(100),
       alignItems: 'center',
-      paddingLeft: SUtil.sWidth(20),
+      paddingLeft: lw(space.s),
       borderWidth: StyleSheet.hairlineWidth,
-      borderColor: argbColor(MyColors.grey2),
+      borderColor: colors.divider,
     },
     codeField: { flex: 1 },
     codeButton: {
       width: SUtil.sWidth(200),
       height: SUtil.sHeight(70),
-      marginLeft: SUtil.sWidth(20),
+      marginLeft: lw(space.s),
       marginBottom: SUtil.sHeight(8),
     },
-    boxedButton: { width: SUtil.sWidth(180), height: SUtil.sHeight(70), marginHorizontal: SUtil.sWidth(10) },
+    boxedButton: { width: SUtil.sWidth(180), height: SUtil.sHeight(70), marginHorizontal: lw(space.xs) },
   }),
 );
 
@@ -135,7 +136,7 @@ export function accountCodeRow(label: string, controller: WTextEditingController
       <View style={o.boxed ? styles().boxedButton : styles().codeButton}>
         {ViewUtil.Button({
           data: o.codeLabel,
-          fontSize: SUtil.s14,
+          fontSize: fontSizes.body,
           padding: {},
           onPressed: o.codeEnabled ? o.onCode : undefined,
           testID: o.buttonTestID,

@@ -19,7 +19,8 @@ import { identityInfoText } from './identityInfoText';
 import { checkCodeRequest } from './loginChecks';
 import { signInCompletion } from './signInCompletion';
 import type { UserEntity } from '../entity/UserEntity';
-import { whitePage } from '../../Util/tokens';
+import { space, whitePage } from '../../Util/tokens';
+import { lh } from '../../Util/layoutUnits';
 
 export interface BindPhonePageProps {
   data: ExternalAccountData;
@@ -33,8 +34,8 @@ interface BindPhoneState extends CodeButtonState {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
-    body: { paddingHorizontal: SUtil.sWidth(750) / 9, paddingBottom: SUtil.sHeight(60) },
-    agree: { marginTop: SUtil.sHeight(60), height: SUtil.sHeight(90) },
+    body: { paddingHorizontal: SUtil.sWidth(750) / 9, paddingBottom: lh(space.xl) },
+    agree: { marginTop: lh(space.xl), height: SUtil.sHeight(90) },
   }),
 );
 

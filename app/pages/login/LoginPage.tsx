@@ -24,6 +24,8 @@ import { loginBackKey } from './loginBackKey';
 import { checkCodeRequest, checkLogin, type LoginMode } from './loginChecks';
 import { signInCompletion, type SignInRoad } from './signInCompletion';
 import type { UserEntity } from '../entity/UserEntity';
+import { space, fontSizes, colors } from '../../Util/tokens';
+import { lh, lw } from '../../Util/layoutUnits';
 
 /** The reply of the WeChat/QQ login for an account without a phone: the phone binding page follows. */
 const NEEDS_PHONE = '完善手机号账号';
@@ -367,41 +369,41 @@ const sheet = scaledStyles(() =>
     fill: { flex: 1 },
     field: { height: SUtil.sHeight(120), justifyContent: 'flex-end' },
     codeRow: { flexDirection: 'row', height: SUtil.sHeight(120), alignItems: 'flex-end' },
-    codeButton: { width: SUtil.sWidth(200), marginLeft: SUtil.sWidth(20), marginBottom: SUtil.sHeight(8) },
+    codeButton: { width: SUtil.sWidth(200), marginLeft: lw(space.s), marginBottom: SUtil.sHeight(8) },
     // One box for both sizes, so neither title moves when the mode switches.
-    modeTitle: { alignItems: 'center', width: SUtil.s18 * MODE_TITLE_CHARS },
+    modeTitle: { alignItems: 'center', width: fontSizes.title * MODE_TITLE_CHARS },
     modeTextOn: {
-      color: argbColor(MyColors.black7),
-      fontSize: SUtil.s18,
-      lineHeight: Math.round(SUtil.s18 * 1.4),
+      color: colors.black,
+      fontSize: fontSizes.title,
+      lineHeight: Math.round(fontSizes.title * 1.4),
       fontWeight: '600',
     },
     modeTextOff: {
-      color: argbColor(MyColors.black5),
-      fontSize: SUtil.s16,
-      lineHeight: Math.round(SUtil.s18 * 1.4),
+      color: colors.textLight,
+      fontSize: fontSizes.subtitle,
+      lineHeight: Math.round(fontSizes.title * 1.4),
       fontWeight: '400',
     },
     modeBar: {
-      marginTop: SUtil.sHeight(10),
+      marginTop: lh(space.xs),
       width: SUtil.sWidth(30),
       height: SUtil.sHeight(6),
       borderRadius: SUtil.sHeight(3),
       backgroundColor: 'transparent',
     },
-    line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: argbColor(MyColors.grey3) },
-    scrollContent: { paddingBottom: SUtil.sHeight(60) },
-    logo: { alignItems: 'center', marginTop: SUtil.sHeight(40) },
-    modes: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end', marginTop: SUtil.sHeight(60) },
+    line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
+    scrollContent: { paddingBottom: lh(space.xl) },
+    logo: { alignItems: 'center', marginTop: lh(space.l) },
+    modes: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end', marginTop: lh(space.xl) },
     gap: { width: SUtil.sWidth(100) },
-    form: { marginTop: SUtil.sHeight(20) },
+    form: { marginTop: lh(space.s) },
     submit: { marginTop: SUtil.sHeight(80) },
-    links: { flexDirection: 'row', marginTop: SUtil.sHeight(30) },
-    link: { color: argbColor(MyColors.blackLight), fontSize: SUtil.s14 },
-    registerLink: { color: argbColor(MyColors.red1), fontSize: SUtil.s14 },
+    links: { flexDirection: 'row', marginTop: lh(space.m) },
+    link: { color: colors.textHint, fontSize: fontSizes.body },
+    registerLink: { color: argbColor(MyColors.red1), fontSize: fontSizes.body },
     others: { flexDirection: 'row', marginTop: SUtil.sHeight(120), alignItems: 'center' },
-    othersText: { color: argbColor(MyColors.black5), fontSize: SUtil.s14, marginHorizontal: SUtil.sWidth(20) },
-    externals: { flexDirection: 'row', justifyContent: 'center', marginTop: SUtil.sHeight(40) },
+    othersText: { color: colors.textLight, fontSize: fontSizes.body, marginHorizontal: lw(space.s) },
+    externals: { flexDirection: 'row', justifyContent: 'center', marginTop: lh(space.l) },
   }),
 );
 const linkSlops = new Map<number, ViewStyle>();

@@ -1,6 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { MainAppliaction } from '../../Base/MainAppliaction';
+import { colors } from '../../Util/tokens';
 
 /** The iOS-style alert for a notification that arrives while the app is in the foreground. */
 export function ForegroundNoticeDialog({
@@ -20,10 +21,10 @@ export function ForegroundNoticeDialog({
     >
       <View style={{ paddingHorizontal: 16, paddingTop: 20, paddingBottom: 18, alignItems: 'center' }}>
         {title !== null && title !== '' && (
-          <Text style={{ fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' }}>{title}</Text>
+          <Text style={{ fontSize: 17, fontWeight: '600', color: colors.black, textAlign: 'center' }}>{title}</Text>
         )}
         {body !== null && body !== '' && (
-          <Text style={{ marginTop: 4, fontSize: 13, color: '#000000', textAlign: 'center' }}>{body}</Text>
+          <Text style={{ marginTop: 4, fontSize: 13, color: colors.black, textAlign: 'center' }}>{body}</Text>
         )}
       </View>
       <View style={{ height: 0.5, backgroundColor: 'rgba(60,60,67,0.29)' }} />
@@ -33,7 +34,7 @@ export function ForegroundNoticeDialog({
         onPress={onOk}
         style={{ height: 44, justifyContent: 'center' }}
       >
-        <Text style={{ fontSize: 17, color: '#007aff', textAlign: 'center' }}>Ok</Text>
+        <Text style={{ fontSize: 17, color: colors.dialogBlue, textAlign: 'center' }}>Ok</Text>
       </Pressable>
     </View>
   );

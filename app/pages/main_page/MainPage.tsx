@@ -50,7 +50,7 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
   /** The one main page of the run, which takes the back key of its route. */
   static shown: MainPageState | null = null;
   override state: MainPageData = { currentIndex: 0, appInfoLoaded: false };
-  readonly selectedColor = 0xff000000;
+  readonly selectedColor = MyColors.black7;
   readonly unselectedColor = MyColors.black5;
   readonly pageController = new KeepAlivePageController(0);
   readonly tabPages: ReactNode[] = TABS.map((t) =>
@@ -295,7 +295,12 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
         edges={['bottom']}
         testID="bottom-bar"
         accessibilityRole="tablist"
-        style={{ flexDirection: 'row', backgroundColor: colors.white, borderTopWidth: 0.5, borderTopColor: '#e0e0e0' }}
+        style={{
+          flexDirection: 'row',
+          backgroundColor: colors.white,
+          borderTopWidth: 0.5,
+          borderTopColor: colors.divider,
+        }}
       >
         {TABS.map((tab, i) => (
           <Pressable

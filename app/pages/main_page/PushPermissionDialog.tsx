@@ -1,6 +1,5 @@
 import React, { type ReactElement } from 'react';
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { WTextView } from '../../../framework/View/WTextView';
 import { MainAppliaction } from '../../Base/MainAppliaction';
 import { imageSource } from '../../../static/image';
@@ -12,7 +11,7 @@ import { colors } from '../../Util/tokens';
 /** Asks the user to turn the notifications on in the system settings. */
 export function PushPermissionDialog({ onOpen, onClose }: { onOpen: () => void; onClose: () => void }): ReactElement {
   const width = (MainAppliaction.getinstance().getWidth() * 2) / 3;
-  const grey = argbColor(MyColors.blackLight);
+  const grey = colors.textHint;
   return (
     <View
       testID="push-permission-dialog"

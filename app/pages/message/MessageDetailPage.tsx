@@ -1,19 +1,16 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WRefreshList } from '../../../framework/View/WRefreshList';
 import { BaseStates } from '../../Base/BaseState';
 import { RecordLoader } from '../../Base/RecordLoader';
 import { htmlMediaRenderers } from '../../Util/HtmlMedia';
 import { HtmlView } from '../../Util/HtmlView';
-import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
 import { MessageRecord } from '../entity/MessageEntity';
 import { lh, lw } from '../../Util/layoutUnits';
-import { whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
 
 export interface MessageDetailPageProps {
   /** The notice's id as the list received it. */
@@ -30,11 +27,11 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
     list: { flex: 1 },
-    block: { marginHorizontal: lw(15), marginTop: lh(20), paddingBottom: lh(20) },
-    name: { fontSize: SUtil.s18, color: '#000000' },
+    block: { marginHorizontal: lw(space.m), marginTop: lh(space.l), paddingBottom: lh(space.l) },
+    name: { fontSize: fontSizes.title, color: colors.black },
     time: {
-      fontSize: SUtil.s16,
-      color: argbColor(MyColors.blackLight),
+      fontSize: fontSizes.subtitle,
+      color: colors.textHint,
       textAlign: 'right',
       marginVertical: lh(8),
     },

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { Pager, type PagerHandle } from '../../../platform/pager';
@@ -14,7 +13,7 @@ import { Storage } from '../../Util/Storage';
 import { MessagePage } from './MessagePage';
 import { badgeText } from './noticeTexts';
 import { lh, lw } from '../../Util/layoutUnits';
-import { colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
 
 interface MessageFaState {
   /** 0 互动消息, 1 系统通知: the selected half and the page shown. */
@@ -36,14 +35,14 @@ const styles = scaledStyles(() => {
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: colors.white,
-      paddingVertical: lh(15),
+      paddingVertical: lh(space.m),
       boxShadow: '0px 1px 3px rgba(0,0,0,0.08)',
       zIndex: 2,
     },
     half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
     picture: { width: picture, height: picture },
-    label: { fontSize: SUtil.s18, marginLeft: lw(15) },
-    divider: { width: lw(1), height: lh(25), backgroundColor: argbColor(MyColors.grey3) },
+    label: { fontSize: fontSizes.title, marginLeft: lw(space.m) },
+    divider: { width: lw(1), height: lh(25), backgroundColor: colors.line },
     badge: {
       position: 'absolute',
       top: -lh(6),
@@ -54,11 +53,11 @@ const styles = scaledStyles(() => {
       borderRadius: 999,
       borderWidth: lw(1),
       borderColor: colors.white,
-      backgroundColor: argbColor(MyColors.red2),
+      backgroundColor: colors.red,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    badgeText: { fontSize: SUtil.s14, color: colors.white },
+    badgeText: { fontSize: fontSizes.body, color: colors.white },
     body: { flex: 1 },
     // The pointer: a diamond whose upper half hides under the halves bar.
     pointer: {

@@ -2,21 +2,18 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
-import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates } from '../../Base/BaseState';
 import { FeedLoader, type FeedSnapshot } from '../../Base/FeedLoader';
 import { FeedView } from '../../Base/FeedView';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { Storage } from '../../Util/Storage';
 import { Utils } from '../../Util/Utils';
 import type { MessageRecord } from '../entity/MessageEntity';
 import { MessageTwoItem } from '../item/MessageTwoItem';
 import { zeroMessagePart } from './noticeTexts';
 import { lh, lw } from '../../Util/layoutUnits';
-import { whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
 
 export interface MessagePageProps {
   /** The NoticeCategory: 1 system notices, 2 interactive messages. */
@@ -36,16 +33,16 @@ const styles = scaledStyles(() =>
     row: {
       flexDirection: 'row',
       alignItems: 'flex-start',
-      marginHorizontal: lw(10),
-      marginTop: lh(10),
+      marginHorizontal: lw(space.s),
+      marginTop: lh(space.s),
     },
-    icon: { marginLeft: lw(5), marginRight: lw(15) },
+    icon: { marginLeft: lw(space.xs), marginRight: lw(space.m) },
     texts: { flex: 1, alignItems: 'flex-start' },
     line: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
-    name: { flex: 1, fontSize: SUtil.s18, color: '#000000', marginRight: lw(10) },
-    time: { fontSize: SUtil.s14, color: argbColor(MyColors.blackLight) },
-    content: { fontSize: SUtil.s16, color: argbColor(MyColors.blackLight), marginTop: lh(5) },
-    divider: { height: 1, marginTop: 10, backgroundColor: argbColor(MyColors.greyBackground) },
+    name: { flex: 1, fontSize: fontSizes.title, color: colors.black, marginRight: lw(space.s) },
+    time: { fontSize: fontSizes.body, color: colors.textHint },
+    content: { fontSize: fontSizes.subtitle, color: colors.textHint, marginTop: lh(space.xs) },
+    divider: { height: 1, marginTop: 10, backgroundColor: colors.pageGrey },
   }),
 );
 

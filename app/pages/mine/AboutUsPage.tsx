@@ -1,8 +1,6 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates } from '../../Base/BaseState';
 import { RecordLoader } from '../../Base/RecordLoader';
@@ -10,12 +8,11 @@ import { isWebLink } from '../../Base/MainAppliaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { cleanHtml } from '../../Util/cleanHtml';
 import { confirmExternalLink, HtmlView } from '../../Util/HtmlView';
-import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { AgreementEntity } from '../entity/AgreementEntity';
 import { checkForUpdate } from '../main_page/updateOffer';
 import { lh, lw } from '../../Util/layoutUnits';
-import { whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
 
 /** Layout units: two design units each. */
 
@@ -97,7 +94,7 @@ export class AboutUsPageState extends BaseStates<object, AboutState> {
         <View style={st.description}>
           <HtmlView
             html={cleanHtml(description)}
-            fontSize={SUtil.s16}
+            fontSize={fontSizes.subtitle}
             onLinkTap={onDescriptionLink}
             testID="about-description"
           />
@@ -126,17 +123,17 @@ export function AboutUsPage(): ReactElement {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
-    name: { fontWeight: 'bold', color: argbColor(MyColors.black6), marginTop: lh(15), fontSize: SUtil.s20 },
+    name: { fontWeight: 'bold', color: colors.textDark, marginTop: lh(space.m), fontSize: fontSizes.heading },
     links: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      marginTop: lh(15),
+      marginTop: lh(space.m),
       marginBottom: lh(50),
     },
-    small: { color: argbColor(MyColors.black9), fontSize: SUtil.s14 },
+    small: { color: colors.textMid, fontSize: fontSizes.body },
     content: { alignItems: 'center', paddingTop: lh(50) },
-    description: { alignSelf: 'stretch', marginTop: lh(30), marginHorizontal: lw(20) },
-    version: { alignSelf: 'stretch', marginTop: lh(30), marginHorizontal: lw(50) },
+    description: { alignSelf: 'stretch', marginTop: lh(space.xl), marginHorizontal: lw(space.l) },
+    version: { alignSelf: 'stretch', marginTop: lh(space.xl), marginHorizontal: lw(50) },
   }),
 );

@@ -4,7 +4,6 @@ import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { Colors } from '../../../framework/Style/Colors';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import type { WInputFormatter } from '../../../framework/View/WInputFormatter';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
@@ -18,7 +17,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { CompanyRecord } from '../entity/CompanyEntity';
 import { brandFilters, brandText, companyCheck, splitBrands } from './authorChecks';
 import { lh, lw } from '../../Util/layoutUnits';
-import { colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
 
 export interface AuthorCompanyPageProps {
   /** 1: a re-application, prefilled; anything else a first application. */
@@ -146,7 +145,7 @@ export class AuthorCompanyPageState extends BaseStates<AuthorCompanyPageProps, C
           maxLength: o.length ?? 20,
           inputFormatters: filters,
           textColor: MyColors.black6,
-          fontSize: SUtil.s16,
+          fontSize: fontSizes.subtitle,
           contentPadding: { bottom: lh(10) },
           enabledBorder: { kind: 'none' },
           focusedBorder: { kind: 'none' },
@@ -268,21 +267,21 @@ const styles = scaledStyles(() =>
     box: {
       flex: 1,
       borderWidth: 1,
-      borderColor: argbColor(MyColors.grey2),
+      borderColor: colors.divider,
       justifyContent: 'center',
       height: lh(40),
-      paddingHorizontal: lw(10),
+      paddingHorizontal: lw(space.s),
     },
     radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
     dot: { width: 10, height: 10, borderRadius: 5 },
-    label: { fontSize: SUtil.s16, color: '#333333', marginRight: lw(10) },
+    label: { fontSize: fontSizes.subtitle, color: colors.textDark, marginRight: lw(space.s) },
     pad: { color: colors.white },
-    later: { marginTop: lh(20) },
-    body: { paddingHorizontal: lw(20), paddingTop: lh(20) },
+    later: { marginTop: lh(space.l) },
+    body: { paddingHorizontal: lw(space.l), paddingTop: lh(space.l) },
     brand: { flex: 1 },
-    laterBrand: { flex: 1, marginLeft: lw(5) },
-    type: { marginRight: lw(15) },
-    typeLabel: { marginLeft: 4, fontSize: SUtil.s14, color: '#333333' },
-    submit: { marginTop: lh(30), marginHorizontal: lw(20), marginBottom: lh(30) },
+    laterBrand: { flex: 1, marginLeft: lw(space.xs) },
+    type: { marginRight: lw(space.m) },
+    typeLabel: { marginLeft: 4, fontSize: fontSizes.body, color: colors.textDark },
+    submit: { marginTop: lh(space.xl), marginHorizontal: lw(space.l), marginBottom: lh(space.xl) },
   }),
 );

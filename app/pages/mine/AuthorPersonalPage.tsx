@@ -2,8 +2,6 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
-import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import type { WFocusNode } from '../../../framework/View/WFocusNode';
 import type { WInputFormatter } from '../../../framework/View/WInputFormatter';
@@ -12,11 +10,10 @@ import { WTextField, type WTextInputType } from '../../../framework/View/WTextFi
 import { WFieldBox } from '../../../framework/View/WFieldBox';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { idCardFilter, personalCheck } from './authorChecks';
 import { lh, lw } from '../../Util/layoutUnits';
-import { whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
 
 /** The personal author application, first step: the legal name and the identity-card number. */
 export class AuthorPersonalPageState extends BaseStates {
@@ -122,10 +119,10 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
     row: { flexDirection: 'row', alignItems: 'center' },
-    box: { flex: 1, borderWidth: 1, borderColor: argbColor(MyColors.grey2), paddingHorizontal: lw(10) },
-    label: { width: lw(80), fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
-    body: { paddingHorizontal: lw(20), paddingVertical: lh(20) },
-    second: { marginTop: lh(20) },
+    box: { flex: 1, borderWidth: 1, borderColor: colors.divider, paddingHorizontal: lw(space.s) },
+    label: { width: lw(80), fontSize: fontSizes.subtitle, color: colors.textDark },
+    body: { paddingHorizontal: lw(space.l), paddingVertical: lh(space.l) },
+    second: { marginTop: lh(space.l) },
     next: { marginTop: lh(40) },
   }),
 );

@@ -1,12 +1,11 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { lh } from '../../Util/layoutUnits';
-import { whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
 
 /** The choice between a personal and a company author application. */
 export class AuthorTypePageState extends BaseStates {
@@ -53,6 +52,6 @@ const styles = scaledStyles(() =>
     page: whitePage,
     row: { flexDirection: 'row', justifyContent: 'center', marginTop: lh(50) },
     column: { alignItems: 'center' },
-    label: { marginTop: lh(10), fontSize: SUtil.s20, color: '#333333' },
+    label: { marginTop: lh(space.s), fontSize: fontSizes.heading, color: colors.textDark },
   }),
 );

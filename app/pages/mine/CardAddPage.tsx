@@ -18,7 +18,8 @@ import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { BaiduCardEntity } from '../entity/BaiduCardEntity';
 import { cardCheck, trimmedCard, type CardFields } from './cardChecks';
-import { whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
+import { lh, lw } from '../../Util/layoutUnits';
 
 type Field = keyof CardFields;
 
@@ -188,7 +189,7 @@ export class CardAddPageState extends BaseStates {
             {ROWS.map((r, i) => (
               <View key={r.field} style={i === 0 ? undefined : st.later}>
                 <View style={st.row}>
-                  <Text style={[st.label, { color: textColor === undefined ? '#000000' : argbColor(textColor) }]}>
+                  <Text style={[st.label, { color: textColor === undefined ? colors.black : argbColor(textColor) }]}>
                     {r.label}
                   </Text>
                   {this._EditText(this.controllers[r.field], {
@@ -219,15 +220,15 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
     row: { flexDirection: 'row', alignItems: 'center' },
-    field: { flex: 1, marginHorizontal: SUtil.sWidth(20) },
-    scan: { paddingHorizontal: SUtil.sWidth(20), paddingVertical: SUtil.sHeight(20), marginRight: SUtil.sWidth(20) },
-    form: { paddingHorizontal: SUtil.sWidth(40), paddingTop: SUtil.sHeight(40) },
-    later: { marginTop: SUtil.sHeight(30) },
-    label: { fontSize: SUtil.s16, marginRight: SUtil.sWidth(40) },
+    field: { flex: 1, marginHorizontal: lw(space.s) },
+    scan: { paddingHorizontal: lw(space.s), paddingVertical: lh(space.s), marginRight: lw(space.s) },
+    form: { paddingHorizontal: lw(space.l), paddingTop: lh(space.l) },
+    later: { marginTop: lh(space.m) },
+    label: { fontSize: fontSizes.subtitle, marginRight: lw(space.l) },
     line: {
       height: SUtil.sHeight(2),
-      marginTop: SUtil.sHeight(10),
-      backgroundColor: argbColor(MyColors.greyBackground),
+      marginTop: lh(space.xs),
+      backgroundColor: colors.pageGrey,
     },
     save: { marginTop: SUtil.sHeight(100), marginHorizontal: SUtil.sWidth(80) },
   }),

@@ -2,19 +2,18 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { BaseStates } from '../../Base/BaseState';
 import { RecordLoader } from '../../Base/RecordLoader';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import type { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
 import { CardItem } from '../item/CardItem';
 import { CheckCircle } from '../item/CheckCircle';
-import { colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
+import { lh, lw } from '../../Util/layoutUnits';
 
 /** The route's back-key answer, filled by the page once it lives. */
 export interface CardHolderBackKey {
@@ -431,7 +430,7 @@ export function CardPersonalPage(props: CardPersonalPageProps): ReactElement {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#000000' },
+    page: { flex: 1, backgroundColor: colors.black },
     white: { backgroundColor: colors.white },
     raised: { boxShadow: '0px 1px 3px rgba(0,0,0,0.3)' },
     fill: { flex: 1 },
@@ -447,14 +446,14 @@ const styles = scaledStyles(() =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    title: { color: '#000000', fontWeight: '600', fontSize: SUtil.s18 },
+    title: { color: colors.black, fontWeight: '600', fontSize: fontSizes.title },
     back: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
     chevron: {
       width: 12,
       height: 12,
       borderLeftWidth: 2,
       borderBottomWidth: 2,
-      borderColor: '#000000',
+      borderColor: colors.black,
       transform: [{ rotate: '45deg' }],
     },
     editBox: {
@@ -462,32 +461,32 @@ const styles = scaledStyles(() =>
       alignItems: 'center',
       justifyContent: 'center',
       height: SUtil.sHeight(100),
-      paddingHorizontal: SUtil.sWidth(30),
+      paddingHorizontal: lw(space.m),
     },
-    black: { color: '#000000' },
+    black: { color: colors.black },
     bold: { fontWeight: '700' },
     header: {
       flexDirection: 'row',
       alignItems: 'flex-end',
       height: SUtil.sHeight(80),
-      marginHorizontal: SUtil.sWidth(20),
-      marginBottom: SUtil.sHeight(20),
+      marginHorizontal: lw(space.s),
+      marginBottom: lh(space.s),
     },
     addBox: { alignItems: 'center', justifyContent: 'center', height: SUtil.sHeight(70), padding: SUtil.sHeight(24) },
     stacked: { position: 'absolute', left: 0, right: 0 },
     bottomRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-    label: { color: '#000000', fontSize: SUtil.s16 },
-    mine: { color: '#000000', fontWeight: '700', fontSize: SUtil.s18 },
+    label: { color: colors.black, fontSize: fontSizes.subtitle },
+    mine: { color: colors.black, fontWeight: '700', fontSize: fontSizes.title },
     count: {
-      marginLeft: SUtil.sWidth(20),
+      marginLeft: lw(space.s),
       marginBottom: SUtil.sHeight(2),
-      fontSize: SUtil.s16,
-      color: argbColor(MyColors.blackLight),
+      fontSize: fontSizes.subtitle,
+      color: colors.textHint,
     },
-    blackBar: { height: SUtil.sHeight(80), marginBottom: SUtil.sHeight(20), backgroundColor: '#000000' },
+    blackBar: { height: SUtil.sHeight(80), marginBottom: lh(space.s), backgroundColor: colors.black },
     bottom: { backgroundColor: colors.white, height: SUtil.sHeight(100) },
-    bottomLine: { height: SUtil.sHeight(2), backgroundColor: argbColor(MyColors.greyBackground) },
+    bottomLine: { height: SUtil.sHeight(2), backgroundColor: colors.pageGrey },
     selectAll: { height: SUtil.sHeight(100) - SUtil.sHeight(2), minWidth: SUtil.sWidth(100), justifyContent: 'center' },
-    deleteBox: { height: SUtil.sHeight(70), marginRight: SUtil.sWidth(40), justifyContent: 'center' },
+    deleteBox: { height: SUtil.sHeight(70), marginRight: lw(space.l), justifyContent: 'center' },
   }),
 );

@@ -11,13 +11,12 @@ import { WFieldBox } from '../../../framework/View/WFieldBox';
 import type { ImageFile } from '../../../platform/imagePicker';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { dropCropped, pickForCrop } from '../../Util/pickForCrop';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { cropResultFor } from '../user/imageCropResult';
 import { UPLOAD_TOO_BIG, uploadLinks, withinUploadLimit } from './authorChecks';
 import { lh, lw } from '../../Util/layoutUnits';
-import { colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
 
 interface FeedbackState {
   pictures: ImageFile[];
@@ -135,7 +134,7 @@ export class FeedbackPageState extends BaseStates<object, FeedbackState> {
               controller: this.title,
               hintText: '请简要概括标题',
               maxLength: 20,
-              fontSize: SUtil.s16,
+              fontSize: fontSizes.subtitle,
               inputFormatters: [WTextField.removeEmoji()],
               enabledBorder: { kind: 'none' },
               focusedBorder: { kind: 'none' },
@@ -153,7 +152,7 @@ export class FeedbackPageState extends BaseStates<object, FeedbackState> {
             maxLines={10}
             textInputType="multiline"
             inputFormatters={[WTextField.removeEmoji()]}
-            style={{ ...st.content, color: textColor === undefined ? '#000000' : argbColor(textColor) }}
+            style={{ ...st.content, color: textColor === undefined ? colors.black : argbColor(textColor) }}
             decoration={{
               contentPadding: {},
               border: { kind: 'none' },
@@ -191,24 +190,24 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
     row: { flexDirection: 'row', alignItems: 'center' },
-    wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: lw(20), rowGap: lh(20) },
+    wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: lw(space.l), rowGap: lh(space.l) },
     outline: {
       backgroundColor: colors.white,
       borderWidth: 1,
-      borderColor: argbColor(MyColors.grey2),
+      borderColor: colors.divider,
       borderRadius: lw(5),
-      paddingHorizontal: lw(10),
-      paddingVertical: lh(10),
+      paddingHorizontal: lw(space.s),
+      paddingVertical: lh(space.s),
     },
     flex: { flex: 1 },
     remove: { position: 'absolute', top: SUtil.sWidth(10), right: SUtil.sWidth(10) },
-    body: { paddingHorizontal: lw(10), paddingVertical: lh(10) },
-    titleLabel: { fontSize: SUtil.s16, color: '#333333', marginRight: lw(20) },
-    line: { height: 1, marginBottom: lh(10), backgroundColor: argbColor(MyColors.greyBackground) },
-    contentLabel: { fontSize: SUtil.s16, color: '#333333', marginBottom: lh(10) },
-    content: { fontSize: SUtil.s14, minHeight: SUtil.s14 * 1.4 * 10, textAlignVertical: 'top' },
-    tiles: { marginTop: lh(20) },
+    body: { paddingHorizontal: lw(space.s), paddingVertical: lh(space.s) },
+    titleLabel: { fontSize: fontSizes.subtitle, color: colors.textDark, marginRight: lw(space.l) },
+    line: { height: 1, marginBottom: lh(space.s), backgroundColor: colors.pageGrey },
+    contentLabel: { fontSize: fontSizes.subtitle, color: colors.textDark, marginBottom: lh(space.s) },
+    content: { fontSize: fontSizes.body, minHeight: fontSizes.body * 1.4 * 10, textAlignVertical: 'top' },
+    tiles: { marginTop: lh(space.l) },
     // 40 units from the screen's edges: the body's 10 and 30 more
-    submit: { marginTop: lh(30) + lh(8), marginHorizontal: lw(40) - lw(10) },
+    submit: { marginTop: lh(space.xl) + lh(8), marginHorizontal: lw(40) - lw(10) },
   }),
 );

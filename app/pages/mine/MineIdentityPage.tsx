@@ -2,19 +2,16 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
-import { argbColor } from '../../../framework/Style/argbColor';
-import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import type { ImageFile } from '../../../platform/imagePicker';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { dropCropped, pickForCrop } from '../../Util/pickForCrop';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { cropResultFor } from '../user/imageCropResult';
 import { UPLOAD_TOO_BIG, uploadLinks, withinUploadLimit } from './authorChecks';
 import { lh, lw } from '../../Util/layoutUnits';
-import { whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
 
 export const ID_CARD_RATIO = 1.59;
 
@@ -154,10 +151,10 @@ export function MineIdentityPage(props: MineIdentityPageProps): ReactElement {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
-    slot: { alignItems: 'center', marginTop: lh(20) },
-    slotLabel: { marginTop: lh(8), fontSize: SUtil.s14, color: argbColor(MyColors.blackLight) },
-    body: { paddingHorizontal: lw(20), paddingVertical: lh(20) },
-    ask: { fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
-    submit: { marginTop: lh(30) },
+    slot: { alignItems: 'center', marginTop: lh(space.l) },
+    slotLabel: { marginTop: lh(8), fontSize: fontSizes.body, color: colors.textHint },
+    body: { paddingHorizontal: lw(space.l), paddingVertical: lh(space.l) },
+    ask: { fontSize: fontSizes.subtitle, color: colors.textDark },
+    submit: { marginTop: lh(space.xl) },
   }),
 );

@@ -7,10 +7,9 @@ import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates, type LiveCallbacks } from '../../Base/BaseState';
 import { FeedLoader, type FeedSnapshot, type ListReply } from '../../Base/FeedLoader';
 import { FeedView } from '../../Base/FeedView';
-import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { lh, lw } from '../../Util/layoutUnits';
-import { colors } from '../../Util/tokens';
+import { space, colors } from '../../Util/tokens';
 
 export interface MineListState<R> {
   feed?: FeedSnapshot<R>;
@@ -39,9 +38,9 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1 },
     bottom: { height: lh(50), backgroundColor: colors.white },
-    bottomLine: { height: lh(1), backgroundColor: argbColor(MyColors.greyBackground) },
+    bottomLine: { height: lh(1), backgroundColor: colors.pageGrey },
     bottomLabel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    editButton: { width: lw(50), marginVertical: 12, marginRight: lw(15), justifyContent: 'center' },
+    editButton: { width: lw(50), marginVertical: 12, marginRight: lw(space.m), justifyContent: 'center' },
   }),
 );
 

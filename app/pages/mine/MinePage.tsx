@@ -13,13 +13,12 @@ import { BaseStates } from '../../Base/BaseState';
 import { RecordLoader } from '../../Base/RecordLoader';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { readMessageNum } from '../../Util/messageNum';
-import { MyColors } from '../../Util/MyColors';
 import { Storage } from '../../Util/Storage';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { UserEntity } from '../entity/UserEntity';
 import { badgeText, releaseRule, renderSize } from './mineRules';
 import { lh, lw } from '../../Util/layoutUnits';
-import { colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
 
 /** Layout units: two design units each. */
 const COLLAPSED = 56;
@@ -291,28 +290,28 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
     appBar: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
-    headerRow: { flexDirection: 'row', alignItems: 'center', marginTop: lh(30), paddingHorizontal: lw(15) },
-    names: { flex: 1, marginLeft: lw(10) },
-    nickname: { fontWeight: 'bold', fontSize: SUtil.s18 },
-    details: { marginTop: lh(5), fontSize: SUtil.s14 },
-    arrow: { fontSize: SUtil.s20 },
-    grid: { paddingHorizontal: lw(10), paddingVertical: lh(10), backgroundColor: colors.white },
+    headerRow: { flexDirection: 'row', alignItems: 'center', marginTop: lh(space.xl), paddingHorizontal: lw(space.m) },
+    names: { flex: 1, marginLeft: lw(space.s) },
+    nickname: { fontWeight: 'bold', fontSize: fontSizes.title },
+    details: { marginTop: lh(space.xs), fontSize: fontSizes.body },
+    arrow: { fontSize: fontSizes.heading },
+    grid: { paddingHorizontal: lw(space.s), paddingVertical: lh(space.s), backgroundColor: colors.white },
     gridRow: { flex: 1, flexDirection: 'row' },
     cell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-    cellLabel: { marginTop: lh(6), fontSize: SUtil.s14, color: '#333333' },
-    band: { height: lh(10), backgroundColor: argbColor(MyColors.greyBackground) },
+    cellLabel: { marginTop: lh(6), fontSize: fontSizes.body, color: colors.textDark },
+    band: { height: lh(10), backgroundColor: colors.pageGrey },
     listRow: {
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: colors.white,
       height: lh(60),
-      paddingHorizontal: lw(15),
+      paddingHorizontal: lw(space.m),
     },
-    rowLabel: { flex: 1, marginLeft: lw(10), fontSize: SUtil.s16, color: '#333333' },
-    rowArrow: { marginLeft: lw(6), fontSize: SUtil.s20, color: argbColor(MyColors.blackLight) },
-    rowLine: { height: lh(1), backgroundColor: argbColor(MyColors.greyBackground) },
+    rowLabel: { flex: 1, marginLeft: lw(space.s), fontSize: fontSizes.subtitle, color: colors.textDark },
+    rowArrow: { marginLeft: lw(6), fontSize: fontSizes.heading, color: colors.textHint },
+    rowLine: { height: lh(1), backgroundColor: colors.pageGrey },
     badge: {
-      backgroundColor: argbColor(MyColors.red2),
+      backgroundColor: colors.red,
       alignItems: 'center',
       justifyContent: 'center',
       minWidth: lw(20),
@@ -320,7 +319,7 @@ const styles = scaledStyles(() =>
       borderRadius: lh(10),
       paddingHorizontal: lw(3),
     },
-    badgeText: { color: colors.white, fontSize: SUtil.s14 },
-    logout: { marginTop: lh(30), marginHorizontal: lw(50), marginBottom: lh(30) },
+    badgeText: { color: colors.white, fontSize: fontSizes.body },
+    logout: { marginTop: lh(space.xl), marginHorizontal: lw(50), marginBottom: lh(space.xl) },
   }),
 );

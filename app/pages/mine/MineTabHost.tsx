@@ -7,7 +7,7 @@ import { BaseStates } from '../../Base/BaseState';
 import { ScrollTabBar } from '../../Util/ScrollTabBar';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { lw } from '../../Util/layoutUnits';
-import { whitePage } from '../../Util/tokens';
+import { space, whitePage } from '../../Util/tokens';
 
 export interface MineTabHostState {
   current: number;
@@ -19,7 +19,7 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
     pager: { flex: 1 },
-    editButton: { width: lw(50), marginVertical: 12, marginRight: lw(15), justifyContent: 'center' },
+    editButton: { width: lw(50), marginVertical: 12, marginRight: lw(space.m), justifyContent: 'center' },
   }),
 );
 

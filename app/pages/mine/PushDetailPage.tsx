@@ -1,16 +1,15 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WRefreshController } from '../../../framework/View/WRefreshController';
 import { WRefreshList } from '../../../framework/View/WRefreshList';
 import { BaseStates } from '../../Base/BaseState';
-import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
 import type { ArticleRecord } from '../entity/ArticleEntity';
-import { whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
+import { lh, lw } from '../../Util/layoutUnits';
 
 export interface PushDetailPageProps {
   /** The pushed notice, shown as it was delivered. */
@@ -71,38 +70,38 @@ const sheet = scaledStyles(() =>
     page: whitePage,
     list: { flex: 1 },
     body: { alignItems: 'flex-start' },
-    band: { alignSelf: 'stretch', height: SUtil.sHeight(10), backgroundColor: argbColor(MyColors.greyBackground) },
+    band: { alignSelf: 'stretch', height: SUtil.sHeight(10), backgroundColor: colors.pageGrey },
     title: {
       alignSelf: 'stretch',
-      color: '#000000',
-      fontSize: SUtil.s18,
+      color: colors.black,
+      fontSize: fontSizes.title,
       marginLeft: SUtil.sWidth(25),
       marginRight: SUtil.sWidth(25),
-      marginTop: SUtil.sHeight(20),
-      marginBottom: SUtil.sHeight(10),
+      marginTop: lh(space.s),
+      marginBottom: lh(space.xs),
     },
     rule: {
       alignSelf: 'stretch',
       height: 1,
-      marginHorizontal: SUtil.sWidth(10),
-      backgroundColor: argbColor(MyColors.greyBackground),
+      marginHorizontal: lw(space.xs),
+      backgroundColor: colors.pageGrey,
     },
     time: {
       alignSelf: 'stretch',
       textAlign: 'right',
-      color: argbColor(MyColors.black5),
-      fontSize: SUtil.s14,
-      marginTop: SUtil.sHeight(10),
+      color: colors.textLight,
+      fontSize: fontSizes.body,
+      marginTop: lh(space.xs),
       marginRight: SUtil.sWidth(25),
     },
     content: {
       alignSelf: 'stretch',
-      color: argbColor(MyColors.black6),
-      fontSize: SUtil.s16,
+      color: colors.textDark,
+      fontSize: fontSizes.subtitle,
       marginLeft: SUtil.sWidth(25),
       marginRight: SUtil.sWidth(25),
-      marginTop: SUtil.sHeight(10),
-      marginBottom: SUtil.sHeight(20),
+      marginTop: lh(space.xs),
+      marginBottom: lh(space.s),
     },
   }),
 );

@@ -310,8 +310,8 @@ export function CardScanPage(props: CardScanPageProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  body: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.black },
+  body: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
   noCamera: { color: colors.white, fontSize: 24, fontWeight: '900' },
   mask: { flex: 1, overflow: 'hidden' },
   veil: { position: 'absolute', backgroundColor: argbColor(MyColors.black4) },
@@ -328,7 +328,7 @@ const styles = StyleSheet.create({
   shutter: { padding: 8 },
   disabled: { opacity: 0.5 },
   dot: { position: 'absolute', width: 1, height: 1 },
-  overlay: { position: 'absolute', left: 0, top: 0, backgroundColor: '#000000' },
+  overlay: { position: 'absolute', left: 0, top: 0, backgroundColor: colors.black },
   waitVeil: {
     position: 'absolute',
     left: 0,

@@ -8,11 +8,12 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import type { NavContext } from '../../Base/NavContext';
 import { MyColors } from '../../Util/MyColors';
 import { touchArea, touchBox } from '../../Util/touchArea';
-import { colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
+import { lh } from '../../Util/layoutUnits';
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    line: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: SUtil.sHeight(30) },
+    line: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: lh(space.m) },
     box: {
       width: SUtil.sWidth(30),
       height: SUtil.sWidth(30),
@@ -22,12 +23,12 @@ const styles = scaledStyles(() =>
       justifyContent: 'center',
       marginRight: SUtil.sWidth(8),
     },
-    tick: { color: colors.white, fontSize: SUtil.s12, lineHeight: SUtil.sWidth(30) },
-    plain: { fontSize: SUtil.s14, color: argbColor(MyColors.grey4) },
-    link: { fontSize: SUtil.s14, color: argbColor(MyColors.black9) },
+    tick: { color: colors.white, fontSize: fontSizes.caption, lineHeight: SUtil.sWidth(30) },
+    plain: { fontSize: fontSizes.body, color: argbColor(MyColors.grey4) },
+    link: { fontSize: fontSizes.body, color: colors.textMid },
     // The check box and the two titles are small: their touch areas reach 44 × 44 (hitSlop does not on the web).
     boxHit: touchBox(SUtil.sWidth(30), SUtil.sWidth(30)),
-    linkHit: touchArea(Math.ceil(SUtil.s14 * 1.2), 6),
+    linkHit: touchArea(Math.ceil(fontSizes.body * 1.2), 6),
   }),
 );
 

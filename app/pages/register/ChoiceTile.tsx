@@ -3,7 +3,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { MainAppliaction } from '../../Base/MainAppliaction';
-import { MyColors } from '../../Util/MyColors';
+import { colors } from '../../Util/tokens';
 
 export interface ChoiceTileProps {
   on: boolean;
@@ -26,7 +26,7 @@ export function ChoiceTile(p: ChoiceTileProps): ReactElement {
       accessibilityRole="radio"
       accessibilityState={{ selected: p.on }}
       onPress={p.onPress}
-      style={[p.style, { borderColor: p.on ? primary : argbColor(MyColors.grey3) }]}
+      style={[p.style, { borderColor: p.on ? primary : colors.line }]}
     >
       {Config.getTabImage(p.picture, p.size, p.size)}
       {p.children}

@@ -1,17 +1,16 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { CitySelectRoute } from './CitySelectRoute';
 import { ChoiceTile } from './ChoiceTile';
-import { colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
+import { lh, lw } from '../../Util/layoutUnits';
 
 export interface RegisterInfoPageProps {
   phone: string;
@@ -31,25 +30,25 @@ interface RegisterInfoState {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
-    body: { alignItems: 'center', paddingHorizontal: SUtil.sWidth(60), paddingBottom: SUtil.sHeight(80) },
-    title: { marginTop: SUtil.sHeight(160), fontSize: SUtil.s20, color: '#000000' },
+    body: { alignItems: 'center', paddingHorizontal: lw(space.xl), paddingBottom: SUtil.sHeight(80) },
+    title: { marginTop: SUtil.sHeight(160), fontSize: fontSizes.heading, color: colors.black },
     explain: {
-      marginTop: SUtil.sHeight(30),
-      fontSize: SUtil.s14,
-      color: argbColor(MyColors.black5),
+      marginTop: lh(space.m),
+      fontSize: fontSizes.body,
+      color: colors.textLight,
       textAlign: 'center',
     },
-    caption: { alignSelf: 'stretch', marginTop: SUtil.sHeight(60), fontSize: SUtil.s18, color: '#000000' },
+    caption: { alignSelf: 'stretch', marginTop: lh(space.xl), fontSize: fontSizes.title, color: colors.black },
     region: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', height: SUtil.sHeight(90) },
-    regionName: { flex: 1, textAlign: 'center', fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
-    regionUnit: { fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
-    arrow: { marginLeft: SUtil.sWidth(10), fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
-    rule: { alignSelf: 'stretch', height: 1, backgroundColor: argbColor(MyColors.grey3) },
+    regionName: { flex: 1, textAlign: 'center', fontSize: fontSizes.subtitle, color: colors.textDark },
+    regionUnit: { fontSize: fontSizes.subtitle, color: colors.textDark },
+    arrow: { marginLeft: lw(space.xs), fontSize: fontSizes.body, color: colors.textLight },
+    rule: { alignSelf: 'stretch', height: 1, backgroundColor: colors.line },
     tiles: {
       alignSelf: 'stretch',
       flexDirection: 'row',
       justifyContent: 'space-between',
-      marginTop: SUtil.sHeight(30),
+      marginTop: lh(space.m),
     },
     tile: {
       width: SUtil.sWidth(290),
@@ -59,7 +58,7 @@ const styles = scaledStyles(() =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    tileText: { marginTop: SUtil.sHeight(16), fontSize: SUtil.s16, color: '#000000' },
+    tileText: { marginTop: SUtil.sHeight(16), fontSize: fontSizes.subtitle, color: colors.black },
     next: { alignSelf: 'stretch', marginTop: SUtil.sHeight(100), height: SUtil.sHeight(90) },
     dialog: {
       position: 'absolute',

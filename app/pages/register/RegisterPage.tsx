@@ -15,7 +15,8 @@ import { CodeButton, type CodeButtonState } from '../login/CodeButton';
 import { checkCodeRequest } from '../login/loginChecks';
 import { AgreementLine } from './AgreementLine';
 import { checkRegisterNext } from './registerChecks';
-import { whitePage } from '../../Util/tokens';
+import { space, whitePage } from '../../Util/tokens';
+import { lh } from '../../Util/layoutUnits';
 
 interface RegisterState extends CodeButtonState {
   agreed: boolean;
@@ -24,8 +25,8 @@ interface RegisterState extends CodeButtonState {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
-    body: { paddingHorizontal: SUtil.sWidth(750) / 9, paddingBottom: SUtil.sHeight(60) },
-    next: { marginTop: SUtil.sHeight(60), height: SUtil.sHeight(90) },
+    body: { paddingHorizontal: SUtil.sWidth(750) / 9, paddingBottom: lh(space.xl) },
+    next: { marginTop: lh(space.xl), height: SUtil.sHeight(90) },
   }),
 );
 

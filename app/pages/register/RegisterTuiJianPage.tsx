@@ -8,11 +8,11 @@ import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates } from '../../Base/BaseState';
 import { RecordLoader } from '../../Base/RecordLoader';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { touchArea } from '../../Util/touchArea';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { ArticleRecord } from '../entity/ArticleEntity';
-import { colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
+import { lh } from '../../Util/layoutUnits';
 
 interface TuiJianState {
   /** The batch on show; null until the first reply. */
@@ -33,18 +33,18 @@ const styles = scaledStyles(() => {
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: width * 0.13,
-      marginVertical: SUtil.sHeight(30),
+      marginVertical: lh(space.m),
     },
     headerButton: {
       paddingHorizontal: SUtil.sWidth(16),
       paddingVertical: SUtil.sHeight(8),
       borderRadius: SUtil.sWidth(8),
-      backgroundColor: argbColor(MyColors.grey7),
+      backgroundColor: colors.boxGrey,
     },
-    headerButtonText: { fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
+    headerButtonText: { fontSize: fontSizes.body, color: colors.textLight },
     // The chips are lower than a touch target: padding with negative margins grows the area, nothing moves.
-    headerHit: touchArea(SUtil.sHeight(16) + SUtil.s14 * 1.2),
-    title: { flex: 1, textAlign: 'center', fontSize: SUtil.s20, fontWeight: 'bold', color: '#000000' },
+    headerHit: touchArea(SUtil.sHeight(16) + fontSizes.body * 1.2),
+    title: { flex: 1, textAlign: 'center', fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.black },
     grid: { width: gridWidth, alignSelf: 'center', flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
     card: {
       width: (gridWidth - 10) / 2,
@@ -53,14 +53,14 @@ const styles = scaledStyles(() => {
       backgroundColor: colors.white,
       alignItems: 'center',
       justifyContent: 'center',
-      shadowColor: '#000000',
+      shadowColor: colors.black,
       shadowOpacity: 0.12,
       shadowRadius: 6,
       shadowOffset: { width: 0, height: 2 },
       elevation: 3,
     },
     avatar: { width: SUtil.sWidth(80), height: SUtil.sWidth(80), borderRadius: SUtil.sWidth(40), overflow: 'hidden' },
-    nickname: { marginTop: SUtil.sHeight(14), fontSize: SUtil.s16, color: '#000000', textAlign: 'center' },
+    nickname: { marginTop: SUtil.sHeight(14), fontSize: fontSizes.subtitle, color: colors.black, textAlign: 'center' },
     follow: {
       marginTop: SUtil.sHeight(16),
       width: SUtil.sWidth(130),
@@ -71,7 +71,7 @@ const styles = scaledStyles(() => {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    followText: { fontSize: SUtil.s14 },
+    followText: { fontSize: fontSizes.body },
     bottom: {
       position: 'absolute',
       left: SUtil.sWidth(100),
@@ -176,10 +176,10 @@ export class RegisterTuiJianPageState extends BaseStates<object, TuiJianState> {
           onPress={() => (followed ? this._getTaskDelete(i) : this._getTaskFollow(user.id ?? '', { type: 1 }))}
           style={[
             st.follow,
-            followed ? { borderColor: '#000000' } : { borderColor: primary, backgroundColor: primary },
+            followed ? { borderColor: colors.black } : { borderColor: primary, backgroundColor: primary },
           ]}
         >
-          <Text style={[st.followText, { color: followed ? '#000000' : colors.white }]}>
+          <Text style={[st.followText, { color: followed ? colors.black : colors.white }]}>
             {followed ? '已关注' : '+ 关注'}
           </Text>
         </Pressable>

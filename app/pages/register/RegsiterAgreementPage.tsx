@@ -11,7 +11,8 @@ import { cleanHtml } from '../../Util/cleanHtml';
 import { HtmlView } from '../../Util/HtmlView';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { AgreementEntity } from '../entity/AgreementEntity';
-import { whitePage } from '../../Util/tokens';
+import { space, whitePage } from '../../Util/tokens';
+import { lw } from '../../Util/layoutUnits';
 
 /** 0 and 1 come from the registration and binding pages and end with "同意"; 10 and 11 only show the text. */
 export type AgreementType = 0 | 1 | 10 | 11;
@@ -22,7 +23,7 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
     body: { flex: 1 },
-    content: { paddingHorizontal: SUtil.sWidth(20), paddingBottom: SUtil.sHeight(200) },
+    content: { paddingHorizontal: lw(space.s), paddingBottom: SUtil.sHeight(200) },
     agree: {
       position: 'absolute',
       left: SUtil.sWidth(30),

@@ -9,13 +9,13 @@ import { RouteStack } from '../../../framework/View/RouteStack';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { UserEntity } from '../entity/UserEntity';
 import { loggedInMarker } from '../login/signInCompletion';
 import { MANUFACTURER_CHIPS, userIdentityOf, type IdentityTile } from './identityChoice';
 import { ChoiceTile } from './ChoiceTile';
-import { colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
+import { lh, lw } from '../../Util/layoutUnits';
 
 export interface SelectIdentityPageProps {
   phone: string;
@@ -37,26 +37,26 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
     body: { alignItems: 'center', paddingBottom: SUtil.sHeight(80) },
-    title: { marginTop: SUtil.sHeight(60), fontSize: SUtil.s20, color: '#000000' },
+    title: { marginTop: lh(space.xl), fontSize: fontSizes.heading, color: colors.black },
     explain: {
-      marginTop: SUtil.sHeight(30),
-      marginHorizontal: SUtil.sWidth(60),
-      fontSize: SUtil.s14,
-      color: argbColor(MyColors.black5),
+      marginTop: lh(space.m),
+      marginHorizontal: lw(space.xl),
+      fontSize: fontSizes.body,
+      color: colors.textLight,
       textAlign: 'center',
     },
-    tiles: { flexDirection: 'row', marginTop: SUtil.sHeight(40) },
+    tiles: { flexDirection: 'row', marginTop: lh(space.l) },
     tile: {
       width: SUtil.sWidth(280),
       height: SUtil.sWidth(300),
-      marginHorizontal: SUtil.sWidth(20),
+      marginHorizontal: lw(space.s),
       borderRadius: SUtil.sWidth(12),
       borderWidth: 1,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    label: { marginTop: SUtil.sHeight(12), fontSize: SUtil.s18, color: '#000000', textAlign: 'center' },
-    second: { fontSize: SUtil.s14, color: argbColor(MyColors.black5), textAlign: 'center' },
+    label: { marginTop: SUtil.sHeight(12), fontSize: fontSizes.title, color: colors.black, textAlign: 'center' },
+    second: { fontSize: fontSizes.body, color: colors.textLight, textAlign: 'center' },
     next: {
       alignSelf: 'stretch',
       marginHorizontal: SUtil.sWidth(750) / 9,
@@ -68,11 +68,11 @@ const styles = scaledStyles(() =>
       height: SUtil.sWidth(750) * 0.96,
       borderRadius: SUtil.sWidth(16),
       backgroundColor: colors.white,
-      padding: SUtil.sWidth(30),
+      padding: lw(space.m),
     },
-    cardTitle: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: SUtil.sHeight(30) },
-    cardTitleText: { fontSize: SUtil.s18, fontWeight: 'bold', color: '#000000' },
-    cardTitleNote: { fontSize: SUtil.s14, color: argbColor(MyColors.black5) },
+    cardTitle: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: lh(space.m) },
+    cardTitleText: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black },
+    cardTitleNote: { fontSize: fontSizes.body, color: colors.textLight },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
     chip: {
       paddingHorizontal: SUtil.sWidth(24),
@@ -80,7 +80,7 @@ const styles = scaledStyles(() =>
       borderRadius: SUtil.sWidth(40),
       borderWidth: 1,
     },
-    chipText: { fontSize: SUtil.s16, color: argbColor(MyColors.black9) },
+    chipText: { fontSize: fontSizes.subtitle, color: colors.textMid },
     confirm: { marginTop: 'auto', height: SUtil.sHeight(80) },
   }),
 );
@@ -119,7 +119,7 @@ function SubIdentityDialog({
                 st.chip,
                 on
                   ? { backgroundColor: colors.white, borderColor: primary }
-                  : { backgroundColor: argbColor(MyColors.grey7), borderColor: argbColor(MyColors.grey7) },
+                  : { backgroundColor: colors.boxGrey, borderColor: colors.boxGrey },
               ]}
             >
               <Text style={st.chipText}>{name}</Text>

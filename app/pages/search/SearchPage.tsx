@@ -25,7 +25,7 @@ import { newsRow } from '../item/newsRow';
 import { SearchItemPage } from './SearchItemPage';
 import { lh, lw } from '../../Util/layoutUnits';
 import { chipBox, chipText } from '../../Util/chips';
-import { colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
 
 interface SearchPageViewState {
   /** The terms last read from the history store, oldest first. */
@@ -56,17 +56,17 @@ const styles = scaledStyles(() => {
     field: {
       flex: 1,
       height: lh(35),
-      marginLeft: lw(15),
+      marginLeft: lw(space.m),
       flexDirection: 'row',
       alignItems: 'center',
       borderWidth: 1,
       borderColor: argbColor(MyColors.grey4),
       borderRadius: 20,
-      paddingHorizontal: lw(10),
+      paddingHorizontal: lw(space.s),
     },
-    fieldInput: { flex: 1, marginLeft: lw(5) },
-    cancel: { paddingHorizontal: lw(15), height: 44, justifyContent: 'center' },
-    cancelText: { fontSize: SUtil.s16, color: '#000000' },
+    fieldInput: { flex: 1, marginLeft: lw(space.xs) },
+    cancel: { paddingHorizontal: lw(space.m), height: 44, justifyContent: 'center' },
+    cancelText: { fontSize: fontSizes.subtitle, color: colors.black },
     tabs: { flexDirection: 'row' },
     tab: { flex: 1, alignItems: 'center', paddingVertical: lh(8) },
     indicator: { height: 2, alignSelf: 'stretch', backgroundColor: argbColor(theme.primaryColor) },
@@ -75,42 +75,48 @@ const styles = scaledStyles(() => {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: lw(15),
+      paddingHorizontal: lw(space.m),
     },
-    headerText: { fontSize: SUtil.s16, color: '#000000' },
+    headerText: { fontSize: fontSizes.subtitle, color: colors.black },
     bin: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
     chips: {
       flexDirection: 'row',
       flexWrap: 'wrap',
-      columnGap: lw(20),
-      rowGap: lh(10),
-      marginHorizontal: lw(15),
+      columnGap: lw(space.l),
+      rowGap: lh(space.s),
+      marginHorizontal: lw(space.m),
     },
     chip: {
       ...chipBox(lineWidth),
-      backgroundColor: argbColor(MyColors.greyBackground),
+      backgroundColor: colors.pageGrey,
       // Design units, not layout units.
       borderRadius: SUtil.sWidth(40),
-      paddingHorizontal: SUtil.sWidth(20),
+      paddingHorizontal: lw(space.s),
       paddingVertical: SUtil.sHeight(6),
     },
-    chipText: { ...chipText(SUtil.s14), color: argbColor(MyColors.black6) },
+    chipText: { ...chipText(fontSizes.body), color: colors.textDark },
     more: { width: lw(50), flexDirection: 'row', alignItems: 'center' },
-    moreText: { fontSize: SUtil.s16, color: argbColor(MyColors.blackLight) },
+    moreText: { fontSize: fontSizes.subtitle, color: colors.textHint },
     rule: {
       height: 1,
-      backgroundColor: argbColor(MyColors.grey3),
-      marginHorizontal: lw(15),
-      marginVertical: lh(10),
+      backgroundColor: colors.line,
+      marginHorizontal: lw(space.m),
+      marginVertical: lh(space.s),
     },
-    hotRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(15) },
-    hotText: { fontSize: SUtil.s16, color: argbColor(MyColors.red1), marginLeft: lw(5) },
+    hotRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(space.m) },
+    hotText: { fontSize: fontSizes.subtitle, color: argbColor(MyColors.red1), marginLeft: lw(space.xs) },
     list: { flex: 1 },
     pager: { flex: 1 },
     // A bin drawn in lines: lid, handle and can.
-    binHandle: { width: 6, height: 2, borderTopLeftRadius: 1, borderTopRightRadius: 1, backgroundColor: '#999999' },
-    binLid: { width: 14, height: 2, marginTop: 1, backgroundColor: '#999999' },
-    binCan: { width: 11, height: 12, marginTop: 1, borderWidth: 2, borderTopWidth: 0, borderColor: '#999999' },
+    binHandle: {
+      width: 6,
+      height: 2,
+      borderTopLeftRadius: 1,
+      borderTopRightRadius: 1,
+      backgroundColor: colors.textLight,
+    },
+    binLid: { width: 14, height: 2, marginTop: 1, backgroundColor: colors.textLight },
+    binCan: { width: 11, height: 12, marginTop: 1, borderWidth: 2, borderTopWidth: 0, borderColor: colors.textLight },
     arrow: {
       width: 7,
       height: 7,
@@ -118,7 +124,7 @@ const styles = scaledStyles(() => {
       marginTop: -4,
       borderRightWidth: 1.5,
       borderBottomWidth: 1.5,
-      borderColor: argbColor(MyColors.blackLight),
+      borderColor: colors.textHint,
       transform: [{ rotate: '45deg' }],
     },
   });
@@ -222,7 +228,7 @@ export class SearchPageState extends BaseStates<object, SearchPageViewState> {
                 <Text
                   style={{
                     fontSize: selected ? this.s18 : this.s16,
-                    color: argbColor(selected ? (theme.backgroundTextColor ?? 0xff000000) : MyColors.blackLight),
+                    color: argbColor(selected ? (theme.backgroundTextColor ?? MyColors.black7) : MyColors.blackLight),
                   }}
                 >
                   {title}
@@ -242,7 +248,7 @@ export class SearchPageState extends BaseStates<object, SearchPageViewState> {
       <SafeAreaInsetsContext.Consumer>
         {(insets) => (
           <View style={[s.bar, { paddingTop: insets?.top ?? 0 }]}>
-            <PageStatusBar color={0xffffffff} />
+            <PageStatusBar color={MyColors.white} />
             <View style={s.barRow}>
               <WFieldBox style={s.field}>
                 {Config.getTabImage('static/image/search.png', lw(15), lw(15))}

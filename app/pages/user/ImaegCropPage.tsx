@@ -26,10 +26,10 @@ const MAX_SCALE = 2.0;
 const APP_BAR = 56;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.black },
   done: { width: 80, paddingVertical: 10, paddingRight: 10, justifyContent: 'center' },
   doneBox: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
-  doneText: { fontSize: 15, color: '#000000' },
+  doneText: { fontSize: 15, color: colors.black },
 });
 
 export class ImaegCropPageState extends BaseStates<ImaegCropPageProps, CropPageState> {

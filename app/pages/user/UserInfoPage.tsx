@@ -2,18 +2,17 @@ import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { getImagePicker, type ImageFile } from '../../../platform/imagePicker';
 import { BaseStates } from '../../Base/BaseState';
 import { RecordLoader } from '../../Base/RecordLoader';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { UserEntity } from '../entity/UserEntity';
 import { cropResultFor } from './imageCropResult';
 import { firstUpload } from './uploadResult';
-import { colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
+import { lh, lw } from '../../Util/layoutUnits';
 
 /** The bytes one upload may carry. */
 export const UPLOAD_LIMIT = 10 * 1024 * 1024;
@@ -24,27 +23,27 @@ interface UserInfoState {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: argbColor(MyColors.greyBackground) },
+    page: { flex: 1, backgroundColor: colors.pageGrey },
     list: { flex: 1 },
     row: {
       height: SUtil.sHeight(120),
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: SUtil.sWidth(30),
+      paddingHorizontal: lw(space.m),
       backgroundColor: colors.white,
     },
     // The avatar row lies on the page's grey, the text rows on white.
-    avatarRow: { marginTop: SUtil.sHeight(30), backgroundColor: 'transparent' },
-    label: { flex: 1, fontSize: SUtil.s16, color: '#000000' },
-    value: { fontSize: SUtil.s16, color: argbColor(MyColors.blackLight) },
+    avatarRow: { marginTop: lh(space.m), backgroundColor: 'transparent' },
+    label: { flex: 1, fontSize: fontSizes.subtitle, color: colors.black },
+    value: { fontSize: fontSizes.subtitle, color: colors.textHint },
     chevron: {
-      marginLeft: SUtil.sWidth(20),
+      marginLeft: lw(space.s),
       width: SUtil.sWidth(50),
       fontSize: SUtil.sWidth(40),
-      color: argbColor(MyColors.blackLight),
+      color: colors.textHint,
       textAlign: 'center',
     },
-    line: { height: SUtil.sHeight(2), backgroundColor: argbColor(MyColors.greyBackground) },
+    line: { height: SUtil.sHeight(2), backgroundColor: colors.pageGrey },
     avatar: { width: SUtil.sWidth(100), height: SUtil.sWidth(100), borderRadius: SUtil.sWidth(50), overflow: 'hidden' },
   }),
 );

@@ -2,45 +2,44 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { CodePurpose } from '../entity/CodePurpose';
 import { accountCodeRow } from '../login/AccountEditText';
 import { CodeButton, type CodeButtonState } from '../login/CodeButton';
-import { colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
+import { lh, lw } from '../../Util/layoutUnits';
 
 export const passwordPageStyles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: argbColor(MyColors.greyBackground) },
+    page: { flex: 1, backgroundColor: colors.pageGrey },
     box: {
-      marginTop: SUtil.sHeight(30),
+      marginTop: lh(space.m),
       backgroundColor: colors.white,
       paddingVertical: SUtil.sHeight(50),
-      paddingLeft: SUtil.sWidth(20),
-      paddingRight: SUtil.sWidth(20),
+      paddingLeft: lw(space.s),
+      paddingRight: lw(space.s),
     },
     // The new password page's box has twice the space on its right.
-    boxTwo: { paddingRight: SUtil.sWidth(40) },
+    boxTwo: { paddingRight: lw(space.l) },
     row: { flexDirection: 'row', alignItems: 'center' },
-    label: { fontSize: SUtil.s16, color: '#000000', marginRight: SUtil.sWidth(30) },
-    labelPad: { color: argbColor(MyColors.greyBackground) },
+    label: { fontSize: fontSizes.subtitle, color: colors.black, marginRight: lw(space.m) },
+    labelPad: { color: colors.pageGrey },
     field: { flex: 1 },
     phone: {
       height: SUtil.sHeight(100),
       justifyContent: 'center',
-      paddingHorizontal: SUtil.sWidth(20),
+      paddingHorizontal: lw(space.s),
       borderWidth: StyleSheet.hairlineWidth,
-      borderColor: argbColor(MyColors.grey2),
+      borderColor: colors.divider,
     },
-    phoneText: { fontSize: SUtil.s16, color: argbColor(MyColors.black6) },
+    phoneText: { fontSize: fontSizes.subtitle, color: colors.textDark },
     gap: { height: SUtil.sHeight(40) },
-    button: { marginTop: SUtil.sHeight(60), marginHorizontal: SUtil.sWidth(80), height: SUtil.sHeight(90) },
+    button: { marginTop: lh(space.xl), marginHorizontal: SUtil.sWidth(80), height: SUtil.sHeight(90) },
   }),
 );
 

@@ -4,8 +4,8 @@ import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { BaseStates } from '../../Base/BaseState';
 import { Pressable, Text, View } from 'react-native';
 import { argbColor } from '../../../framework/Style/argbColor';
-import { MyColors } from '../../Util/MyColors';
 import { editorFrame, editorStyles, saveField } from './editorFrame';
+import { colors } from '../../Util/tokens';
 
 /** 1 男, 2 女; anything else counts as nothing selected. */
 export type SexChoice = 0 | 1 | 2;
@@ -33,7 +33,7 @@ export class UserSexPageState extends BaseStates<{ sex?: number | null }, { sex:
           onPress={() => this.setState({ sex: value })}
           style={st.radioHit}
         >
-          <View style={[st.radio, { borderColor: on ? primary : argbColor(MyColors.black5) }]}>
+          <View style={[st.radio, { borderColor: on ? primary : colors.textLight }]}>
             {on && <View style={[st.radioDot, { backgroundColor: primary }]} />}
           </View>
         </Pressable>

@@ -2,26 +2,25 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
-import { colors } from '../../Util/tokens';
+import { space, fontSizes, colors } from '../../Util/tokens';
+import { lh, lw } from '../../Util/layoutUnits';
 
 export const editorStyles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: argbColor(MyColors.greyBackground) },
+    page: { flex: 1, backgroundColor: colors.pageGrey },
     save: { width: 80, paddingVertical: 10, paddingRight: 15 },
-    box: { marginTop: SUtil.sHeight(30), backgroundColor: colors.white, justifyContent: 'center' },
-    boxPlain: { marginTop: SUtil.sHeight(30), backgroundColor: colors.white },
-    nickname: { height: SUtil.sHeight(120), paddingHorizontal: SUtil.sWidth(30) },
-    description: { height: SUtil.sHeight(400), flexGrow: 0, paddingHorizontal: SUtil.sWidth(20) },
+    box: { marginTop: lh(space.m), backgroundColor: colors.white, justifyContent: 'center' },
+    boxPlain: { marginTop: lh(space.m), backgroundColor: colors.white },
+    nickname: { height: SUtil.sHeight(120), paddingHorizontal: lw(space.m) },
+    description: { height: SUtil.sHeight(400), flexGrow: 0, paddingHorizontal: lw(space.s) },
     sexRow: {
       height: SUtil.sHeight(120),
-      paddingRight: SUtil.sWidth(20),
+      paddingRight: lw(space.s),
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
@@ -40,7 +39,7 @@ export const editorStyles = scaledStyles(() =>
     // The 22-pixel circle takes taps in 44 × 44; negative margins keep it in place (hitSlop does not on the web).
     radioHit: { padding: 11, margin: -11 },
     radioDot: { width: 10, height: 10, borderRadius: 5 },
-    sexText: { fontSize: SUtil.s16, color: '#000000' },
+    sexText: { fontSize: fontSizes.subtitle, color: colors.black },
   }),
 );
 
