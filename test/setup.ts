@@ -38,6 +38,7 @@ import { FakeKeyboardFrames } from '../platform/keyboard/FakeKeyboardFrames';
 import { FakeWebView } from '../platform/webView/FakeWebView';
 import { installCountingHttp } from './clock';
 import { SUtil } from '../framework/Util/SUtil';
+import { noPushClientId, setPushClientIdSource } from '../app/pages/login/pushClientId';
 
 (globalThis as unknown as { __DEV__: boolean }).__DEV__ = true;
 
@@ -115,6 +116,8 @@ beforeEach(() => {
   setWebView(FakeWebView);
   fakeKeyboard = new FakeKeyboardFrames();
   setKeyboardFrames(fakeKeyboard);
+  // Files share a worker: a source one file set must not answer in the next.
+  setPushClientIdSource(noPushClientId);
 });
 
 afterEach(() => {

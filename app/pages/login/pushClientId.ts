@@ -1,8 +1,10 @@
 /** Answers the device's push client id, or null; while the service has none, it may wait up to `waitMs`. */
 export type PushClientIdSource = (cb: (clientId: string | null) => void, waitMs: number) => void;
 
-// Until the push layer is wired in, no client id is known.
-let source: PushClientIdSource = (cb) => void Promise.resolve().then(() => cb(null));
+/** Until the push layer is wired in, no client id is known. */
+export const noPushClientId: PushClientIdSource = (cb) => void Promise.resolve().then(() => cb(null));
+
+let source = noPushClientId;
 
 /**
  * Asks the push service for the client id; a sign-in that cannot go on without one waits `waitMs` for the
