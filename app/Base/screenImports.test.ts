@@ -7,8 +7,8 @@ import { expect, it } from 'vitest';
 const base = path.dirname(new URL(import.meta.url).pathname);
 const extensions = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'];
 
-function resolve(from: string, spec: string): string | null {
-  const target = path.resolve(path.dirname(from), spec);
+function resolve(from: string, specifier: string): string | null {
+  const target = path.resolve(path.dirname(from), specifier);
   for (const ext of ['', ...extensions]) {
     const file = target + ext;
     if (fs.existsSync(file) && fs.statSync(file).isFile()) return file;

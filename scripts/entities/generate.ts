@@ -35,8 +35,8 @@ interface Field {
   doc: string | undefined;
 }
 
-function fieldOf(name: string, spec: FieldSpec): Field {
-  const s = typeof spec === 'string' ? { kind: spec } : spec;
+function fieldOf(name: string, declared: FieldSpec): Field {
+  const s = typeof declared === 'string' ? { kind: declared } : declared;
   return {
     name,
     key: s.key ?? name,
@@ -92,7 +92,7 @@ function jsonBody(fields: Field[]): string[] {
 }
 
 function recordCode(t: RecordTable): string[] {
-  const fields = Object.entries(t.fields).map(([name, spec]) => fieldOf(name, spec));
+  const fields = Object.entries(t.fields).map(([name, declared]) => fieldOf(name, declared));
   return [
     `/** The fields of \`${t.name}\`, read from and written to JSON. */`,
     `export class ${t.name}Fields {`,
