@@ -41,7 +41,7 @@ describe('autolinking', () => {
       'camera',
       'Camera',
       `dependencies {\n  implementation project(":image")\n  // implementation project(":old")\n  implementation project(':core')\n}`,
-      `Pod::Spec.new do |s|\n  s.dependency 'Image'\n  # s.dependency 'Old'\n  s.dependency "React-jsi"\n  s.dependency "Camera/Fabric"\nend`,
+      `  s.dependency 'Image'\n  # s.dependency 'Old'\n  s.dependency "React-jsi"\n  s.dependency "Camera/Fabric"\n`,
     );
     const core = nativePackage('core', 'Core', '', '');
     const image = nativePackage('image', 'Image', '', '');
