@@ -77,6 +77,59 @@ describe('the expo tab in chromium', () => {
     expect(session.problems).toEqual([]);
   });
 
+  it('keeps every drawn company in its place in the list while rows come and go around the window', async () => {
+    const session = await signedIn();
+    const { page } = session;
+    await page.getByRole('tab', { name: '创业' }).click();
+    await page.getByTestId('company-row').first().waitFor();
+    for (let n = 0; n < 4 && pagesAsked(session).length < 3; n++) await scrollToEnd(page, 'expo-body');
+    await scrollToTop(page);
+    await page.waitForTimeout(300);
+    // Each frame, where each drawn row stands in the list's content (not on the screen).
+    await page.evaluate(() => {
+      const w = window as unknown as { __rowPlaces: Array<Array<[string, number]>>; __stop: boolean };
+      w.__rowPlaces = [];
+      w.__stop = false;
+      const tick = () => {
+        const rows = [...document.querySelectorAll<HTMLElement>('[data-testid="company-row"]')];
+        let scroller = rows[0]?.parentElement ?? null;
+        while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && scroller.scrollTop >= 0))
+          scroller = scroller.parentElement;
+        if (scroller) {
+          const top = scroller.getBoundingClientRect().top - scroller.scrollTop;
+          w.__rowPlaces.push(rows.map((r) => [r.textContent ?? '', r.getBoundingClientRect().top - top]));
+        }
+        if (!w.__stop) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const box = (await page.getByTestId('expo-body').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 30; i++) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(300);
+    const frames = await page.evaluate(() => {
+      const w = window as unknown as { __rowPlaces: Array<Array<[string, number]>>; __stop: boolean };
+      w.__stop = true;
+      return w.__rowPlaces;
+    });
+    const place = new Map<string, number>();
+    const moved: string[] = [];
+    const drawn = new Set<string>();
+    for (const rows of frames)
+      for (const [name, y] of rows) {
+        drawn.add(name);
+        const before = place.get(name);
+        if (before !== undefined && Math.abs(before - y) > 0.01) moved.push(`${name}: ${before} → ${y}`);
+        place.set(name, y);
+      }
+    expect(drawn.size).toBeGreaterThan(40);
+    expect(moved).toEqual([]);
+    expect(session.problems).toEqual([]);
+  });
+
   it('a failed first load: the toast lies clear of 重新加载, which loads the tab', async () => {
     const session = await signedIn();
     const { page, server } = session;

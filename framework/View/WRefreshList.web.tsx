@@ -1,5 +1,15 @@
-import React, { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent } from 'react-native';
+import React, { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import { defaultRefreshHeader } from './WRefreshHeader';
 import { WRefreshHeaderView, type RefreshHeaderPhase } from './WRefreshHeaderView';
 import type { WRefreshListProps } from './WRefreshListProps';
@@ -9,6 +19,45 @@ import { useRefreshList } from './useRefreshList';
 const DAMPING = 2;
 /** An upward drag this long at the end asks for the next page. */
 const PULL_UP = 20;
+
+interface CellProps {
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (e: LayoutChangeEvent) => void;
+  onFocusCapture?: ViewProps['onFocusCapture'];
+  children?: ReactNode;
+}
+
+/**
+ * A list cell that reports its box to the fraction of a pixel. The web view reports whole pixels, and the
+ * space the list leaves for cells out of its window, summed from rounded boxes, then moves every drawn row
+ * by a pixel each time the window moves: the rows are laid out and painted again on every frame.
+ */
+function ExactCell({ style, onLayout, onFocusCapture, children }: CellProps): ReactElement {
+  const ref = useRef<React.ComponentRef<typeof View>>(null);
+  const report = useRef(onLayout);
+  useLayoutEffect(() => {
+    report.current = onLayout;
+  });
+  useLayoutEffect(() => {
+    const el = ref.current as unknown as HTMLElement | null;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      const parent = el.parentElement;
+      if (!el.isConnected || !parent) return;
+      const box = el.getBoundingClientRect();
+      const origin = parent.getBoundingClientRect();
+      const layout = { x: box.left - origin.left, y: box.top - origin.top, width: box.width, height: box.height };
+      report.current?.({ nativeEvent: { layout }, timeStamp: Date.now() } as unknown as LayoutChangeEvent);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <View ref={ref} style={style} onFocusCapture={onFocusCapture}>
+      {children}
+    </View>
+  );
+}
 
 /**
  * The browser's pull-to-refresh list. The browser has no pull-down refresh of its own, so a drag
@@ -164,6 +213,7 @@ export function WRefreshList<T>(props: WRefreshListProps<T>): ReactElement {
           style={styles.body}
           data={data ?? []}
           renderItem={renderItem ?? (() => null)}
+          CellRendererComponent={ExactCell}
           ListHeaderComponent={
             <>
               {ListHeaderComponent}
