@@ -13,6 +13,7 @@ import {
   scrollState,
   scrollToEnd,
 } from './benchHarness';
+import { traced, tracing } from './benchTrace';
 import { endpoints } from '../devserver/endpoints';
 import { param } from '../devserver/protocol';
 import { startServer } from '../devserver/server';
@@ -72,14 +73,16 @@ await page.getByTestId('company-row').first().waitFor();
 await recordFrames(page, 'window.__rows()');
 const started = Date.now();
 const box = (await page.getByTestId('expo-body').boundingBox())!;
-await scrollToEnd(page, {
-  at: { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-  done: async () => {
-    const asked = server.requests.filter((r) => r.path === LIST).length;
-    return asked >= TOTAL / PAGE && (await scrollState(page, '[data-testid="company-row"]')).atEnd;
-  },
-  limitMs: 180_000,
-});
+const scroll = () =>
+  scrollToEnd(page, {
+    at: { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    done: async () => {
+      const asked = server.requests.filter((r) => r.path === LIST).length;
+      return asked >= TOTAL / PAGE && (await scrollState(page, '[data-testid="company-row"]')).atEnd;
+    },
+    limitMs: 180_000,
+  });
+await (tracing ? traced(browser, page, scroll) : scroll());
 const { frames, mounted } = await readFrames(page);
 const pages = server.requests.filter((r) => r.path === LIST).length;
 console.log(
