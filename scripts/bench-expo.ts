@@ -10,6 +10,7 @@ import {
   newPage,
   readFrames,
   recordFrames,
+  SCROLL_WAYS,
   scrollState,
   scrollToEnd,
 } from './benchHarness';
@@ -66,29 +67,33 @@ console.log(
     `expo tab (banners, grid, cards, first companies) ${median(expo).toFixed(0)} ms`,
 );
 
-server.requests.length = 0;
-const page = await newPage(browser);
-await page.goto(server.url);
-await page.getByTestId('company-row').first().waitFor();
-await recordFrames(page, 'window.__rows()');
-const started = Date.now();
-const box = (await page.getByTestId('expo-body').boundingBox())!;
-const scroll = () =>
-  scrollToEnd(page, {
-    at: { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-    done: async () => {
-      const asked = server.requests.filter((r) => r.path === LIST).length;
-      return asked >= TOTAL / PAGE && (await scrollState(page, '[data-testid="company-row"]')).atEnd;
-    },
-    limitMs: 180_000,
-  });
-await (tracing ? traced(browser, page, scroll) : scroll());
-const { frames, mounted } = await readFrames(page);
-const pages = server.requests.filter((r) => r.path === LIST).length;
-console.log(
-  `companies loaded: ${Math.min(pages * PAGE, TOTAL)} of ${TOTAL} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
-);
-console.log(framesLine(frames));
-console.log(`most company rows mounted at once: ${mounted}`);
+for (const way of SCROLL_WAYS) {
+  server.requests.length = 0;
+  const page = await newPage(browser);
+  await page.goto(server.url);
+  await page.getByTestId('company-row').first().waitFor();
+  await recordFrames(page, 'window.__rows()');
+  const started = Date.now();
+  const box = (await page.getByTestId('expo-body').boundingBox())!;
+  const scroll = () =>
+    scrollToEnd(page, {
+      at: { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      done: async () => {
+        const asked = server.requests.filter((r) => r.path === LIST).length;
+        return asked >= TOTAL / PAGE && (await scrollState(page, '[data-testid="company-row"]')).atEnd;
+      },
+      limitMs: 180_000,
+      way,
+    });
+  await (tracing ? traced(browser, page, scroll) : scroll());
+  const { frames, mounted } = await readFrames(page);
+  const pages = server.requests.filter((r) => r.path === LIST).length;
+  console.log(
+    `${way.name}: companies loaded: ${Math.min(pages * PAGE, TOTAL)} of ${TOTAL} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
+  console.log(framesLine(frames, way));
+  console.log(`${way.name}: most company rows mounted at once: ${mounted}`);
+  await page.close();
+}
 await browser.close();
 await server.close();

@@ -3,7 +3,16 @@
 // most rows mounted at once, and the time to the first feed row against the same two requests by bare fetch.
 // Run: node node_modules/tsx/dist/cli.mjs scripts/bench-home.ts
 import type { Page } from 'playwright-core';
-import { buildEntry, framesLine, launchChromium, newPage, readFrames, recordFrames, scrollToEnd } from './benchHarness';
+import {
+  buildEntry,
+  framesLine,
+  launchChromium,
+  newPage,
+  readFrames,
+  recordFrames,
+  SCROLL_WAYS,
+  scrollToEnd,
+} from './benchHarness';
 import { startServer } from '../devserver/server';
 
 const EXTRA = 1000;
@@ -30,26 +39,33 @@ async function measure(name: string, query: string, list: string, banner: number
     return performance.now() - t;
   })()`)) as number;
 
-  await recordFrames(page, `document.querySelectorAll('${ROW}').length`);
-  const pages = () => server.requests.filter((r) => r.path === list).length;
-  const before = pages();
-  const started = await scrollToEnd(page, {
-    at: { x: 195, y: 450 },
-    done: async () =>
-      (await page.evaluate(`document.querySelector('[data-testid="list-no-more"]') !== null`)) as boolean,
-    limitMs: 240_000,
-  });
-  const { frames, mounted } = await readFrames(page);
-  const loaded = server.state.articles.filter((a) => (name === 'recommend' ? a.recommend : a.hot)).length;
   console.log(
-    `${name}: ${pages() - before + 1} pages (${loaded} rows) scrolled in ${((Date.now() - started) / 1000).toFixed(1)} s`,
-  );
-  console.log(`  ${framesLine(frames)}`);
-  console.log(`  most rows mounted at once: ${mounted}`);
-  console.log(
-    `  first feed row after ${firstRow.toFixed(0)} ms from start; the two requests by bare fetch: ${bare.toFixed(0)} ms`,
+    `${name}: first feed row after ${firstRow.toFixed(0)} ms from start; the two requests by bare fetch: ${bare.toFixed(0)} ms`,
   );
   await page.close();
+  for (const way of SCROLL_WAYS) {
+    const feed: Page = await newPage(browser);
+    await feed.goto(`${server.url}?${query}`);
+    await feed.waitForSelector(ROW, { timeout: 30000 });
+    await recordFrames(feed, `document.querySelectorAll('${ROW}').length`);
+    const pages = () => server.requests.filter((r) => r.path === list).length;
+    const before = pages();
+    const started = await scrollToEnd(feed, {
+      at: { x: 195, y: 450 },
+      done: async () =>
+        (await feed.evaluate(`document.querySelector('[data-testid="list-no-more"]') !== null`)) as boolean,
+      limitMs: 240_000,
+      way,
+    });
+    const { frames, mounted } = await readFrames(feed);
+    const loaded = server.state.articles.filter((a) => (name === 'recommend' ? a.recommend : a.hot)).length;
+    console.log(
+      `${name}, ${way.name}: ${pages() - before + 1} pages (${loaded} rows) scrolled in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
+    console.log(`  ${framesLine(frames, way)}`);
+    console.log(`  most rows mounted at once: ${mounted}`);
+    await feed.close();
+  }
 }
 
 await measure('recommend', 'page=recommend', 'pub/article/pushArticle', 1);

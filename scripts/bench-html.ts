@@ -11,6 +11,7 @@ import {
   newPage,
   readFrames,
   recordFrames,
+  SCROLL_WAYS,
   scrollToEnd,
   waitUntil,
 } from './benchHarness';
@@ -37,21 +38,23 @@ console.log(
 for (const mb of [1, 5]) {
   const first: number[] = [];
   for (let i = 0; i < 3; i++) first.push(await firstContent(browser, `${server.url}#mb${mb}`));
-  // Scroll while the rest is drawn: the frames show whether input is served in between.
-  const page = await newPage(browser);
-  await page.goto(`${server.url}#mb${mb}`);
-  await waitUntil(page, 'window.__firstContent !== undefined', 60_000);
-  await recordFrames(page, '0');
-  await scrollToEnd(page, { at: { x: 195, y: 400 }, done: async () => false, limitMs: 4000 });
-  const { frames } = await readFrames(page);
-  await waitUntil(page, 'window.__allDrawn !== undefined', 300_000);
-  const drawn = (await page.evaluate('window.__allDrawn')) as number;
-  await page.close();
-  console.log(
-    `${mb} MB notice: first screen ${median(first).toFixed(0)} ms (median of 3, target < 1000 ms), ` +
-      `whole document drawn at ${(drawn / 1000).toFixed(1)} s; while scrolling it: ${framesLine(frames)}, ` +
-      `longest ${Math.max(...frames).toFixed(0)} ms`,
-  );
+  for (const way of SCROLL_WAYS) {
+    // Scroll while the rest is drawn: the frames show whether input is served in between.
+    const page = await newPage(browser);
+    await page.goto(`${server.url}#mb${mb}`);
+    await waitUntil(page, 'window.__firstContent !== undefined', 60_000);
+    await recordFrames(page, '0');
+    await scrollToEnd(page, { at: { x: 195, y: 400 }, done: async () => false, limitMs: 4000, way });
+    const { frames } = await readFrames(page);
+    await waitUntil(page, 'window.__allDrawn !== undefined', 300_000);
+    const drawn = (await page.evaluate('window.__allDrawn')) as number;
+    await page.close();
+    console.log(
+      `${mb} MB notice: first screen ${median(first).toFixed(0)} ms (median of 3, target < 1000 ms), ` +
+        `whole document drawn at ${(drawn / 1000).toFixed(1)} s; while scrolling it: ${framesLine(frames, way)}, ` +
+        `longest ${Math.max(...frames).toFixed(0)} ms`,
+    );
+  }
 }
 await browser.close();
 await server.close();

@@ -91,18 +91,34 @@ export async function scrollState(page: Page, rowSelector: string): Promise<{ ro
   })()`)) as { rows: number; atEnd: boolean };
 }
 
+/** How far one wheel turn moves the list; a turn follows the last one after a frame and a state check. */
+export interface ScrollWay {
+  name: string;
+  step: number;
+}
+
 /**
- * Wheel-scrolls from `at` until `done()` holds or `limitMs` passes, 600 px a turn. Returns when it started
- * (Date.now()).
+ * The two ways every scrolling benchmark scrolls, both printed. Turns of 600 px, the first way, move the
+ * list about a screen every two frames for the whole run, which no finger does; turns of 200 px are a
+ * fast fling held to the end.
+ */
+export const SCROLL_WAYS: readonly ScrollWay[] = [
+  { name: '600 px wheel turns', step: 600 },
+  { name: '200 px wheel turns (a fast fling)', step: 200 },
+];
+
+/**
+ * Wheel-scrolls from `at` until `done()` holds or `limitMs` passes, `way.step` px a turn. Returns when it
+ * started (Date.now()).
  */
 export async function scrollToEnd(
   page: Page,
-  options: { at: { x: number; y: number }; done: () => Promise<boolean>; limitMs: number },
+  options: { at: { x: number; y: number }; done: () => Promise<boolean>; limitMs: number; way: ScrollWay },
 ): Promise<number> {
   await page.mouse.move(options.at.x, options.at.y);
   const started = Date.now();
   for (;;) {
-    await page.mouse.wheel(0, 600);
+    await page.mouse.wheel(0, options.way.step);
     await page.waitForTimeout(16);
     if ((await options.done()) || Date.now() - started > options.limitMs) break;
   }
@@ -127,6 +143,7 @@ export async function scrollFeed(
   page: Page,
   rowSelector: string,
   total: number,
+  way: ScrollWay,
 ): Promise<{ frames: number[]; mounted: number; rows: number; seconds: string }> {
   await recordFrames(page, `document.querySelectorAll('${rowSelector}').length`);
   const started = await scrollToEnd(page, {
@@ -136,6 +153,7 @@ export async function scrollFeed(
       return state.rows >= total && state.atEnd;
     },
     limitMs: 180_000,
+    way,
   });
   const { frames, mounted } = await readFrames(page);
   const rows = (await page.evaluate('window.__rows')) as number;
@@ -156,7 +174,9 @@ export function machineLoad(): string {
   return `machine load ${one.toFixed(1)} (5 min ${five.toFixed(1)}) on ${os.cpus().length} CPUs`;
 }
 
-/** The frame-time line every scrolling benchmark prints. */
-export function framesLine(frames: number[]): string {
-  return `frames: ${frames.length}, frame time p50 ${percentile(frames, 50).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms (target p95 < 16.7 ms); ${machineLoad()}`;
+/** The frame-time line every scrolling benchmark prints, after the way it scrolled. */
+export function framesLine(frames: number[], way?: ScrollWay): string {
+  const long = frames.filter((f) => f > 17.5).length;
+  const share = frames.length === 0 ? 0 : (100 * long) / frames.length;
+  return `${way ? `${way.name}: ` : ''}frames: ${frames.length}, frame time p50 ${percentile(frames, 50).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms (target p95 < 16.7 ms), ${share.toFixed(1)}% longer than one frame; ${machineLoad()}`;
 }
