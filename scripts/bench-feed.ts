@@ -1,16 +1,7 @@
 // Renders a 1,000-row feed of article rows through the feed loader in chromium and scrolls it end to end,
 // loading page after page as a user would. Prints frame-time p50/p95 while scrolling and the most rows
 // mounted at once. Run: node node_modules/tsx/dist/cli.mjs scripts/bench-feed.ts
-import {
-  buildEntry,
-  framesLine,
-  launchChromium,
-  newPage,
-  pagedRows,
-  scrollFeed,
-  SCROLL_WAYS,
-  waitUntil,
-} from './benchHarness';
+import { buildEntry, launchChromium, pagedRows, scrollFeedEachWay } from './benchHarness';
 import { startServer } from '../devserver/server';
 
 const TOTAL = 1000;
@@ -34,16 +25,6 @@ const server = await startServer({
 });
 
 const browser = await launchChromium();
-const ROW = '[data-testid="bench-row"]';
-for (const way of SCROLL_WAYS) {
-  const page = await newPage(browser);
-  await page.goto(server.url);
-  await waitUntil(page, 'window.__rows >= 20');
-  const { frames, mounted, rows, seconds } = await scrollFeed(page, ROW, TOTAL, way);
-  console.log(`${way.name}: rows loaded: ${rows} of ${TOTAL}, scrolled in ${seconds} s`);
-  console.log(framesLine(frames, way));
-  console.log(`${way.name}: most rows mounted at once: ${mounted} (of ${rows} loaded)`);
-  await page.close();
-}
+await scrollFeedEachWay(browser, server.url, '[data-testid="bench-row"]', TOTAL);
 await browser.close();
 await server.close();

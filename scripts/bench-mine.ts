@@ -1,16 +1,7 @@
 // Feeds the collections' "资讯" tab 1,000 rows in chromium and scrolls it end to end, loading page after page
 // as a user would. Prints frame-time p50/p95 while scrolling, the most rows mounted at once and the time to
 // the first rows against a bare page. Run: node node_modules/tsx/dist/cli.mjs scripts/bench-mine.ts
-import {
-  buildEntry,
-  framesLine,
-  launchChromium,
-  newPage,
-  pagedRows,
-  scrollFeed,
-  SCROLL_WAYS,
-  waitUntil,
-} from './benchHarness';
+import { buildEntry, launchChromium, newPage, pagedRows, scrollFeedEachWay, waitUntil } from './benchHarness';
 import { startServer } from '../devserver/server';
 
 const TOTAL = 1000;
@@ -49,17 +40,7 @@ const bareFirst = await firstRows(`${server.url}?bare`);
 const listFirst = await firstRows(server.url);
 await page.close();
 
-const ROW = '[data-testid="mine-article"]';
-for (const way of SCROLL_WAYS) {
-  const list = await newPage(browser);
-  await list.goto(server.url);
-  await waitUntil(list, 'window.__rows >= 20');
-  const { frames, mounted, rows, seconds } = await scrollFeed(list, ROW, TOTAL, way);
-  console.log(`${way.name}: rows loaded: ${rows} of ${TOTAL}, scrolled in ${seconds} s`);
-  console.log(framesLine(frames, way));
-  console.log(`${way.name}: most rows mounted at once: ${mounted} (of ${rows} loaded)`);
-  await list.close();
-}
+await scrollFeedEachWay(browser, server.url, '[data-testid="mine-article"]', TOTAL);
 console.log(`first rows: list page ${listFirst.toFixed(0)} ms, bare page ${bareFirst.toFixed(0)} ms after navigation`);
 await browser.close();
 await server.close();

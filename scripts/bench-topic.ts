@@ -1,7 +1,7 @@
 // Opens a topic of 1,000 replies on the topic page in chromium and scrolls it end to end, loading page after
 // page as a user would. Prints frame-time p50/p95 while scrolling and the most reply rows mounted at once.
 // Run: node node_modules/tsx/dist/cli.mjs scripts/bench-topic.ts
-import { buildEntry, framesLine, launchChromium, newPage, scrollFeed, SCROLL_WAYS, waitUntil } from './benchHarness';
+import { buildEntry, launchChromium, scrollFeedEachWay } from './benchHarness';
 import { startServer } from '../devserver/server';
 import { param } from '../devserver/protocol';
 
@@ -51,18 +51,10 @@ const server = await startServer({
 });
 
 const browser = await launchChromium();
-const ROW = '[data-testid="comment-item"]';
-for (const way of SCROLL_WAYS) {
-  const page = await newPage(browser);
-  await page.goto(server.url);
-  await waitUntil(page, 'window.__rows >= 20');
-  const { frames, mounted, rows, seconds } = await scrollFeed(page, ROW, TOTAL, way);
-  console.log(`${way.name}: replies loaded: ${rows} of ${TOTAL}, scrolled in ${seconds} s`);
-  console.log(framesLine(frames, way));
-  console.log(
-    `${way.name}: most reply rows mounted at once: ${mounted} (of ${rows} loaded): rows are built as they scroll in`,
-  );
-  await page.close();
-}
+await scrollFeedEachWay(browser, server.url, '[data-testid="comment-item"]', TOTAL, {
+  loaded: 'replies',
+  mounted: 'reply rows',
+  note: ': rows are built as they scroll in',
+});
 await browser.close();
 await server.close();

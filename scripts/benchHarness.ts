@@ -160,6 +160,31 @@ export async function scrollFeed(
   return { frames, mounted, rows, seconds: ((Date.now() - started) / 1000).toFixed(1) };
 }
 
+/**
+ * Scrolls the feed page at `url` to its end once each way, on a fresh page each time, and prints the
+ * figures; `loaded` and `mounted` name the rows in the lines.
+ */
+export async function scrollFeedEachWay(
+  browser: Browser,
+  url: string,
+  rowSelector: string,
+  total: number,
+  names: { loaded: string; mounted: string; note?: string } = { loaded: 'rows', mounted: 'rows' },
+): Promise<void> {
+  for (const way of SCROLL_WAYS) {
+    const page = await newPage(browser);
+    await page.goto(url);
+    await waitUntil(page, 'window.__rows >= 20');
+    const { frames, mounted, rows, seconds } = await scrollFeed(page, rowSelector, total, way);
+    console.log(`${way.name}: ${names.loaded} loaded: ${rows} of ${total}, scrolled in ${seconds} s`);
+    console.log(framesLine(frames, way));
+    console.log(
+      `${way.name}: most ${names.mounted} mounted at once: ${mounted} (of ${rows} loaded)${names.note ?? ''}`,
+    );
+    await page.close();
+  }
+}
+
 /** The value at percentile `p` (0–100) of `xs`, by the nearest rank below. */
 export function percentile(xs: number[], p: number): number {
   const sorted = [...xs].sort((a, b) => a - b);
