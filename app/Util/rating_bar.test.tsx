@@ -156,10 +156,9 @@ describe('RatingStrip', () => {
 
   it('draws the two strip pictures, and nothing else', () => {
     strip(3);
-    const pictures = screen.getByTestId('rating-strip').querySelectorAll('img');
-    expect([...pictures].map((p) => p.getAttribute('src'))).toEqual([
-      expect.stringContaining('redu_strip'),
-      expect.stringContaining('redu_two_strip'),
-    ]);
+    const boxes = [...screen.getByTestId('rating-strip').querySelectorAll<HTMLElement>('*')];
+    const pictures = boxes.map((b) => b.style.backgroundImage).filter((p) => p !== '');
+    expect(pictures).toEqual([expect.stringContaining('redu_strip'), expect.stringContaining('redu_two_strip')]);
+    expect(screen.getByTestId('rating-strip').querySelectorAll('img')).toHaveLength(0);
   });
 });

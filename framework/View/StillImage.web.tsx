@@ -5,42 +5,33 @@ import type { StillImageProps } from './StillImage';
 export type { StillImageProps } from './StillImage';
 
 /**
- * One of the app's own pictures, drawn as the web image draws a loaded one (a background picture with a
- * hidden image over it) but without its layout observer, which measures every picture when it mounts.
+ * One of the app's own pictures, drawn as one box with the picture as its background: no hidden image
+ * over it and no layout observer, which the web image adds to every picture it mounts.
  */
 export function StillImage({ source, style, resizeMode = 'cover', testID }: StillImageProps): ReactElement {
   const uri = source === undefined ? undefined : Image.resolveAssetSource(source)?.uri;
   return (
-    <View testID={testID} style={[styles.root, style as object]}>
-      <View
-        style={[
-          styles.image,
-          fit[resizeMode] ?? fit.cover,
-          uri ? ({ backgroundImage: `url("${uri}")` } as object) : null,
-        ]}
-      />
-      {uri ? <img alt="" style={hidden} draggable={false} src={uri} /> : null}
-    </View>
+    <View
+      testID={testID}
+      style={[
+        styles.picture,
+        fit[resizeMode] ?? fit.cover,
+        uri ? ({ backgroundImage: `url("${uri}")` } as object) : null,
+        style as object,
+      ]}
+    />
   );
 }
 
-const fill = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
-
 const styles = StyleSheet.create({
-  root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
-  image: {
-    ...fill,
+  picture: {
+    flexBasis: 'auto',
+    overflow: 'hidden',
     backgroundColor: 'transparent',
     backgroundPosition: 'center',
     backgroundRepeat: 'no-repeat',
-    backgroundSize: 'cover',
-    height: '100%',
-    width: '100%',
-    zIndex: -1,
   } as object,
 });
-
-const hidden = { ...fill, height: '100%', opacity: 0, width: '100%', zIndex: -1 };
 
 const fit: Record<string, object> = StyleSheet.create({
   center: { backgroundSize: 'auto' },
