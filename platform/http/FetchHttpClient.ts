@@ -17,6 +17,10 @@ function kindOf(e: unknown): string {
   return 'unknown';
 }
 
+function abort(controller: AbortController): void {
+  controller.abort();
+}
+
 /** HTTP over fetch: no cookie is sent or kept, each phase bounded by its time-out. */
 export class FetchHttpClient implements HttpClient {
   constructor(
@@ -26,16 +30,19 @@ export class FetchHttpClient implements HttpClient {
 
   async send(method: string, url: string, { headers, body }: HttpSendOptions = {}): Promise<HttpResult> {
     let payload: string | FormData | undefined;
-    try {
-      payload = typeof body === 'string' || body === undefined ? body : await this.form(body);
-    } catch (e) {
-      return failure(failureTexts.picture, `picture file could not be read: ${kindOf(e)}`);
+    if (typeof body === 'string' || body === undefined) payload = body;
+    else {
+      try {
+        payload = await this.form(body);
+      } catch (e) {
+        return failure(failureTexts.picture, `picture file could not be read: ${kindOf(e)}`);
+      }
     }
     const controller = new AbortController();
     const { connectTimeoutMs, receiveTimeoutMs } = this.options;
     // fetch does not tell when the connection stands: the connect time-out runs until the reply's head.
-    let phase = `connect time-out after ${connectTimeoutMs} ms`;
-    let timer = setTimeout(() => controller.abort(), connectTimeoutMs);
+    let receiving = false;
+    let timer = setTimeout(abort, connectTimeoutMs, controller);
     try {
       const response = await fetch(url, {
         method,
@@ -45,13 +52,16 @@ export class FetchHttpClient implements HttpClient {
         signal: controller.signal,
       });
       clearTimeout(timer);
-      phase = `receive time-out after ${receiveTimeoutMs} ms`;
-      timer = setTimeout(() => controller.abort(), receiveTimeoutMs);
+      receiving = true;
+      timer = setTimeout(abort, receiveTimeoutMs, controller);
       const bodyText = await response.text();
       return { kind: 'reply', status: response.status, bodyText };
     } catch (e) {
-      if (controller.signal.aborted) return failure(failureTexts.timeout, phase);
-      return failure(failureTexts.network, `network failure: ${kindOf(e)}`);
+      if (!controller.signal.aborted) return failure(failureTexts.network, `network failure: ${kindOf(e)}`);
+      return failure(
+        failureTexts.timeout,
+        receiving ? `receive time-out after ${receiveTimeoutMs} ms` : `connect time-out after ${connectTimeoutMs} ms`,
+      );
     } finally {
       clearTimeout(timer);
     }
