@@ -21,6 +21,33 @@ function abort(controller: AbortController): void {
   controller.abort();
 }
 
+/** How many exchanges one controller serves before a fresh one is made. */
+const SERVES = 16;
+
+interface Lease {
+  readonly controller: AbortController;
+  served: number;
+}
+
+/**
+ * The controller of the last exchange that ended without an abort, for the next exchange: no other
+ * exchange is in flight on it, so a time-out aborts only the one holding it. Making a signal costs more
+ * than a loopback exchange's own work in Node. Each exchange leaves a listener on the signal until the
+ * runtime collects that exchange, hence a fresh controller after SERVES exchanges.
+ */
+let idle: Lease | undefined;
+
+function lend(): Lease {
+  const lease = idle ?? { controller: new AbortController(), served: 0 };
+  idle = undefined;
+  lease.served += 1;
+  return lease;
+}
+
+function giveBack(lease: Lease): void {
+  if (idle === undefined && lease.served < SERVES && !lease.controller.signal.aborted) idle = lease;
+}
+
 /** HTTP over fetch: no cookie is sent or kept, each phase bounded by its time-out. */
 export class FetchHttpClient implements HttpClient {
   constructor(
@@ -38,7 +65,8 @@ export class FetchHttpClient implements HttpClient {
         return failure(failureTexts.picture, `picture file could not be read: ${kindOf(e)}`);
       }
     }
-    const controller = new AbortController();
+    const lease = lend();
+    const { controller } = lease;
     const { connectTimeoutMs, receiveTimeoutMs } = this.options;
     // fetch does not tell when the connection stands: the connect time-out runs until the reply's head.
     let receiving = false;
@@ -64,6 +92,7 @@ export class FetchHttpClient implements HttpClient {
       );
     } finally {
       clearTimeout(timer);
+      giveBack(lease);
     }
   }
 
