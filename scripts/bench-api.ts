@@ -101,8 +101,11 @@ for (let round = 0; round < ROUNDS; round++) {
   let f = 0;
   let c = 0;
   for (let done = 0; done < REQUESTS; done += BLOCK) {
+    // Every other block the bare fetch goes first, so neither way always follows the other.
+    const apiFirst = (done / BLOCK) % 2 === 0;
+    const fb0 = apiFirst ? 0 : await time(viaFetch, BLOCK);
     const ab = await time(viaApi, BLOCK);
-    const fb = await time(viaFetch, BLOCK);
+    const fb = apiFirst ? await time(viaFetch, BLOCK) : fb0;
     a += ab;
     f += fb;
     c += await time(viaClient, BLOCK);
