@@ -393,6 +393,29 @@ const rows: Row[] = [
     failed: () => expect(screen.queryByTestId('mine-edit')).toBeNull(),
     loaded: shown('mine-edit'),
   },
+  // The title bar over the load-error view, for the list account
+  ...(
+    [
+      { name: 'AboutUsPage', title: '关于我们', path: APP_INFO, content: 'about-description' },
+      { name: 'UserInfoPage', title: '个人资料', path: 'user/userInfo/queryInfo', content: 'info-avatar' },
+      {
+        name: 'GoodsDetailPage',
+        title: '商品详情',
+        path: 'pub/companyInfo/companyGoodsDetail',
+        props: { id: '40001' },
+        content: 'goods-detail',
+      },
+    ] as { name: ScreenName; title: string; path: string; props?: object; content: string }[]
+  ).map((t): Row => ({
+    name: t.name,
+    shows: `${t.content} under its title`,
+    failure: drop,
+    path: t.path,
+    props: () => t.props ?? {},
+    user: LIST_PHONE,
+    title: t.title,
+    loaded: shown(t.content),
+  })),
   // Card holder
   {
     name: 'CardPersonalPage',
