@@ -31,9 +31,9 @@ interface Lease {
 
 /**
  * The controller of the last exchange that ended without an abort, for the next exchange: no other
- * exchange is in flight on it, so a time-out aborts only the one holding it. Making a signal costs more
- * than a loopback exchange's own work in Node. Each exchange leaves a listener on the signal until the
- * runtime collects that exchange, hence a fresh controller after SERVES exchanges.
+ * exchange is in flight on it, so a time-out aborts only the one holding it. In Node a new signal costs
+ * more than the rest of this client's own work for an exchange. Each exchange leaves a listener on the
+ * signal until the runtime collects that exchange, hence a fresh controller after SERVES exchanges.
  */
 let idle: Lease | undefined;
 
