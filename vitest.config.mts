@@ -25,6 +25,8 @@ export default defineConfig(
       server: { deps: { inline: rnPackages } },
       testTimeout: 20000,
       pool: 'forks',
+      // Rendering makes short-lived garbage by the megabyte; a larger young generation collects it less often.
+      execArgv: ['--max-semi-space-size=32'],
       projects: [
         {
           extends: true,

@@ -361,8 +361,27 @@ export interface DevState {
 
 const seed = buildSeed();
 
+/**
+ * A fresh state from the seed. Each part is copied on first use (the seed's parts share no objects), so a reset
+ * costs only what the next requests touch.
+ */
 export function createState(): DevState {
-  return structuredClone(seed);
+  const state = {} as DevState;
+  const own = (key: keyof DevState, value: unknown) =>
+    Object.defineProperty(state, key, { value, writable: true, enumerable: true, configurable: true });
+  for (const key of Object.keys(seed) as (keyof DevState)[]) {
+    Object.defineProperty(state, key, {
+      enumerable: true,
+      configurable: true,
+      get: () => {
+        const copy = structuredClone(seed[key]);
+        own(key, copy);
+        return copy;
+      },
+      set: (value: unknown) => own(key, value),
+    });
+  }
+  return state;
 }
 
 /** A fresh id, unique within the state. */

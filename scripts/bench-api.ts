@@ -101,8 +101,11 @@ for (let round = 0; round < ROUNDS; round++) {
   let f = 0;
   let c = 0;
   for (let done = 0; done < REQUESTS; done += BLOCK) {
+    // Every other block the bare fetch goes first, so neither way always follows the other.
+    const apiFirst = (done / BLOCK) % 2 === 0;
+    const fb0 = apiFirst ? 0 : await time(viaFetch, BLOCK);
     const ab = await time(viaApi, BLOCK);
-    const fb = await time(viaFetch, BLOCK);
+    const fb = apiFirst ? await time(viaFetch, BLOCK) : fb0;
     a += ab;
     f += fb;
     c += await time(viaClient, BLOCK);
@@ -127,8 +130,11 @@ console.log(
   `ratio Httpappliaciton / bare fetch: ${median(ratios).toFixed(2)}x (rounds ${ratios.map((r) => r.toFixed(2)).join(', ')}; ` +
     `target ≤ 1.10x); ${machineLoad()}`,
 );
+const quantile = (list: number[], q: number) => [...list].sort((x, y) => x - y)[Math.floor((list.length - 1) * q)];
 console.log(
-  `ratio of neighbouring blocks of ${BLOCK}, median of ${blockRatios.length}: ${median(blockRatios).toFixed(2)}x`,
+  `ratio of neighbouring blocks of ${BLOCK}, median of ${blockRatios.length}: ${median(blockRatios).toFixed(2)}x ` +
+    `(middle half ${quantile(blockRatios, 0.25).toFixed(2)}–${quantile(blockRatios, 0.75).toFixed(2)}x, ` +
+    `tenth to ninetieth percentile ${quantile(blockRatios, 0.1).toFixed(2)}–${quantile(blockRatios, 0.9).toFixed(2)}x)`,
 );
 await server.close();
 
@@ -160,10 +166,11 @@ const hook = await perCall(
 );
 const envelope = await perCall(() => new Promise((resolve, reject) => instant.Ayjson(reply, resolve, reject, record0)));
 const timers = await perCall(() => {
-  const controller = new AbortController();
-  clearTimeout(setTimeout(() => controller.abort(), 30000));
-  clearTimeout(setTimeout(() => controller.abort(), 30000));
+  clearTimeout(setTimeout(() => {}, 30000));
+  clearTimeout(setTimeout(() => {}, 30000));
 });
+// The client makes a signal for one exchange in sixteen; fetch follows the signal it is given in every one.
+const signal = await perCall(() => new AbortController().signal);
 console.log(
   `the API object's own share with an instant client: ${us(road - bareParse)} per request ` +
     `(road ${us(road)} against a bare parse and decode of the reply ${us(bareParse)}); ${machineLoad()}`,
@@ -171,5 +178,5 @@ console.log(
 console.log(
   `  parameter encoding ${us(encoding)}, user-name hook ${us(hook)}, envelope and callback ${us(envelope)} ` +
     `(of which the reply's JSON parse ${us(parseOnly)}), ` +
-    `time-out timers ${us(timers)}`,
+    `time-out timers ${us(timers)}, a new abort signal ${us(signal)}`,
 );

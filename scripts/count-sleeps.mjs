@@ -1,11 +1,11 @@
 // Counts the fixed real-time sleeps in the unit tests: call sites that wait a set time whatever happens
 // (a settle or sleep helper, a private wait or tick, an inline promise around setTimeout), and their sum.
 // Waits that end on a condition (until, idle) and fake-timer advances are not sleeps.
-// Usage: node scripts/count-sleeps.mjs [--list]
+// Usage: node scripts/count-sleeps.mjs [--list] [checkout, this one by default]
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-const root = new URL('..', import.meta.url).pathname;
+const root = process.argv.slice(2).find((a) => !a.startsWith('--')) ?? new URL('..', import.meta.url).pathname;
 const dirs = ['app', 'framework', 'platform', 'devserver', 'test', 'static', 'scripts'];
 const isTest = (f) => /\.test\.tsx?$/.test(f);
 

@@ -1,3 +1,4 @@
+import * as React from 'react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { setHostBridge } from '../platform/hostBridge';
@@ -41,6 +42,14 @@ import { SUtil } from '../framework/Util/SUtil';
 import { noPushClientId, setPushClientIdSource } from '../app/pages/login/pushClientId';
 
 (globalThis as unknown as { __DEV__: boolean }).__DEV__ = true;
+
+// React's development build takes a stack trace for every element it creates (up to ten thousand a second), for
+// the owner stacks of its warnings; in these tests that is a tenth of the time. The counter reads as spent, so
+// warnings name no owner and nothing else changes.
+const reactInternals = (React as unknown as Record<string, Record<string, unknown> | undefined>)
+  .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+if (reactInternals && 'recentlyCreatedOwnerStacks' in reactInternals)
+  Object.defineProperty(reactInternals, 'recentlyCreatedOwnerStacks', { get: () => Infinity, set: () => {} });
 
 class ResizeObserverStub {
   observe(): void {}

@@ -268,18 +268,17 @@ export class Httpappliaciton extends WHttpappliaction {
 
   private readUser(then: (user: LoginUser | null) => void): void {
     let answered = false;
-    const answer = (user: LoginUser | null) => {
+    try {
+      Httpappliaciton.loginSource.getUserInfo((user) => {
+        if (answered) return;
+        answered = true;
+        then(user);
+      });
+    } catch {
       if (answered) return;
       answered = true;
-      then(user);
-    };
-    let unreadable = false;
-    try {
-      Httpappliaciton.loginSource.getUserInfo(answer);
-    } catch {
-      unreadable = true;
+      then(null);
     }
-    if (unreadable) answer(null);
   }
 
   private showToast(text: string): void {
@@ -292,16 +291,18 @@ export class Httpappliaciton extends WHttpappliaction {
 
   /** The one calling routine of the endpoint methods. */
   private call<N extends EndpointName>(name: N, args: readonly unknown[], options: On<N>): void {
-    // Beside the callbacks, the options hold the endpoint's named values.
-    const { callback, errcallback, ...values } = options as On<N> & Record<string, unknown>;
+    const { callback, errcallback } = options;
     const endpoint = endpoints[name];
     const decode = endpoint.reply as Decoder<ReplyOf<N>>;
+    const { isGet, requestMode } = modeOptions[endpoint.mode];
     this.allpost(endpoint.path, {
       // A reply the decoder refuses takes the error road, as a failing callback does.
       callback: callback && ((payload: unknown) => callback(decode(payload))),
       errorCallBack: errcallback,
-      params: paramsOf(endpoint, args, values),
-      ...modeOptions[endpoint.mode],
+      // Beside the callbacks, the options hold the endpoint's named values.
+      params: paramsOf(endpoint, args, options as Readonly<Record<string, unknown>>),
+      isGet,
+      requestMode,
     });
   }
 

@@ -89,40 +89,50 @@ function onceErrorCallBack(errorCallBack: ErrorCallBack | undefined): ErrorCallB
   };
 }
 
+type Exchange = { method: string; url: string; options: HttpSendOptions };
+
+const NO_OPTIONS: HttpSendOptions = {};
+
+function inQuery(method: string, address: string, params: ParamMap | undefined): Exchange {
+  const text = encodeParams(params);
+  return { method, url: text === '' ? address : address + '?' + text, options: NO_OPTIONS };
+}
+
+function asForm(method: string, address: string, params: ParamMap | undefined): Exchange {
+  return {
+    method,
+    url: address,
+    options: { headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: encodeParams(params) },
+  };
+}
+
+function asJson(method: string, address: string, params: ParamMap | undefined): Exchange {
+  return {
+    method,
+    url: address,
+    options: { headers: { 'content-type': 'application/json' }, body: encodeJson(params) },
+  };
+}
+
 /** Method, address and body of one request, by request mode and isGet. */
 function requestOf(
   address: string,
   requestMode: string | undefined,
   isGet: boolean | undefined,
   params: ParamMap | undefined,
-): { method: string; url: string; options: HttpSendOptions } {
-  const query = (method: string) => {
-    const text = encodeParams(params);
-    return { method, url: text === '' ? address : address + '?' + text, options: {} };
-  };
-  const form = (method: string) => ({
-    method,
-    url: address,
-    options: {
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: encodeParams(params),
-    },
-  });
-  const json = (method: string) => ({
-    method,
-    url: address,
-    options: { headers: { 'content-type': 'application/json' }, body: encodeJson(params) },
-  });
-  if (requestMode === undefined || requestMode === null) return isGet === true ? query('GET') : form('POST');
+): Exchange {
+  if (requestMode === undefined || requestMode === null) {
+    return isGet === true ? inQuery('GET', address, params) : asForm('POST', address, params);
+  }
   switch (requestMode) {
     case 'POST':
-      return json('POST');
+      return asJson('POST', address, params);
     case 'PUT':
-      return json('PUT');
+      return asJson('PUT', address, params);
     case 'PUTTWO':
-      return form('PUT');
+      return asForm('PUT', address, params);
     case 'DELETE':
-      return query('DELETE');
+      return inQuery('DELETE', address, params);
     default:
       throw new Error(`unknown request mode: ${String(requestMode)}`);
   }
@@ -172,24 +182,35 @@ export abstract class WHttpappliaction {
       requestMode,
     };
     let sent = false;
-    const next = (withName: ParamMap) => {
-      if (sent) return;
-      sent = true;
-      record.params = withName;
-      this._post(this.baseUrl + Url, callback, false, { errorCallBack, isGet, params: withName, requestMode }, record);
-      // The reply is handled on a later turn of the loop, so this is always written first.
-      this.lastRequest = {
-        ...this.lastRequest,
-        url: Url,
-        callback,
-        params: withName,
-        errorCallBack,
-        isGet,
-        requestMode,
-      };
-    };
     try {
-      this.setUsername(map, next, Url, record);
+      this.setUsername(
+        map,
+        (withName) => {
+          if (sent) return;
+          sent = true;
+          record.params = withName;
+          this._post(
+            this.baseUrl + Url,
+            callback,
+            false,
+            { errorCallBack, isGet, params: withName, requestMode },
+            record,
+          );
+          // The reply is handled on a later turn of the loop, so this is always written first; the upload's
+          // files stay.
+          this.lastRequest = {
+            url: Url,
+            callback,
+            errorCallBack,
+            params: withName,
+            isGet,
+            requestMode,
+            files: this.lastRequest.files,
+          };
+        },
+        Url,
+        record,
+      );
     } catch (e) {
       // Once sent, the request's own exchange answers it.
       if (sent) return report('setUsername failed', e);
@@ -261,7 +282,7 @@ export abstract class WHttpappliaction {
     record: RequestRecord = { kind: isReglo ? 'relogin' : 'request', url: Url, params, callback, errorCallBack, isGet },
   ): void {
     const onError = onceErrorCallBack(errorCallBack);
-    const issued = this.issue(async (client) => {
+    this.issue(onError, async (client) => {
       const { method, url, options } = requestOf(Url, requestMode, isGet, params);
       const result = await client.send(method, url, options);
       if (result.kind === 'failure') throw new Error(result.message);
@@ -270,7 +291,6 @@ export abstract class WHttpappliaction {
       else if (isReglo) this.AyRejson(result.bodyText, this.lastRequest.url, record);
       else this.Ayjson(result.bodyText, callback, onError, record);
     });
-    void issued.catch((e: unknown) => onError?.(describe(e)));
   }
 
   /** The upload exchange: a multipart form of the pictures, POSTed to IURL. */
@@ -287,21 +307,20 @@ export abstract class WHttpappliaction {
       contentType: UPLOAD_TYPE,
       file,
     }));
-    const issued = this.issue(async (client) => {
+    this.issue(onError, async (client) => {
       const result = await client.send('POST', IURL, { body: { parts } });
       if (result.kind === 'failure') throw new Error(result.message);
       if (!accepted(result.status)) throw rejected(result.status);
       // Without a success callback the reply is dropped undecoded.
       if (callback) this.Ayjson(result.bodyText, callback, onError, record);
     });
-    void issued.catch((e: unknown) => onError?.(describe(e)));
   }
 
   /**
    * Creates the request's own client now and runs the exchange on a later turn, so that no callback runs
-   * before the entry has returned; every failure becomes a rejection.
+   * before the entry has returned; every failure reaches onError.
    */
-  private issue(exchange: (client: HttpClient) => Promise<void>): Promise<void> {
+  private issue(onError: ErrorCallBack | undefined, exchange: (client: HttpClient) => Promise<void>): void {
     let client: HttpClient | undefined;
     let notCreated: unknown;
     try {
@@ -310,9 +329,21 @@ export abstract class WHttpappliaction {
     } catch (e) {
       notCreated = e;
     }
-    return Promise.resolve().then(() => {
-      if (!client) throw notCreated;
-      return exchange(client);
-    });
+    void exchangeLater(client, notCreated, exchange, onError);
+  }
+}
+
+async function exchangeLater(
+  client: HttpClient | undefined,
+  notCreated: unknown,
+  exchange: (client: HttpClient) => Promise<void>,
+  onError: ErrorCallBack | undefined,
+): Promise<void> {
+  try {
+    await undefined;
+    if (!client) throw notCreated;
+    await exchange(client);
+  } catch (e) {
+    onError?.(describe(e));
   }
 }

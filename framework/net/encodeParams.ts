@@ -23,13 +23,16 @@ function textOf(value: unknown): string {
 /** "k=v&bare&…" for a query string or a form body. */
 export function encodeParams(params: ParamMap | undefined): string {
   if (!params) return '';
-  return Object.entries(params)
-    .map(([key, value]) =>
-      value === null || value === undefined
-        ? encodeQueryComponent(key)
-        : encodeQueryComponent(key) + '=' + encodeQueryComponent(textOf(value)),
-    )
-    .join('&');
+  const keys = Object.keys(params);
+  let text = '';
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    const value = params[key];
+    if (i > 0) text += '&';
+    text += encodeQueryComponent(key);
+    if (value !== null && value !== undefined) text += '=' + encodeQueryComponent(textOf(value));
+  }
+  return text;
 }
 
 /** The map as one JSON object; undefined values are written as null, not dropped. */

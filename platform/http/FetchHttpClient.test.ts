@@ -21,6 +21,7 @@ beforeAll(async () => {
       seen.push({ url: req.url ?? '', cookie: req.headers.cookie, type: req.headers['content-type'], body });
       if (req.url === '/stall-head') return; // never answers
       if (req.url === '/missing') return res.writeHead(404).end();
+      if (req.url === '/slow') return void setTimeout(() => res.writeHead(200).end('late'), 200);
       if (req.url === '/stall-body') {
         res.writeHead(200, { 'content-type': 'text/plain' });
         res.write('partial');
@@ -65,6 +66,30 @@ describe('FetchHttpClient', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await client(100).send('GET', root + path)).toEqual({ kind: 'failure', message: '网络连接超时' });
     expect(warn.mock.calls).toEqual([['网络连接超时', detail]]);
+  });
+
+  it.each([
+    ['the stalled one first', true],
+    ['the slow one first', false],
+  ])('times out only the exchange whose time is up, with another in flight (%s)', async (_order, stalledFirst) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // An exchange that ends in time: the next one started is handed its controller.
+    expect(await client().send('GET', root + '/a')).toMatchObject({ kind: 'reply', status: 200 });
+    const stall = () => client(100).send('GET', root + '/stall-head');
+    const slow = () => client(1000).send('GET', root + '/slow');
+    let stalled: Promise<unknown>;
+    let late: Promise<unknown>;
+    if (stalledFirst) {
+      stalled = stall();
+      late = slow();
+    } else {
+      late = slow();
+      stalled = stall();
+    }
+    expect(await stalled).toEqual({ kind: 'failure', message: '网络连接超时' });
+    expect(await late).toEqual({ kind: 'reply', status: 200, bodyText: 'late' });
+    // After a time-out the next exchange still gets through.
+    expect(await client(100).send('GET', root + '/a')).toMatchObject({ kind: 'reply', status: 200 });
   });
 
   it('tells a refused connection in Chinese; the console of a production build stays silent', async () => {

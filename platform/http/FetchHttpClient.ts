@@ -17,6 +17,37 @@ function kindOf(e: unknown): string {
   return 'unknown';
 }
 
+function abort(controller: AbortController): void {
+  controller.abort();
+}
+
+/** How many exchanges one controller serves before a fresh one is made. */
+const SERVES = 16;
+
+interface Lease {
+  readonly controller: AbortController;
+  served: number;
+}
+
+/**
+ * The controller of the last exchange that ended without an abort, for the next exchange: no other
+ * exchange is in flight on it, so a time-out aborts only the one holding it. In Node a new signal costs
+ * more than the rest of this client's own work for an exchange. Each exchange leaves a listener on the
+ * signal until the runtime collects that exchange, hence a fresh controller after SERVES exchanges.
+ */
+let idle: Lease | undefined;
+
+function lend(): Lease {
+  const lease = idle ?? { controller: new AbortController(), served: 0 };
+  idle = undefined;
+  lease.served += 1;
+  return lease;
+}
+
+function giveBack(lease: Lease): void {
+  if (idle === undefined && lease.served < SERVES && !lease.controller.signal.aborted) idle = lease;
+}
+
 /** HTTP over fetch: no cookie is sent or kept, each phase bounded by its time-out. */
 export class FetchHttpClient implements HttpClient {
   constructor(
@@ -26,16 +57,20 @@ export class FetchHttpClient implements HttpClient {
 
   async send(method: string, url: string, { headers, body }: HttpSendOptions = {}): Promise<HttpResult> {
     let payload: string | FormData | undefined;
-    try {
-      payload = typeof body === 'string' || body === undefined ? body : await this.form(body);
-    } catch (e) {
-      return failure(failureTexts.picture, `picture file could not be read: ${kindOf(e)}`);
+    if (typeof body === 'string' || body === undefined) payload = body;
+    else {
+      try {
+        payload = await this.form(body);
+      } catch (e) {
+        return failure(failureTexts.picture, `picture file could not be read: ${kindOf(e)}`);
+      }
     }
-    const controller = new AbortController();
+    const lease = lend();
+    const { controller } = lease;
     const { connectTimeoutMs, receiveTimeoutMs } = this.options;
     // fetch does not tell when the connection stands: the connect time-out runs until the reply's head.
-    let phase = `connect time-out after ${connectTimeoutMs} ms`;
-    let timer = setTimeout(() => controller.abort(), connectTimeoutMs);
+    let receiving = false;
+    let timer = setTimeout(abort, connectTimeoutMs, controller);
     try {
       const response = await fetch(url, {
         method,
@@ -45,15 +80,19 @@ export class FetchHttpClient implements HttpClient {
         signal: controller.signal,
       });
       clearTimeout(timer);
-      phase = `receive time-out after ${receiveTimeoutMs} ms`;
-      timer = setTimeout(() => controller.abort(), receiveTimeoutMs);
+      receiving = true;
+      timer = setTimeout(abort, receiveTimeoutMs, controller);
       const bodyText = await response.text();
       return { kind: 'reply', status: response.status, bodyText };
     } catch (e) {
-      if (controller.signal.aborted) return failure(failureTexts.timeout, phase);
-      return failure(failureTexts.network, `network failure: ${kindOf(e)}`);
+      if (!controller.signal.aborted) return failure(failureTexts.network, `network failure: ${kindOf(e)}`);
+      return failure(
+        failureTexts.timeout,
+        receiving ? `receive time-out after ${receiveTimeoutMs} ms` : `connect time-out after ${connectTimeoutMs} ms`,
+      );
     } finally {
       clearTimeout(timer);
+      giveBack(lease);
     }
   }
 

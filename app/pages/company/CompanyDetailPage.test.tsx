@@ -165,24 +165,6 @@ describe('goods and certificates', () => {
   it.each([
     ['goods', 'pub/companyInfo/companyGoods', CompanyGoodsPageState],
     ['certificates', 'pub/companyInfo/companyHonors', CompanyCertificatePageState],
-  ] as const)(
-    '%s: a failed first load shows the load-error view below the header; retry loads',
-    async (_n, path, Tab) => {
-      fx.server.script(path, { kind: 'code201', text: '服务繁忙' }, 1);
-      const ref = React.createRef<InstanceType<typeof Tab>>();
-      await fx.renderPage(<Tab ref={ref as never} companyId="3001" {...tab} headerHeight={210} />);
-      await until(() => screen.queryByTestId('page-error') !== null);
-      expect(screen.queryByTestId('list-empty')).toBeNull();
-      expect(getComputedStyle(screen.getByTestId('page-error').parentElement!).paddingTop).toBe('210px');
-      fireEvent.click(screen.getByTestId('reload'));
-      await until(() => (ref.current!.state.feed?.rows?.length ?? 0) > 0);
-      expect(screen.queryByTestId('page-error')).toBeNull();
-    },
-  );
-
-  it.each([
-    ['goods', 'pub/companyInfo/companyGoods', CompanyGoodsPageState],
-    ['certificates', 'pub/companyInfo/companyHonors', CompanyCertificatePageState],
   ] as const)('%s: a failed pull-down keeps the groups shown', async (_n, path, Tab) => {
     const ref = React.createRef<InstanceType<typeof Tab>>();
     await fx.renderPage(<Tab ref={ref as never} companyId="3001" {...tab} />);

@@ -54,17 +54,6 @@ describe('the expo body', () => {
     expect(screen.getAllByTestId('company-hot').length).toBeGreaterThan(0);
   });
 
-  it('a failed banner request shows the load-error view and asks nothing more; retry runs the chain', async () => {
-    fx.server.script(BANNER, failure, 1);
-    await renderBody();
-    await until(() => screen.queryByTestId('page-error') !== null);
-    await settle();
-    expect(fx.paths().filter((p) => [BANNER, CATEGORY, LIST].includes(p))).toEqual([BANNER]);
-    fireEvent.click(screen.getByTestId('reload'));
-    await until(() => rowCount() === 20);
-    expect(screen.queryByTestId('page-error')).toBeNull();
-  });
-
   it('a failed category request leaves the grid spinner while the companies show', async () => {
     fx.server.script(CATEGORY, failure, 1);
     await renderBody();

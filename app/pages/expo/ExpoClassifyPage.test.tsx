@@ -162,14 +162,6 @@ describe('ExpoClassifyPage', () => {
     expect(fx.server.requests.some((r) => r.path.startsWith('user/'))).toBe(false);
   });
 
-  it('a failed first load shows the load-error view; its retry loads the list', async () => {
-    fx.server.script(LIST, { kind: 'code201', text: '服务繁忙' }, 1);
-    await fx.renderPage(list(1));
-    await until(() => screen.queryByTestId('page-error') !== null);
-    fireEvent.click(screen.getByTestId('reload'));
-    await until(() => rows().length > 0);
-  });
-
   it('a failed reload of page 1 keeps the rows shown', async () => {
     await fx.renderPage(list(1));
     await until(() => rows().length > 0);

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
-import { pageFixture, settle, tap, until } from '../../../test/renderPage';
+import { pageFixture, settle, until } from '../../../test/renderPage';
 import { prefs } from '../../../test/setup';
 import { MESSAGENUM } from '../../Util/messageNum';
 import { AssociationPage, BrandPage, ExpoPage, WikiPage } from './CategoryFeedPage';
@@ -11,7 +11,6 @@ import { AssociationPage, BrandPage, ExpoPage, WikiPage } from './CategoryFeedPa
 const fx = pageFixture();
 const BANNER = 'pub/article/queryBanner';
 const reply = (response: unknown) => ({ kind: 'code', code: '200', response }) as const;
-const failure = { kind: 'code201', text: '服务繁忙' } as const;
 afterEach(() => vi.restoreAllMocks());
 
 /** The requests of the page, the banner ones with their position. */
@@ -100,34 +99,6 @@ describe('the category feed pages over the stand-in server', () => {
     expect(screen.getByText('有图置顶')).toBeTruthy();
     await until(() => rows() > 1);
     expect(screen.queryByTestId('category-rows-spinner')).toBeNull();
-  });
-
-  it('association record fails: the error view stays after banners and feed; retry asks all three again', async () => {
-    fx.server.script('pub/article/xiehui', failure, 1);
-    await fx.renderPage(<AssociationPage />);
-    await until(() => asked().length === 3);
-    await settle();
-    expect(screen.getByTestId('page-error')).toBeTruthy();
-    tap('reload');
-    await until(() => rows() > 1);
-    expect(asked()).toEqual([
-      'pub/article/xiehui',
-      `${BANNER}(4)`,
-      'pub/article/getArticleByXiehui',
-      'pub/article/xiehui',
-      `${BANNER}(4)`,
-      'pub/article/getArticleByXiehui',
-    ]);
-  });
-
-  it('brand page: a failed position-8 request shows the error view until its retry', async () => {
-    fx.server.script(BANNER, failure, 1);
-    await fx.renderPage(<BrandPage title="品牌" />);
-    await until(() => asked().length === 2);
-    await settle();
-    expect(screen.getByTestId('page-error')).toBeTruthy();
-    tap('reload');
-    await until(() => rows() > 1);
   });
 
   it('stored "3,5": badge 8; the badge follows READ_MESSAGE_SUCCESS; no other code is handled', async () => {

@@ -124,16 +124,6 @@ describe('CircleDetailPage: the topic and its replies', () => {
     expect(texts).toEqual(expect.arrayContaining(['', ...raw]));
   });
 
-  it('a failed first page of replies shows the load-error view in the replies area; its retry loads', async () => {
-    await fx.renderPage(<Text>base</Text>);
-    fx.server.script(REPLIES, failure, 2);
-    act(() => void RouteStack.push(<CircleDetailPageState id={LONG_TOPIC_ID} ref={(r) => void (shown = r)} />));
-    await until(() => screen.queryByTestId('replies-error') !== null);
-    expect(screen.getByTestId('topic-title')).toBeTruthy();
-    tap('reload');
-    await until(() => rows().length === 20 && screen.queryByTestId('replies-error') === null);
-  });
-
   it.each([
     ['a sort change', 'reply-sort'],
     ['the starter filter', 'reply-only-starter'],

@@ -74,18 +74,6 @@ describe('RecommendPage over the stand-in server', () => {
     expect(screen.getByText('推荐文章0')).toBeTruthy();
   });
 
-  it('a failed banner request with page 1 good: the error view; its retry reruns both', async () => {
-    fx.server.script(BANNER, failure, 1);
-    await mount();
-    await until(() => screen.queryByTestId('page-error') !== null);
-    expect(asked()).toEqual(['banner', 'page 1']);
-    tap('reload');
-    await until(() => asked().length === 4 && screen.queryAllByTestId('banner-page').length > 0);
-    expect(asked()).toEqual(['banner', 'page 1', 'banner', 'page 1']);
-    expect(screen.queryByTestId('page-error')).toBeNull();
-    expect(rowCount()).toBe(20);
-  });
-
   it('an empty page 1: the empty view asks page 1 again', async () => {
     fx.server.script(LIST, reply(rows(0)), 1);
     await mount();

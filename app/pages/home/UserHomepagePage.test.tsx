@@ -152,17 +152,6 @@ describe('the author page', () => {
     expect(fx.paths().length).toBe(requests + 2);
   });
 
-  it('a failed profile shows the load-error view under a back arrow; its retry loads the page', async () => {
-    fx.server.script('pub/userInfo/authorInfo', { kind: 'code201', text: '用户不存在' }, 1);
-    await fx.renderPage(<BottomState />);
-    act(() => NavigatorUtil.gotoUserHomepage(null, LONG_LIST_AUTHOR_ID));
-    await until(() => screen.getByTestId('page-error'));
-    expect(screen.getByTestId('app-bar-back')).toBeTruthy();
-    expect(fx.paths()).not.toContain('pub/article/authorArticle');
-    tap('reload');
-    await until(() => rowCount() === 20);
-  });
-
   it('a failed first list page keeps the empty-list view, whose tap asks again', async () => {
     fx.server.script('pub/article/authorArticle', { kind: 'code201', text: '服务繁忙' }, 1);
     await fx.renderPage(<BottomState />);

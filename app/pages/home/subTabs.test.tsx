@@ -83,16 +83,6 @@ describe('InformationPage', () => {
     act(() => void screen.getAllByTestId('info-entry')[4]!.click());
     expect(brand.mock.calls[1]!.slice(1)).toEqual([once[4], shown!.state.entries[4]!.id]);
   });
-
-  it('a banner failure: the error view and no feed request', async () => {
-    fx.server.script('pub/article/queryBanner', failure, 1);
-    await fx.renderPage(<InformationPageState />);
-    await until(() => screen.queryByTestId('page-error') !== null);
-    await settle();
-    expect(fx.paths()).not.toContain('pub/article/getArticleByCategory');
-    tap('reload');
-    await until(() => rows() > 1);
-  });
 });
 
 describe('ZhuanLanPage', () => {

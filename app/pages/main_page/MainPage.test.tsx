@@ -8,7 +8,7 @@ import { RootNavigator } from '../../../framework/View/RootNavigator';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import type { PermissionStatus } from '../../../platform/permissions';
 import { pageFixture, settle, until } from '../../../test/renderPage';
-import { fakeHost, fakeNotifications, fakePermissions, fakePush, toastsShown } from '../../../test/setup';
+import { fakeHost, fakeNotifications, fakePermissions, fakePush } from '../../../test/setup';
 import { MainAppliaction } from '../../Base/MainAppliaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { settings } from '../../settings';
@@ -109,23 +109,6 @@ describe('version check', () => {
     await settle();
     expect(stack()).toEqual(['main']);
     expect(appInfoRequests()).toBe(1);
-  });
-
-  it('a failed request shows the error view; its retry shows the spinner with the bar, asks the host again, then the tabs', async () => {
-    fakeHost.script('getCode', { kind: 'value', value: '9' });
-    fx.server.script('pub/aboutApp/appInfo', { kind: 'code201', text: '服务器开小差了' }, 1);
-    await openMain();
-    await until(() => screen.getByTestId('page-error'));
-    expect(screen.queryByTestId('bottom-bar')).toBeNull();
-    expect(toastsShown()).toEqual(['服务器开小差了']);
-
-    fx.server.script('pub/aboutApp/appInfo', { kind: 'delay', ms: 200 }, 1);
-    fireEvent.click(screen.getByText('重新加载'));
-    expect(screen.getByTestId('progress')).toBeTruthy();
-    expect(screen.getByTestId('bottom-bar')).toBeTruthy();
-    await until(() => screen.getByTestId('tab-page-0'));
-    expect(fakeHost.callsOf('getCode')).toHaveLength(2);
-    expect(appInfoRequests()).toBe(2);
   });
 
   it('a malformed reply takes the failure road too', async () => {

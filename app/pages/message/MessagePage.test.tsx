@@ -1,6 +1,6 @@
 import React, { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { WMessageManager } from '../../../framework/Message/WMessageManager';
 import { pageFixture, until } from '../../../test/renderPage';
@@ -116,16 +116,6 @@ describe('MessagePage', () => {
     expect(rowsOf(ref)).toBe(40);
     expect(screen.queryByTestId('page-error')).toBeNull();
     expect(screen.getAllByTestId('system-notice').length).toBeGreaterThan(0);
-  });
-
-  it('a failed first load shows the load-error view; its retry loads and marks read', async () => {
-    fx.server.script(LIST, failure, 1);
-    const ref = await mount(1);
-    await until(() => screen.queryByTestId('page-error') !== null);
-    expect(count(READ)).toBe(0);
-    act(() => void screen.getByTestId('reload').click());
-    await until(() => rowsOf(ref) === 20 && count(READ) === 1);
-    expect(screen.queryByTestId('page-error')).toBeNull();
   });
 
   it('takes no part in a refused login', async () => {

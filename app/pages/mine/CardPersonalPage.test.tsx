@@ -37,6 +37,10 @@ async function openHolder(): Promise<void> {
 }
 const has = (id: string) => screen.queryByTestId(id) !== null;
 const waitSlide = () => sleep(SLIDE_MS + 120);
+/** A card's slide out has ended: the black bar is over the holder. */
+const slidOut = () => until(() => has('card-black-bar'));
+/** The slide back has ended: the copy is gone. */
+const slidBack = () => until(() => !has('card-copy'));
 
 describe('the card holder', () => {
   it('asks once for up to 1000 cards and stacks all 30 of the demo user', async () => {
@@ -77,10 +81,10 @@ describe('the card holder', () => {
     await settle();
     expect(has('card-copy')).toBe(true);
     expect([has('card-edit'), has('card-add')]).toEqual([false, false]);
-    await waitSlide();
+    await slidOut();
     expect(has('card-black-bar')).toBe(true);
     act(() => void RouteStack.back());
-    await waitSlide();
+    await slidBack();
     expect(has('card-copy')).toBe(false);
     expect(has('card-edit')).toBe(true);
     expect(RouteStack.size()).toBe(2);
@@ -93,19 +97,19 @@ describe('the card holder', () => {
     keepCards(3);
     await openHolder();
     tap('card-1');
-    await waitSlide();
+    await slidOut();
     tap('card-holder-back');
-    await waitSlide();
+    await slidBack();
     expect(has('card-copy')).toBe(false);
     tap('card-2');
-    await waitSlide();
+    await slidOut();
     tap('card-black-bar');
-    await waitSlide();
+    await slidBack();
     expect(has('card-copy')).toBe(false);
     tap('card-0');
-    await waitSlide();
+    await slidOut();
     tap('card-copy');
-    await waitSlide();
+    await slidBack();
     expect(has('card-copy')).toBe(false);
     expect(RouteStack.size()).toBe(2);
   });
@@ -166,7 +170,7 @@ describe('the card holder', () => {
     await openHolder();
     tap('card-edit');
     tap('card-2');
-    await waitSlide();
+    await slidOut();
     expect(has('card-copy')).toBe(true);
     keepCards(2);
     act(() => MainAppliaction.getinstance().notionBack(WMessageCode.ADD_CARD_SUCCESS, ''));

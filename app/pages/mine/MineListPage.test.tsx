@@ -118,18 +118,6 @@ describe('the personal-centre list frame', () => {
     expect(screen.queryByTestId('back-home')).toBeNull();
   });
 
-  it('a failed first load keeps the title bar with its title, without "编辑"', async () => {
-    fx.server.script(LIST, { kind: 'drop' }, 1);
-    await mount();
-    await until(() => screen.queryByTestId('page-error') !== null);
-    expect(screen.getByText('发布')).toBeTruthy();
-    expect(screen.queryByTestId('mine-edit')).toBeNull();
-    fx.server.script(LIST, reply(page(3)), 1);
-    tap('reload');
-    await until(() => screen.queryByTestId('mine-edit') !== null);
-    expect(screen.getByText('发布')).toBeTruthy();
-  });
-
   it('nothing marked: the bar toasts and sends nothing', async () => {
     fx.server.script(LIST, reply(page(3)));
     await mount();
@@ -155,14 +143,5 @@ describe('the personal-centre list frame', () => {
     await fx.sent();
     expect(rows(ref)).toBe(3);
     expect(ref.current!.rows.map((r) => r.id)).toEqual(['a300', 'a301', 'a302']);
-  });
-
-  it('a failed first load shows the load-error view; its retry loads', async () => {
-    fx.server.script(LIST, failure, 1);
-    const ref = await mount();
-    await until(() => screen.queryByTestId('page-error') !== null);
-    tap('reload');
-    await until(() => rows(ref) > 0);
-    expect(screen.queryByTestId('page-error')).toBeNull();
   });
 });

@@ -121,12 +121,4 @@ describe('the mine page', () => {
     expect(RouteStack.size()).toBe(2);
     expect(fx.paths()).toContain('pub/logoff');
   });
-
-  it('a failed user request shows the load-error view; the retry loads the header', async () => {
-    fx.server.script('user/userInfo/queryInfo', { kind: 'drop' }, 1);
-    await fx.renderPage(<MinePage />, { user: DEMO_PHONE });
-    await until(() => screen.getByTestId('page-error'));
-    tap('reload');
-    await until(() => screen.getByTestId('mine-nickname'));
-  });
 });

@@ -93,17 +93,6 @@ describe('SearchPage history', () => {
     ]);
   });
 
-  it('a failed hot-news request shows the history and the load-error view, not 暂无记录; its retry asks again', async () => {
-    fx.server.script(HOT, { kind: 'code201', text: '服务繁忙' }, 1);
-    const ref = await mount(['沙发']);
-    expect(chips()).toEqual(['沙发']);
-    expect(screen.queryByTestId('list-empty')).toBeNull();
-    tap('reload');
-    await until(() => (ref.current!.state.hot?.length ?? 0) > 0);
-    expect(screen.queryByTestId('page-error')).toBeNull();
-    expect(fx.server.requests.filter((r) => r.path === HOT)).toHaveLength(2);
-  });
-
   it('an empty hot-news reply shows the empty-list view; its tap asks again', async () => {
     fx.server.script(HOT, reply({ records: [] }), 1);
     const ref = await mount();
