@@ -24,9 +24,9 @@ export default defineConfig(
       setupFiles: ['test/setup.ts'],
       server: { deps: { inline: rnPackages } },
       testTimeout: 20000,
-      pool: 'forks',
-      // Rendering makes short-lived garbage by the megabyte; a larger young generation collects it less often.
-      execArgv: ['--max-semi-space-size=32'],
+      // Threads take their modules from the main process over a message port; child processes take them over a
+      // pipe, and with a dozen workers loading the app at once that pipe held every worker up.
+      pool: 'threads',
       projects: [
         {
           extends: true,
