@@ -199,9 +199,22 @@ export function machineLoad(): string {
   return `machine load ${one.toFixed(1)} (5 min ${five.toFixed(1)}) on ${os.cpus().length} CPUs`;
 }
 
+/** One refresh of headless chromium's frame clock (60 Hz). */
+export const VSYNC_MS = 1000 / 60;
+
+/**
+ * A frame time as the refreshes it took, in ms. The times between animation frames come a few hundredths of
+ * a refresh off its multiples (16.8 ms for one refresh): up to 5% over, a frame took that many refreshes;
+ * past it, it missed one.
+ */
+export function inRefreshes(ms: number): number {
+  return Math.max(1, Math.ceil(ms / VSYNC_MS - 0.05)) * VSYNC_MS;
+}
+
 /** The frame-time line every scrolling benchmark prints, after the way it scrolled. */
 export function framesLine(frames: number[], way?: ScrollWay): string {
-  const long = frames.filter((f) => f > 17.5).length;
+  const counted = frames.map(inRefreshes);
+  const long = counted.filter((f) => f > VSYNC_MS).length;
   const share = frames.length === 0 ? 0 : (100 * long) / frames.length;
-  return `${way ? `${way.name}: ` : ''}frames: ${frames.length}, frame time p50 ${percentile(frames, 50).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms (target p95 < 16.7 ms), ${share.toFixed(1)}% longer than one frame; ${machineLoad()}`;
+  return `${way ? `${way.name}: ` : ''}frames: ${frames.length}, frame time in refreshes p50 ${percentile(counted, 50).toFixed(1)} ms, p95 ${percentile(counted, 95).toFixed(1)} ms (target p95 ≤ 16.7 ms; measured p95 ${percentile(frames, 95).toFixed(1)} ms), ${share.toFixed(1)}% longer than one frame; ${machineLoad()}`;
 }
