@@ -22,7 +22,8 @@ export default defineConfig(
     test: {
       environment: 'jsdom',
       setupFiles: ['test/setup.ts'],
-      server: { deps: { inline: rnPackages } },
+      // react-native-web is plain ESM that Node loads itself; the others import react-native and take the alias.
+      server: { deps: { inline: rnPackages.filter((p) => p !== 'react-native-web') } },
       testTimeout: 20000,
       // Threads take their modules from the main process over a message port; child processes take them over a
       // pipe, and with a dozen workers loading the app at once that pipe held every worker up.

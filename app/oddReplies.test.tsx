@@ -1,9 +1,9 @@
 // Every screen against odd replies of every endpoint (the cases in test/oddReplies.tsx): the table check and
-// a quarter of the first-load cases; the other quarters and the sending cases run in files of their own.
+// a sixth of the first-load cases; the other sixths and the sending cases run in files of their own.
 import { oddFirstLoads, oddRepliesTableCheck } from '../test/oddReplies';
 import { pageFixture } from '../test/renderPage';
 
 const fx = pageFixture();
 
 oddRepliesTableCheck();
-oddFirstLoads(fx, 0, 4);
+oddFirstLoads(fx, 0, 6);

@@ -253,11 +253,15 @@ export function oddFirstLoads(fx: PageFixture, k: number, n: number): void {
   });
 }
 
-/** The sending cases of the screens whose requests go out on a tap. */
-export function oddSendings(fx: PageFixture): void {
-  describe.each(actions)('%s, sending', (name, action) => {
+/** Every n-th of the sending cases of the screens whose requests go out on a tap, from the k-th on. */
+export function oddSendings(fx: PageFixture, k = 0, n = 1): void {
+  let at = 0;
+  const part = actions
+    .map(([name, action]) => ({ name, action, sends: oddSends.filter(() => at++ % n === k) }))
+    .filter((a) => a.sends.length > 0);
+  describe.each(part)('$name, sending', ({ name, action, sends }) => {
     const { props, user } = screenCase(name);
-    it.each(oddSends)('every endpoint answering %s ends on a failure road', async (_kind, failure) => {
+    it.each(sends)('every endpoint answering %s ends on a failure road', async (_kind, failure) => {
       await fx.renderPage(<Text>base</Text>, user ? { user: DEMO_PHONE } : {});
       act(() => void NavigatorUtil.open(name, props() as never));
       await quiet();
