@@ -5,9 +5,9 @@ import type { UserConfig } from 'vite';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 
-// RN libraries that ship untranspiled JSX/Flow-free ES in .js files.
+// RN libraries the tests run through the transform: they import react-native, which only the alias turns into
+// react-native-web. react-native-web itself is plain ESM that Node loads.
 export const rnPackages = [
-  'react-native-web',
   '@react-navigation/native',
   '@react-navigation/stack',
   '@react-navigation/elements',

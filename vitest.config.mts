@@ -22,8 +22,7 @@ export default defineConfig(
     test: {
       environment: 'jsdom',
       setupFiles: ['test/setup.ts'],
-      // react-native-web is plain ESM that Node loads itself; the others import react-native and take the alias.
-      server: { deps: { inline: rnPackages.filter((p) => p !== 'react-native-web') } },
+      server: { deps: { inline: rnPackages } },
       testTimeout: 20000,
       // Threads take their modules from the main process over a message port; child processes take them over a
       // pipe, and with a dozen workers loading the app at once that pipe held every worker up.

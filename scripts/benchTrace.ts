@@ -52,7 +52,7 @@ const KIND: Record<string, string> = {
 };
 
 /** Sums the time of the outermost events of each kind per thread (a nested event of the same kind is not counted twice). */
-function summarise(events: TraceEvent[]): { lines: string[] } {
+function summarise(events: TraceEvent[]): string[] {
   const threads = new Map<string, string>();
   for (const e of events)
     if (e.ph === 'M' && e.name === 'thread_name') threads.set(`${e.pid}:${e.tid}`, e.args?.name ?? '');
@@ -80,7 +80,7 @@ function summarise(events: TraceEvent[]): { lines: string[] } {
     if (e.name === 'DroppedFrame') frames.set('DroppedFrame event', (frames.get('DroppedFrame event') ?? 0) + 1);
   }
   const ms = (n: number) => `${n.toFixed(0)} ms`;
-  const lines = [
+  return [
     `time by kind: ${[...byKind]
       .sort((a, b) => b[1] - a[1])
       .map(([k, v]) => `${k} ${ms(v)}`)
@@ -88,7 +88,6 @@ function summarise(events: TraceEvent[]): { lines: string[] } {
     ...[...byThread].map(([t, m]) => `  ${t}: ${[...m].map(([k, v]) => `${k} ${ms(v)}`).join(', ')}`),
     `compositor frames: ${[...frames].map(([k, v]) => `${k} ${v}`).join(', ') || 'none reported'}`,
   ];
-  return { lines };
 }
 
 /**
@@ -105,7 +104,7 @@ export async function traced<T>(browser: Browser, page: Page, scroll: () => Prom
   const parsed = JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
   const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
   console.log(`trace over the first ${(wall / 1000).toFixed(1)} s of scrolling (${events.length} events):`);
-  for (const line of summarise(events).lines) console.log(`  ${line}`);
+  for (const line of summarise(events)) console.log(`  ${line}`);
   return await result;
 }
 

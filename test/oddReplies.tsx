@@ -228,12 +228,16 @@ export function oddRepliesTableCheck(): void {
   });
 }
 
+/** A filter that keeps every n-th item it is asked about, from the k-th on, across all the lists it filters. */
+function everyNth(k: number, n: number): () => boolean {
+  let at = 0;
+  return () => at++ % n === k;
+}
+
 /** Every n-th of the first-load cases, from the k-th on, under their screens. */
 export function oddFirstLoads(fx: PageFixture, k: number, n: number): void {
-  let at = 0;
-  const part = screens
-    .map((s) => ({ ...s, rows: rowsOf(s.name).filter(() => at++ % n === k) }))
-    .filter((s) => s.rows.length > 0);
+  const mine = everyNth(k, n);
+  const part = screens.map((s) => ({ ...s, rows: rowsOf(s.name).filter(mine) })).filter((s) => s.rows.length > 0);
   describe.each(part)('$name', ({ name, props, user, rows }) => {
     it.each(rows)('%s answering %s ends on a failure road', async (path, _kind, failure) => {
       const scripted = path === 'every endpoint' ? paths : [path];
@@ -254,10 +258,10 @@ export function oddFirstLoads(fx: PageFixture, k: number, n: number): void {
 }
 
 /** Every n-th of the sending cases of the screens whose requests go out on a tap, from the k-th on. */
-export function oddSendings(fx: PageFixture, k = 0, n = 1): void {
-  let at = 0;
+export function oddSendings(fx: PageFixture, k: number, n: number): void {
+  const mine = everyNth(k, n);
   const part = actions
-    .map(([name, action]) => ({ name, action, sends: oddSends.filter(() => at++ % n === k) }))
+    .map(([name, action]) => ({ name, action, sends: oddSends.filter(mine) }))
     .filter((a) => a.sends.length > 0);
   describe.each(part)('$name, sending', ({ name, action, sends }) => {
     const { props, user } = screenCase(name);
