@@ -14,6 +14,7 @@ import { defaultRefreshHeader } from './WRefreshHeader';
 import { WRefreshHeaderView, type RefreshHeaderPhase } from './WRefreshHeaderView';
 import type { WRefreshListProps } from './WRefreshListProps';
 import { useRefreshList } from './useRefreshList';
+import { renderAheadInSlices } from './renderAhead';
 
 /** Finger or mouse travel per pixel the list moves. */
 const DAMPING = 2;
@@ -210,6 +211,7 @@ export function WRefreshList<T>(props: WRefreshListProps<T>): ReactElement {
       <View style={[styles.body, offset > 0 && { transform: [{ translateY: offset }] }]}>
         <FlatList
           {...rest}
+          ref={renderAheadInSlices}
           style={styles.body}
           data={data ?? []}
           renderItem={renderItem ?? (() => null)}
