@@ -1,17 +1,15 @@
 import React, { useEffect, type CSSProperties, type ReactElement } from 'react';
-import type { ImageResizeMode } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { PictureMemory } from './PictureMemory';
+import { StillImage } from './StillImage';
 import { NetImage, NetImageBox, RESIZE_MODE, useNetImage, type WNetImageProps } from './netImage';
 
 export { RESIZE_MODE, type BoxFit, type WNetImageProps } from './netImage';
 
-const BACKGROUND_SIZE: Partial<Record<ImageResizeMode, string>> = {
-  cover: 'cover',
-  contain: 'contain',
-  stretch: '100% 100%',
-};
-
-const fill: CSSProperties = {
+// Under the box's content, over its colour, as the toolkit's image view layers it.
+const drawn = [StyleSheet.absoluteFill, { zIndex: -1 }];
+// Kept for what reads the picture's address, as the toolkit's image view keeps one.
+const hidden: CSSProperties = {
   position: 'absolute',
   top: 0,
   right: 0,
@@ -19,21 +17,20 @@ const fill: CSSProperties = {
   left: 0,
   width: '100%',
   height: '100%',
+  opacity: 0,
+  zIndex: -1,
 };
-const drawn: CSSProperties = { ...fill, backgroundPosition: 'center', backgroundRepeat: 'no-repeat', zIndex: -1 };
-// Kept for what reads the picture's address, as the toolkit's image view keeps one.
-const hidden: CSSProperties = { ...fill, opacity: 0, zIndex: -1 };
 
 /**
  * A network picture in a coloured box; the placeholder when it cannot be loaded. In the browser the picture
- * is drawn as the box's background layer, as the toolkit's image view draws it, without the view itself:
+ * is a still picture (a background layer, as the toolkit's image view draws it) without the view itself:
  * that adds a layout observer, a measuring timer and two state changes to every picture it mounts, which
  * long lists of logos pay for on every page. A centred picture, whose size follows the box's layout, keeps
  * the toolkit's view.
  */
 export function WNetImage(props: WNetImageProps): ReactElement {
   const mode = RESIZE_MODE[props.boxfit ?? 'cover'];
-  return BACKGROUND_SIZE[mode] === undefined ? <NetImage {...props} /> : <BackgroundImage {...props} />;
+  return mode === 'center' ? <NetImage {...props} /> : <BackgroundImage {...props} />;
 }
 
 function BackgroundImage({ url, width, height, boxfit = 'cover', color, placeholder }: WNetImageProps): ReactElement {
@@ -65,7 +62,7 @@ function BackgroundImage({ url, width, height, boxfit = 'cover', color, placehol
     <NetImageBox width={width} height={height} color={color} mode={mode} fallback={fallback}>
       {!failed && !!url && (
         <>
-          <div style={{ ...drawn, backgroundImage: `url("${url}")`, backgroundSize: BACKGROUND_SIZE[mode] }} />
+          <StillImage source={{ uri: url }} resizeMode={mode} style={drawn} />
           <img src={url} alt="" draggable={false} style={hidden} />
         </>
       )}
