@@ -58,12 +58,17 @@ describe('pictures', () => {
       ).records.flatMap((r) => (r.showImgs as string).split(',').filter((x) => x !== '')),
     ] as string[];
     expect(links.every((l) => l.startsWith(ctx.server.url) && l.includes('600X400'))).toBe(true);
-    for (const link of links.slice(0, 12).flatMap(variants)) {
-      const res = await fetch(link);
-      expect(res.status, link).toBe(200);
-      expect(res.headers.get('content-type')).toBe('image/png');
-      await res.arrayBuffer();
-    }
+    // Six at a time: the server draws on the thread pool.
+    const queue = links.slice(0, 12).flatMap(variants);
+    const fetchNext = async (): Promise<void> => {
+      for (let link = queue.shift(); link !== undefined; link = queue.shift()) {
+        const res = await fetch(link);
+        expect(res.status, link).toBe(200);
+        expect(res.headers.get('content-type')).toBe('image/png');
+        await res.arrayBuffer();
+      }
+    };
+    await Promise.all(Array.from({ length: 6 }, fetchNext));
   });
 
   it('draws each size to the size asked for', async () => {

@@ -1,6 +1,6 @@
 // Pictures drawn by the server itself, in every size the client asks for, and the uploaded ones.
 import type http from 'node:http';
-import { Resvg } from '@resvg/resvg-js';
+import { Resvg, renderAsync } from '@resvg/resvg-js';
 import type { DevState, PictureRef } from './state';
 
 /**
@@ -142,16 +142,39 @@ export function pictureSvg(name: string, w: number, h: number): string {
 
 // Drawn pictures depend only on name and size, so every server of this process shares them.
 const cache = new Map<string, Buffer>();
+const drawing = new Map<string, Promise<Buffer>>();
 const CACHE_LIMIT = 600;
 
-export function renderPicture(name: string, w: number, h: number): Buffer {
-  const key = `${name}@${w}x${h}`;
-  const hit = cache.get(key);
-  if (hit) return hit;
-  const png = Buffer.from(new Resvg(pictureSvg(name, w, h)).render().asPng());
+function remember(key: string, png: Buffer): Buffer {
   if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
   cache.set(key, png);
   return png;
+}
+
+export function renderPicture(name: string, w: number, h: number): Buffer {
+  const key = `${name}@${w}x${h}`;
+  return cache.get(key) ?? remember(key, Buffer.from(new Resvg(pictureSvg(name, w, h)).render().asPng()));
+}
+
+/** The same picture drawn on the thread pool, so that the server's thread goes on answering meanwhile; one
+ * drawing for every request of the same picture at once. */
+export function drawPicture(name: string, w: number, h: number): Promise<Buffer> {
+  const key = `${name}@${w}x${h}`;
+  const hit = cache.get(key);
+  if (hit) return Promise.resolve(hit);
+  let pending = drawing.get(key);
+  if (!pending) {
+    pending = renderAsync(pictureSvg(name, w, h))
+      .then((image) => remember(key, Buffer.from(image.asPng())))
+      .finally(() => drawing.delete(key));
+    drawing.set(key, pending);
+  }
+  return pending;
+}
+
+function answer(res: http.ServerResponse, type: string, body: Buffer, method: string): void {
+  res.writeHead(200, { 'content-type': type, 'content-length': body.length, 'cache-control': 'public, max-age=86400' });
+  res.end(method === 'HEAD' ? undefined : body);
 }
 
 /** Answers a picture address; false when the path is none. */
@@ -165,12 +188,16 @@ export function servePicture(res: http.ServerResponse, pathname: string, state: 
   const w = m[1] ? clamp(Number(m[1])) : FULL.w;
   const h = m[2] ? clamp(Number(m[2])) : FULL.h;
   const upload = state.uploads[name];
-  const body = upload ? Buffer.from(upload.bytes) : renderPicture(name, w, h);
-  res.writeHead(200, {
-    'content-type': upload ? upload.type : 'image/png',
-    'content-length': body.length,
-    'cache-control': 'public, max-age=86400',
-  });
-  res.end(method === 'HEAD' ? undefined : body);
+  if (upload) {
+    answer(res, upload.type, Buffer.from(upload.bytes), method);
+    return true;
+  }
+  drawPicture(name, w, h).then(
+    (png) => answer(res, 'image/png', png, method),
+    () => {
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    },
+  );
   return true;
 }
