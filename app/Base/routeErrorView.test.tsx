@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { RouteStack } from '../../framework/View/RouteStack';
+import { setRouteErrorReporter } from '../../framework/View/routeErrorReporter';
 import { pageFixture, settle, until } from '../../test/renderPage';
 import { DEMO_PHONE } from '../../devserver/seed/constants';
 import { MainPage } from '../pages/main_page/MainPage';
@@ -19,6 +20,7 @@ function Fragile(): ReactElement {
 
 afterEach(() => {
   breaking = true;
+  setRouteErrorReporter(() => {});
   vi.restoreAllMocks();
 });
 
@@ -55,6 +57,31 @@ describe('a route whose page throws while drawing', () => {
     fireEvent.click(screen.getByText('创业'));
     await until(() => selectedTab() === 1);
     expect(screen.getByTestId('tab-page-1')).toBeTruthy();
+  });
+
+  it('hands the error and its component stack to the reporter, and logs the stack in development', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const reported: Array<[unknown, string]> = [];
+    setRouteErrorReporter((e, stack) => void reported.push([e, stack]));
+    await fx.renderPage(<Text>下层页面</Text>);
+    act(() => void RouteStack.push(<Fragile />));
+    await until(() => screen.getByTestId('page-error'));
+    expect(reported).toHaveLength(1);
+    expect(String(reported[0][0])).toContain('页面绘制失败');
+    expect(reported[0][1]).toContain('Fragile');
+    const stackLogs = errors.mock.calls.filter((c) => String(c[0]).startsWith('A page threw while drawing'));
+    expect(stackLogs).toHaveLength(1);
+    expect(stackLogs[0][1]).toEqual({ componentStack: reported[0][1] });
+
+    // A reporter that throws changes nothing for the user.
+    setRouteErrorReporter(() => {
+      throw new Error('reporter down');
+    });
+    act(() => void RouteStack.pop());
+    await settle();
+    act(() => void RouteStack.push(<Fragile />));
+    await until(() => screen.getByTestId('page-error'));
+    expect(screen.getByTestId('reload')).toBeTruthy();
   });
 
   it('a dialog that throws while drawing closes, and its page stays', async () => {

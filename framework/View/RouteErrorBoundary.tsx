@@ -1,4 +1,5 @@
-import React, { type ReactElement, type ReactNode } from 'react';
+import React, { type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { reportRouteError } from './routeErrorReporter';
 
 /** What a route shows in place of a page that threw while drawing; `retry` draws the page anew. */
 export type RouteErrorView = (retry: () => void) => ReactElement;
@@ -18,7 +19,7 @@ interface State {
 
 /**
  * One route's guard: a page that throws while drawing shows the error view in its own route; the other
- * routes, the tabs below included, go on. React reports the error to the console once.
+ * routes, the tabs below included, go on. React logs the error to the console once; the reporter gets it too.
  */
 export class RouteErrorBoundary extends React.Component<Props, State> {
   override state: State = { failed: false, attempt: 0 };
@@ -29,7 +30,8 @@ export class RouteErrorBoundary extends React.Component<Props, State> {
 
   private readonly retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
 
-  override componentDidCatch(): void {
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    reportRouteError(error, info.componentStack ?? '');
     this.props.onFailed?.();
   }
 
