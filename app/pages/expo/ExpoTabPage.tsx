@@ -1,12 +1,11 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { Colors } from '../../../framework/Style/Colors';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { APP_BAR_HEIGHT } from '../../../framework/View/WAppBar';
 import { BaseStates } from '../../Base/BaseState';
-import { readMessageNum } from '../../Util/messageNum';
+import { UnreadCount } from '../../Util/unreadCount';
 import { MessageAppbar } from '../home/MessageAppbar';
 import { ExpoBrandPage } from './ExpoBrandPage';
 import { lw } from '../../Util/layoutUnits';
@@ -36,24 +35,16 @@ const styles = scaledStyles(() =>
 export class ExpoTabPageState extends BaseStates<object, ExpoTabState> {
   override state: ExpoTabState = { count: 0 };
   override closeOnLoginAbort = false;
+  readonly unread = new UnreadCount(this, (count) => this.setState({ count }));
 
   override initState(): void {
     super.initState();
-    this._getTaskNoticeNum();
-  }
-
-  /** The stored counts; an unreadable text keeps the count shown. */
-  _getTaskNoticeNum(): void {
-    readMessageNum(
-      this.live((count: number | null) => {
-        if (count !== null) this.setState({ count });
-      }),
-    );
+    this.unread.read();
   }
 
   // No base handling: only the counts concern the tab.
   override onEventMsg(action: number): void {
-    if (action === WMessageCode.READ_MESSAGE_SUCCESS) this._getTaskNoticeNum();
+    this.unread.onEventMsg(action);
   }
 
   _body(): ReactNode {

@@ -1,13 +1,12 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { BaseStates, type LiveCallbacks } from '../../Base/BaseState';
 import { FeedLoader, type FeedSnapshot, type ListReply } from '../../Base/FeedLoader';
 import { FeedView } from '../../Base/FeedView';
-import { readMessageNum } from '../../Util/messageNum';
+import { UnreadCount } from '../../Util/unreadCount';
 import { ViewUtil } from '../../Util/ViewUtil';
 import type { BannerReply } from '../../Base/replies';
 import type { ArticleRecord } from '../entity/ArticleEntity';
@@ -96,25 +95,19 @@ export abstract class CategoryFeedPageState<P extends object = object> extends B
     this.closeOnLoginAbort = false;
   }
 
+  readonly unread = new UnreadCount(this, (unreadCount) => this.setState({ unreadCount }));
+
   override initState(): void {
     super.initState();
-    this._getTaskNoticeNum();
+    this.unread.read();
   }
 
   override getTask(): void {
     this.loader.load();
   }
 
-  _getTaskNoticeNum(): void {
-    readMessageNum(
-      this.live((count: number | null) => {
-        if (count !== null) this.setState({ unreadCount: count });
-      }),
-    );
-  }
-
   override onEventMsg(action: number): void {
-    if (action === WMessageCode.READ_MESSAGE_SUCCESS) this._getTaskNoticeNum();
+    this.unread.onEventMsg(action);
   }
 
   onActivityCreate(): ReactNode {

@@ -9,7 +9,8 @@ import { WTextView } from '../../../framework/View/WTextView';
 import { Pager, type PagerHandle } from '../../../platform/pager';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MESSAGENUM, parseMessageNum, readMessageNum } from '../../Util/messageNum';
+import { MESSAGENUM, parseMessageNum } from '../../Util/messageNum';
+import { UnreadCount } from '../../Util/unreadCount';
 import { MyColors } from '../../Util/MyColors';
 import { MyTabBar } from '../../Util/MyTabBar';
 import { Storage } from '../../Util/Storage';
@@ -68,6 +69,7 @@ const styles = scaledStyles(() =>
 export class HomePageState extends BaseStates<object, HomePageData> {
   override state: HomePageData = { unreadCount: -1, tabBarShown: true, barShowing: 0 };
   readonly tabs: readonly string[] = [...HOME_TABS];
+  readonly unread = new UnreadCount(this, (unreadCount) => this.setState({ unreadCount }));
   readonly pager = createRef<PagerHandle>();
   readonly tabBar = createRef<MyTabBar>();
   /** The sub-tab last recorded as shown. */
@@ -134,11 +136,7 @@ export class HomePageState extends BaseStates<object, HomePageData> {
         );
         break;
       case WMessageCode.READ_MESSAGE_SUCCESS:
-        readMessageNum(
-          this.live((count: number | null) => {
-            if (count !== null) this.setState({ unreadCount: count });
-          }),
-        );
+        this.unread.read();
         break;
       case WMessageCode.LOGIN_SUCCESSS:
         this._getTaskNoticeNum();

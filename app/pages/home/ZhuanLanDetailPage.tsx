@@ -1,14 +1,13 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WRefreshList } from '../../../framework/View/WRefreshList';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { BaseStates } from '../../Base/BaseState';
 import { RecordLoader } from '../../Base/RecordLoader';
-import { readMessageNum } from '../../Util/messageNum';
+import { UnreadCount } from '../../Util/unreadCount';
 import { picture720X365 } from '../../Util/pictureSizes';
 import { ArticleRecord } from '../entity/ArticleEntity';
 import { lh, lw } from '../../Util/layoutUnits';
@@ -78,26 +77,20 @@ export class ZhuanLanDetailPageState extends BaseStates<{ id: string | null }, Z
     show: (column) => this.setState({ column }),
   });
 
+  readonly unread = new UnreadCount(this, (unreadCount) => this.setState({ unreadCount }));
+
   override initState(): void {
     super.initState();
-    this._getTaskNoticeNum();
+    this.unread.read();
   }
 
   override getTask(): void {
     this.loader.load();
   }
 
-  _getTaskNoticeNum(): void {
-    readMessageNum(
-      this.live((count: number | null) => {
-        if (count !== null) this.setState({ unreadCount: count });
-      }),
-    );
-  }
-
   /** Only READ_MESSAGE_SUCCESS; no base handling. */
   override onEventMsg(action: number): void {
-    if (action === WMessageCode.READ_MESSAGE_SUCCESS) this._getTaskNoticeNum();
+    this.unread.onEventMsg(action);
   }
 
   _image(column: ArticleRecord): ReactElement {

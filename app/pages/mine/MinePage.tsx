@@ -12,7 +12,7 @@ import { PictureMemory } from '../../../framework/View/PictureMemory';
 import { BaseStates } from '../../Base/BaseState';
 import { RecordLoader } from '../../Base/RecordLoader';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { readMessageNum } from '../../Util/messageNum';
+import { UnreadCount } from '../../Util/unreadCount';
 import { Storage } from '../../Util/Storage';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { UserEntity } from '../entity/UserEntity';
@@ -56,11 +56,12 @@ const ROWS: Array<{ label: string; picture: string; tap: (page: MinePageState) =
 export class MinePageState extends BaseStates<object, MineState> {
   override state: MineState = { userEntity: null, messageNum: 0 };
   private readonly scrollY = new Animated.Value(0);
+  readonly unread = new UnreadCount(this, (messageNum) => this.setState({ messageNum }));
 
   override initState(): void {
     this.closeOnLoginAbort = false;
     super.initState();
-    this._getTaskNoticeNum();
+    this.unread.read();
   }
 
   override dispose(): void {
@@ -79,16 +80,9 @@ export class MinePageState extends BaseStates<object, MineState> {
     this.loader.load();
   }
 
-  _getTaskNoticeNum(): void {
-    readMessageNum(
-      this.live((count: number | null) => {
-        if (count !== null) this.setState({ messageNum: count });
-      }),
-    );
-  }
-
   override onEventMsg(action: number, msg: unknown, tag: unknown): void {
     super.onEventMsg(action, msg, tag);
+    this.unread.onEventMsg(action);
     const user = this.state.userEntity;
     switch (action) {
       case WMessageCode.CHANGE_NICKNAME_SUCCESSS:
@@ -105,9 +99,6 @@ export class MinePageState extends BaseStates<object, MineState> {
         break;
       case WMessageCode.SUBMIT_AUTHOR_APPLY:
         this.getTask();
-        break;
-      case WMessageCode.READ_MESSAGE_SUCCESS:
-        this._getTaskNoticeNum();
         break;
     }
   }
