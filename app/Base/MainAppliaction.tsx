@@ -14,11 +14,12 @@ import { LoginRecordStore, USERINFO } from './LoginRecordStore';
 import { Httpappliaciton } from './Httpappliaciton';
 import { plainFileName } from './plainFileName';
 import { Config } from '../../framework/Config';
+import { webAddress } from '../../platform/webAddress';
 import { fontSizes, colors } from '../Util/tokens';
 
 /** Only absolute web addresses leave the app. */
 export function isWebLink(link: string): boolean {
-  return /^https?:\/\/[^\s/]+/i.test(link.trim());
+  return webAddress(link) !== null;
 }
 
 interface DialogProps {
@@ -156,8 +157,9 @@ export class MainAppliaction extends Wmainappiaction implements LoginRecordSourc
   }
 
   NavtiveDownLoader(url: string, name: string): void {
-    if (!/^https:\/\/[^\s/]+/i.test(url.trim())) return;
-    void this.jumpToNative('downloader', { url: url.trim(), name: plainFileName(name) });
+    const address = webAddress(url);
+    if (address?.protocol !== 'https:') return;
+    void this.jumpToNative('downloader', { url: address.href, name: plainFileName(name) });
   }
 
   NaviatorCode(callback: (code: string | undefined) => void): void {
@@ -169,8 +171,9 @@ export class MainAppliaction extends Wmainappiaction implements LoginRecordSourc
   }
 
   NavtiveExterNal(msg: string): void {
-    if (!isWebLink(msg)) return;
-    void this.jumpToNative('external', { msg: msg.trim() });
+    // The host gets the address as parsed: the one the check was made on.
+    const address = webAddress(msg);
+    if (address !== null) void this.jumpToNative('external', { msg: address.href });
   }
 
   NavtivePermissionCamera(): void {
@@ -182,7 +185,8 @@ export class MainAppliaction extends Wmainappiaction implements LoginRecordSourc
   }
 
   NavtiveActionSend(path: string, title: string, content: string, img: string): void {
-    void this.jumpToNative('send', { path, title, content, img });
+    // A picture link that is no web address counts as none.
+    void this.jumpToNative('send', { path, title, content, img: webAddress(img)?.href ?? '' });
   }
 
   NavtiveOtherLogin(type: number | string): void {

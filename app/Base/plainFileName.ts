@@ -1,28 +1,23 @@
-// Characters a file name never keeps: controls, line and paragraph separators, bidi and zero-width marks,
-// and those that file systems refuse.
-const UNSEEN = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}<>:"|?*]/gu;
+// Characters a file name never keeps: controls, lone surrogates, line and paragraph separators, bidi and
+// zero-width marks, and those that file systems refuse.
+const UNSEEN = /[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}<>:"|?*]/gu;
 const MAX_LENGTH = 100;
 const FALLBACK = 'download';
+// A short extension after the last dot; a longer tail is part of the stem.
+const EXTENSION = /\.[^.\s]{1,9}$/;
 
-/** A name the host can save a file under: a visible base name of bounded length, never empty. */
+/**
+ * A name the host can save a file under: a visible base name of bounded length, never empty, with its
+ * extension kept (the stem gives way, and an empty stem is "download").
+ */
 export function plainFileName(name: string): string {
-  const base = String(name).split(/[\\/]/).pop() ?? '';
-  let plain = base
-    .replace(UNSEEN, '')
-    .replace(/\s+/g, ' ')
-    .replace(/\.{2,}/g, '.')
-    .replace(/^[\s.]+|[\s.]+$/g, '');
-  if ([...plain].length > MAX_LENGTH) {
-    const chars = [...plain];
-    const dot = plain.lastIndexOf('.');
-    const ext = dot > 0 ? [...plain.slice(dot)] : [];
-    // Keep a short extension; the stem gives way.
-    const keep = ext.length > 1 && ext.length <= 10 ? ext : [];
-    plain =
-      chars
-        .slice(0, MAX_LENGTH - keep.length)
-        .join('')
-        .replace(/[\s.]+$/, '') + keep.join('');
-  }
-  return plain === '' ? FALLBACK : plain;
+  const base = String(name).replace(UNSEEN, '').split(/[\\/]/).pop() ?? '';
+  const plain = base.replace(/\s+/g, ' ').replace(/\.{2,}/g, '.');
+  const ext = EXTENSION.exec(plain)?.[0] ?? '';
+  const extLength = [...ext].length;
+  const stem = [...plain.slice(0, plain.length - ext.length).replace(/^[\s.]+|[\s.]+$/g, '')]
+    .slice(0, MAX_LENGTH - extLength)
+    .join('')
+    .replace(/[\s.]+$/, '');
+  return (stem === '' ? FALLBACK : stem) + ext;
 }

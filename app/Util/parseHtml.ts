@@ -1,4 +1,5 @@
 import { Parser } from 'htmlparser2';
+import { webAddress } from '../../platform/webAddress';
 
 /** The attributes kept on any element. */
 export interface HtmlAttrs {
@@ -85,7 +86,7 @@ const KEPT_ATTRS: readonly (keyof HtmlAttrs)[] = [
 
 /** Only absolute http(s) addresses are followed or loaded. */
 export function isHttpLink(link: string | undefined): link is string {
-  return link !== undefined && /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(link);
+  return link !== undefined && webAddress(link) !== null;
 }
 
 function keptAttrs(tag: string, attribs: Record<string, string>): HtmlAttrs {
@@ -94,9 +95,15 @@ function keptAttrs(tag: string, attribs: Record<string, string>): HtmlAttrs {
     const v = attribs[k];
     if (v !== undefined) out[k] = v.trim();
   }
-  if (out.href !== undefined && !isHttpLink(out.href)) delete out.href;
-  // An embedded page's address is shown as text, whatever it is; only an http(s) one is followed.
-  if (out.src !== undefined && !isHttpLink(out.src) && tag !== 'iframe') delete out.src;
+  // Links and pictures keep their address as parsed (no quote or line break is left for a style to hold),
+  // or none. An embedded page's address is shown as text, whatever it is; only an http(s) one is followed.
+  const parsed = (k: 'href' | 'src') => {
+    const address = out[k] === undefined ? undefined : webAddress(out[k])?.href;
+    if (address === undefined) delete out[k];
+    else out[k] = address;
+  };
+  parsed('href');
+  if (tag !== 'iframe') parsed('src');
   return out;
 }
 

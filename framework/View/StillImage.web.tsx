@@ -1,5 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { cssUrl } from '../Style/cssUrl';
 import type { StillImageProps } from './StillImage';
 
 export type { StillImageProps } from './StillImage';
@@ -16,7 +17,7 @@ export function StillImage({ source, style, resizeMode = 'cover', testID }: Stil
       style={[
         styles.picture,
         fit[resizeMode] ?? fit.cover,
-        uri ? ({ backgroundImage: `url("${uri}")` } as object) : null,
+        uri ? ({ backgroundImage: cssUrl(uri) } as object) : null,
         style as object,
       ]}
     />

@@ -2,7 +2,7 @@ import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { createStandInNewsDetailView } from './StandInNewsDetailView';
-import { bodyWithoutScripts, FRAME_POLICY, frameDocument, WebHtmlBody } from './WebHtmlBody';
+import { bodyWithoutScripts, FRAME_POLICY, frameDocument, linkOf, WebHtmlBody } from './WebHtmlBody';
 import { FakeNewsDetailView } from './FakeNewsDetailView';
 
 const article = {
@@ -86,7 +86,43 @@ describe('the stand-in article view', () => {
     ['<link rel="stylesheet" href="https://evil.example/a.css">正文', '正文'],
     ['<svg><script>1</script><a href="javascript:2">s</a></svg>', '<svg><a>s</a></svg>'],
     ['<div srcdoc="x" ONMOUSEOVER="x()" style="color:red">红</div>', '<div style="color:red">红</div>'],
+    // The scheme as the browser parses it: tab, LF and CR inside, C0 controls and spaces at the edges.
+    [
+      '<a href="ja&#9;vascript:1">链</a><a href="ja&#10;vascript:2">链</a><a href="ja&#13;vascript:3">链</a>',
+      '<a>链</a>'.repeat(3),
+    ],
+    ['<a href="&#1;&#31; javascript:1">链</a><a href="VB&#9;Script:1">链</a>', '<a>链</a><a>链</a>'],
+    [
+      '<img src="java&#10;script:1"><video poster="j&#9;avascript:2"></video><form action="javascript&#13;:3">' +
+        '<button formaction="&#9;javascript:4">发</button></form><table background="ja&#10;vascript:5"></table>',
+      '<img><video></video><form><button>发</button></form><table></table>',
+    ],
+    [
+      '<svg><a xlink:href="java&#9;script:1"><text>s</text></a><a href="ja&#10;vascript:2">t</a></svg>',
+      '<svg><a><text>s</text></a><a>t</a></svg>',
+    ],
+    // What is no script address stays: relative, http(s), an encoded newline, a NUL that makes no scheme.
+    [
+      '<a href="page.html">相</a><a href="https://a.cn/%0ajavascript:1">外</a><a href="java&#0;script:1">空</a>',
+      '<a href="page.html">相</a><a href="https://a.cn/%0ajavascript:1">外</a><a href="java\ufffdscript:1">空</a>',
+    ],
   ])('drops scripts and handlers from %s', (html, body) => expect(bodyWithoutScripts(html)).toBe(body));
+
+  it.each([
+    ['<p><a id="t" href="https://a.cn/x">链</a></p>', { address: 'https://a.cn/x' }],
+    ['<svg><a href="https://a.cn/svg"><text id="t">图</text></a></svg>', { address: 'https://a.cn/svg' }],
+    [
+      '<svg><a xlink:href="https://a.cn/xlink"><g><text id="t">图</text></g></a></svg>',
+      { address: 'https://a.cn/xlink' },
+    ],
+    ['<map><area id="t" href="rel/page" shape="rect" coords="0,0,9,9"></map>', { address: 'rel/page' }],
+    ['<p><a name="n"><span id="t">锚</span></a></p>', null],
+    ['<svg><a><text id="t">空</text></a></svg>', null],
+  ])('takes the link a tap lands in from %s', (html, tapped) => {
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    const found = linkOf(doc.getElementById('t'));
+    expect(found === null ? null : { address: found.address }).toEqual(tapped);
+  });
 });
 
 describe('the fake article view', () => {

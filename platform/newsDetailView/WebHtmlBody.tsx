@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { schemeOf, webAddress } from '../webAddress';
 
 const FRAME_STYLE = `<style>
 html,body{margin:0;padding:0;background:#fff;color:#333;font-size:16px;line-height:1.7;
@@ -13,6 +14,8 @@ export const FRAME_POLICY = "default-src 'none'; img-src https: http: data:; sty
 const DROPPED = 'script,base,meta,link,iframe,frame,frameset,object,embed,applet,portal,noscript';
 // Attributes that hold an address a tap or a load would follow.
 const ADDRESS_ATTRS = ['href', 'src', 'action', 'formaction', 'xlink:href', 'background', 'poster'];
+const SCRIPT_SCHEMES = ['javascript', 'vbscript'];
+const XLINK = 'http://www.w3.org/1999/xlink';
 
 /** The body without what never runs there anyway: scripts, inline handlers, javascript: addresses. */
 export function bodyWithoutScripts(html: string): string {
@@ -21,7 +24,7 @@ export function bodyWithoutScripts(html: string): string {
   doc.querySelectorAll('*').forEach((el) => {
     for (const attr of Array.from(el.attributes)) {
       const name = attr.name.toLowerCase();
-      const scripted = ADDRESS_ATTRS.includes(name) && /^\s*(javascript|vbscript):/i.test(attr.value);
+      const scripted = ADDRESS_ATTRS.includes(name) && SCRIPT_SCHEMES.includes(schemeOf(attr.value) ?? '');
       if (name.startsWith('on') || name === 'srcdoc' || scripted) el.removeAttribute(attr.name);
     }
   });
@@ -39,17 +42,23 @@ export function frameDocument(html: string): string {
   );
 }
 
-/** The link element a tap landed in. */
-function linkOf(target: EventTarget | null): string | null {
-  const el = target as { closest?: (selector: string) => { href?: unknown } | null } | null;
-  const a = el && typeof el.closest === 'function' ? el.closest('a[href]') : null;
-  return a && typeof a.href === 'string' ? a.href : null;
+/**
+ * The address of the link a tap landed in, as written (HTML and SVG links: an SVG link's `href` property
+ * is no text), with the element's base; null when the tap is on no link.
+ */
+export function linkOf(target: EventTarget | null): { address: string; base: string } | null {
+  for (let el = target as Element | null; el && typeof el.getAttribute === 'function'; el = el.parentElement) {
+    if (el.localName !== 'a' && el.localName !== 'area') continue;
+    const address = el.getAttribute('href') ?? el.getAttributeNS(XLINK, 'href');
+    if (address !== null) return { address, base: el.baseURI };
+  }
+  return null;
 }
 
 /**
  * The article body in a sandboxed frame of the browser: no scripts, no navigation, no pop-ups, no forms.
- * A tapped link goes to `onLink` (http(s) only), as the host's view decides on a device; nothing inside
- * the frame moves. The frame grows to its content so that the page scrolls as one.
+ * A tapped link, HTML or SVG, goes to `onLink` (http(s) only, as parsed), as the host's view decides on a
+ * device; nothing inside the frame moves. The frame grows to its content so that the page scrolls as one.
  */
 export function WebHtmlBody({ html, onLink }: { html: string; onLink?: (href: string) => void }): ReactElement {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -76,10 +85,11 @@ export function WebHtmlBody({ html, onLink }: { html: string; onLink?: (href: st
       img.addEventListener('error', measure);
     });
     const tap = (e: MouseEvent) => {
-      const href = linkOf(e.target);
-      if (href === null) return;
+      const tapped = linkOf(e.target);
+      if (tapped === null) return;
       e.preventDefault();
-      if (e.type === 'click' && /^https?:\/\//i.test(href)) link.current?.(href);
+      const address = webAddress(tapped.address, tapped.base);
+      if (e.type === 'click' && address !== null) link.current?.(address.href);
     };
     doc.addEventListener('click', tap, true);
     doc.addEventListener('auxclick', tap, true);

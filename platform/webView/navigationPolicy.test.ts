@@ -31,7 +31,7 @@ describe('navigationDecision', () => {
     ['https://127.0.0.1:8080/', 'external'],
     ['http://127.0.0.1:9090/', 'external'],
     ['https://www.example.com/brand', 'external'],
-    ['http://127.0.0.1:8080.evil.cn/', 'external'],
+    ['http://127.0.0.1:8080.evil.cn/', 'drop'],
     ['javascript:alert(1)', 'drop'],
     ['JavaScript:void(0)', 'drop'],
     ['data:text/html,<script>1</script>', 'drop'],

@@ -1,25 +1,17 @@
 // What a web view does with an address or a posted message; shared by every implementation.
+import { originOf, parseAddress } from '../webAddress';
 
-/** "scheme://host[:port]" of an absolute http(s) address, lower-cased; null for anything else. */
-export function originOf(url: string): string | null {
-  const m = /^(https?):\/\/([^/?#\s@]+@)?([^/?#\s]+)/i.exec(url.trim());
-  if (!m || m[2] !== undefined) return null;
-  const scheme = m[1].toLowerCase();
-  let host = m[3].toLowerCase();
-  if ((scheme === 'http' && host.endsWith(':80')) || (scheme === 'https' && host.endsWith(':443'))) {
-    host = host.slice(0, host.lastIndexOf(':'));
-  }
-  return `${scheme}://${host}`;
-}
+export { originOf } from '../webAddress';
 
 export type NavigationDecision = 'load' | 'external' | 'drop';
 
 /**
  * Addresses of the allowed origin load in the view; other http(s) addresses go to the browser outside
- * the app; every other scheme (javascript:, data:, file:, intent:, tel:, …) goes nowhere.
+ * the app; every other scheme (javascript:, data:, file:, intent:, tel:, …), an address with a user name
+ * or password and one that does not parse go nowhere. The origin is the one the browser would load.
  */
 export function navigationDecision(url: string, allowedOrigin: string): NavigationDecision {
-  if (url.trim().toLowerCase() === 'about:blank') return 'load';
+  if (parseAddress(url)?.href === 'about:blank') return 'load';
   const origin = originOf(url);
   if (origin === null) return 'drop';
   return origin === originOf(allowedOrigin) ? 'load' : 'external';
