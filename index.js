@@ -39,6 +39,7 @@ import { DeviceImagePicker } from './platform/imagePicker/DeviceImagePicker';
 import { setImageCrop } from './platform/imageCrop';
 import { DeviceImageCrop } from './platform/imageCrop/DeviceImageCrop';
 import { DeviceWebView } from './platform/webView/DeviceWebView';
+import { reportMissingHostModules } from './platform/hostModules';
 
 setHostBridge(new DeviceHostBridge(settings.hostChannel));
 setCredentialStore(new KeychainCredentialStore());
@@ -65,5 +66,6 @@ setWebView(DeviceWebView);
 setKeyboardFrames(new DeviceKeyboardFrames());
 setImagePicker(new DeviceImagePicker());
 setImageCrop(new DeviceImageCrop());
+reportMissingHostModules();
 
 AppRegistry.registerComponent(appName, () => MyApp);

@@ -8,6 +8,7 @@ import { WTextView } from '../framework/View/WTextView';
 import { MainAppliaction } from './Base/MainAppliaction';
 import { NavigatorUtil } from './Base/NavigatorUtil';
 import type { NavContext } from './Base/NavContext';
+import { startPush } from './pages/main_page/pushStartup';
 import { MyColors } from './Util/MyColors';
 import { Storage } from './Util/Storage';
 import { fontSizes, colors } from './Util/tokens';
@@ -55,6 +56,8 @@ export class _Welcome extends React.Component<object, WelcomeStateData> {
   }
 
   private onFirst(stored: boolean): void {
+    // A later run registers with the push service at once; a first run once the consent dialog is closed.
+    if (stored) startPush();
     if (!this.isLive) return;
     if (!stored) this.setState({ isGuide: true });
     // After the launch login checks, which read the stored user first: the move to the main page
@@ -115,10 +118,16 @@ export function Welcome(): ReactElement {
   return <_Welcome />;
 }
 
-/** The consent dialog; neither the barrier nor the back key closes it. */
+/**
+ * The consent dialog; neither the barrier nor the back key closes it. Either button starts the push service:
+ * the browsing mode the text offers includes push.
+ */
 export function showConsentDialog(_context: NavContext, openAgreement: (type: number) => void): string {
   let id = '';
-  const close = () => RouteStack.remove(id);
+  const close = () => {
+    RouteStack.remove(id);
+    startPush();
+  };
   id = RouteStack.pushDialog(<ConsentDialog onClose={close} openAgreement={openAgreement} />, {
     barrierDismissible: false,
     onWillPop: () => true,

@@ -12,7 +12,7 @@ import { screens } from './Base/routes';
 // The main page comes in the first script, so its route opens without waiting.
 import './pages/main_page/MainPage';
 import { setPushClientIdSource } from './pages/login/pushClientId';
-import { pushClientIdWithin, startPush } from './pages/main_page/pushStartup';
+import { pushClientIdWithin } from './pages/main_page/pushStartup';
 import { ScreenPage } from './screen_page';
 import { _Welcome } from './Welcome';
 
@@ -22,8 +22,8 @@ export class _MyApp extends React.Component {
     MainAppliaction.getinstance();
     // A failure shows on the main page's route, with its retry.
     screens.MainPage.load().catch(() => {});
-    // The device registers with the push service at once; the login pages ask it for the client id.
-    startPush();
+    // The welcome page starts the push service: at once on a later run, after the consent on a first run.
+    // The login pages ask it for the client id.
     setPushClientIdSource((cb, waitMs) => pushClientIdWithin(waitMs, cb));
     // The start route: the welcome page takes its back key.
     if (RouteStack.size() === 0) RouteStack.replaceAll(<ScreenPage />, { onWillPop: _Welcome.onWillPop });

@@ -2,7 +2,7 @@
 import type { TurboModule } from 'react-native';
 import { TurboModuleRegistry } from 'react-native';
 
-export interface NativeBrimloHostModule extends TurboModule {
+export interface Spec extends TurboModule {
   /** Calls a host method on the named channel with text arguments (null for none); resolves with its text reply or null. */
   invoke(channel: string, method: string, args: { [key: string]: string } | null): Promise<string | null>;
   /** Answers the host's call callId: status "success", "error" or "notImplemented"; text is an error's message. */
@@ -12,4 +12,4 @@ export interface NativeBrimloHostModule extends TurboModule {
   removeListeners(count: number): void;
 }
 
-export default TurboModuleRegistry.get<NativeBrimloHostModule>('BrimloHost');
+export default TurboModuleRegistry.get<Spec>('BrimloHost');

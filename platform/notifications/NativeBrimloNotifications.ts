@@ -2,7 +2,7 @@
 import type { CodegenTypes, TurboModule } from 'react-native';
 import { TurboModuleRegistry } from 'react-native';
 
-export interface NativeBrimloNotificationsModule extends TurboModule {
+export interface Spec extends TurboModule {
   /** The initialisation settings {android, ios} (handlers left out). */
   initialize(settings: CodegenTypes.UnsafeObject): Promise<void>;
   /** Shows one notification with the per-platform details {android, ios}; a later one with the same id replaces it. */
@@ -22,4 +22,4 @@ export interface NativeBrimloNotificationsModule extends TurboModule {
   removeListeners(count: number): void;
 }
 
-export default TurboModuleRegistry.get<NativeBrimloNotificationsModule>('BrimloNotifications');
+export default TurboModuleRegistry.get<Spec>('BrimloNotifications');

@@ -2,9 +2,9 @@
 import type { TurboModule } from 'react-native';
 import { TurboModuleRegistry } from 'react-native';
 
-export interface NativeBrimloPermissionsModule extends TurboModule {
+export interface Spec extends TurboModule {
   /** Resolves with "granted", "denied", "restricted", "permanentlyDenied", "undetermined" or "limited". */
   requestNotification(): Promise<string>;
 }
 
-export default TurboModuleRegistry.get<NativeBrimloPermissionsModule>('BrimloPermissions');
+export default TurboModuleRegistry.get<Spec>('BrimloPermissions');

@@ -2,7 +2,7 @@
 import type { TurboModule } from 'react-native';
 import { TurboModuleRegistry } from 'react-native';
 
-export interface NativeBrimloPushModule extends TurboModule {
+export interface Spec extends TurboModule {
   initialize(): void;
   startSdk(appId: string, appKey: string, appSecret: string): void;
   /** Resolves with the client id, or "" while the service has none. */
@@ -15,4 +15,4 @@ export interface NativeBrimloPushModule extends TurboModule {
   removeListeners(count: number): void;
 }
 
-export default TurboModuleRegistry.get<NativeBrimloPushModule>('BrimloPush');
+export default TurboModuleRegistry.get<Spec>('BrimloPush');

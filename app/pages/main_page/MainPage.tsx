@@ -76,7 +76,8 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
     MainPageState.shown = this;
     mainBackKey.asker = this;
     super.initState();
-    // Registered at app start already; the page takes the pushed messages and the taps while it lives.
+    // Registered already (at start, or on a first run once the consent was closed); the page takes the pushed
+    // messages and the taps while it lives.
     startPush();
     this.releaseNotifications = startNotifications(this);
     this.tongzhi_dialog();

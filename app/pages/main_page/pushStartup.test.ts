@@ -79,6 +79,21 @@ describe('pushClientIdWithin', () => {
     expect(answers).toEqual([null]);
   });
 
+  it('before the start, the service is not asked: without a wait null, with one the ask follows the start', async () => {
+    fakePush.clientId = 'cid-early';
+    const getClientId = vi.spyOn(fakePush, 'getClientId');
+    const now = ask(0);
+    const waited = ask(5000);
+    const late = ask(1000);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([now, waited, late]).toEqual([[null], [], [null]]);
+    expect(getClientId).not.toHaveBeenCalled();
+    startPush();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(waited).toEqual(['cid-early']);
+    expect(getClientId).toHaveBeenCalledTimes(1);
+  });
+
   it('a service that fails to answer counts as none', async () => {
     startPush();
     vi.spyOn(fakePush, 'getClientId').mockRejectedValue(new Error('dead'));

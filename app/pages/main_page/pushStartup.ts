@@ -15,11 +15,14 @@ export interface NotificationTarget {
 const startedPush = new WeakSet<PushService>();
 const startedNotifications = new WeakSet<LocalNotifications>();
 const clientIdWaiters = new Set<(clientId: string) => void>();
+/** Client-id questions asked before the service was started: the service is asked once it is. */
+const asksAfterStart = new Set<() => void>();
 let notifications: LocalNotifications | null = null;
 let target: NotificationTarget | null = null;
 
 /**
- * Registers the device with the push service, once per run: at app start, so that a sign-in on the first
+ * Registers the device with the push service, once per run: at app start on a later run, and on a first run
+ * once the privacy-consent dialog has been closed (the welcome page calls it), so that a sign-in on the first
  * run's login page finds a client id. The one handler set is installed before the start, so the first
  * client id is heard. Failures of the service are not reported.
  */
@@ -45,6 +48,18 @@ export function startPush(): void {
     push.start(settings.pushAppId, settings.pushAppKey, settings.pushAppSecret);
   } catch {
     // not reported
+  }
+  const asks = [...asksAfterStart];
+  asksAfterStart.clear();
+  for (const ask of asks) ask();
+}
+
+/** Whether the running push service has been started. */
+function pushStarted(): boolean {
+  try {
+    return startedPush.has(getPushService());
+  } catch {
+    return false;
   }
 }
 
@@ -85,7 +100,7 @@ export function showNotification(payload: unknown): void {
 
 /**
  * The device's push client id, or null. While the service has none yet, waits for its registration up to
- * `waitMs`. The answer always comes later, once.
+ * `waitMs`; a service not started yet is asked only once it is. The answer always comes later, once.
  */
 export function pushClientIdWithin(waitMs: number, cb: (clientId: string | null) => void): void {
   let answered = false;
@@ -94,6 +109,7 @@ export function pushClientIdWithin(waitMs: number, cb: (clientId: string | null)
     if (answered) return;
     answered = true;
     clientIdWaiters.delete(waiter);
+    asksAfterStart.delete(ask);
     if (timer !== null) clearTimeout(timer);
     cb(clientId);
   };
@@ -106,7 +122,11 @@ export function pushClientIdWithin(waitMs: number, cb: (clientId: string | null)
     if (clientId !== null && clientId !== '') answer(clientId);
     else if (waitMs <= 0) answer(null);
   };
-  void Promise.resolve()
-    .then(() => getPushService().getClientId())
-    .then(asked, () => asked(null));
+  const ask = () =>
+    void Promise.resolve()
+      .then(() => getPushService().getClientId())
+      .then(asked, () => asked(null));
+  if (pushStarted()) ask();
+  else if (waitMs > 0) asksAfterStart.add(ask);
+  else void Promise.resolve().then(() => answer(null));
 }
