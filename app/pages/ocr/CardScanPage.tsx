@@ -16,6 +16,7 @@ import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ImagesAnimation } from '../../Util/ImagesAnimation';
 import { MyColors } from '../../Util/MyColors';
+import { SafeEdge } from '../../Util/SafeEdge';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { settings } from '../../settings';
 import type { BaiduCardEntity } from '../entity/BaiduCardEntity';
@@ -287,7 +288,7 @@ export class CardScanPageState extends BaseStates<CardScanPageProps, CardScanSta
   _takePictureLayout(): ReactElement {
     const enabled = this.shutterEnabled();
     return (
-      <View style={styles.shutterBar}>
+      <SafeEdge edge="bottom" color={argbColor(MyColors.black4)} style={styles.shutterBar}>
         <Pressable
           testID="scan-shutter"
           accessibilityRole="button"
@@ -299,7 +300,7 @@ export class CardScanPageState extends BaseStates<CardScanPageProps, CardScanSta
         >
           {Config.getTabImage('static/image/photo_camera.png', 50, 50)}
         </Pressable>
-      </View>
+      </SafeEdge>
     );
   }
 
@@ -349,8 +350,9 @@ const styles = StyleSheet.create({
   line: { position: 'absolute' },
   hintBar: { paddingVertical: 30, backgroundColor: argbColor(MyColors.black4), alignItems: 'center' },
   hint: { color: colors.white, fontSize: 16, textAlign: 'center' },
-  shutterBar: { alignItems: 'center', paddingBottom: 50, backgroundColor: argbColor(MyColors.black4) },
-  shutter: { padding: 8 },
+  shutterBar: { alignItems: 'center' },
+  // The 50 below it end above the home indicator.
+  shutter: { padding: 8, marginBottom: 50 },
   disabled: { opacity: 0.5 },
   dot: { position: 'absolute', width: 1, height: 1 },
   retry: { position: 'absolute', left: 0, top: 40, height: 35 },
