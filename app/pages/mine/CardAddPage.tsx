@@ -1,5 +1,5 @@
 import React, { type ReactElement, type ReactNode } from 'react';
-import { AppState, Pressable, ScrollView, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
+import { AppState, Pressable, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { hostEventCode, WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
@@ -11,6 +11,7 @@ import { RouteStack } from '../../../framework/View/RouteStack';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField, type WTextInputType } from '../../../framework/View/WTextField';
 import { WFieldBox } from '../../../framework/View/WFieldBox';
+import { WScrollView } from '../../../framework/View/WScrollView';
 import { getCamera, type CameraDescription, type CameraPermission } from '../../../platform/camera';
 import { getPermissions } from '../../../platform/permissions';
 import { BaseStates } from '../../Base/BaseState';
@@ -255,7 +256,7 @@ export class CardAddPageState extends BaseStates {
     return (
       <View style={st.page} testID="card-add-page">
         {Config.appbarBlack('添加名片', this, { elevation: 2, mlist: [scan] })}
-        <ScrollView style={st.page} alwaysBounceVertical keyboardShouldPersistTaps="handled">
+        <WScrollView style={st.page} alwaysBounceVertical keyboardShouldPersistTaps="handled">
           <View style={[st.form, { width: this.getMain().getWidth() }]}>
             {ROWS.map((r, i) => (
               <View key={r.field} style={i === 0 ? undefined : st.later}>
@@ -277,7 +278,7 @@ export class CardAddPageState extends BaseStates {
               {ViewUtil.Button({ data: '保存', onPressed: () => this._getTaskSubmit(), testID: 'card-save' })}
             </View>
           </View>
-        </ScrollView>
+        </WScrollView>
       </View>
     );
   }
