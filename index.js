@@ -63,7 +63,8 @@ setCamera(new DeviceCamera());
 setImageCompress(new DeviceImageCompress());
 setTextMeasure(new HiddenViewTextMeasure());
 setWebView(DeviceWebView);
-setKeyboardFrames(new DeviceKeyboardFrames());
+// The host's activity resizes for the keyboard (windowSoftInputMode adjustResize): the pages make room themselves.
+setKeyboardFrames(new DeviceKeyboardFrames({ androidSoftInput: 'resize' }));
 setImagePicker(new DeviceImagePicker());
 setImageCrop(new DeviceImageCrop());
 reportMissingHostModules();

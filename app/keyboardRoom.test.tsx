@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { DEMO_PHONE } from '../devserver/seed/constants';
 import { pageFixture, settle, until } from '../test/renderPage';
 import { fakeKeyboard } from '../test/setup';
+import { REVEAL_GAP } from '../framework/View/WScrollView';
 import { NavigatorUtil, type ScreenName, type ScreenProps } from './Base/NavigatorUtil';
 
 const fx = pageFixture();
@@ -82,6 +83,45 @@ describe.each(forms)('$name', ({ name, props, user }) => {
     await until(() => room.style.paddingBottom === '');
   });
 });
+
+/** The room as the window, the scroll view from below the title bar, the focused field low in it. */
+function layOutForm(fieldY: number): void {
+  const measure = HTMLElement.prototype.getBoundingClientRect;
+  const rect = (y: number, height: number) =>
+    ({ x: 0, y, left: 0, top: y, width: 375, height, right: 375, bottom: y + height }) as DOMRect;
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    if (this.dataset.testid === 'keyboard-room') return rect(0, WINDOW_HEIGHT);
+    if (this === document.activeElement) return rect(fieldY, 30);
+    if (['auto', 'scroll'].includes(getComputedStyle(this).overflowY)) return rect(56, WINDOW_HEIGHT - 56);
+    return measure.call(this);
+  });
+}
+
+const scrollerOf = (el: Element): HTMLElement | null => {
+  for (let e = el.parentElement; e; e = e.parentElement) {
+    if (['auto', 'scroll'].includes(getComputedStyle(e).overflowY)) return e;
+  }
+  return null;
+};
+
+describe.each(forms.filter((f) => ['CardAddPage', 'JoinConpanyPage', 'AuthorCompanyPage'].includes(f.name)))(
+  '$name',
+  ({ name, props, user }) => {
+    it('scrolls its lowest field above the keyboard once the room is made', async () => {
+      await fx.renderPage(<Text>base</Text>, user ? { user: DEMO_PHONE } : {});
+      act(() => void NavigatorUtil.open(name, props() as never));
+      await until(() => screen.getByTestId('keyboard-room').querySelector('input, textarea'));
+      await settle();
+      const fields = screen.getByTestId('keyboard-room').querySelectorAll('input, textarea');
+      const lowest = fields[fields.length - 1] as HTMLElement;
+      act(() => lowest.focus());
+      layOutForm(600);
+      act(() => fakeKeyboard.show(KEYBOARD_TOP, { duration: 250, easing: 'keyboard' }));
+      const scroller = scrollerOf(lowest)!;
+      await until(() => scroller.scrollTop === 600 + 30 + REVEAL_GAP - KEYBOARD_TOP);
+    });
+  },
+);
 
 describe('the keyboard room', () => {
   it('is one per page: a tab page inside the main page makes no room of its own', async () => {

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureRoot } from './GestureRoot';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootNavigator } from '../framework/View/RootNavigator';
 import { RouteStack } from '../framework/View/RouteStack';
 import { WToastHost } from '../framework/View/WToastHost';
@@ -32,7 +32,8 @@ export class _MyApp extends React.Component {
   override render(): ReactNode {
     return (
       <GestureRoot style={styles.root}>
-        <SafeAreaProvider>
+        {/* The device's insets from the first frame; the browser has none to give and measures them. */}
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <RootNavigator initial={() => <ScreenPage />} errorView={routeErrorView} />
           <WToastHost />
           <TextMeasureHost />

@@ -15,6 +15,7 @@ import type { WColor } from '../Style/MaterialColor';
 import type { WInputBorder } from '../Themes/WThemeData';
 import { WThemeManager } from '../Themes/WThemeManager';
 import { FieldBoxContext } from './WFieldBox';
+import { FieldScrollContext, type ScrollField } from './WScrollView';
 import type { Focusable, WFocusNode } from './WFocusNode';
 import {
   editedValue,
@@ -196,6 +197,13 @@ export function WTextField(props: WTextFieldProps): ReactElement {
     return () => box.attach(null);
   }, [box, focusable]);
 
+  // The scroll view around the field brings it above the keyboard while it has the focus.
+  const scroller = useContext(FieldScrollContext);
+  const [scrolled] = useState<ScrollField>(() => ({
+    measureInWindow: (fn) => ref.current?.measureInWindow(fn),
+  }));
+  useEffect(() => (scroller ? () => scroller.blurred(scrolled) : undefined), [scroller, scrolled]);
+
   useEffect(() => {
     if (!focusNode) return;
     focusNode.attach(focusable);
@@ -217,6 +225,8 @@ export function WTextField(props: WTextFieldProps): ReactElement {
   const focusChange = (has: boolean) => {
     setFocused(has);
     focusNode?.focusChanged(has);
+    if (has) scroller?.focused(scrolled);
+    else scroller?.blurred(scrolled);
   };
 
   const text = edited.text;

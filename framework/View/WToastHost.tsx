@@ -13,7 +13,7 @@ function useKeyboardTop(): number | null {
   const [top, setTop] = useState<number | null>(null);
   useEffect(() => {
     try {
-      return getKeyboardFrames().listen(setTop);
+      return getKeyboardFrames().listen((t) => setTop(t));
     } catch {
       return undefined;
     }

@@ -41,7 +41,15 @@ export interface CameraPreviewProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/**
+ * The app's camera permission as the system holds it: `undetermined` may still be asked for; `denied` and
+ * `restricted` change only in the system settings.
+ */
+export type CameraPermission = 'granted' | 'undetermined' | 'denied' | 'restricted';
+
 export interface Camera {
+  /** The camera permission now; asks nothing. */
+  permission(): Promise<CameraPermission>;
   /** The device's cameras, the back wide-angle one first; rejects when they cannot be listed. */
   listCameras(): Promise<CameraDescription[]>;
   createController(camera: CameraDescription, options: { preset: ResolutionPreset; audio: boolean }): CameraController;

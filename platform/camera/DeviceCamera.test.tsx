@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react';
 import type { CameraException } from './Camera';
 
 // react-native-vision-camera's device factory and view, stood in; its own device choice is the real one.
-const vision = vi.hoisted(() => ({ viewProps: {} as Record<string, unknown> }));
+const vision = vi.hoisted(() => ({ viewProps: {} as Record<string, unknown>, permission: 'authorized' }));
 const device = (id: string, position: string, ...types: string[]) => ({
   id,
   localizedName: id,
@@ -24,6 +24,9 @@ vi.mock('react-native-vision-camera', async () => {
     getCameraDevice,
     CommonResolutions: { VGA_4_3: {}, FHD_4_3: {}, UHD_4_3: {} },
     VisionCamera: {
+      get cameraPermissionStatus() {
+        return vision.permission;
+      },
       createDeviceFactory: async () => ({ cameraDevices: listed, getDefaultCamera: () => undefined }),
       createPhotoOutput: () => ({}),
     },
@@ -37,6 +40,17 @@ vi.mock('react-native-vision-camera', async () => {
 const { DeviceCamera, DeviceCameraController } = await import('./DeviceCamera');
 
 describe('DeviceCamera', () => {
+  it.each([
+    ['authorized', 'granted'],
+    ['not-determined', 'undetermined'],
+    ['denied', 'denied'],
+    ['restricted', 'restricted'],
+    ['something-new', 'undetermined'],
+  ])('reads the permission %s as %s', async (status, permission) => {
+    vision.permission = status;
+    expect(await new DeviceCamera().permission()).toBe(permission);
+  });
+
   it('lists the back wide-angle camera first, then the rest in their order', async () => {
     const ids = (await new DeviceCamera().listCameras()).map((c) => c.id);
     expect(ids).toEqual(['wide', 'front', 'ultra', 'triple']);

@@ -14,6 +14,7 @@ import {
   type CameraController,
   type CameraDescription,
   type CameraException,
+  type CameraPermission,
   type CameraPreviewProps,
   type ResolutionPreset,
 } from './Camera';
@@ -34,6 +35,14 @@ function asException(e: unknown, code: string): CameraException {
 }
 
 const plain = (path: string) => path.replace(/^file:\/\//, '');
+
+// Android reports a refusal that may be asked again as not determined.
+const PERMISSION: Record<string, CameraPermission> = {
+  authorized: 'granted',
+  'not-determined': 'undetermined',
+  denied: 'denied',
+  restricted: 'restricted',
+};
 
 /** The cameras, the back wide-angle one first (not the front, ultra-wide or telephoto one a list may start with). */
 async function devices(): Promise<CameraDevice[]> {
@@ -123,6 +132,10 @@ function DevicePreview({ controller, style }: CameraPreviewProps): ReactElement 
 
 export class DeviceCamera implements Camera {
   readonly Preview = DevicePreview;
+
+  async permission(): Promise<CameraPermission> {
+    return PERMISSION[VisionCamera.cameraPermissionStatus] ?? 'undetermined';
+  }
 
   async listCameras(): Promise<CameraDescription[]> {
     return (await devices()).map((d) => ({

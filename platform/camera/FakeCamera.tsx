@@ -7,6 +7,7 @@ import {
   type CameraController,
   type CameraDescription,
   type CameraException,
+  type CameraPermission,
   type CameraPreviewProps,
   type ResolutionPreset,
 } from './Camera';
@@ -85,6 +86,8 @@ function FakePreview({ style }: CameraPreviewProps): ReactElement {
 /** The camera of the tests: scripted cameras, readiness and errors; pictures are the fixture JPEG. */
 export class FakeCamera implements Camera {
   cameras: CameraDescription[] = [FAKE_BACK_CAMERA];
+  /** What the system holds; the permission asked of the host does not change it. */
+  permissionStatus: CameraPermission = 'granted';
   listFails = false;
   initMode: 'ready' | 'held' | 'refused' = 'ready';
   /** The next picture fails with this. */
@@ -95,6 +98,10 @@ export class FakeCamera implements Camera {
   readonly Preview = FakePreview;
 
   constructor(readonly files: MemoryFiles) {}
+
+  async permission(): Promise<CameraPermission> {
+    return this.permissionStatus;
+  }
 
   async listCameras(): Promise<CameraDescription[]> {
     if (this.listFails) throw cameraException('NoCameras', 'cameras cannot be listed');

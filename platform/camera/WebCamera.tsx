@@ -6,6 +6,7 @@ import {
   type Camera,
   type CameraController,
   type CameraDescription,
+  type CameraPermission,
   type CameraPreviewProps,
 } from './Camera';
 
@@ -106,6 +107,16 @@ export class WebCamera implements Camera {
   readonly Preview = WebPreview;
 
   constructor(private readonly files: WebFiles) {}
+
+  /** What the browser says of the page's camera; one that cannot tell may still ask. */
+  async permission(): Promise<CameraPermission> {
+    try {
+      const { state } = await navigator.permissions.query({ name: 'camera' as PermissionName });
+      return state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'undetermined';
+    } catch {
+      return 'undetermined';
+    }
+  }
 
   async listCameras(): Promise<CameraDescription[]> {
     if (!navigator.mediaDevices?.enumerateDevices) return [];

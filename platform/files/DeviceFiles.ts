@@ -37,4 +37,29 @@ export class DeviceFiles implements Files {
   displayUri(path: string): string {
     return 'file://' + plain(path);
   }
+
+  async cacheSize(): Promise<number> {
+    return this.treeSize(this.fs.dirs.CacheDir);
+  }
+
+  private async treeSize(dir: string): Promise<number> {
+    let total = 0;
+    for (const entry of await this.fs.lstat(dir)) {
+      // Android reports sizes as texts.
+      if (entry.type === 'directory') total += await this.treeSize(entry.path);
+      else total += Number(entry.size) || 0;
+    }
+    return total;
+  }
+
+  async clearCache(): Promise<void> {
+    const dir = this.fs.dirs.CacheDir;
+    for (const name of await this.fs.ls(dir)) {
+      try {
+        await this.fs.unlink(dir + '/' + name);
+      } catch {
+        // a file the system holds stays for the next time
+      }
+    }
+  }
 }

@@ -14,4 +14,8 @@ export interface Files {
   remove(path: string): Promise<void>;
   /** What a picture view shows the file by. */
   displayUri(path: string): string;
+  /** Bytes of every file under the app's cache directory: downloaded pictures, crops, temporary files. */
+  cacheSize(): Promise<number>;
+  /** Deletes what the app's cache directory holds (the directory stays); an entry that cannot go is left. */
+  clearCache(): Promise<void>;
 }

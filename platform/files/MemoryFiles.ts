@@ -7,19 +7,21 @@ export function base64Of(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+type Failing = 'documentsDirectory' | 'temporaryDirectory' | 'mkdir' | 'readBase64' | 'cacheSize' | 'clearCache';
+
 /** Files held in memory by path; tests look at and plant files directly. */
 export class MemoryFiles implements Files {
   readonly files = new Map<string, Uint8Array>();
   readonly dirs = new Set<string>();
   /** Operations that fail from now on, by name. */
-  readonly failing = new Set<'documentsDirectory' | 'temporaryDirectory' | 'mkdir' | 'readBase64'>();
+  readonly failing = new Set<Failing>();
 
   constructor(
     private readonly documents = '/data/app/documents',
     private readonly temporary = '/data/app/cache',
   ) {}
 
-  private check(op: 'documentsDirectory' | 'temporaryDirectory' | 'mkdir' | 'readBase64'): void {
+  private check(op: Failing): void {
     if (this.failing.has(op)) throw new Error(`${op} failed`);
   }
 
@@ -57,6 +59,22 @@ export class MemoryFiles implements Files {
 
   displayUri(path: string): string {
     return 'memory://' + path;
+  }
+
+  private inCache(path: string): boolean {
+    return path.startsWith(this.temporary + '/');
+  }
+
+  async cacheSize(): Promise<number> {
+    this.check('cacheSize');
+    let total = 0;
+    for (const [path, bytes] of this.files) if (this.inCache(path)) total += bytes.length;
+    return total;
+  }
+
+  async clearCache(): Promise<void> {
+    this.check('clearCache');
+    for (const path of [...this.files.keys()]) if (this.inCache(path)) this.files.delete(path);
   }
 
   write(path: string, bytes: Uint8Array): void {

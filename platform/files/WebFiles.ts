@@ -47,6 +47,13 @@ export class WebFiles implements Files {
     return url;
   }
 
+  /** The browser keeps its own cache: the app has none to measure or empty. */
+  async cacheSize(): Promise<number> {
+    return 0;
+  }
+
+  async clearCache(): Promise<void> {}
+
   /** Keeps a Blob under the path, replacing what was there. */
   put(path: string, blob: Blob): void {
     void this.remove(path);

@@ -1,4 +1,4 @@
-import type { KeyboardFrames, KeyboardTopListener } from './KeyboardFrames';
+import type { KeyboardFrames, KeyboardMotion, KeyboardTopListener } from './KeyboardFrames';
 
 /**
  * A keyboard that tests raise and lower. The browser build uses it too, never raised: the browser moves
@@ -6,19 +6,28 @@ import type { KeyboardFrames, KeyboardTopListener } from './KeyboardFrames';
  */
 export class FakeKeyboardFrames implements KeyboardFrames {
   private listeners = new Set<KeyboardTopListener>();
+  private top: number | null = null;
+  /** Tests set it for a window the system pans. */
+  pansWindow = false;
 
   listen(fn: KeyboardTopListener): () => void {
     this.listeners.add(fn);
     return () => this.listeners.delete(fn);
   }
 
-  /** The keyboard comes up with its top edge at this window y. */
-  show(top: number): void {
-    for (const fn of [...this.listeners]) fn(top);
+  current(): number | null {
+    return this.top;
   }
 
-  hide(): void {
-    for (const fn of [...this.listeners]) fn(null);
+  /** The keyboard comes up with its top edge at this window y, moving as `motion` says. */
+  show(top: number, motion?: KeyboardMotion): void {
+    this.top = top;
+    for (const fn of [...this.listeners]) fn(top, motion);
+  }
+
+  hide(motion?: KeyboardMotion): void {
+    this.top = null;
+    for (const fn of [...this.listeners]) fn(null, motion);
   }
 
   listening(): number {

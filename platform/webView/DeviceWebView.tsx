@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, type ReactElement } from 'react';
+import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -17,8 +17,17 @@ export function DeviceWebView({
   channels,
   onMessage,
   onExternalLink,
+  renderError,
   testID,
-}: WebViewProps): ReactElement {
+}: WebViewProps): ReactNode {
+  // Each retry mounts a fresh view on the first address; a failed load shows the app's error view instead.
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const onFailed = useCallback(() => setFailed(true), []);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
   const names = useMemo(() => usableChannels(channels), [channels]);
   const script = useMemo(() => channelScript(names), [names]);
   const onShouldStart = useCallback(
@@ -41,8 +50,10 @@ export function DeviceWebView({
     [names, allowedOrigin, onMessage],
   );
   const start = navigationDecision(url, allowedOrigin) === 'load' && originOf(url) !== null ? url : 'about:blank';
+  if (failed && renderError) return renderError(retry);
   return (
     <WebView
+      key={attempt}
       testID={testID}
       style={styles.fill}
       source={{ uri: start }}
@@ -56,6 +67,9 @@ export function DeviceWebView({
       injectedJavaScriptBeforeContentLoaded={script}
       onShouldStartLoadWithRequest={onShouldStart}
       onMessage={onWebMessage}
+      // The main document only: offline, an unknown host, a refused connection; a status of 400 and more.
+      onError={renderError && onFailed}
+      onHttpError={renderError && onFailed}
     />
   );
 }

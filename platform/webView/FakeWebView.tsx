@@ -1,11 +1,14 @@
-import React, { type ReactElement } from 'react';
+import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { acceptsMessage, navigationDecision, type NavigationDecision } from './navigationPolicy';
 import type { WebViewProps } from './WebView';
 
 /** Web view for tests: records what it was given; tests post messages and follow links through it. */
-export class FakeWebView extends React.Component<WebViewProps> {
+export class FakeWebView extends React.Component<WebViewProps, { failed: boolean }> {
   private static live: FakeWebView[] = [];
+  override state = { failed: false };
+  /** Loads of the first address: 1, and one more for each retry. */
+  loads = 1;
 
   /** The views mounted now, oldest first. */
   static mounted(): readonly FakeWebView[] {
@@ -49,6 +52,16 @@ export class FakeWebView extends React.Component<WebViewProps> {
     return decision;
   }
 
+  /** The page cannot be loaded (offline, an error status). */
+  fail(): void {
+    this.setState({ failed: true });
+  }
+
+  private readonly retry = () => {
+    this.loads += 1;
+    this.setState({ failed: false });
+  };
+
   override componentDidMount(): void {
     FakeWebView.live.push(this);
   }
@@ -57,7 +70,8 @@ export class FakeWebView extends React.Component<WebViewProps> {
     FakeWebView.live = FakeWebView.live.filter((v) => v !== this);
   }
 
-  override render(): ReactElement {
+  override render(): ReactNode {
+    if (this.state.failed && this.props.renderError) return this.props.renderError(this.retry);
     return (
       <View testID={this.props.testID ?? 'web-view'} style={{ flex: 1 }}>
         <Text>{this.props.url}</Text>

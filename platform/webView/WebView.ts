@@ -1,5 +1,5 @@
 /** A web page inside the app: one address, kept on one origin, with named script channels. */
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 export interface WebViewProps {
   /** The address loaded first. */
@@ -12,6 +12,11 @@ export interface WebViewProps {
   onMessage: (channel: string, text: string) => void;
   /** An http(s) address outside the allowed origin that the page asked to open; it is not loaded. */
   onExternalLink?: (url: string) => void;
+  /**
+   * Drawn in place of a page that could not be loaded (no connection, an error status of the server);
+   * `retry` loads the first address again. Without it the view shows what the system shows.
+   */
+  renderError?: (retry: () => void) => ReactNode;
   testID?: string;
 }
 

@@ -11,6 +11,7 @@ import { WOverlay, type WOverlayEntry } from '../../../framework/View/WOverlay';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
 import { WFieldBox } from '../../../framework/View/WFieldBox';
+import { WScrollView } from '../../../framework/View/WScrollView';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ViewUtil } from '../../Util/ViewUtil';
@@ -367,9 +368,9 @@ export abstract class CompanyApplyPageState extends BaseStates<CompanyApplyPageP
     return (
       <View style={styles().page}>
         {Config.appbarBlack(this.kind.title, this)}
-        <ScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled" testID="apply-form">
+        <WScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled" testID="apply-form">
           {this._body()}
-        </ScrollView>
+        </WScrollView>
       </View>
     );
   }

@@ -9,11 +9,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { APP_BAR_HEIGHT } from '../../../framework/View/WAppBar';
+import { PageStatusBar } from '../../../framework/View/PageStatusBar';
 import { RAISED_BUTTON_HEIGHT } from '../../../framework/View/WRaisedButton';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { WThemeManager } from '../../../framework/Themes/WThemeManager';
@@ -277,10 +279,11 @@ export class CompanyDetailPageState extends BaseStates<CompanyDetailPageProps, C
     );
   }
 
-  _body(company: CompanyRecord): ReactNode {
+  /** The header reaches under the status bar; its back arrow and pinned bar start below it (top, the inset). */
+  _body(company: CompanyRecord, top = 0): ReactNode {
     const st = styles();
-    const expanded = lh(210);
-    const collapsed = APP_BAR_HEIGHT + lh(50);
+    const expanded = lh(210) + top;
+    const collapsed = APP_BAR_HEIGHT + lh(50) + top;
     const range = Math.max(expanded - collapsed, 1);
     const lift = this.scrollY.interpolate({ inputRange: [0, range], outputRange: [0, -range], extrapolate: 'clamp' });
     const stay = this.scrollY.interpolate({ inputRange: [0, range], outputRange: [0, range], extrapolate: 'clamp' });
@@ -303,14 +306,15 @@ export class CompanyDetailPageState extends BaseStates<CompanyDetailPageProps, C
           style={[st.header, st.headerShadow, { height: expanded, transform: [{ translateY: lift }] }]}
           testID="company-header"
         >
+          <PageStatusBar color={0xffffffff} />
           <View style={{ flex: 1, paddingBottom: lh(50) }}>{this._top(company)}</View>
           <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{this._tabs()}</View>
           {/* The pinned bar turns white over the header's rest as it collapses. */}
           <Animated.View
             pointerEvents="none"
-            style={[st.pinned, { opacity: shade, transform: [{ translateY: stay }] }]}
+            style={[st.pinned, { height: APP_BAR_HEIGHT + top, opacity: shade, transform: [{ translateY: stay }] }]}
           />
-          <Animated.View style={[st.back, { transform: [{ translateY: stay }] }]}>
+          <Animated.View style={[st.back, { top, transform: [{ translateY: stay }] }]}>
             {RouteStack.size() > 1 && (
               <Pressable
                 testID="app-bar-back"
@@ -331,7 +335,11 @@ export class CompanyDetailPageState extends BaseStates<CompanyDetailPageProps, C
   onActivityCreate(): ReactNode {
     const company = this.state.company;
     if (company === undefined) return Config.getProgressDialog();
-    return this._body(company);
+    return (
+      <SafeAreaInsetsContext.Consumer>
+        {(insets) => this._body(company, insets?.top ?? 0)}
+      </SafeAreaInsetsContext.Consumer>
+    );
   }
 
   // The frame draws itself; only a first load that failed shows the load-error view, under a back arrow.

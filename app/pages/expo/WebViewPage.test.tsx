@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { FakeWebView } from '../../../platform/webView/FakeWebView';
-import { pageFixture, settle, until } from '../../../test/renderPage';
+import { pageFixture, settle, tap, until } from '../../../test/renderPage';
 import { fakeHost } from '../../../test/setup';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 
@@ -34,6 +34,17 @@ describe('WebViewPage', () => {
     });
     await until(() => FakeWebView.mounted().length === 0);
     expect(RouteStack.size()).toBe(routes - 1);
+  });
+
+  it('a form that cannot be loaded shows the load-error view under the title; its retry loads the form again', async () => {
+    const { web } = await openForm();
+    act(() => web.fail());
+    await until(() => screen.getByTestId('page-error'));
+    expect(screen.getByText('创业者')).toBeTruthy();
+    expect(screen.queryByTestId('web-form')).toBeNull();
+    tap('reload');
+    await until(() => screen.getByTestId('web-form'));
+    expect([web.loads, screen.queryByTestId('page-error')]).toEqual([2, null]);
   });
 
   it("another origin's message does nothing", async () => {

@@ -5,6 +5,7 @@ import { getWebView, originOf } from '../../../platform/webView';
 import { BaseStates } from '../../Base/BaseState';
 import { Httpappliaciton } from '../../Base/Httpappliaciton';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { ViewUtil } from '../../Util/ViewUtil';
 import { whitePage } from '../../Util/tokens';
 
 export interface WebViewPageProps {
@@ -29,6 +30,9 @@ export class WebViewPageState extends BaseStates<WebViewPageProps> {
   /** A link to another site opens in the browser outside the app. */
   private readonly onExternalLink = this.live((url: string) => this.getMain().NavtiveExterNal(url));
 
+  /** A form that cannot be loaded: the load-error view, its retry loading the form again. */
+  private readonly renderError = (retry: () => void): ReactNode => ViewUtil.PageError(this, { callback: retry });
+
   onActivityCreate(): ReactNode {
     const Web = getWebView();
     return (
@@ -41,6 +45,7 @@ export class WebViewPageState extends BaseStates<WebViewPageProps> {
           channels={CHANNELS}
           onMessage={this.onMessage}
           onExternalLink={this.onExternalLink}
+          renderError={this.renderError}
         />
       </View>
     );

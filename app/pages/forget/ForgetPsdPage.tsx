@@ -1,10 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
+import { WScrollView } from '../../../framework/View/WScrollView';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ViewUtil } from '../../Util/ViewUtil';
@@ -62,7 +63,7 @@ export class ForgetPsdPageState extends BaseStates<object, CodeButtonState> {
 
   _body(): ReactNode {
     return (
-      <ScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled" contentContainerStyle={forgetStyles().body}>
+      <WScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled" contentContainerStyle={forgetStyles().body}>
         {accountPhoneCodeRows(this.phone, this.code, {
           codeLabel: this.state.codeLabel,
           codeEnabled: this.state.codeEnabled,
@@ -77,7 +78,7 @@ export class ForgetPsdPageState extends BaseStates<object, CodeButtonState> {
             testID: 'forget-next',
           })}
         </View>
-      </ScrollView>
+      </WScrollView>
     );
   }
 

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
+import { WScrollView } from '../../../framework/View/WScrollView';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ViewUtil } from '../../Util/ViewUtil';
@@ -37,7 +38,7 @@ export class ForgetPsdTwoPageState extends BaseStates<{ phone: string; code: str
     return (
       <View style={forgetStyles().page} testID="forget-two-page">
         {Config.appbarBlack('设置新密码', this)}
-        <ScrollView
+        <WScrollView
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={forgetStyles().bodyWide}
@@ -52,7 +53,7 @@ export class ForgetPsdTwoPageState extends BaseStates<{ phone: string; code: str
               testID: 'forget-done',
             })}
           </View>
-        </ScrollView>
+        </WScrollView>
       </View>
     );
   }

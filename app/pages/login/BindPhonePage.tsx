@@ -1,10 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
+import { WScrollView } from '../../../framework/View/WScrollView';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ViewUtil } from '../../Util/ViewUtil';
@@ -122,7 +123,7 @@ export class BindPhonePageState extends BaseStates<BindPhonePageProps, BindPhone
     return (
       <View style={st.page} testID="bind-phone-page">
         {Config.appbarBlack('绑定手机号', this)}
-        <ScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled" contentContainerStyle={st.body}>
+        <WScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled" contentContainerStyle={st.body}>
           {accountPhoneCodeRows(this.phone, this.code, {
             codeLabel: this.state.codeLabel,
             codeEnabled: this.state.codeEnabled,
@@ -142,7 +143,7 @@ export class BindPhonePageState extends BaseStates<BindPhonePageProps, BindPhone
               testID: 'bind-agree',
             })}
           </View>
-        </ScrollView>
+        </WScrollView>
       </View>
     );
   }

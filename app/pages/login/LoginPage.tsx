@@ -1,5 +1,5 @@
 import React, { type ReactElement, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode, hostEventCode } from '../../../framework/Message/WMessageCode';
 import { Colors } from '../../../framework/Style/Colors';
@@ -11,6 +11,7 @@ import { WTextField, type WTextInputType } from '../../../framework/View/WTextFi
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WFieldBox } from '../../../framework/View/WFieldBox';
+import { WScrollView } from '../../../framework/View/WScrollView';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
@@ -292,7 +293,7 @@ export class LoginPageState extends BaseStates<object, LoginState> {
     const line = <View style={s.line} />;
     const sides = { marginHorizontal: side };
     return (
-      <ScrollView style={s.fill} contentContainerStyle={s.scrollContent} keyboardShouldPersistTaps="handled">
+      <WScrollView style={s.fill} contentContainerStyle={s.scrollContent} keyboardShouldPersistTaps="handled">
         <View style={s.logo}>{Config.getTabImage('static/image/app_logo.png', width / 5, width / 5)}</View>
         <View style={s.modes}>
           {this.modeTitle(0, '账号登录')}
@@ -336,7 +337,7 @@ export class LoginPageState extends BaseStates<object, LoginState> {
           <View style={s.gap} />
           {this.externalIcon(ThirdPartyType.qq, 'static/image/login_qq.png', 'QQ登录')}
         </View>
-      </ScrollView>
+      </WScrollView>
     );
   }
 

@@ -1,6 +1,5 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
@@ -12,6 +11,7 @@ import { BaseStates } from '../../Base/BaseState';
 import { RecordLoader } from '../../Base/RecordLoader';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
+import { SafeEdge } from '../../Util/SafeEdge';
 import { AgreementEntity } from '../entity/AgreementEntity';
 import type { ArticleRecord } from '../entity/ArticleEntity';
 import { HomePage } from '../home/HomePage';
@@ -292,16 +292,11 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
   private bottomBar(): ReactNode {
     const current = this.state.currentIndex;
     return (
-      <SafeAreaView
-        edges={['bottom']}
+      <SafeEdge
+        edge="bottom"
         testID="bottom-bar"
         accessibilityRole="tablist"
-        style={{
-          flexDirection: 'row',
-          backgroundColor: colors.white,
-          borderTopWidth: 0.5,
-          borderTopColor: colors.divider,
-        }}
+        style={{ flexDirection: 'row', borderTopWidth: 0.5, borderTopColor: colors.divider }}
       >
         {TABS.map((tab, i) => (
           <Pressable
@@ -322,7 +317,7 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
             />
           </Pressable>
         ))}
-      </SafeAreaView>
+      </SafeEdge>
     );
   }
 }

@@ -1,5 +1,5 @@
 import React, { type ReactElement, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
@@ -9,6 +9,7 @@ import type { WInputFormatter } from '../../../framework/View/WInputFormatter';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
 import { WFieldBox } from '../../../framework/View/WFieldBox';
+import { WScrollView } from '../../../framework/View/WScrollView';
 import { BaseStates } from '../../Base/BaseState';
 import { RecordLoader } from '../../Base/RecordLoader';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
@@ -247,9 +248,9 @@ export class AuthorCompanyPageState extends BaseStates<AuthorCompanyPageProps, C
         {waiting ? (
           Config.getProgressDialog()
         ) : (
-          <ScrollView style={st.page} alwaysBounceVertical keyboardShouldPersistTaps="handled">
+          <WScrollView style={st.page} alwaysBounceVertical keyboardShouldPersistTaps="handled">
             {this._body()}
-          </ScrollView>
+          </WScrollView>
         )}
       </View>
     );

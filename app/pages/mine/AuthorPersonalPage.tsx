@@ -1,5 +1,5 @@
 import React, { type ReactElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
@@ -8,6 +8,7 @@ import type { WInputFormatter } from '../../../framework/View/WInputFormatter';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField, type WTextInputType } from '../../../framework/View/WTextField';
 import { WFieldBox } from '../../../framework/View/WFieldBox';
+import { WScrollView } from '../../../framework/View/WScrollView';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ViewUtil } from '../../Util/ViewUtil';
@@ -103,9 +104,9 @@ export class AuthorPersonalPageState extends BaseStates {
     return (
       <View style={st.page} testID="author-personal-page">
         {Config.appbarBlack('填写身份信息', this)}
-        <ScrollView style={st.page} alwaysBounceVertical keyboardShouldPersistTaps="handled">
+        <WScrollView style={st.page} alwaysBounceVertical keyboardShouldPersistTaps="handled">
           {this._body()}
-        </ScrollView>
+        </WScrollView>
       </View>
     );
   }

@@ -7,7 +7,7 @@ import { RouteStack } from '../../../framework/View/RouteStack';
 import { FAKE_BACK_CAMERA } from '../../../platform/camera/FakeCamera';
 import { pageFixture, settle, tap, typeInto, until } from '../../../test/renderPage';
 import { listeningPage } from '../../../test/listeningPage';
-import { fakeCamera, fakeHost, toastsShown } from '../../../test/setup';
+import { fakeCamera, fakeHost, fakePermissions, toastsShown } from '../../../test/setup';
 import { MainAppliaction } from '../../Base/MainAppliaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { BaiduCardEntity } from '../entity/BaiduCardEntity';
@@ -27,6 +27,14 @@ const fill = (f: Record<string, string>) => {
   for (const [k, v] of Object.entries(f)) typeInto(`card-input-${k}`, v);
 };
 const topScreen = () => RouteStack.lookup(RouteStack.top()!.id)!.element.type;
+/** The app goes to the background (the system's prompt) and comes back. */
+function leaveAndComeBack(): void {
+  for (const state of ['hidden', 'visible']) {
+    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }
+  delete (document as { visibilityState?: string }).visibilityState;
+}
 const grant = async () => {
   await act(async () => void (await fakeHost.sendData(560)));
   await settle();
@@ -116,13 +124,62 @@ describe('the card form', () => {
   });
 
   it.each([
-    ['no camera', () => (fakeCamera.cameras = [])],
-    ['a failed listing', () => (fakeCamera.listFails = true)],
-  ])('with %s the grant opens nothing', async (_what, setUp) => {
+    ['no camera', () => (fakeCamera.cameras = []), []],
+    ['a failed listing', () => (fakeCamera.listFails = true), ['获取相机失败，请重试']],
+  ])('with %s the grant opens nothing', async (_what, setUp, toasts) => {
     await openForm();
     setUp();
     await grant();
     expect(RouteStack.size()).toBe(2);
+    expect(toastsShown()).toEqual(toasts);
+  });
+
+  it.each(['denied', 'restricted'] as const)(
+    'a camera the system has %s: the scan icon offers the system settings',
+    async (status) => {
+      await openForm();
+      fakeCamera.permissionStatus = status;
+      tap('card-scan');
+      await until(() => screen.getByTestId('dialog-card'));
+      expect(screen.getByTestId('dialog-card').textContent).toContain('开启相机权限');
+      // a second tap opens no second dialog
+      tap('card-scan');
+      await settle();
+      expect(screen.getAllByTestId('dialog-card')).toHaveLength(1);
+      tap('tip-button');
+      await until(() => fakePermissions.settingsOpened === 1);
+      expect(screen.queryByTestId('dialog-card')).toBeNull();
+      expect(RouteStack.size()).toBe(2);
+    },
+  );
+
+  it.each([
+    ['refused in the prompt', 'undetermined', true],
+    ['granted in the prompt', 'granted', false],
+  ] as const)(
+    'a camera still to be asked, %s: back from the prompt, the dialog shows %s',
+    async (_what, after, dialog) => {
+      await openForm();
+      fakeCamera.permissionStatus = 'undetermined';
+      tap('card-scan');
+      await settle();
+      fakeCamera.permissionStatus = after;
+      act(() => leaveAndComeBack());
+      await settle();
+      expect(screen.queryByTestId('dialog-card') !== null).toBe(dialog);
+    },
+  );
+
+  it('the grant ends the wait for the prompt: a later return to the app shows nothing', async () => {
+    await openForm();
+    fakeCamera.permissionStatus = 'undetermined';
+    tap('card-scan');
+    await settle();
+    await grant();
+    expect(topScreen()).toBe(CardScanPage);
+    act(() => leaveAndComeBack());
+    await settle();
+    expect(screen.queryByTestId('dialog-card')).toBeNull();
   });
 
   it('two grants open one scan page; a grant while another page is on top opens none', async () => {

@@ -1,5 +1,5 @@
 import React, { type ReactElement, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppState, Pressable, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { hostEventCode, WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
@@ -11,7 +11,9 @@ import { RouteStack } from '../../../framework/View/RouteStack';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField, type WTextInputType } from '../../../framework/View/WTextField';
 import { WFieldBox } from '../../../framework/View/WFieldBox';
-import { getCamera, type CameraDescription } from '../../../platform/camera';
+import { WScrollView } from '../../../framework/View/WScrollView';
+import { getCamera, type CameraDescription, type CameraPermission } from '../../../platform/camera';
+import { getPermissions } from '../../../platform/permissions';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
@@ -49,8 +51,12 @@ export class CardAddPageState extends BaseStates {
   camera: CameraDescription | null = null;
   /** A camera listing is under way: a second grant opens no second scan page. */
   private listing = false;
+  /** Waits for the app to come back from the host's permission prompt. */
+  private promptWatch: NativeEventSubscription | null = null;
+  private refusalShown = false;
 
   override dispose(): void {
+    this.stopPromptWatch();
     for (const c of Object.values(this.controllers)) c.dispose();
     super.dispose();
   }
@@ -58,7 +64,68 @@ export class CardAddPageState extends BaseStates {
   override onEventMsg(action: number, msg: unknown, tag: unknown): void {
     super.onEventMsg(action, msg, tag);
     if (action === WMessageCode.SCAN_ADD_CARD) this.fillFromScan(msg);
-    else if (action === hostEventCode.CAMERA_PERMISSION_GRANTED) this.openScan();
+    else if (action === hostEventCode.CAMERA_PERMISSION_GRANTED) {
+      this.stopPromptWatch();
+      this.openScan();
+    }
+  }
+
+  /** The system's answer for the camera, or null when it cannot be read. */
+  private cameraPermission(then: (p: CameraPermission) => void): void {
+    let asked: Promise<CameraPermission>;
+    try {
+      asked = getCamera().permission();
+    } catch {
+      return;
+    }
+    asked.then(this.live(then), () => {});
+  }
+
+  /**
+   * The host grants with its 560 and says nothing on a refusal: a camera the system refuses is told at once
+   * (the host cannot ask again); one still to be asked is read again when the app comes back from the prompt.
+   */
+  private watchPermission(): void {
+    this.cameraPermission((p) => {
+      if (p === 'denied' || p === 'restricted') this.cameraRefused();
+      else if (p === 'undetermined') this.watchPrompt();
+    });
+  }
+
+  private watchPrompt(): void {
+    this.stopPromptWatch();
+    let away = false;
+    this.promptWatch = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') {
+        away = true;
+        return;
+      }
+      if (!away) return;
+      this.stopPromptWatch();
+      this.cameraPermission((p) => p !== 'granted' && this.cameraRefused());
+    });
+  }
+
+  private stopPromptWatch(): void {
+    this.promptWatch?.remove();
+    this.promptWatch = null;
+  }
+
+  /** Leads to the app's page in the system settings, as the notification permission does. */
+  private cameraRefused(): void {
+    if (this.refusalShown) return;
+    this.refusalShown = true;
+    void this.getMain()
+      .tipDialog(this, '开启相机权限', '扫描名片需要使用相机，请前往手机“设置”允许本应用使用相机', {
+        buttonText: '立即开启',
+        onTap: () =>
+          void getPermissions()
+            .openAppSettings()
+            .catch(() => {}),
+      })
+      .then(() => {
+        this.refusalShown = false;
+      });
   }
 
   private isTop(): boolean {
@@ -75,13 +142,17 @@ export class CardAddPageState extends BaseStates {
       this.camera = cameras[0];
       NavigatorUtil.gotoCardOcr(this, cameras[0]);
     });
+    const failed = this.live(() => {
+      this.listing = false;
+      Config.showToast('获取相机失败，请重试');
+    });
     let listed: Promise<CameraDescription[]>;
     try {
       listed = getCamera().listCameras();
     } catch {
-      listed = Promise.resolve([]);
+      listed = Promise.reject(new Error('no camera layer'));
     }
-    listed.then(done, () => done([]));
+    listed.then(done, failed);
   }
 
   private fillFromScan(msg: unknown): void {
@@ -97,6 +168,7 @@ export class CardAddPageState extends BaseStates {
   private readonly onScanIcon = () => {
     Config.closeInput(this);
     this.getMain().NavtivePermissionCamera();
+    this.watchPermission();
   };
 
   _getTaskSubmit(): void {
@@ -184,7 +256,7 @@ export class CardAddPageState extends BaseStates {
     return (
       <View style={st.page} testID="card-add-page">
         {Config.appbarBlack('添加名片', this, { elevation: 2, mlist: [scan] })}
-        <ScrollView style={st.page} alwaysBounceVertical keyboardShouldPersistTaps="handled">
+        <WScrollView style={st.page} alwaysBounceVertical keyboardShouldPersistTaps="handled">
           <View style={[st.form, { width: this.getMain().getWidth() }]}>
             {ROWS.map((r, i) => (
               <View key={r.field} style={i === 0 ? undefined : st.later}>
@@ -206,7 +278,7 @@ export class CardAddPageState extends BaseStates {
               {ViewUtil.Button({ data: '保存', onPressed: () => this._getTaskSubmit(), testID: 'card-save' })}
             </View>
           </View>
-        </ScrollView>
+        </WScrollView>
       </View>
     );
   }

@@ -4,10 +4,12 @@ import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
+import { PageStatusBar } from '../../../framework/View/PageStatusBar';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { BaseStates } from '../../Base/BaseState';
 import { RecordLoader } from '../../Base/RecordLoader';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
+import { SafeEdge } from '../../Util/SafeEdge';
 import { ViewUtil } from '../../Util/ViewUtil';
 import type { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
 import { CardItem } from '../item/CardItem';
@@ -261,7 +263,7 @@ export class CardPersonalPageState extends BaseStates<CardPersonalPageProps, Car
             </Pressable>
           </ScrollView>
         )}
-        {s.edit && this._bottom()}
+        {s.edit && <SafeEdge edge="bottom">{this._bottom()}</SafeEdge>}
       </View>
     );
   }
@@ -270,34 +272,38 @@ export class CardPersonalPageState extends BaseStates<CardPersonalPageProps, Car
     const st = styles();
     const s = this.state;
     return (
-      <View style={st.appBar}>
+      // The bar's fading white reaches under the status bar; its row starts below it.
+      <SafeEdge edge="top" color="transparent" style={st.appBarFrame}>
+        <PageStatusBar color={0xffffffff} />
         <Animated.View style={[StyleSheet.absoluteFill, st.white, st.raised, { opacity: this.fade }]} />
-        <Pressable
-          accessible={false}
-          style={StyleSheet.absoluteFill}
-          onPress={this.returnIfOut}
-          testID="card-title-area"
-        >
-          <View style={st.titleCentre} pointerEvents="none">
-            <Text style={st.title}>名片夹</Text>
-          </View>
-        </Pressable>
-        <Pressable
-          testID="card-holder-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          style={st.back}
-          onPress={() => RouteStack.back()}
-        >
-          <View style={st.chevron} />
-        </Pressable>
-        <View style={st.flex} pointerEvents="box-none" />
-        {!s.cardOut && (
-          <Pressable testID="card-edit" accessibilityRole="button" onPress={this.toggleEdit} style={st.editBox}>
-            <Text style={st.label}>{s.edit ? '取消' : '编辑'}</Text>
+        <View style={st.appBar}>
+          <Pressable
+            accessible={false}
+            style={StyleSheet.absoluteFill}
+            onPress={this.returnIfOut}
+            testID="card-title-area"
+          >
+            <View style={st.titleCentre} pointerEvents="none">
+              <Text style={st.title}>名片夹</Text>
+            </View>
           </Pressable>
-        )}
-      </View>
+          <Pressable
+            testID="card-holder-back"
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            style={st.back}
+            onPress={() => RouteStack.back()}
+          >
+            <View style={st.chevron} />
+          </Pressable>
+          <View style={st.flex} pointerEvents="box-none" />
+          {!s.cardOut && (
+            <Pressable testID="card-edit" accessibilityRole="button" onPress={this.toggleEdit} style={st.editBox}>
+              <Text style={st.label}>{s.edit ? '取消' : '编辑'}</Text>
+            </Pressable>
+          )}
+        </View>
+      </SafeEdge>
     );
   }
 
@@ -436,7 +442,8 @@ const styles = scaledStyles(() =>
     fill: { flex: 1 },
     flex: { flex: 1 },
     body: { minHeight: '100%' },
-    appBar: { flexDirection: 'row', alignItems: 'center', zIndex: 1, height: SUtil.sHeight(100) },
+    appBarFrame: { zIndex: 1 },
+    appBar: { flexDirection: 'row', alignItems: 'center', height: SUtil.sHeight(100) },
     titleCentre: {
       position: 'absolute',
       left: 0,

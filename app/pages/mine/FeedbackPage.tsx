@@ -1,5 +1,5 @@
 import React, { type ReactElement, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
@@ -8,6 +8,7 @@ import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
 import { WFieldBox } from '../../../framework/View/WFieldBox';
+import { WScrollView } from '../../../framework/View/WScrollView';
 import type { ImageFile } from '../../../platform/imagePicker';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
@@ -174,9 +175,9 @@ export class FeedbackPageState extends BaseStates<object, FeedbackState> {
     return (
       <View style={st.page} testID="feedback-page">
         {Config.appbarBlack('意见反馈', this, { elevation: 3 })}
-        <ScrollView style={st.page} keyboardShouldPersistTaps="handled">
+        <WScrollView style={st.page} keyboardShouldPersistTaps="handled">
           {this._body()}
-        </ScrollView>
+        </WScrollView>
       </View>
     );
   }

@@ -7,6 +7,7 @@ import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates, type LiveCallbacks } from '../../Base/BaseState';
 import { FeedLoader, type FeedSnapshot, type ListReply } from '../../Base/FeedLoader';
 import { FeedView } from '../../Base/FeedView';
+import { SafeEdge } from '../../Util/SafeEdge';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { lh, lw } from '../../Util/layoutUnits';
 import { space, colors } from '../../Util/tokens';
@@ -207,20 +208,22 @@ export abstract class MineListPage<R, P = object> extends BaseStates<P, MineList
     const count = this.state.selected.length;
     const primary = argbColor(WThemeManager.getinstance().getThemeData().primaryColor);
     return (
-      <View style={s.bottom} testID="mine-bottom">
-        <View style={s.bottomLine} />
-        <Pressable
-          testID="mine-delete"
-          accessibilityRole="button"
-          style={s.bottomLabel}
-          onPress={() => {
-            if (this.state.selected.length === 0) Config.showToast(r.emptyToast);
-            else this._getTaskDelete(this.state.selected.join(','));
-          }}
-        >
-          <Text style={{ color: primary, fontSize: this.s16 }}>{`${r.label ?? '删除'}（${count}）`}</Text>
-        </Pressable>
-      </View>
+      <SafeEdge edge="bottom">
+        <View style={s.bottom} testID="mine-bottom">
+          <View style={s.bottomLine} />
+          <Pressable
+            testID="mine-delete"
+            accessibilityRole="button"
+            style={s.bottomLabel}
+            onPress={() => {
+              if (this.state.selected.length === 0) Config.showToast(r.emptyToast);
+              else this._getTaskDelete(this.state.selected.join(','));
+            }}
+          >
+            <Text style={{ color: primary, fontSize: this.s16 }}>{`${r.label ?? '删除'}（${count}）`}</Text>
+          </Pressable>
+        </View>
+      </SafeEdge>
     );
   }
 

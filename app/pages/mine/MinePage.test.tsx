@@ -8,7 +8,7 @@ import { SUtil } from '../../../framework/Util/SUtil';
 import { PictureMemory } from '../../../framework/View/PictureMemory';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { pageFixture, settle, tap, until } from '../../../test/renderPage';
-import { credentials, prefs, toastsShown } from '../../../test/setup';
+import { credentials, memoryFiles, prefs, toastsShown } from '../../../test/setup';
 import { MainAppliaction } from '../../Base/MainAppliaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MinePage } from './MinePage';
@@ -70,13 +70,48 @@ describe('the mine page', () => {
     await settle();
     expect(dialogText()).toContain('当前缓存大小3.50K');
     tap('tip-button');
-    expect(toastsShown()).toContain('清除成功');
+    await until(() => toastsShown().includes('清除成功'));
     expect(PictureMemory.size()).toBe(0);
     // the pictures of the page stay drawn and the figure stays at nothing
     await settle();
     tap('mine-row-清除缓存');
     await settle();
     expect(dialogText()).toContain('当前缓存大小0.00B');
+  });
+
+  it('counts the cache folder with the picture memory and empties both, leaving the other files', async () => {
+    await openMine();
+    const cache = await memoryFiles.temporaryDirectory();
+    const documents = await memoryFiles.documentsDirectory();
+    memoryFiles.write(cache + '/crop/1.jpg', new Uint8Array(1536));
+    memoryFiles.write(cache + '/net.png', new Uint8Array(1024));
+    memoryFiles.write(documents + '/Pictures/imgcroper/2.jpg', new Uint8Array(4096));
+    PictureMemory.setSizeForTest(1024);
+    tap('mine-row-清除缓存');
+    await until(() => screen.getByTestId('dialog-card'));
+    expect(dialogText()).toContain('当前缓存大小3.50K');
+    tap('tip-button');
+    await until(() => toastsShown().includes('清除成功'));
+    expect([...memoryFiles.files.keys()]).toEqual([documents + '/Pictures/imgcroper/2.jpg']);
+    tap('mine-row-清除缓存');
+    await until(() => screen.getByTestId('dialog-card'));
+    expect(dialogText()).toContain('当前缓存大小0.00B');
+  });
+
+  it.each<['cacheSize' | 'clearCache', string, string]>([
+    ['cacheSize', '当前缓存大小2.00K', '清除成功'],
+    ['clearCache', '当前缓存大小2.50K', '清除失败'],
+  ])('a failing %s: the dialog shows %s, "确认删除" toasts %s', async (op, figure, toast) => {
+    await openMine();
+    memoryFiles.write((await memoryFiles.temporaryDirectory()) + '/a.tmp', new Uint8Array(512));
+    memoryFiles.failing.add(op);
+    PictureMemory.setSizeForTest(2048);
+    tap('mine-row-清除缓存');
+    await until(() => screen.getByTestId('dialog-card'));
+    expect(dialogText()).toContain(figure);
+    tap('tip-button');
+    await until(() => toastsShown().includes(toast));
+    expect(PictureMemory.size()).toBe(0);
   });
 
   it('rows, band and badge are sized down by the screen height (390 × 844)', async () => {

@@ -9,6 +9,7 @@ import { Colors } from '../../../framework/Style/Colors';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { PictureMemory } from '../../../framework/View/PictureMemory';
+import { getFiles } from '../../../platform/files';
 import { BaseStates } from '../../Base/BaseState';
 import { RecordLoader } from '../../Base/RecordLoader';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
@@ -57,6 +58,7 @@ export class MinePageState extends BaseStates<object, MineState> {
   override state: MineState = { userEntity: null, messageNum: 0 };
   private readonly scrollY = new Animated.Value(0);
   readonly unread = new UnreadCount(this, (messageNum) => this.setState({ messageNum }));
+  private measuringCache = false;
 
   override initState(): void {
     this.closeOnLoginAbort = false;
@@ -124,14 +126,30 @@ export class MinePageState extends BaseStates<object, MineState> {
     });
   }
 
+  /** The pictures held in memory and the app's cache folder, measured together and emptied together. */
   clearCache(): void {
-    void this.getMain().tipDialog(this, '提示', '当前缓存大小' + renderSize(PictureMemory.size()), {
-      buttonText: '确认删除',
-      onTap: () => {
-        PictureMemory.clear();
-        Config.showToast('清除成功');
-      },
-    });
+    if (this.measuringCache) return;
+    this.measuringCache = true;
+    const files = getFiles();
+    files
+      .cacheSize()
+      // A folder that cannot be measured counts for nothing; emptying it is still tried.
+      .catch(() => 0)
+      .then(
+        this.live((disk: number) => {
+          this.measuringCache = false;
+          void this.getMain().tipDialog(this, '提示', '当前缓存大小' + renderSize(PictureMemory.size() + disk), {
+            buttonText: '确认删除',
+            onTap: () => {
+              PictureMemory.clear();
+              files.clearCache().then(
+                this.live(() => Config.showToast('清除成功')),
+                this.live(() => Config.showToast('清除失败')),
+              );
+            },
+          });
+        }),
+      );
   }
 
   private logout(): void {

@@ -113,6 +113,25 @@ describe('the scan page', () => {
     expect(shutterDisabled()).toBe(true);
   });
 
+  it.each([
+    ['stopped while running', 'ready', () => fakeCamera.controllers[0].fail({ code: 'Interrupted', description: '' })],
+    ['did not start', 'held', () => fakeCamera.controllers[0].finishInit(false)],
+  ] as const)('a camera that %s: the retry starts a new one and the shutter works again', async (_what, mode, stop) => {
+    fakeCamera.initMode = mode;
+    await openScan();
+    expect(screen.queryByTestId('camera-retry')).toBeNull();
+    act(() => stop());
+    await until(() => screen.getByTestId('camera-retry'));
+    expect(screen.getByTestId('no-camera').textContent).toBe('相机无权限');
+    expect(shutterDisabled()).toBe(true);
+    fakeCamera.initMode = 'ready';
+    tap('camera-retry');
+    await until(() => !shutterDisabled());
+    expect(fakeCamera.controllers).toHaveLength(2);
+    expect(fakeCamera.controllers[0].disposed).toBe(true);
+    expect([screen.queryByTestId('camera-retry'), screen.queryByTestId('no-camera')]).toEqual([null, null]);
+  });
+
   it('a run that ends after the page closed does nothing', async () => {
     await openScan();
     fakeCompress.hold = true;

@@ -16,6 +16,8 @@ import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ImagesAnimation } from '../../Util/ImagesAnimation';
 import { MyColors } from '../../Util/MyColors';
+import { SafeEdge } from '../../Util/SafeEdge';
+import { ViewUtil } from '../../Util/ViewUtil';
 import { settings } from '../../settings';
 import type { BaiduCardEntity } from '../entity/BaiduCardEntity';
 import { ocrSettingsOf, recognizeCard, type OcrSettings } from './cardRecognition';
@@ -29,6 +31,8 @@ export interface CardScanPageProps {
 interface CardScanState {
   /** The photo being recognised; while set, the waiting overlay shows and the shutter is off. */
   picturePath: string | null;
+  /** The camera could not start or stopped: the retry shows. */
+  cameraFailed: boolean;
 }
 
 export const SCAN_LINE_MS = 2000;
@@ -39,7 +43,7 @@ const LINE_RATIO = 24 / 668;
 
 /** Photographs a paper card behind a frame mask, then waits for the recognition run. */
 export class CardScanPageState extends BaseStates<CardScanPageProps, CardScanState> {
-  override state: CardScanState = { picturePath: null };
+  override state: CardScanState = { picturePath: null, cameraFailed: false };
   cameraController: CameraController | null = null;
   /** The scan line's controller value: 0 to 1 and back, linear. */
   readonly scanLineController = new Animated.Value(0);
@@ -86,20 +90,32 @@ export class CardScanPageState extends BaseStates<CardScanPageProps, CardScanSta
       // A still photo needs no microphone.
       controller = getCamera().createController(this.props.camera, { preset: 'veryHigh', audio: false });
     } catch {
+      this.setState({ cameraFailed: true });
       return;
     }
     this.cameraController = controller;
-    // A camera that fails while it runs: its error's toast, and "相机无权限" again.
+    const failed = this.live(() => {
+      if (this.cameraController === controller) this.setState({ cameraFailed: true });
+    });
+    // A camera that fails while it runs (a call, another app taking it): its error's toast, "相机无权限" again.
     controller.onError = this.live((e: CameraException) => {
       this._showCameraException(e);
-      this.redraw();
+      failed();
     });
     controller.initialize().then(
       this.live(() => this.redraw()),
-      // No camera: "相机无权限" stays.
-      () => undefined,
+      // No camera: "相机无权限" stays, with the retry.
+      failed,
     );
   }
+
+  /** The retry under "相机无权限": a new controller for the same camera. */
+  private readonly restartCamera = (): void => {
+    this.cameraController?.dispose();
+    this.cameraController = null;
+    this.setState({ cameraFailed: false });
+    this.initCamera();
+  };
 
   timestamp(): string {
     return String(Date.now());
@@ -195,7 +211,7 @@ export class CardScanPageState extends BaseStates<CardScanPageProps, CardScanSta
             </View>
             {this._takePictureLayout()}
           </View>
-          {this.state.picturePath !== null ? this.getPhotoPreview() : <View style={styles.dot} />}
+          {this.state.picturePath !== null ? this.getPhotoPreview() : this._cameraRetry()}
         </View>
       </View>
     );
@@ -213,6 +229,16 @@ export class CardScanPageState extends BaseStates<CardScanPageProps, CardScanSta
     const Preview = getCamera().Preview;
     const w = this.getMain().getWidth();
     return <Preview controller={c} style={{ width: w, height: w / c.aspectRatio }} />;
+  }
+
+  /** Over the mask while the camera failed, right under "相机无权限"; else the empty top layer. */
+  _cameraRetry(): ReactElement {
+    if (!this.state.cameraFailed) return <View style={styles.dot} />;
+    return (
+      <View style={styles.retry}>
+        {ViewUtil.Button({ data: '重新打开相机', onPressed: this.restartCamera, testID: 'camera-retry' })}
+      </View>
+    );
   }
 
   _cameraFloatImage(): ReactElement {
@@ -262,7 +288,7 @@ export class CardScanPageState extends BaseStates<CardScanPageProps, CardScanSta
   _takePictureLayout(): ReactElement {
     const enabled = this.shutterEnabled();
     return (
-      <View style={styles.shutterBar}>
+      <SafeEdge edge="bottom" color={argbColor(MyColors.black4)} style={styles.shutterBar}>
         <Pressable
           testID="scan-shutter"
           accessibilityRole="button"
@@ -274,7 +300,7 @@ export class CardScanPageState extends BaseStates<CardScanPageProps, CardScanSta
         >
           {Config.getTabImage('static/image/photo_camera.png', 50, 50)}
         </Pressable>
-      </View>
+      </SafeEdge>
     );
   }
 
@@ -324,10 +350,12 @@ const styles = StyleSheet.create({
   line: { position: 'absolute' },
   hintBar: { paddingVertical: 30, backgroundColor: argbColor(MyColors.black4), alignItems: 'center' },
   hint: { color: colors.white, fontSize: 16, textAlign: 'center' },
-  shutterBar: { alignItems: 'center', paddingBottom: 50, backgroundColor: argbColor(MyColors.black4) },
-  shutter: { padding: 8 },
+  shutterBar: { alignItems: 'center' },
+  // The 50 below it end above the home indicator.
+  shutter: { padding: 8, marginBottom: 50 },
   disabled: { opacity: 0.5 },
   dot: { position: 'absolute', width: 1, height: 1 },
+  retry: { position: 'absolute', left: 0, top: 40, height: 35 },
   overlay: { position: 'absolute', left: 0, top: 0, backgroundColor: colors.black },
   waitVeil: {
     position: 'absolute',

@@ -1,11 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
+import { WScrollView } from '../../../framework/View/WScrollView';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ViewUtil } from '../../Util/ViewUtil';
@@ -94,7 +95,7 @@ export class RegisterPageState extends BaseStates<object, RegisterState> {
     return (
       <View style={st.page} testID="register-page">
         {Config.appbarBlack('用户注册', this)}
-        <ScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled" contentContainerStyle={st.body}>
+        <WScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled" contentContainerStyle={st.body}>
           {accountPhoneCodeRows(this.phone, this.code, {
             codeLabel: this.state.codeLabel,
             codeEnabled: this.state.codeEnabled,
@@ -120,7 +121,7 @@ export class RegisterPageState extends BaseStates<object, RegisterState> {
               testID: 'register-next',
             })}
           </View>
-        </ScrollView>
+        </WScrollView>
       </View>
     );
   }

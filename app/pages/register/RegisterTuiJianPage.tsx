@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { argbColor } from '../../../framework/Style/argbColor';
@@ -187,11 +188,11 @@ export class RegisterTuiJianPageState extends BaseStates<object, TuiJianState> {
     );
   }
 
-  _body(): ReactNode {
+  _body(bottom = 0): ReactNode {
     const st = styles();
     const users = this.state.userList ?? [];
     return (
-      <ScrollView contentContainerStyle={st.body}>
+      <ScrollView contentContainerStyle={[st.body, { paddingBottom: st.body.paddingBottom + bottom }]}>
         <View style={st.header}>
           <Pressable style={st.headerHit} testID="tuijian-another" onPress={() => this.another()}>
             <View style={st.headerButton}>
@@ -214,9 +215,11 @@ export class RegisterTuiJianPageState extends BaseStates<object, TuiJianState> {
     );
   }
 
-  _bottom(): ReactNode {
+  /** "一键关注" floating above the home indicator (bottom, the inset below the screen's content). */
+  _bottom(bottom = 0): ReactNode {
+    const st = styles();
     return (
-      <View style={styles().bottom}>
+      <View style={[st.bottom, { bottom: st.bottom.bottom + bottom }]}>
         {ViewUtil.Button({
           data: '一键关注',
           fontSize: this.s16,
@@ -232,8 +235,18 @@ export class RegisterTuiJianPageState extends BaseStates<object, TuiJianState> {
     return (
       <View style={styles().page} testID="tuijian-page">
         {Config.appbarBlack('', this)}
-        {loaded ? this._body() : Config.getProgressDialog()}
-        {loaded && this._bottom()}
+        {loaded ? (
+          <SafeAreaInsetsContext.Consumer>
+            {(insets) => (
+              <>
+                {this._body(insets?.bottom ?? 0)}
+                {this._bottom(insets?.bottom ?? 0)}
+              </>
+            )}
+          </SafeAreaInsetsContext.Consumer>
+        ) : (
+          Config.getProgressDialog()
+        )}
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { SUtil } from '../../../framework/Util/SUtil';
@@ -72,6 +73,32 @@ export class RegsiterAgreementPageState extends BaseStates<{ type: AgreementType
     );
   }
 
+  /** The text, and "同意" floating above the home indicator (bottom, the inset below the screen's content). */
+  _body(html: string, bottom: number): ReactNode {
+    const st = styles();
+    return (
+      <View style={st.body}>
+        <ScrollView
+          alwaysBounceVertical
+          style={st.body}
+          contentContainerStyle={[st.content, { paddingBottom: st.content.paddingBottom + bottom }]}
+        >
+          <HtmlView html={html} fontSize={this.s16} />
+        </ScrollView>
+        {this.withAgree && (
+          <View style={[st.agree, { bottom: st.agree.bottom + bottom }]}>
+            {ViewUtil.Button({
+              data: '同意',
+              fontSize: this.s16,
+              onPressed: () => this.agree(),
+              testID: 'agreement-agree',
+            })}
+          </View>
+        )}
+      </View>
+    );
+  }
+
   onActivityCreate(): ReactNode {
     const st = styles();
     const { html } = this.state;
@@ -81,21 +108,9 @@ export class RegsiterAgreementPageState extends BaseStates<{ type: AgreementType
         {html === undefined ? (
           Config.getProgressDialog()
         ) : (
-          <View style={st.body}>
-            <ScrollView alwaysBounceVertical style={st.body} contentContainerStyle={st.content}>
-              <HtmlView html={html} fontSize={this.s16} />
-            </ScrollView>
-            {this.withAgree && (
-              <View style={st.agree}>
-                {ViewUtil.Button({
-                  data: '同意',
-                  fontSize: this.s16,
-                  onPressed: () => this.agree(),
-                  testID: 'agreement-agree',
-                })}
-              </View>
-            )}
-          </View>
+          <SafeAreaInsetsContext.Consumer>
+            {(insets) => this._body(html, insets?.bottom ?? 0)}
+          </SafeAreaInsetsContext.Consumer>
         )}
       </View>
     );

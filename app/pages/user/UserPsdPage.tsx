@@ -1,10 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
+import { WScrollView } from '../../../framework/View/WScrollView';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ViewUtil } from '../../Util/ViewUtil';
@@ -77,7 +78,7 @@ export class UserPsdPageState extends BaseStates<{ phone: string }, CodeButtonSt
   _body(): ReactNode {
     const st = passwordPageStyles();
     return (
-      <ScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled">
+      <WScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled">
         <View style={st.box}>
           <View style={st.row}>
             <Text style={st.label}>手机号</Text>
@@ -110,7 +111,7 @@ export class UserPsdPageState extends BaseStates<{ phone: string }, CodeButtonSt
             })}
           </View>
         </View>
-      </ScrollView>
+      </WScrollView>
     );
   }
 

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
+import { WScrollView } from '../../../framework/View/WScrollView';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ViewUtil } from '../../Util/ViewUtil';
@@ -65,7 +66,7 @@ export class UserPsdTwoPageState extends BaseStates<{ phone: string; code: strin
     return (
       <View style={st.page} testID="user-psd-two-page">
         {Config.appbarBlack('新密码', this)}
-        <ScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled">
+        <WScrollView alwaysBounceVertical keyboardShouldPersistTaps="handled">
           <View style={[st.box, st.boxTwo]} testID="psd-two-box">
             {this.row('新密码', '设置新密码', this.password, 'psd-new')}
             <View style={st.gap} />
@@ -79,7 +80,7 @@ export class UserPsdTwoPageState extends BaseStates<{ phone: string; code: strin
               })}
             </View>
           </View>
-        </ScrollView>
+        </WScrollView>
       </View>
     );
   }
