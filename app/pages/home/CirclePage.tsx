@@ -122,18 +122,7 @@ export class CirclePageState extends BaseStates<object, CirclePageData> {
   _getTaskUser(): void {
     this.getHttpAppliaction().discussionReGList(
       this.live({
-        callback: (payload: unknown) => {
-          if (!Array.isArray(payload)) return;
-          const users: ArticleRecord[] = [];
-          for (const json of payload) {
-            try {
-              users.push(ArticleRecord.fromJson(json));
-            } catch {
-              return;
-            }
-          }
-          this.setState({ users });
-        },
+        callback: (users: ArticleRecord[]) => this.setState({ users }),
       }),
     );
   }
