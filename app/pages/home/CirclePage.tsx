@@ -128,10 +128,14 @@ export class CirclePageState extends BaseStates<object, CirclePageData> {
   }
 
   private onFollowTap(i: number): void {
-    const u = this.state.users[i];
-    if (!u) return;
-    if (u.doCare === 1) this._getTaskDelete(i);
-    else this._getTaskFollow(u.id);
+    this.isSignin(this, {
+      method: () => {
+        const u = this.state.users[i];
+        if (!u) return;
+        if (u.doCare === 1) this._getTaskDelete(i);
+        else this._getTaskFollow(u.id);
+      },
+    });
   }
 
   _getTaskFollow(id: string | null): void {
