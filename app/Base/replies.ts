@@ -35,11 +35,11 @@ const given = (id: string | null | undefined): boolean => id !== null && id !== 
 const named = (r: Identified): boolean => given(r.id);
 
 /** A detail reply names its record: one without the record's id is a failed load, as a malformed one is. */
-export const withId =
+const withId =
   <T extends Identified>(decode: Decoder<T>): Decoder<T> =>
   (payload) => {
     const record = decode(payload);
-    if (!named(record)) throw new JsonReadError('id', 'text', record.id === null ? 'null' : 'empty text');
+    if (!named(record)) throw new JsonReadError('id', 'text', 'null or empty text');
     return record;
   };
 
@@ -47,7 +47,7 @@ export const withId =
  * A row is a record with its id, or the row of a deleted record: marked deleted, or reached through the user's
  * relation to it (the lists show those and toast on a tap).
  */
-export const isRow = (r: Identified): boolean => named(r) || r.deleted === 1 || given(r.relationId);
+const isRow = (r: Identified): boolean => named(r) || r.deleted === 1 || given(r.relationId);
 
 /** The rows of a list that are rows: the others are left out. */
 function rows<R extends Identified>(list: R[] | null): R[] | null {
@@ -55,7 +55,7 @@ function rows<R extends Identified>(list: R[] | null): R[] | null {
 }
 
 /** A bare list of rows, each built by `item`; the items without their id are left out. */
-export const listOfRows =
+const listOfRows =
   <T extends Identified>(item: Decoder<T>): Decoder<T[]> =>
   (payload) =>
     rows(listOf(item)(payload)) ?? [];
