@@ -12,6 +12,7 @@ import { FAKE_BACK_CAMERA } from '../platform/camera/FakeCamera';
 import { settle, tap, typeInto, until, type PageFixture } from './renderPage';
 import { fakeImageCrop } from './setup';
 import { endpoints } from '../app/Base/endpoints';
+import { asIs } from '../app/Base/replies';
 import { MainAppliaction } from '../app/Base/MainAppliaction';
 import { screens as screenTable } from '../app/Base/routes';
 import { NavigatorUtil, type ScreenName, type ScreenProps } from '../app/Base/NavigatorUtil';
@@ -118,6 +119,11 @@ const odd: Array<[string, ScriptedFailure]> = [
   ['null', reply(null)],
   ['lists of the wrong type', reply({ records: 'x', list: 5, total: 'x' })],
 ];
+// Bodies that decode, but without the record a detail reply is about: asked of the paths that answer one.
+const noRecord: Array<[string, ScriptedFailure]> = [
+  ['a page in place of the record', reply({ records: [null, 1, 'x'], total: 3 })],
+  ['no record at all', reply({ records: null, total: 'many' })],
+];
 const oddSends: Array<[string, ScriptedFailure]> = [
   ['null', reply(null)],
   ['not JSON', { kind: 'notJson' }],
@@ -170,10 +176,29 @@ async function quiet(timeout = 2500): Promise<void> {
   await settle();
 }
 
+/** The paths whose reply is one record named by its id: a reply without it is a failed load. */
+const recordPaths = new Set(
+  Object.values(endpoints)
+    .filter((e) => {
+      if (e.reply === asIs) return false;
+      try {
+        return (e.reply({ id: 'x' }) as { id?: unknown } | null)?.id === 'x';
+      } catch {
+        return false;
+      }
+    })
+    .map((e) => e.path),
+);
+
 const rowsOf = (name: ScreenName): Array<[string, string, ScriptedFailure]> =>
-  firstLoads[name]?.flatMap((path) => odd.map(([kind, f]): [string, string, ScriptedFailure] => [path, kind, f])) ?? [
-    ['every endpoint', odd[0][0], odd[0][1]],
-  ];
+  firstLoads[name]?.flatMap((path) =>
+    [...odd, ...(recordPaths.has(path) ? noRecord : [])].map(([kind, f]): [string, string, ScriptedFailure] => [
+      path,
+      kind,
+      f,
+    ]),
+  ) ?? [['every endpoint', odd[0][0], odd[0][1]]];
+const aboutNoRecord = (kind: string) => noRecord.some(([k]) => k === kind);
 
 /** Screens whose requests go out on a tap: the first load answers as the seed has it, then the tap meets odd replies. */
 const actions: Array<[ScreenName, () => void]> = [
@@ -239,7 +264,7 @@ export function oddFirstLoads(fx: PageFixture, k: number, n: number): void {
   const mine = everyNth(k, n);
   const part = screens.map((s) => ({ ...s, rows: rowsOf(s.name).filter(mine) })).filter((s) => s.rows.length > 0);
   describe.each(part)('$name', ({ name, props, user, rows }) => {
-    it.each(rows)('%s answering %s ends on a failure road', async (path, _kind, failure) => {
+    it.each(rows)('%s answering %s ends on a failure road', async (path, kind, failure) => {
       const scripted = path === 'every endpoint' ? paths : [path];
       const start = fx.server.requests.length;
       await fx.renderPage(<Text>base</Text>, user ? { user: DEMO_PHONE } : {});
@@ -253,6 +278,10 @@ export function oddFirstLoads(fx: PageFixture, k: number, n: number): void {
       // The screen rendered (or left by its own rule) and the base below it is untouched.
       expect(screen.getByText('base')).toBeTruthy();
       if (RouteStack.lookup(id)) expect(RouteStack.size()).toBeGreaterThan(1);
+      // The screen's own record missing from its reply: the load fails as a malformed one does.
+      if (aboutNoRecord(kind) && path === firstLoads[name]?.[0] && RouteStack.lookup(id)) {
+        expect(screen.queryAllByTestId('page-error')).not.toHaveLength(0);
+      }
     });
   });
 }

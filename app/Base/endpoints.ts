@@ -108,7 +108,7 @@ export const endpoints = {
   discussionDeleteBatch: del('pub/discussion/deleteBatch', asIs, { ids: arg(0) }),
   discussionCollection: postForm('pub/discussion/collection', asIs, { discussionId: arg(0) }),
   discussionCollectionNo: postForm('pub/discussion/collection/nos', asIs, { discussionIds: arg(0) }),
-  discussionReGList: get('pub/discussion/reGList', asIs, { pageNo: 1, pageSize: 30 }),
+  discussionReGList: get('pub/discussion/reGList', r.articles, { pageNo: 1, pageSize: 30 }),
   discussionReplyList: get('pub/discussionReply/list', r.commentPage, {
     ...paged(0),
     discussionId: arg(1),
@@ -145,14 +145,14 @@ export const endpoints = {
   queryAuthorSearch: get('pub/search/queryAuthor', r.searchPage, { search: arg(0) }),
 
   // The account.
-  login: postForm('pub/login', r.user, { loginType: 'userVo', username: arg(0), password: arg(1) }),
-  phoneLogin: postForm('pub/phoneLogin', r.user, { phone: arg(0), phoneCode: arg(1) }),
+  login: postForm('pub/login', r.signedIn, { loginType: 'userVo', username: arg(0), password: arg(1) }),
+  phoneLogin: postForm('pub/phoneLogin', r.signedIn, { phone: arg(0), phoneCode: arg(1) }),
   sendCode: postForm('pub/phoneCode/getCode', asIs, { forWhat: arg(0), phone: arg(1) }),
   checkCode: postForm('pub/phoneCode/check', asIs, { forWhat: arg(0), phone: arg(1), phoneCode: arg(2) }),
   existUsername: postForm('pub/existUsername', asIs, { username: arg(0) }),
   register: postForm('pub/registerUser', asIs, { password: arg(0), regCode: arg(1), username: arg(2) }),
   thirdAccountCheckThird: get('pub/thirdAccount/checkThird', asIs, third),
-  thirdAccountLogin: get('pub/thirdAccount/login', r.user, third),
+  thirdAccountLogin: get('pub/thirdAccount/login', r.signedIn, third),
   thirdAccountAdd: postJson('pub/thirdAccount/add', asIs, {
     ...third,
     identityInfo: arg(3),

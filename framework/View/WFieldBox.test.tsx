@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { Text, View } from 'react-native';
 import { WFieldBox } from './WFieldBox';
 import { WTextField } from './WTextField';
+import { touchTap } from '../../test/touch';
 
 /** A press as the responder system sees one. */
 function press(el: Element): void {
@@ -36,6 +37,17 @@ describe('WFieldBox', () => {
     act(() => field.blur());
     expect(() => press(screen.getByTestId('empty'))).not.toThrow();
     expect(document.activeElement).not.toBe(field);
+  });
+
+  it("a touch on the box keeps the browser's emulated mouse press from taking the focus away again", () => {
+    render(
+      <WFieldBox testID="box" style={{ height: 50 }}>
+        <WTextField testID="field" />
+      </WFieldBox>,
+    );
+    const box = screen.getByTestId('box');
+    expect(touchTap(box)).toBe(false);
+    expect(document.activeElement).toBe(screen.getByTestId('field'));
   });
 
   it('a field that leaves the box is no longer focused by it', () => {

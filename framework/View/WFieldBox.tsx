@@ -36,7 +36,12 @@ export function WFieldBox({
         style={style}
         testID={testID}
         onStartShouldSetResponder={(e) => !onTextField(e)}
-        onResponderRelease={() => field.current?.focus()}
+        onResponderRelease={(e) => {
+          if (!field.current) return;
+          // In a browser a touch goes on as an emulated mouse press on the box, which would take the focus away again.
+          e.preventDefault();
+          field.current.focus();
+        }}
       >
         {children}
       </View>

@@ -5,7 +5,7 @@ import type { NewsDetailParams } from './NewsDetailView';
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-/** The host's own view; it is created once with these parameters. */
+/** The host's own view, created once; a reloaded article reaches it as a new `data`. */
 export function DeviceNewsDetailView({ data, agreement, listStr }: NewsDetailParams): ReactElement {
   return <NativeNewsDetail style={styles.fill} data={data} agreement={agreement ?? undefined} listStr={listStr} />;
 }

@@ -1,9 +1,9 @@
-/** The host's article view "NewsDetail": drawn from three texts given when it is created. */
+/** The host's article view "NewsDetail": drawn from three texts; created once, it is given the article again after each reload. */
 import type { ComponentType } from 'react';
 
 /** The creation parameters, as the host reads them. */
 export interface NewsDetailParams {
-  /** The article as JSON text. */
+  /** The article as JSON text; a reloaded article comes as a new text, from which the view redraws. */
   data: string;
   /** The disclaimer text; null while the page holds none. */
   agreement: string | null;

@@ -187,17 +187,16 @@ describe('CircleDetailPage: the topic and its replies', () => {
 });
 
 describe('CircleDetailPage: likes and replies', () => {
-  it('signed out: a featured like is sent (and refused cleanly), an all-replies like opens the login page', async () => {
+  it.each([
+    ['featured', () => screen.getByTestId('featured-replies').querySelector('[data-testid="comment-like"]')!],
+    ['of all replies', () => screen.getAllByTestId('comment-like').at(-1)!],
+  ])('signed out: a like of a reply %s opens the login page and sends nothing', async (_n, like) => {
     await open(LONG_TOPIC_ID);
-    const likes = () => asked('user/relation/discussionReplyZan').length;
-    const featured = screen.getByTestId('featured-replies');
-    act(() => void fireEvent.click(featured.querySelector('[data-testid="comment-like"]')!));
-    await until(() => likes() === 1 && dialogs() === 0);
-    expect(shown!.state.jcCommentList![0].hadZan).toBe(0);
-    const all = screen.getAllByTestId('comment-like');
-    act(() => void fireEvent.click(all[all.length - 1]));
+    act(() => void fireEvent.click(like()));
     await until(() => RouteStack.size() === 3);
-    expect(likes()).toBe(1);
+    await settle();
+    expect(asked('user/relation/discussionReplyZan')).toHaveLength(0);
+    expect(shown!.state.jcCommentList![0].hadZan).toBe(0);
   });
 
   it('signed in: a like changes only the tapped copy, by one each way', async () => {
@@ -281,12 +280,13 @@ describe('CircleDetailPage: header actions', () => {
     expect(asked(REPLIES).length).toBe(replies);
   });
 
-  it('the star signed out sends the request and ends cleanly, nothing flipped', async () => {
+  it('the star signed out opens the login page and sends nothing', async () => {
     await open(LONG_TOPIC_ID);
     tap('topic-star');
-    await until(() => asked('pub/discussion/collection').length === 1 && dialogs() === 0);
+    await until(() => RouteStack.size() === 3);
+    await settle();
+    expect(asked('pub/discussion/collection')).toHaveLength(0);
     expect(screen.getByTestId('topic-not-collected')).toBeTruthy();
-    expect(RouteStack.size()).toBe(2);
   });
 
   it('collect and un-collect broadcast COLLECTION_CIRCLE_SUCCESS with the page tag', async () => {

@@ -241,9 +241,9 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
   // Likes.
 
   private onLikeTap(listKind: number, r: CommentRecords): void {
-    const go = () => (r.hadZan === 1 ? this._getTaskDianZanCancel(listKind, r) : this._getTaskDianZan(listKind, r));
-    if (listKind === 0) go();
-    else this.isSignin(this, { method: go });
+    this.isSignin(this, {
+      method: () => (r.hadZan === 1 ? this._getTaskDianZanCancel(listKind, r) : this._getTaskDianZan(listKind, r)),
+    });
   }
 
   _getTaskDianZan(listKind: number, r: CommentRecords): void {
@@ -334,10 +334,14 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
   }
 
   private onStarTap(): void {
-    const topic = this.state.circleData;
-    if (!topic) return;
-    if (topic.hadCollection !== 0) this._getTaskCollectionNo(topic.id ?? '');
-    else this._getTaskCollection(topic.id ?? '');
+    this.isSignin(this, {
+      method: () => {
+        const topic = this.state.circleData;
+        if (!topic) return;
+        if (topic.hadCollection !== 0) this._getTaskCollectionNo(topic.id ?? '');
+        else this._getTaskCollection(topic.id ?? '');
+      },
+    });
   }
 
   _getTaskCollection(id: string): void {

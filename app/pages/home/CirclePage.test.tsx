@@ -189,14 +189,15 @@ describe('CirclePage over the stand-in server', () => {
     expect(toastsShown()).toContain('关注成功');
   });
 
-  it('signed out: the follow buttons still send, and the refusal changes nothing', async () => {
+  it('signed out: a follow button opens the login page and sends nothing', async () => {
     await mount();
-    await until(() => shown!.state.users.length > 0);
-    act(() => shown!._getTaskFollow(shown!.state.users[0].id));
-    await until(() => fx.server.requests.some((r) => r.path === 'user/relation/careUser'));
+    await until(() => screen.queryAllByTestId(/circle-user-follow/).length > 0);
+    tapFollowOf(shown!.state.users[0].id);
+    await until(() => RouteStack.size() > 1);
     await settle();
+    expect(RouteStack.size()).toBe(2);
+    expect(count('user/relation/careUser') + count('user/relation/delete')).toBe(0);
     expect(shown!.state.users[0].doCare).toBe(0);
-    expect(RouteStack.ids().some((id) => RouteStack.lookup(id)?.kind === 'dialog')).toBe(false);
   });
 
   it('"发起话题" signed out opens the login page', async () => {

@@ -122,27 +122,20 @@ export class CirclePageState extends BaseStates<object, CirclePageData> {
   _getTaskUser(): void {
     this.getHttpAppliaction().discussionReGList(
       this.live({
-        callback: (payload: unknown) => {
-          if (!Array.isArray(payload)) return;
-          const users: ArticleRecord[] = [];
-          for (const json of payload) {
-            try {
-              users.push(ArticleRecord.fromJson(json));
-            } catch {
-              return;
-            }
-          }
-          this.setState({ users });
-        },
+        callback: (users: ArticleRecord[]) => this.setState({ users }),
       }),
     );
   }
 
   private onFollowTap(i: number): void {
-    const u = this.state.users[i];
-    if (!u) return;
-    if (u.doCare === 1) this._getTaskDelete(i);
-    else this._getTaskFollow(u.id);
+    this.isSignin(this, {
+      method: () => {
+        const u = this.state.users[i];
+        if (!u) return;
+        if (u.doCare === 1) this._getTaskDelete(i);
+        else this._getTaskFollow(u.id);
+      },
+    });
   }
 
   _getTaskFollow(id: string | null): void {

@@ -14,6 +14,9 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { LoginPage } from '../login/LoginPage';
 import { NewsDetailPage } from './NewsDetailPage';
 import { listeningPage } from '../../../test/listeningPage';
+import { setNewsDetailView } from '../../../platform/newsDetailView';
+import { createStandInNewsDetailView } from '../../../platform/newsDetailView/StandInNewsDetailView';
+import { WebHtmlBody } from '../../../platform/newsDetailView/WebHtmlBody';
 
 const fx = pageFixture();
 
@@ -33,6 +36,7 @@ function untouchedArticle(): string {
   return a!.id;
 }
 
+const reply = (response: unknown) => ({ kind: 'code', code: '200', response }) as const;
 const count = (path: string) => fx.paths().filter((p) => p === path).length;
 const topScreen = () => RouteStack.lookup(RouteStack.top()!.id)!.element.type;
 const WRITES = [
@@ -74,12 +78,16 @@ describe('the article page', () => {
     expect(related[0]).toMatchObject({ id: null, deleted: 1 });
     expect(screen.getByTestId('news-detail-read').textContent).toMatch(/^阅读：\d+$/);
     expect(screen.getByTestId('news-detail-shares').textContent).toMatch(/^分享：\d+$/);
-    // A reload after a follow changes the bars, not the view.
+    // A reload after a follow gives the view the reloaded article; it is not created again, and the rest stays.
     act(() => WMessageManager.manager.notionBack(WMessageCode.FOLLOW_SUCCESS, ''));
     await until(() => count('pub/article/queryAdvice') === 2);
     await settle();
     expect(fakeNewsDetail.creations).toBe(1);
-    expect(new Set(fakeNewsDetail.drawn.map((p) => JSON.stringify(p))).size).toBe(1);
+    const now = fakeNewsDetail.drawn.at(-1)!;
+    expect(JSON.parse(now.data)).toMatchObject({ id, readNum: JSON.parse(params.data).readNum + 1 });
+    expect(new Set(fakeNewsDetail.drawn.map((p) => JSON.stringify([p.agreement, p.listStr])))).toEqual(
+      new Set([JSON.stringify([params.agreement, params.listStr])]),
+    );
     expect(fakeHost.callsOf('news_click')).toEqual([{ method: 'news_click', args: {} }]);
   });
 
@@ -92,6 +100,29 @@ describe('the article page', () => {
     await fx.sent();
     expect(fakeNewsDetail.creations).toBe(1);
     expect(fakeNewsDetail.last()!.agreement).toBeNull();
+  });
+
+  it('an article reply without its record is a failed load: the load-error view, and its retry shows the article', async () => {
+    const id = untouchedArticle();
+    fx.server.script('pub/article/queryById', reply({ records: [null, 1, 'x'], total: 3 }), 1);
+    await fx.renderPage(<BottomState />);
+    act(() => NavigatorUtil.gotoNewsDetail(null, id));
+    await until(() => screen.queryByTestId('page-error') !== null);
+    expect(screen.queryByTestId('news-detail-bottom')).toBeNull();
+    tap('reload');
+    await until(() => screen.queryByTestId('fake-news-detail') !== null);
+    expect(JSON.parse(fakeNewsDetail.last()!.data)).toMatchObject({ id });
+  });
+
+  it('a related row without its id is left out; the deleted article stays', async () => {
+    fx.server.script(
+      'pub/article/queryAdvice',
+      reply({ records: [{}, { id: 'a2', title: '相关文章' }, { deleted: 1, title: '已删除' }], total: 3 }),
+      1,
+    );
+    await openArticle(untouchedArticle());
+    const related = JSON.parse(fakeNewsDetail.last()!.listStr) as Array<{ id: string | null; title: string }>;
+    expect(related.map((r) => r.title)).toEqual(['相关文章', '已删除']);
   });
 
   it('the empty-list view stands until the related list comes; its tap asks again', async () => {
@@ -154,6 +185,35 @@ describe('signed in as demo', () => {
     expect(fakeHost.callsOf('news_click')).toHaveLength(1);
     // The loading dialog is closed again.
     expect(RouteStack.size()).toBe(2);
+  });
+
+  it("the view's 关注 follows the author, then unfollows, and the view shows each new state", async () => {
+    // The browser's stand-in view, which draws its follow button from the article it is given.
+    setNewsDetailView(createStandInNewsDetailView({ emit: (a, m) => void fakeHost.sendData(a, m), Body: WebHtmlBody }));
+    const id = untouchedArticle();
+    const author = fx.server.state.articles.find((a) => a.id === id)!.authorId;
+    const s = fx.server.state;
+    s.relations = s.relations.filter(
+      (r) => !(r.userId === DEMO_USER_ID && r.kind === 'follow' && r.targetId === author),
+    );
+    await fx.renderPage(<BottomState />, { user: DEMO_PHONE });
+    act(() => NavigatorUtil.gotoNewsDetail(null, id));
+    const label = () => screen.queryByTestId('news-detail-follow')?.textContent;
+    await until(() => label() === '关注');
+    tap('news-detail-follow');
+    await until(() => toastsShown().includes('已关注'));
+    await until(() => label() === '已关注');
+    expect(
+      fx.server.requests
+        .filter((r) => r.path === 'user/relation/careUser')
+        .map((r) => r.params.find(([k]) => k === 'userIds')),
+    ).toEqual([['userIds', author]]);
+    tap('news-detail-follow');
+    await until(() => toastsShown().includes('取消关注'));
+    await until(() => label() === '关注');
+    expect(count('user/relation/delete')).toBe(1);
+    expect(count('pub/article/queryById')).toBe(3);
+    expect(screen.getAllByTestId('news-detail-view')).toHaveLength(1);
   });
 
   it('two article pages stacked and one 5150: one follow request, from the top page', async () => {

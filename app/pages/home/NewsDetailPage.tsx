@@ -30,7 +30,7 @@ interface NewsDetailState {
   article: ArticleRecord | null;
   related: ArticleEntity | null;
   agreement: string | null;
-  /** The host view's parameters, fixed when it was created. */
+  /** The host view's parameters, fixed when it was created but for the article, which follows its reloads. */
   frozen: NewsDetailParams | null;
 }
 
@@ -114,12 +114,17 @@ export class NewsDetailPageState extends BaseStates<NewsDetailPageProps, NewsDet
     return true;
   }
 
-  /** Takes the new state and, the first time both the article and the related list are held, fixes the view's parameters. */
+  /**
+   * Takes the new state and, the first time both the article and the related list are held, fixes the view's
+   * parameters; a reloaded article goes to the view, which draws the author's follow state from it.
+   */
   private hold(change: Partial<NewsDetailState>): void {
     this.setState((s) => {
       const next = { ...s, ...change };
       if (next.frozen === null && next.article !== null && next.related !== null) {
         next.frozen = viewParams(next.article, next.related, next.agreement);
+      } else if (next.frozen !== null && change.article) {
+        next.frozen = { ...next.frozen, data: change.article.toJsonText() };
       }
       return next;
     });

@@ -152,6 +152,20 @@ describe('the author page', () => {
     expect(fx.paths().length).toBe(requests + 2);
   });
 
+  it('a profile reply without its record is a failed load: the load-error view, no nameless profile', async () => {
+    fx.server.script(
+      'pub/userInfo/authorInfo',
+      { kind: 'code', code: '200', response: { records: null, total: 'many' } },
+      1,
+    );
+    await fx.renderPage(<BottomState />);
+    act(() => NavigatorUtil.gotoUserHomepage(null, LONG_LIST_AUTHOR_ID));
+    await until(() => screen.queryByTestId('page-error') !== null);
+    expect(screen.queryByTestId('user-homepage-nickname')).toBeNull();
+    tap('reload');
+    await until(() => (textOf('user-homepage-nickname') ?? '') !== '');
+  });
+
   it('a failed first list page keeps the empty-list view, whose tap asks again', async () => {
     fx.server.script('pub/article/authorArticle', { kind: 'code201', text: '服务繁忙' }, 1);
     await fx.renderPage(<BottomState />);

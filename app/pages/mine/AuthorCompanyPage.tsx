@@ -279,8 +279,9 @@ const styles = scaledStyles(() =>
     pad: { color: colors.white },
     later: { marginTop: lh(space.l) },
     body: { paddingHorizontal: lw(space.l), paddingTop: lh(space.l) },
-    brand: { flex: 1 },
-    laterBrand: { flex: 1, marginLeft: lw(space.xs) },
+    // Rows, so that each box keeps its own height.
+    brand: { flex: 1, flexDirection: 'row' },
+    laterBrand: { flex: 1, flexDirection: 'row', marginLeft: lw(space.xs) },
     type: { marginRight: lw(space.m) },
     typeLabel: { marginLeft: 4, fontSize: fontSizes.body, color: colors.textDark },
     submit: { marginTop: lh(space.xl), marginHorizontal: lw(space.l), marginBottom: lh(space.xl) },

@@ -5,6 +5,7 @@ import { param } from '../../../devserver/protocol';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { withNodeUploads } from '../../../test/nodeUploads';
 import { pageFixture, settle, tap, typeInto, until } from '../../../test/renderPage';
+import { touchTap } from '../../../test/touch';
 import { fakeImageCrop, fakeImagePicker, toastsShown } from '../../../test/setup';
 import { MainAppliaction } from '../../Base/MainAppliaction';
 import { MinePage } from './MinePage';
@@ -113,6 +114,38 @@ describe('the company form', () => {
     expect(param(sent, 'brandNames')).toBeNull();
     expect(param(sent, 'cooperateType')).toBe('0');
   });
+});
+
+describe('the boxes of the author forms', () => {
+  it.each([
+    [
+      'company',
+      () => <AuthorCompanyPage />,
+      [
+        'company-name',
+        'company-contacts',
+        'company-phone',
+        'company-address',
+        'company-brand-0',
+        'company-brand-1',
+        'company-brand-2',
+      ],
+    ],
+    ['personal', () => <AuthorPersonalPage />, ['author-name', 'author-id']],
+  ])(
+    '%s: a finger anywhere in a box focuses its field, and the browser does not take the focus away',
+    async (_n, page, ids) => {
+      Object.assign(userOf(NEWCOMER_PHONE), { companyCheck: 0, authorCheck: 0 });
+      await fx.renderPage(page(), { user: NEWCOMER_PHONE });
+      for (const id of ids) {
+        const field = screen.getByTestId(id);
+        // The box around the field's own frame.
+        const box = field.parentElement!.parentElement!.parentElement!.parentElement!;
+        expect(touchTap(box)).toBe(false);
+        expect(document.activeElement).toBe(field);
+      }
+    },
+  );
 });
 
 /** Picks a picture for the slot and crops it on the crop page to a file of that size. */

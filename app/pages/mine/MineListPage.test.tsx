@@ -110,11 +110,11 @@ describe('the personal-centre list frame', () => {
     expect(screen.getAllByTestId('mine-check').length).toBeGreaterThan(0);
   });
 
-  it('no rows: no "编辑" in the title bar, and the empty view has no back-home button', async () => {
+  it('no rows: "编辑" in the title bar all the same, and the empty view has no back-home button', async () => {
     fx.server.script(LIST, reply(page(0)));
     await mount();
     await until(() => screen.queryByTestId('list-empty') !== null);
-    expect(screen.queryByTestId('mine-edit')).toBeNull();
+    expect(screen.getByTestId('mine-edit').textContent).toBe('编辑');
     expect(screen.queryByTestId('back-home')).toBeNull();
   });
 

@@ -267,9 +267,10 @@ export abstract class MineListPage<R, P = object> extends BaseStates<P, MineList
     return this.inHost ? this.onActivityCreate() : super.build();
   }
 
-  /** A list on its own screen: its title, and "编辑" while there are rows to edit (or edit mode to leave). */
+  /** A list on its own screen: its title, and "编辑" once the list has come, empty too (or edit mode to leave). */
   override titleBar(): ReactNode {
-    const editable = this.removal !== null && (this.rows.length > 0 || this.state.edit);
+    const listed = (this.state.feed ?? this.loader.state).rows !== null;
+    const editable = this.removal !== null && (listed || this.state.edit);
     return Config.appbarBlack(this.title ?? '', this, {
       elevation: this.removal !== null ? 1.0 : 0,
       mlist: editable ? [this.editButton()] : undefined,

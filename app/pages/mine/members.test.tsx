@@ -177,6 +177,27 @@ describe('FansPage', () => {
   });
 });
 
+describe('the stand-alone lists with edit mode, empty', () => {
+  it.each([
+    ['发布', () => NavigatorUtil.gotoRelease(null), 'user/article/myArticles', '下线（0）', '请选择要下线的资讯'],
+    ['我的合作', () => NavigatorUtil.gotoJoin(null), 'user/join/list', '删除（0）', '请选择要删除的公司'],
+  ])('%s: "编辑" shows; the bar counts 0 and its tap toasts and sends nothing', async (_n, goto, path, bar, toast) => {
+    fx.server.script(path, reply(path === 'user/join/list' ? [] : { current: 1, records: [], total: 0 }), 1);
+    await open(goto);
+    await until(() => screen.queryByTestId('list-empty') !== null);
+    const requests = fx.server.requests.length;
+    tap('mine-edit');
+    expect(screen.getByTestId('mine-edit').textContent).toBe('取消');
+    expect(screen.getByTestId('mine-delete').textContent).toBe(bar);
+    tap('mine-delete');
+    expect(toastsShown()).toEqual([toast]);
+    tap('mine-edit');
+    expect(screen.queryByTestId('mine-delete')).toBeNull();
+    await settle();
+    expect(fx.server.requests.length).toBe(requests);
+  });
+});
+
 describe('JoinPage', () => {
   it('a withdrawal loads page 1 twice and broadcasts COLLECTION_SUCCESS, still editing', async () => {
     const seen = codesOnBus();
