@@ -81,6 +81,20 @@ describe('FeedLoader over the stand-in server', () => {
     expect(screen.getByTestId('list-no-more')).toBeTruthy();
   });
 
+  it('a page of 20 with a row left out for want of its id still keeps load-more open', async () => {
+    const page1 = rows(20);
+    page1.records[3] = { title: '无编号' } as (typeof page1.records)[number];
+    fx.server.script(LIST, reply(page1), 1);
+    fx.server.script(LIST, reply(rows(5, 20)), 1);
+    await fx.renderPage(<FeedPageState />);
+    await until(() => rowCount() === 19);
+    expect(footer()).toBe('idle');
+    pullUp(shown);
+    await until(() => rowCount() === 24);
+    expect(listPages()).toEqual(['1', '2']);
+    expect(footer()).toBe('noMore');
+  });
+
   it('a failed header with a good page 1 shows the load-error view, not the list; retry loads both', async () => {
     fx.server.script(BANNER, failure, 1);
     fx.server.script(LIST, reply(rows(20)), 1);

@@ -1,6 +1,7 @@
 import { Config } from '../../framework/Config';
 import { WRefreshController } from '../../framework/View/WRefreshController';
 import type { BaseStates, LiveCallbacks } from './BaseState';
+import { sentLength } from './replies';
 
 /** The load status a feed draws from. */
 export type FeedStatus = 'loading' | 'ready' | 'error';
@@ -235,7 +236,7 @@ export class FeedLoader<R, H = unknown, P = ListReply<R>, HP = unknown> {
     this.endedByFailure = false;
     const more = this.options.hasMore
       ? this.options.hasMore(rows, payload, pageNo)
-      : rows.length >= (this.options.pageSize ?? FEED_PAGE_SIZE);
+      : sentLength(rows) >= (this.options.pageSize ?? FEED_PAGE_SIZE);
     if (more) Config.RefreshPausDown(c);
     else Config.RefreshStopDown(c);
     const before = pageNo === 1 || this.snapshot.rows === null ? [] : this.snapshot.rows;

@@ -49,9 +49,20 @@ const withId =
  */
 const isRow = (r: Identified): boolean => named(r) || r.deleted === 1 || given(r.relationId);
 
+/** The length of a list as the server sent it, for a list some of whose items were left out. */
+const sentLengths = new WeakMap<readonly unknown[], number>();
+
+/** How many items the server sent for this list: the paging rules count those, not the rows kept. */
+export function sentLength(list: readonly unknown[]): number {
+  return sentLengths.get(list) ?? list.length;
+}
+
 /** The rows of a list that are rows: the others are left out. */
 function rows<R extends Identified>(list: R[] | null): R[] | null {
-  return list === null || list.every(isRow) ? list : list.filter(isRow);
+  if (list === null || list.every(isRow)) return list;
+  const kept = list.filter(isRow);
+  sentLengths.set(kept, list.length);
+  return kept;
 }
 
 /** A bare list of rows, each built by `item`; the items without their id are left out. */

@@ -8,6 +8,7 @@ import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates } from '../../Base/BaseState';
 import { FeedLoader, FEED_PAGE_SIZE, type FeedSnapshot } from '../../Base/FeedLoader';
 import { FeedView } from '../../Base/FeedView';
+import { sentLength } from '../../Base/replies';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
@@ -67,7 +68,7 @@ export class CirclePageState extends BaseStates<object, CirclePageData> {
       const topics = reply.topics.records ?? [];
       return reply.pageNo === 1 ? withUserMarker(topics) : topics;
     },
-    hasMore: (rows) => rows.filter((r) => !isMarker(r)).length >= FEED_PAGE_SIZE,
+    hasMore: (_, reply) => sentLength(reply.topics.records ?? []) >= FEED_PAGE_SIZE,
     onPage: () => this.afterHotPage(),
   });
 
