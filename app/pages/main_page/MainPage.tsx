@@ -3,7 +3,6 @@ import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { WTextView } from '../../../framework/View/WTextView';
 import { leaveApp } from '../../../platform/backKey';
@@ -11,7 +10,6 @@ import { getPermissions } from '../../../platform/permissions';
 import { BaseStates } from '../../Base/BaseState';
 import { RecordLoader } from '../../Base/RecordLoader';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { AgreementEntity } from '../entity/AgreementEntity';
 import type { ArticleRecord } from '../entity/ArticleEntity';
 import { HomePage } from '../home/HomePage';
@@ -50,8 +48,8 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
   /** The one main page of the run, which takes the back key of its route. */
   static shown: MainPageState | null = null;
   override state: MainPageData = { currentIndex: 0, appInfoLoaded: false };
-  readonly selectedColor = MyColors.black7;
-  readonly unselectedColor = MyColors.black5;
+  readonly selectedColor = colors.black;
+  readonly unselectedColor = colors.textLight;
   readonly pageController = new KeepAlivePageController(0);
   readonly tabPages: ReactNode[] = TABS.map((t) =>
     t.label === '首页' ? (
@@ -317,7 +315,7 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
               data={tab.label}
               style={{
                 ...WTextView.getTextStyle(),
-                color: argbColor(i === current ? this.selectedColor : this.unselectedColor),
+                color: i === current ? this.selectedColor : this.unselectedColor,
               }}
             />
           </Pressable>
