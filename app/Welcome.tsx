@@ -149,12 +149,12 @@ function ConsentDialog({
       {label}
     </Text>
   );
-  const button = (label: string, color: number, textColor: number | undefined, testID: string) => (
+  const button = (label: string, color: string, textColor: number | undefined, testID: string) => (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onClose}
-      style={[styles.button, { backgroundColor: argbColor(color) }]}
+      style={[styles.button, { backgroundColor: color }]}
     >
       <WTextView data={label} style={WTextView.getTextStyle({ color: textColor })} />
     </Pressable>
@@ -181,9 +181,9 @@ function ConsentDialog({
       </ScrollView>
       <View style={styles.gap} />
       <View style={styles.buttons}>
-        {button('仅浏览', MyColors.greyBackground, undefined, 'consent-browse')}
+        {button('仅浏览', colors.pageGrey, undefined, 'consent-browse')}
         <View style={styles.buttonGap} />
-        {button('同意并继续', MyColors.blue2, MyColors.white, 'consent-agree')}
+        {button('同意并继续', argbColor(MyColors.blue2), MyColors.white, 'consent-agree')}
       </View>
       <View style={styles.gap} />
     </View>

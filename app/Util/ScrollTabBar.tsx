@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { argbColor } from '../../framework/Style/argbColor';
 import { SUtil } from '../../framework/Util/SUtil';
 import { WThemeManager } from '../../framework/Themes/WThemeManager';
-import { MyColors } from './MyColors';
 import { fontSizes, colors } from './tokens';
 
 export interface ScrollTabBarProps {
@@ -40,7 +39,7 @@ export function ScrollTabBar({ titles, current, onTap, testID }: ScrollTabBarPro
                 <Text
                   style={{
                     fontSize: selected ? fontSizes.title : fontSizes.subtitle,
-                    color: argbColor(selected ? MyColors.black6 : MyColors.black5),
+                    color: selected ? colors.textDark : colors.textLight,
                   }}
                 >
                   {title}

@@ -7,7 +7,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { MyColors } from './MyColors';
 import { argbColor } from '../../framework/Style/argbColor';
 import { SUtil } from '../../framework/Util/SUtil';
 import { colors } from './tokens';
@@ -118,7 +117,7 @@ export function GridPageWidget(props: GridPageWidgetProps): ReactElement {
               style={{
                 width: SUtil.sWidth(30),
                 height: SUtil.sHeight(5),
-                backgroundColor: argbColor(p === shown ? barYellow : MyColors.greyBackground),
+                backgroundColor: p === shown ? argbColor(barYellow) : colors.pageGrey,
               }}
             />
           ))}

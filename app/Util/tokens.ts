@@ -1,4 +1,5 @@
 import { argbColor } from '../../framework/Style/argbColor';
+import type { WColor } from '../../framework/Style/MaterialColor';
 import { MyColors } from './MyColors';
 import { SUtil } from '../../framework/Util/SUtil';
 
@@ -34,7 +35,20 @@ export const colors = {
   headerGrey: argbColor(MyColors.grey13),
   /** The tint behind a red badge. */
   pinkTint: argbColor(MyColors.pink1),
+  /** The lighter red of hot searches, fan counts, the apply form's notice and the register link. */
+  accentRed: argbColor(MyColors.red1),
+  /** The faint grey behind the company and expo lists. */
+  listGrey: argbColor(MyColors.grey11),
+  /** Outlines and pale texts: the search box, an unticked box, a field's hint. */
+  paleGrey: argbColor(MyColors.grey4),
+  /** The bluish shadow under a card. */
+  shadow: argbColor(MyColors.grey8),
 } as const;
+
+/** A colour (a theme slot, say) as a style string, or `fallback` when there is none. */
+export function colorOr(c: WColor | undefined, fallback: string): string {
+  return c === undefined ? fallback : argbColor(c);
+}
 
 /** A page that fills its route on white. */
 export const whitePage = { flex: 1, backgroundColor: colors.white } as const;

@@ -38,6 +38,7 @@ describe('WThemeManager', () => {
 
   it('fills every slot of "纯蓝" but the cursor and icon colours', () => {
     const t = m.Theme;
+    expect(Object.keys(t)).toEqual(SLOTS);
     const empty = SLOTS.filter((s) => t[s as keyof MyTheme] === undefined);
     expect(empty).toEqual(['IconThemeColor', 'HihtColor']);
     expect(t.path).toBe('');

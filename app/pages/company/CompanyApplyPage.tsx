@@ -309,10 +309,8 @@ export abstract class CompanyApplyPageState extends BaseStates<CompanyApplyPageP
         )}
         {kind.notesColor !== null && (
           <>
-            <Text style={[st.note, { color: argbColor(kind.notesColor) }]}>
-              公开：申请成功的7日后，申请信息展示于所有企业
-            </Text>
-            <Text style={[st.note, { color: argbColor(kind.notesColor) }]}>不公开：申请信息仅展示于所申请企业</Text>
+            <Text style={[st.note, { color: kind.notesColor }]}>公开：申请成功的7日后，申请信息展示于所有企业</Text>
+            <Text style={[st.note, { color: kind.notesColor }]}>不公开：申请信息仅展示于所申请企业</Text>
           </>
         )}
         {/* 50 below the notes; without them, 50 below row 4, whose own 20 are already there. */}

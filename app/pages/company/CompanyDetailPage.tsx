@@ -22,7 +22,6 @@ import { WThemeManager } from '../../../framework/Themes/WThemeManager';
 import { Pager, type PagerHandle } from '../../../platform/pager';
 import { BaseStates, type LiveCallbacks } from '../../Base/BaseState';
 import { RecordLoader } from '../../Base/RecordLoader';
-import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { CompanyRecord } from '../entity/CompanyEntity';
 import { openCompanyForm } from '../expo/companyRowActions';
@@ -33,7 +32,7 @@ import { CompanyContactPage } from './CompanyContactPage';
 import { CompanyCulturePage } from './CompanyCulturePage';
 import { CompanyGoodsPage } from './CompanyGoodsPage';
 import type { CompanyTabProps } from './companyTabs';
-import { space, fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors, colorOr } from '../../Util/tokens';
 
 export interface CompanyDetailPageProps {
   id: string;
@@ -246,7 +245,7 @@ export class CompanyDetailPageState extends BaseStates<CompanyDetailPageProps, C
     const st = styles();
     const theme = this.getTheme();
     const primary = argbColor(WThemeManager.getinstance().getThemeData().primaryColor);
-    const textColor = argbColor(theme.backgroundTextColor ?? MyColors.black6);
+    const textColor = colorOr(theme.backgroundTextColor, colors.textDark);
     return (
       <View style={st.tabs}>
         {this.tabTitles.map((title, i) => {
@@ -292,7 +291,7 @@ export class CompanyDetailPageState extends BaseStates<CompanyDetailPageProps, C
       outputRange: [0, 1],
       extrapolate: 'clamp',
     });
-    const arrow = argbColor(this.getTheme().backgroundTextColor ?? MyColors.black6);
+    const arrow = colorOr(this.getTheme().backgroundTextColor, colors.textDark);
     return (
       <View style={st.page} testID="company-detail">
         <Pager ref={this.pager} style={st.pager} onPageSelected={this.onPageSelected} testID="company-pager">

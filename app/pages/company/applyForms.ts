@@ -1,5 +1,5 @@
 // What the three application forms have in common and where they differ.
-import { MyColors } from '../../Util/MyColors';
+import { colors } from '../../Util/tokens';
 
 export interface ApplyKind {
   title: string;
@@ -12,7 +12,7 @@ export interface ApplyKind {
   /** The choice at start: 2 nothing chosen yet. */
   startChoice: 0 | 2;
   /** The notes' colour; null: no notes. */
-  notesColor: number | null;
+  notesColor: string | null;
 }
 
 export const FRANCHISE: ApplyKind = {
@@ -21,7 +21,7 @@ export const FRANCHISE: ApplyKind = {
   choiceLabel: '资料是否公开',
   choiceGap: 5,
   startChoice: 2,
-  notesColor: MyColors.black5,
+  notesColor: colors.textLight,
 };
 
 export const WHOLESALE: ApplyKind = {
@@ -30,7 +30,7 @@ export const WHOLESALE: ApplyKind = {
   choiceLabel: '合作方式',
   choiceGap: 20,
   startChoice: 2,
-  notesColor: MyColors.red1,
+  notesColor: colors.accentRed,
 };
 
 export const COOPERATE: ApplyKind = {

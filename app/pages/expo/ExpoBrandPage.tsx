@@ -2,7 +2,6 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { imageSource } from '../../../static/image';
 import { BaseStates, type LiveCallbacks } from '../../Base/BaseState';
@@ -11,7 +10,6 @@ import { FeedView } from '../../Base/FeedView';
 import { Httpappliaciton } from '../../Base/Httpappliaciton';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { GridPageWidget } from '../../Util/gridPage';
-import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import type { BannerReply } from '../../Base/replies';
 import type { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
@@ -39,7 +37,7 @@ export function gridShape(count: number): { row: number; showLine: boolean } {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    list: { flex: 1, backgroundColor: argbColor(MyColors.grey11) },
+    list: { flex: 1, backgroundColor: colors.listGrey },
     top: { backgroundColor: colors.white },
     banner: { marginTop: lh(space.m) },
     grid: { paddingHorizontal: 15, paddingTop: 5, paddingBottom: 10 },
@@ -55,7 +53,7 @@ const styles = scaledStyles(() =>
     cardText: { paddingLeft: lw(8) },
     cardTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.white },
     cardSubtitle: { marginTop: lh(6), fontSize: fontSizes.body, color: colors.white },
-    rowsArea: { backgroundColor: argbColor(MyColors.grey11) },
+    rowsArea: { backgroundColor: colors.listGrey },
   }),
 );
 

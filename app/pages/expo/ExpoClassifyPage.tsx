@@ -1,11 +1,10 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { BaseStates } from '../../Base/BaseState';
 import { FeedLoader, type FeedSnapshot } from '../../Base/FeedLoader';
 import { FeedView } from '../../Base/FeedView';
-import { MyColors } from '../../Util/MyColors';
+import { colors } from '../../Util/tokens';
 import { CompanyRecord } from '../entity/CompanyEntity';
 import { companyRowKey } from '../item/companyRowRules';
 import { companyRows } from './companyRows';
@@ -24,7 +23,7 @@ interface ExpoClassifyState {
   feed?: FeedSnapshot<CompanyRecord>;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: argbColor(MyColors.grey11) } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.listGrey } });
 
 /** One role's companies of one industry, page by page, optionally narrowed by a company name. */
 export class ExpoClassifyPageState extends BaseStates<ExpoClassifyPageProps, ExpoClassifyState> {

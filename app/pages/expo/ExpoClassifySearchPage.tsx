@@ -2,18 +2,16 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
 import { WFieldBox } from '../../../framework/View/WFieldBox';
 import { imageSource } from '../../../static/image';
 import { BaseStates } from '../../Base/BaseState';
-import { MyColors } from '../../Util/MyColors';
 import { ExpoClassifyPage } from './ExpoClassifyPage';
 import { ExpoRoleTabs, ROLE_TABS } from './ExpoRoleTabs';
 import { lh, lw } from '../../Util/layoutUnits';
-import { space, fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors, colorOr } from '../../Util/tokens';
 
 export interface ExpoClassifySearchPageProps {
   categoryModelId: string;
@@ -97,7 +95,7 @@ export class ExpoClassifySearchPageState extends BaseStates<ExpoClassifySearchPa
               textInputAction="search"
               maxLines={1}
               cursorColor={theme.backgroundTextColor}
-              style={{ fontSize: fontSizes.subtitle, color: argbColor(theme.backgroundTextColor ?? MyColors.black6) }}
+              style={{ fontSize: fontSizes.subtitle, color: colorOr(theme.backgroundTextColor, colors.textDark) }}
               decoration={{
                 hintText: '搜索',
                 hintStyle: { color: colors.textHint, fontSize: fontSizes.subtitle },

@@ -4,7 +4,6 @@ import { argbColor } from '../../../framework/Style/argbColor';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WThemeManager } from '../../../framework/Themes/WThemeManager';
 import { Pager, type PagerHandle } from '../../../platform/pager';
-import { MyColors } from '../../Util/MyColors';
 import { lh, lw } from '../../Util/layoutUnits';
 import { space, fontSizes, colors } from '../../Util/tokens';
 
@@ -30,7 +29,7 @@ interface ExpoRoleTabsState {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     frame: { flex: 1 },
-    bar: { backgroundColor: argbColor(MyColors.grey11), flexGrow: 0 },
+    bar: { backgroundColor: colors.listGrey, flexGrow: 0 },
     tab: { paddingHorizontal: lw(space.m), height: lh(23) + 20, justifyContent: 'center', alignItems: 'center' },
     on: { fontSize: fontSizes.title, color: colors.textDark },
     off: { fontSize: fontSizes.subtitle, color: colors.textLight },

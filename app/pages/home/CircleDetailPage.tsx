@@ -11,7 +11,6 @@ import {
 import { Config } from '../../../framework/Config';
 import { SafeEdge } from '../../Util/SafeEdge';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { TapToCloseInput } from '../../../framework/View/TapToCloseInput';
@@ -24,7 +23,6 @@ import { FeedLoader, type FeedSnapshot } from '../../Base/FeedLoader';
 import { RecordLoader } from '../../Base/RecordLoader';
 import { Httpappliaciton } from '../../Base/Httpappliaciton';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { CircleRecord } from '../entity/CircleEntity';
@@ -35,7 +33,7 @@ import { lh, lw } from '../../Util/layoutUnits';
 import { TopicAvatars } from '../item/TopicAvatars';
 import { isHot, logoParts } from '../item/topicRules';
 import { showsTitle, type ScreenPoint } from './titleSwitch';
-import { space, fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors, colorOr } from '../../Util/tokens';
 
 /** The reply orders, sent as "paixv", with their labels. */
 export const SORT_MODES: ReadonlyArray<readonly [string, string]> = [
@@ -491,7 +489,7 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
     const { allCommentEntity, onlyStarter, sortMode } = this.state;
     if (!allCommentEntity) return null;
     const st = styles();
-    const primary = argbColor(this.getTheme().primary ?? MyColors.red2);
+    const primary = colorOr(this.getTheme().primary, colors.red);
     const label = SORT_MODES.find(([m]) => m === sortMode)?.[1] ?? '';
     return (
       <View style={st.sectionHead} testID="all-replies-head">
@@ -561,7 +559,7 @@ export class CircleDetailPageState extends BaseStates<CircleDetailPageProps, Cir
     const st = styles();
     const topic = this.state.circleData;
     const collected = topic !== null && topic.hadCollection !== 0;
-    const primary = argbColor(this.getTheme().primary ?? MyColors.red2);
+    const primary = colorOr(this.getTheme().primary, colors.red);
     return (
       <View style={st.bottom}>
         <WFieldBox style={st.inputPill}>

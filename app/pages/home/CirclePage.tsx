@@ -2,7 +2,6 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { lh, lw } from '../../Util/layoutUnits';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates } from '../../Base/BaseState';
@@ -10,7 +9,6 @@ import { FeedLoader, FEED_PAGE_SIZE, type FeedSnapshot } from '../../Base/FeedLo
 import { FeedView } from '../../Base/FeedView';
 import { sentLength } from '../../Base/replies';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { ArticleRecord } from '../entity/ArticleEntity';
 import { CircleEntity, CircleRecord } from '../entity/CircleEntity';
@@ -19,7 +17,7 @@ import type { UserEntity } from '../entity/UserEntity';
 import { SizedBox } from '../item/SizedBox';
 import { TopicItem, topicCardHeight } from '../item/TopicItem';
 import { TopicTwoItem } from '../item/TopicTwoItem';
-import { space, fontSizes, colors } from '../../Util/tokens';
+import { space, fontSizes, colors, colorOr } from '../../Util/tokens';
 
 /** The id of the one row of the hot list that stands for the recommended-users strip. */
 export const USER_MARKER_ID = 'USER';
@@ -223,7 +221,7 @@ export class CirclePageState extends BaseStates<object, CirclePageData> {
     const st = styles();
     const followed = u.doCare === 1;
     const d = lw(40);
-    const primary = argbColor(this.getTheme().primary ?? MyColors.red2);
+    const primary = colorOr(this.getTheme().primary, colors.red);
     return (
       <View key={u.id ?? i} style={[st.userCard, i === 0 && st.userFirst]} testID="circle-user">
         <View style={[st.userAvatar, { width: d, height: d, borderRadius: d / 2 }]}>

@@ -4,7 +4,6 @@ import { SafeEdge } from '../../Util/SafeEdge';
 import { Config } from '../../../framework/Config';
 import { WMessageCode, hostEventCode } from '../../../framework/Message/WMessageCode';
 import { Colors } from '../../../framework/Style/Colors';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { lh, lw } from '../../Util/layoutUnits';
 import { RouteStack } from '../../../framework/View/RouteStack';
@@ -15,11 +14,10 @@ import { RecordLoader } from '../../Base/RecordLoader';
 import { Httpappliaciton } from '../../Base/Httpappliaciton';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { ImagesAnim, likeFrames } from '../../Util/ImagesAnim';
-import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
 import { readDisclaimer } from './disclaimerCache';
-import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage, colorOr } from '../../Util/tokens';
 
 export interface NewsDetailPageProps {
   /** The article to show. */
@@ -315,9 +313,7 @@ export class NewsDetailPageState extends BaseStates<NewsDetailPageProps, NewsDet
     const s = sized();
     const star = (
       <Pressable key="star" testID="news-detail-star" style={s.star} onPress={() => this.onStar()}>
-        <Text
-          style={[s.starGlyph, { color: argbColor(collected ? (theme.primary ?? Colors.black) : MyColors.blackLight) }]}
-        >
+        <Text style={[s.starGlyph, { color: collected ? colorOr(theme.primary, colors.black) : colors.textHint }]}>
           {collected ? '★' : '☆'}
         </Text>
         <Text style={s.starText}>收藏</Text>

@@ -1,13 +1,11 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
 import { WTextField } from '../../../framework/View/WTextField';
 import { BaseStates } from '../../Base/BaseState';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { lh, lw } from '../../Util/layoutUnits';
 import { space, fontSizes, colors } from '../../Util/tokens';
@@ -52,7 +50,7 @@ export class ReleaseHuatiPageState extends BaseStates<object, { freeHeight: numb
     controller: WTextEditingController;
     hint: string;
     size: number;
-    color: number;
+    color: string;
     max: number;
     lines: number;
     testID: string;
@@ -70,13 +68,13 @@ export class ReleaseHuatiPageState extends BaseStates<object, { freeHeight: numb
         cursorColor={cursor}
         style={{
           fontSize: o.size,
-          color: argbColor(o.color),
+          color: o.color,
           outlineColor: 'transparent',
           ...(o.height === undefined ? {} : { height: o.height }),
         }}
         decoration={{
           hintText: o.hint,
-          hintStyle: { fontSize: o.size, color: argbColor(MyColors.grey4) },
+          hintStyle: { fontSize: o.size, color: colors.paleGrey },
           counterText: '',
           border: { kind: 'none' },
           enabledBorder: { kind: 'none' },
@@ -95,7 +93,7 @@ export class ReleaseHuatiPageState extends BaseStates<object, { freeHeight: numb
           controller: this.titleController,
           hint: '请输入标题',
           size: fontSizes.title,
-          color: MyColors.black7,
+          color: colors.black,
           max: TITLE_MAX,
           lines: 1,
           testID: 'release-title',
@@ -112,7 +110,7 @@ export class ReleaseHuatiPageState extends BaseStates<object, { freeHeight: numb
             controller: this.summaryController,
             hint: '请输入正文',
             size: fontSizes.subtitle,
-            color: MyColors.black6,
+            color: colors.textDark,
             max: SUMMARY_MAX,
             lines: 50,
             testID: 'release-summary',

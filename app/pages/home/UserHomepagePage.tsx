@@ -27,7 +27,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import type { ArticleEntity, ArticleRecord } from '../entity/ArticleEntity';
 import { UserEntity } from '../entity/UserEntity';
 import { ArticleItem, articleItemKey } from '../item/ArticleItem';
-import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage, colorOr } from '../../Util/tokens';
 
 export interface UserHomepagePageProps {
   /** The author; absent for the signed-in user's own page. */
@@ -57,7 +57,7 @@ class AuthorFeedLoader extends FeedLoader<ArticleRecord> {
 const sized = scaledStyles(() => {
   const app = Wmainappiaction.getinstance();
   const theme = app.getTheme();
-  const primary = argbColor(theme.primary ?? Colors.white);
+  const primary = colorOr(theme.primary, colors.white);
   const avatar = app.getWidth() / 5;
   return StyleSheet.create({
     expanded: { minHeight: app.getHeight() / 3.5, backgroundColor: primary, overflow: 'hidden' },

@@ -2,8 +2,7 @@ import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { argbColor } from '../../../framework/Style/argbColor';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
-import { MyColors } from '../../Util/MyColors';
-import { fontSizes } from '../../Util/tokens';
+import { fontSizes, colors, colorOr } from '../../Util/tokens';
 
 export interface HitButtonProps {
   label: string;
@@ -34,7 +33,7 @@ export function HitButton({ label, width, height, radius, onPress, testID }: Hit
         },
       ]}
     >
-      <Text style={{ fontSize: fontSizes.caption, color: argbColor(theme.backgroundTextColor ?? MyColors.white) }}>
+      <Text style={{ fontSize: fontSizes.caption, color: colorOr(theme.backgroundTextColor, colors.white) }}>
         {label}
       </Text>
     </Pressable>

@@ -1,10 +1,8 @@
 import React, { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
 import type { MessageRecord } from '../entity/MessageEntity';
 import { noticeQuote } from '../message/noticeTexts';
@@ -17,7 +15,7 @@ export interface MessageTwoItemProps {
 
 const styles = scaledStyles(() => {
   const avatar = lw(40);
-  const grey = argbColor(MyColors.grey10);
+  const grey = colors.pageGrey;
   return StyleSheet.create({
     row: { paddingTop: lh(space.s), backgroundColor: colors.white },
     header: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: lw(space.l) },

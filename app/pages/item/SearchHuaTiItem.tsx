@@ -1,10 +1,8 @@
 import React, { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { Utils } from '../../Util/Utils';
 import type { SearchRecord } from '../entity/SearchEntity';
 import { lh, lw } from '../../Util/layoutUnits';
@@ -22,7 +20,7 @@ function makeStyles() {
   const logo = lw(30);
   return StyleSheet.create({
     card: {
-      backgroundColor: argbColor(MyColors.grey10),
+      backgroundColor: colors.pageGrey,
       borderRadius: 6,
       padding: lw(8),
       marginHorizontal: lw(space.s),

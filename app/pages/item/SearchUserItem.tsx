@@ -1,11 +1,9 @@
 import React, { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import type { SearchRecord } from '../entity/SearchEntity';
 import { HitButton } from './HitButton';
 import { fansText } from './hitTexts';
@@ -28,7 +26,7 @@ function makeStyles() {
     avatar: { width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' },
     texts: { flex: 1, marginLeft: lw(space.s) },
     name: { fontSize: fontSizes.subtitle, color: colors.black },
-    fans: { fontSize: fontSizes.body, color: argbColor(MyColors.red1), marginTop: lh(space.xs) },
+    fans: { fontSize: fontSizes.body, color: colors.accentRed, marginTop: lh(space.xs) },
     divider: {
       height: lh(1),
       marginHorizontal: lw(space.s),

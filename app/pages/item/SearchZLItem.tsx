@@ -5,7 +5,6 @@ import { argbColor } from '../../../framework/Style/argbColor';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import type { SearchRecord } from '../entity/SearchEntity';
 import { columnCover } from './hitTexts';
 import { lh, lw } from '../../Util/layoutUnits';
@@ -28,7 +27,7 @@ function makeStyles() {
       borderRadius: 5,
       marginHorizontal: lw(space.m),
       marginBottom: lh(space.m),
-      boxShadow: `0px 2px 2px 9px ${argbColor(MyColors.grey8)}`,
+      boxShadow: `0px 2px 2px 9px ${colors.shadow}`,
     },
     cover: { height: (width / 696) * 324, borderRadius: 5, overflow: 'hidden' },
     picture: { width, height: (width / 720) * 365 },

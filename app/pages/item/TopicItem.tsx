@@ -92,7 +92,7 @@ const styles = scaledStyles(() =>
       paddingBottom: BOTTOM_GAP,
       backgroundColor: colors.white,
       borderRadius: 5,
-      shadowColor: argbColor(MyColors.grey8),
+      shadowColor: colors.shadow,
       shadowOpacity: 1,
       shadowRadius: 4,
       shadowOffset: { width: 0, height: 1 },

@@ -22,7 +22,7 @@ const sizes = scaledStyles(() => {
         marginBottom: lh(space.s),
         backgroundColor: colors.white,
         borderRadius: lw(5),
-        boxShadow: `0px 1px 4px ${argbColor(MyColors.grey8)}`,
+        boxShadow: `0px 1px 4px ${colors.shadow}`,
       },
       cover: { width: w, height: (w * 324) / 696, borderRadius: lw(5), overflow: 'hidden' },
       veil: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },

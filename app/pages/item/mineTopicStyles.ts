@@ -1,7 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
-import { MyColors } from '../../Util/MyColors';
 import { lh, lw } from '../../Util/layoutUnits';
 import { space, fontSizes, colors } from '../../Util/tokens';
 
@@ -12,7 +10,7 @@ export const mineTopicStyles = scaledStyles(() => {
     outer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(space.s), paddingTop: lh(space.s) },
     card: {
       flex: 1,
-      backgroundColor: argbColor(MyColors.grey10),
+      backgroundColor: colors.pageGrey,
       borderRadius: lw(6),
       paddingHorizontal: lw(space.s),
       paddingVertical: lh(space.s),
@@ -36,6 +34,6 @@ export const mineTopicStyles = scaledStyles(() => {
       justifyContent: 'flex-end',
       columnGap: 4,
     },
-    divider: { height: lh(4), backgroundColor: argbColor(MyColors.grey10), marginTop: lh(space.s) },
+    divider: { height: lh(4), backgroundColor: colors.pageGrey, marginTop: lh(space.s) },
   });
 });

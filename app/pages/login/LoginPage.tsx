@@ -401,7 +401,7 @@ const sheet = scaledStyles(() =>
     submit: { marginTop: SUtil.sHeight(80) },
     links: { flexDirection: 'row', marginTop: lh(space.m) },
     link: { color: colors.textHint, fontSize: fontSizes.body },
-    registerLink: { color: argbColor(MyColors.red1), fontSize: fontSizes.body },
+    registerLink: { color: colors.accentRed, fontSize: fontSizes.body },
     others: { flexDirection: 'row', marginTop: SUtil.sHeight(120), alignItems: 'center' },
     othersText: { color: colors.textLight, fontSize: fontSizes.body, marginHorizontal: lw(space.s) },
     externals: { flexDirection: 'row', justifyContent: 'center', marginTop: lh(space.l) },

@@ -2,7 +2,6 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { RouteStack } from '../../../framework/View/RouteStack';
 import { WTextView } from '../../../framework/View/WTextView';
 import { leaveApp } from '../../../platform/backKey';
@@ -10,7 +9,6 @@ import { getPermissions } from '../../../platform/permissions';
 import { BaseStates } from '../../Base/BaseState';
 import { RecordLoader } from '../../Base/RecordLoader';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import { SafeEdge } from '../../Util/SafeEdge';
 import { AgreementEntity } from '../entity/AgreementEntity';
 import type { ArticleRecord } from '../entity/ArticleEntity';
@@ -50,8 +48,8 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
   /** The one main page of the run, which takes the back key of its route. */
   static shown: MainPageState | null = null;
   override state: MainPageData = { currentIndex: 0, appInfoLoaded: false };
-  readonly selectedColor = MyColors.black7;
-  readonly unselectedColor = MyColors.black5;
+  readonly selectedColor = colors.black;
+  readonly unselectedColor = colors.textLight;
   readonly pageController = new KeepAlivePageController(0);
   readonly tabPages: ReactNode[] = TABS.map((t) =>
     t.label === '首页' ? (
@@ -312,7 +310,7 @@ export class MainPageState extends BaseStates<object, MainPageData> implements N
               data={tab.label}
               style={{
                 ...WTextView.getTextStyle(),
-                color: argbColor(i === current ? this.selectedColor : this.unselectedColor),
+                color: i === current ? this.selectedColor : this.unselectedColor,
               }}
             />
           </Pressable>

@@ -2,13 +2,11 @@ import React, { createRef, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { Pager, type PagerHandle } from '../../../platform/pager';
 import { BaseStates } from '../../Base/BaseState';
 import { MESSAGENUM, parseMessageParts } from '../../Util/messageNum';
-import { MyColors } from '../../Util/MyColors';
 import { Storage } from '../../Util/Storage';
 import { MessagePage } from './MessagePage';
 import { badgeText } from './noticeTexts';
@@ -156,7 +154,7 @@ export class MessageFaPageState extends BaseStates<object, MessageFaState> {
             </View>
           )}
         </View>
-        <Text style={[s.label, { color: argbColor(selected ? MyColors.black6 : MyColors.black5) }]}>{label}</Text>
+        <Text style={[s.label, { color: selected ? colors.textDark : colors.textLight }]}>{label}</Text>
       </Pressable>
     );
   }

@@ -2,7 +2,6 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { hostEventCode, WMessageCode } from '../../../framework/Message/WMessageCode';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import type { WFocusNode } from '../../../framework/View/WFocusNode';
@@ -20,7 +19,7 @@ import { MyColors } from '../../Util/MyColors';
 import { ViewUtil } from '../../Util/ViewUtil';
 import { BaiduCardEntity } from '../entity/BaiduCardEntity';
 import { cardCheck, trimmedCard, type CardFields } from './cardChecks';
-import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage, colorOr } from '../../Util/tokens';
 import { lh, lw } from '../../Util/layoutUnits';
 
 type Field = keyof CardFields;
@@ -261,9 +260,7 @@ export class CardAddPageState extends BaseStates {
             {ROWS.map((r, i) => (
               <View key={r.field} style={i === 0 ? undefined : st.later}>
                 <View style={st.row}>
-                  <Text style={[st.label, { color: textColor === undefined ? colors.black : argbColor(textColor) }]}>
-                    {r.label}
-                  </Text>
+                  <Text style={[st.label, { color: colorOr(textColor, colors.black) }]}>{r.label}</Text>
                   {this._EditText(this.controllers[r.field], {
                     hint: r.hint,
                     length: r.length,

@@ -2,7 +2,7 @@ import React, { type ReactElement } from 'react';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import type { LiveCallbacks } from '../../Base/BaseState';
-import { MyColors } from '../../Util/MyColors';
+import { colors } from '../../Util/tokens';
 import type { CompanyRecord } from '../entity/CompanyEntity';
 import { RelationType } from '../entity/RelationType';
 import { CollectionCompanyItem } from '../item/CollectionCompanyItem';
@@ -13,7 +13,7 @@ export class CollectionCompanyPageState extends MineListPage<CompanyRecord> {
   protected override readonly editCode = WMessageCode.EDIT_COLLECTION_COMPANY;
   protected override readonly reloadCodes = [WMessageCode.COLLECTION_SUCCESS];
   protected override readonly emptyImage = 'static/image/no_collect.png';
-  protected override readonly background = MyColors.grey11;
+  protected override readonly background = colors.listGrey;
   protected override readonly removal: BatchRemoval = {
     request: (ids, o) => this.getHttpAppliaction().deleteBatchRelation(ids, o),
     emptyToast: '请选择要删除的企业',

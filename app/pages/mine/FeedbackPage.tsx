@@ -2,7 +2,6 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { SUtil } from '../../../framework/Util/SUtil';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { WTextEditingController } from '../../../framework/View/WTextEditingController';
@@ -17,7 +16,7 @@ import { ViewUtil } from '../../Util/ViewUtil';
 import { cropResultFor } from '../user/imageCropResult';
 import { UPLOAD_TOO_BIG, uploadLinks, withinUploadLimit } from './authorChecks';
 import { lh, lw } from '../../Util/layoutUnits';
-import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage, colorOr } from '../../Util/tokens';
 
 interface FeedbackState {
   pictures: ImageFile[];
@@ -153,7 +152,7 @@ export class FeedbackPageState extends BaseStates<object, FeedbackState> {
             maxLines={10}
             textInputType="multiline"
             inputFormatters={[WTextField.removeEmoji()]}
-            style={{ ...st.content, color: textColor === undefined ? colors.black : argbColor(textColor) }}
+            style={{ ...st.content, color: colorOr(textColor, colors.black) }}
             decoration={{
               contentPadding: {},
               border: { kind: 'none' },

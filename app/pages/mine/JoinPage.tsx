@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
 import type { LiveCallbacks } from '../../Base/BaseState';
-import { MyColors } from '../../Util/MyColors';
+import { colors } from '../../Util/tokens';
 import type { CompanyRecord } from '../entity/CompanyEntity';
 import { JoinItem } from '../item/JoinItem';
 import { MineListPage, type BatchRemoval } from './MineListPage';
@@ -11,7 +11,7 @@ export class JoinPageState extends MineListPage<CompanyRecord> {
   protected override readonly title = '我的合作';
   protected override readonly reloadCodes = [WMessageCode.COLLECTION_SUCCESS];
   protected override readonly emptyImage = 'static/image/no_join.png';
-  protected override readonly background = MyColors.grey11;
+  protected override readonly background = colors.listGrey;
   protected override readonly removal: BatchRemoval = {
     request: (ids, o) => this.getHttpAppliaction().joinDeleteBatch(ids, o),
     emptyToast: '请选择要删除的公司',

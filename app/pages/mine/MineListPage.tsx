@@ -64,7 +64,7 @@ export abstract class MineListPage<R, P = object> extends BaseStates<P, MineList
   protected readonly baseHandling: boolean = true;
   protected readonly emptyImage: string = 'static/image/no_record.png';
   protected readonly backHome: boolean = true;
-  protected readonly background: number | null = null;
+  protected readonly background: string | null = null;
   /** Set for lists with edit mode. */
   protected readonly removal: BatchRemoval | null = null;
 
@@ -279,7 +279,7 @@ export abstract class MineListPage<R, P = object> extends BaseStates<P, MineList
 
   onActivityCreate(): ReactNode {
     const s = styles();
-    const bg = this.background === null ? undefined : { backgroundColor: argbColor(this.background) };
+    const bg = this.background === null ? undefined : { backgroundColor: this.background };
     return (
       <View style={[s.page, bg]} testID="mine-list-page">
         {this.title !== null && this.titleBar()}

@@ -6,7 +6,6 @@ import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { Wmainappiaction } from '../../../framework/Wmainappiaction';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import type { NavContext } from '../../Base/NavContext';
-import { MyColors } from '../../Util/MyColors';
 import { touchArea, touchBox } from '../../Util/touchArea';
 import { space, fontSizes, colors } from '../../Util/tokens';
 import { lh } from '../../Util/layoutUnits';
@@ -24,7 +23,7 @@ const styles = scaledStyles(() =>
       marginRight: SUtil.sWidth(8),
     },
     tick: { color: colors.white, fontSize: fontSizes.caption, lineHeight: SUtil.sWidth(30) },
-    plain: { fontSize: fontSizes.body, color: argbColor(MyColors.grey4) },
+    plain: { fontSize: fontSizes.body, color: colors.paleGrey },
     link: { fontSize: fontSizes.body, color: colors.textMid },
     // The check box and the two titles are small: their touch areas reach 44 × 44 (hitSlop does not on the web).
     boxHit: touchBox(SUtil.sWidth(30), SUtil.sWidth(30)),
@@ -57,7 +56,7 @@ export function AgreementLine({
           style={[
             st.box,
             {
-              borderColor: agreed ? primary : argbColor(MyColors.grey4),
+              borderColor: agreed ? primary : colors.paleGrey,
               backgroundColor: agreed ? primary : 'transparent',
             },
           ]}

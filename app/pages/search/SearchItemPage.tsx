@@ -2,13 +2,11 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Config } from '../../../framework/Config';
 import { WMessageCode } from '../../../framework/Message/WMessageCode';
-import { argbColor } from '../../../framework/Style/argbColor';
 import { scaledStyles } from '../../../framework/Util/scaledStyles';
 import { BaseStates, type LiveCallbacks } from '../../Base/BaseState';
 import { FeedLoader, rowsOf, type FeedSnapshot, type ListReply } from '../../Base/FeedLoader';
 import { FeedView } from '../../Base/FeedView';
 import { NavigatorUtil } from '../../Base/NavigatorUtil';
-import { MyColors } from '../../Util/MyColors';
 import type { ColumnReply } from '../../Base/replies';
 import type { SearchRecord } from '../entity/SearchEntity';
 import { NewsTwoItem } from '../item/NewsTwoItem';
@@ -17,7 +15,7 @@ import { SearchHuaTiItem } from '../item/SearchHuaTiItem';
 import { SearchUserItem } from '../item/SearchUserItem';
 import { SearchZLItem } from '../item/SearchZLItem';
 import { lh } from '../../Util/layoutUnits';
-import { whitePage } from '../../Util/tokens';
+import { whitePage, colors } from '../../Util/tokens';
 
 export interface SearchItemPageProps {
   /** 0 综合, 1 资讯, 2 企业, 3 用户, 4 专栏, 5 话题. */
@@ -38,7 +36,7 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: whitePage,
     strip: { height: lh(10) },
-    band: { backgroundColor: argbColor(MyColors.grey11) },
+    band: { backgroundColor: colors.listGrey },
     runGap: { height: 15 },
   }),
 );

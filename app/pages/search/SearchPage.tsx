@@ -25,7 +25,7 @@ import { newsRow } from '../item/newsRow';
 import { SearchItemPage } from './SearchItemPage';
 import { lh, lw } from '../../Util/layoutUnits';
 import { chipBox, chipText } from '../../Util/chips';
-import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
+import { space, fontSizes, colors, whitePage, colorOr } from '../../Util/tokens';
 
 interface SearchPageViewState {
   /** The terms last read from the history store, oldest first. */
@@ -60,7 +60,7 @@ const styles = scaledStyles(() => {
       flexDirection: 'row',
       alignItems: 'center',
       borderWidth: 1,
-      borderColor: argbColor(MyColors.grey4),
+      borderColor: colors.paleGrey,
       borderRadius: 20,
       paddingHorizontal: lw(space.s),
     },
@@ -104,7 +104,7 @@ const styles = scaledStyles(() => {
       marginVertical: lh(space.s),
     },
     hotRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: lw(space.m) },
-    hotText: { fontSize: fontSizes.subtitle, color: argbColor(MyColors.red1), marginLeft: lw(space.xs) },
+    hotText: { fontSize: fontSizes.subtitle, color: colors.accentRed, marginLeft: lw(space.xs) },
     list: { flex: 1 },
     pager: { flex: 1 },
     // A bin drawn in lines: lid, handle and can.
@@ -228,7 +228,7 @@ export class SearchPageState extends BaseStates<object, SearchPageViewState> {
                 <Text
                   style={{
                     fontSize: selected ? this.s18 : this.s16,
-                    color: argbColor(selected ? (theme.backgroundTextColor ?? MyColors.black7) : MyColors.blackLight),
+                    color: selected ? colorOr(theme.backgroundTextColor, colors.black) : colors.textHint,
                   }}
                 >
                   {title}
