@@ -103,7 +103,7 @@ function fieldsOf(t: RecordTable): Field[] {
 function classCode(t: RecordTable): string[] {
   const fields = fieldsOf(t);
   return [
-    `/** The fields of \`${t.name}\`, read from and written to JSON; \`${t.name}\` extends it. */`,
+    `/** The fields of \`${t.name}\` and their JSON; \`${t.name}\` extends it, its reader is made below. */`,
     `export class ${t.name}Fields {`,
     ...fields.flatMap((f) => [
       ...(f.doc === undefined ? [] : [`  /** ${f.doc} */`]),

@@ -2,7 +2,7 @@
 import { asObject, readInt, readTextOrEmpty, type JsonMap } from '../JsonReader';
 import type { AgreementEntity } from '../AgreementEntity';
 
-/** The fields of `AgreementEntity`, read from and written to JSON; `AgreementEntity` extends it. */
+/** The fields of `AgreementEntity` and their JSON; `AgreementEntity` extends it, its reader is made below. */
 export class AgreementEntityFields {
   deleted: number | null = null;
   createTime: number | null = null;

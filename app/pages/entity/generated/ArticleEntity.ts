@@ -3,7 +3,7 @@ import { asObject, readInt, readList, readRecord, readText, readTextOrEmpty, typ
 import type { ArticleRecord } from '../ArticleEntity';
 import { UserEntity } from '../UserEntity';
 
-/** The fields of `ArticleRecord`, read from and written to JSON; `ArticleRecord` extends it. */
+/** The fields of `ArticleRecord` and their JSON; `ArticleRecord` extends it, its reader is made below. */
 export class ArticleRecordFields {
   likesNum: number | null = null;
   showImgs: string | null = null;

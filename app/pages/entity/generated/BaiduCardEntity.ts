@@ -2,7 +2,7 @@
 import { asObject, readInt, readRecord, readText, readTexts, type JsonMap } from '../JsonReader';
 import type { BaiduCardEntity, BaiduCardWordsResult } from '../BaiduCardEntity';
 
-/** The fields of `BaiduCardWordsResult`, read from and written to JSON; `BaiduCardWordsResult` extends it. */
+/** The fields of `BaiduCardWordsResult` and their JSON; `BaiduCardWordsResult` extends it, its reader is made below. */
 export class BaiduCardWordsResultFields {
   pC: string[] | null = null;
   tEL: string[] | null = null;
@@ -29,7 +29,7 @@ export class BaiduCardWordsResultFields {
   }
 }
 
-/** The fields of `BaiduCardEntity`, read from and written to JSON; `BaiduCardEntity` extends it. */
+/** The fields of `BaiduCardEntity` and their JSON; `BaiduCardEntity` extends it, its reader is made below. */
 export class BaiduCardEntityFields {
   wordsResult: BaiduCardWordsResult | null = null;
   errno: string | null = null;

@@ -2,7 +2,7 @@
 import { asObject, readInt, readText, type JsonMap } from '../JsonReader';
 import type { BaiduTokenEntity } from '../BaiduTokenEntity';
 
-/** The fields of `BaiduTokenEntity`, read from and written to JSON; `BaiduTokenEntity` extends it. */
+/** The fields of `BaiduTokenEntity` and their JSON; `BaiduTokenEntity` extends it, its reader is made below. */
 export class BaiduTokenEntityFields {
   accessToken: string | null = null;
   refreshToken: string | null = null;

@@ -2,7 +2,7 @@
 import { asObject, readInt, readText, type JsonMap } from '../JsonReader';
 import type { CategoryEntity } from '../CategoryEntity';
 
-/** The fields of `CategoryEntity`, read from and written to JSON; `CategoryEntity` extends it. */
+/** The fields of `CategoryEntity` and their JSON; `CategoryEntity` extends it, its reader is made below. */
 export class CategoryEntityFields {
   deleted: number | null = null;
   createTime: number | null = null;

@@ -2,7 +2,7 @@
 import { asObject, readInt, readText, readTextOrEmpty, type JsonMap } from '../JsonReader';
 import type { CircleRecord } from '../CircleEntity';
 
-/** The fields of `CircleRecord`, read from and written to JSON; `CircleRecord` extends it. */
+/** The fields of `CircleRecord` and their JSON; `CircleRecord` extends it, its reader is made below. */
 export class CircleRecordFields {
   summary: string | null = null;
   discussionUserLogo: string | null = null;

@@ -2,7 +2,7 @@
 import { asObject, readInt, readRecord, readText, readTextOrEmpty, type JsonMap } from '../JsonReader';
 import type { CommentRecords, CommentRecordsDiscussionvo } from '../CommentEntity';
 
-/** The fields of `CommentRecordsDiscussionvo`, read from and written to JSON; `CommentRecordsDiscussionvo` extends it. */
+/** The fields of `CommentRecordsDiscussionvo` and their JSON; `CommentRecordsDiscussionvo` extends it, its reader is made below. */
 export class CommentRecordsDiscussionvoFields {
   summary: string | null = null;
   jzUserId: string | null = null;
@@ -37,7 +37,7 @@ export class CommentRecordsDiscussionvoFields {
   }
 }
 
-/** The fields of `CommentRecords`, read from and written to JSON; `CommentRecords` extends it. */
+/** The fields of `CommentRecords` and their JSON; `CommentRecords` extends it, its reader is made below. */
 export class CommentRecordsFields {
   replyUserLogo: string | null = null;
   replyUserName: string | null = null;

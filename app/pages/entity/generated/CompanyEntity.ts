@@ -2,7 +2,7 @@
 import { asObject, readInt, readIntOrZero, readText, readTextOrEmpty, type JsonMap } from '../JsonReader';
 import type { CompanyRecord } from '../CompanyEntity';
 
-/** The fields of `CompanyRecord`, read from and written to JSON; `CompanyRecord` extends it. */
+/** The fields of `CompanyRecord` and their JSON; `CompanyRecord` extends it, its reader is made below. */
 export class CompanyRecordFields {
   address: string | null = null;
   collectNum: number | null = null;

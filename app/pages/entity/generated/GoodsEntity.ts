@@ -2,7 +2,7 @@
 import { asObject, readInt, readList, readText, readTextOrEmpty, type JsonMap } from '../JsonReader';
 import type { GoodsEntity, GoodsGoodlist, GoodsHonor } from '../GoodsEntity';
 
-/** The fields of `GoodsGoodlist`, read from and written to JSON; `GoodsGoodlist` extends it. */
+/** The fields of `GoodsGoodlist` and their JSON; `GoodsGoodlist` extends it, its reader is made below. */
 export class GoodsGoodlistFields {
   imgs: string | null = null;
   companyId: string | null = null;
@@ -27,7 +27,7 @@ export class GoodsGoodlistFields {
   }
 }
 
-/** The fields of `GoodsHonor`, read from and written to JSON; `GoodsHonor` extends it. */
+/** The fields of `GoodsHonor` and their JSON; `GoodsHonor` extends it, its reader is made below. */
 export class GoodsHonorFields {
   companyId: string | null = null;
   img: string | null = null;
@@ -50,7 +50,7 @@ export class GoodsHonorFields {
   }
 }
 
-/** The fields of `GoodsEntity`, read from and written to JSON; `GoodsEntity` extends it. */
+/** The fields of `GoodsEntity` and their JSON; `GoodsEntity` extends it, its reader is made below. */
 export class GoodsEntityFields {
   goodList: GoodsGoodlist[] | null = null;
   year: number | null = null;

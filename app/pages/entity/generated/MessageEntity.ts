@@ -2,7 +2,7 @@
 import { asObject, readInt, readText, type JsonMap } from '../JsonReader';
 import type { MessageRecord } from '../MessageEntity';
 
-/** The fields of `MessageRecord`, read from and written to JSON; `MessageRecord` extends it. */
+/** The fields of `MessageRecord` and their JSON; `MessageRecord` extends it, its reader is made below. */
 export class MessageRecordFields {
   beId: string | null = null;
   discussionTitle: string | null = null;

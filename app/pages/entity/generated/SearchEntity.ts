@@ -3,7 +3,7 @@ import { asObject, readInt, readIntOrZero, readList, readText, readTextOrEmpty, 
 import type { SearchRecord } from '../SearchEntity';
 import { ArticleRecord } from '../ArticleEntity';
 
-/** The fields of `SearchRecord`, read from and written to JSON; `SearchRecord` extends it. */
+/** The fields of `SearchRecord` and their JSON; `SearchRecord` extends it, its reader is made below. */
 export class SearchRecordFields {
   careNum: number | null = null;
   doJoin: number | null = null;

@@ -2,7 +2,7 @@
 import { asObject, readInt, readText, type JsonMap } from '../JsonReader';
 import type { UserEntity } from '../UserEntity';
 
-/** The fields of `UserEntity`, read from and written to JSON; `UserEntity` extends it. */
+/** The fields of `UserEntity` and their JSON; `UserEntity` extends it, its reader is made below. */
 export class UserEntityFields {
   careUserNum: number | null = null;
   /** An `AuthorCheckState`. */
