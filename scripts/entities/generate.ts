@@ -152,7 +152,7 @@ function readersCode(home: string, tables: RecordTable[]): string[] {
 }
 
 /** "GoodsEntity" → "goodsEntityReaders". */
-export function readersName(home: string): string {
+function readersName(home: string): string {
   return `${home[0].toLowerCase()}${home.slice(1)}Readers`;
 }
 
