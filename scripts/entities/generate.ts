@@ -63,8 +63,13 @@ function readerOf(f: Field): string {
   return readers[f.kind];
 }
 
-function readLine(f: Field): string {
-  const nested = f.kind === 'record' || f.kind === 'list' ? `, ${f.of}.fromJson` : '';
+/** How a nested record is read: by the reader beside it in the same module, else by its entity's own. */
+function nestedReader(f: Field, local: Set<string>): string {
+  return local.has(f.of) ? `read${f.of}` : `${f.of}.fromJson`;
+}
+
+function readLine(f: Field, local: Set<string>): string {
+  const nested = f.kind === 'record' || f.kind === 'list' ? `, ${nestedReader(f, local)}` : '';
   return `    r.${f.name} = ${readerOf(f)}(${member('m', f.key)}, ${JSON.stringify(f.key)}${nested});`;
 }
 
@@ -91,22 +96,19 @@ function jsonBody(fields: Field[]): string[] {
   return out;
 }
 
-function recordCode(t: RecordTable): string[] {
-  const fields = Object.entries(t.fields).map(([name, declared]) => fieldOf(name, declared));
+function fieldsOf(t: RecordTable): Field[] {
+  return Object.entries(t.fields).map(([name, declared]) => fieldOf(name, declared));
+}
+
+function classCode(t: RecordTable): string[] {
+  const fields = fieldsOf(t);
   return [
-    `/** The fields of \`${t.name}\`, read from and written to JSON. */`,
+    `/** The fields of \`${t.name}\` and their JSON; \`${t.name}\` extends it, its reader is made below. */`,
     `export class ${t.name}Fields {`,
     ...fields.flatMap((f) => [
       ...(f.doc === undefined ? [] : [`  /** ${f.doc} */`]),
       `  ${f.name}: ${typeOf(f)} | null = null;`,
     ]),
-    '',
-    `  static fromJson(json: unknown): ${t.name} {`,
-    '    const m = asObject(json);',
-    `    const r = new ${t.name}();`,
-    ...fields.map(readLine),
-    '    return r;',
-    '  }',
     '',
     '  toJson(): JsonMap {',
     ...jsonBody(fields),
@@ -115,40 +117,106 @@ function recordCode(t: RecordTable): string[] {
   ];
 }
 
+function readerCode(t: RecordTable, local: Set<string>): string[] {
+  return [
+    `  function read${t.name}(json: unknown): ${t.name} {`,
+    '    const m = asObject(json);',
+    `    const r = make${t.name}();`,
+    ...fieldsOf(t).map((f) => readLine(f, local)),
+    '    return r;',
+    '  }',
+  ];
+}
+
+/**
+ * The module's readers, one straight-line function per record, made over the entity file's own classes: the
+ * entity file passes how each record is made, so this module never loads it.
+ */
+function readersCode(home: string, tables: RecordTable[]): string[] {
+  const local = new Set(tables.map((t) => t.name));
+  const makers = `${home}Makers`;
+  return [
+    `/** How \`${home}.ts\` makes each of its records: a fresh instance of its own class. */`,
+    `export interface ${makers} {`,
+    ...tables.map((t) => `  ${t.name}: () => ${t.name};`),
+    '}',
+    '',
+    `/** The readers of \`${home}.ts\`'s records; each throws on a malformed value. */`,
+    `export function ${readersName(home)}(make: ${makers}) {`,
+    ...tables.map((t) => `  const make${t.name} = make.${t.name};`),
+    ...tables.flatMap((t) => ['', ...readerCode(t, local)]),
+    '',
+    `  return { ${tables.map((t) => `${t.name}: read${t.name}`).join(', ')} };`,
+    '}',
+  ];
+}
+
+/** "GoodsEntity" → "goodsEntityReaders". */
+function readersName(home: string): string {
+  return `${home[0].toLowerCase()}${home.slice(1)}Readers`;
+}
+
 function usedReaders(tables: RecordTable[]): string[] {
   const used = new Set<string>();
-  for (const t of tables) for (const [n, s] of Object.entries(t.fields)) used.add(readerOf(fieldOf(n, s)));
+  for (const t of tables) for (const f of fieldsOf(t)) used.add(readerOf(f));
   return [...used].sort();
 }
 
-function importedClasses(tables: RecordTable[]): Set<string> {
-  const used = new Set(tables.map((t) => t.name));
+/** The nested records' classes that live in other entity files, by file. */
+function foreignClasses(source: string, tables: RecordTable[], homes: Map<string, string>): Map<string, string[]> {
+  const local = new Set(tables.map((t) => t.name));
+  const out = new Map<string, string[]>();
   for (const t of tables) {
-    for (const [n, s] of Object.entries(t.fields)) {
-      const f = fieldOf(n, s);
-      if (f.of !== '') used.add(f.of);
+    for (const f of fieldsOf(t)) {
+      if (f.of === '' || local.has(f.of)) continue;
+      const home = homes.get(f.of);
+      if (home === undefined) throw new Error(`${source}: no field table declares ${f.of}`);
+      const names = out.get(home) ?? [];
+      if (!names.includes(f.of)) out.set(home, [...names, f.of].sort());
     }
   }
-  return used;
+  return out;
 }
 
 /** One generated module's text for the tables of `source` ("XEntity.fields.ts"). */
 export async function moduleText(source: string, tables: RecordTable[], homes: Map<string, string>): Promise<string> {
-  const imports = new Map<string, string[]>();
-  for (const name of importedClasses(tables)) {
-    const home = homes.get(name);
-    if (home === undefined) throw new Error(`${source}: no field table declares ${name}`);
-    imports.set(home, [...(imports.get(home) ?? []), name].sort());
-  }
+  const home = source.replace('.fields.ts', '');
+  const own = tables.map((t) => t.name).sort();
   const lines = [
     `// Generated by scripts/entities/generate.ts from ${source} (npm run entities); do not edit.`,
     `import { asObject, ${usedReaders(tables).join(', ')}, type JsonMap } from '../JsonReader';`,
-    ...[...imports].sort().map(([home, names]) => `import { ${names.join(', ')} } from '../${home}';`),
-    ...tables.flatMap((t) => ['', ...recordCode(t)]),
+    `import type { ${own.join(', ')} } from '../${home}';`,
+    ...[...foreignClasses(source, tables, homes)]
+      .sort()
+      .map(([other, names]) => `import { ${names.join(', ')} } from '../${other}';`),
+    ...tables.flatMap((t) => ['', ...classCode(t)]),
+    '',
+    ...readersCode(home, tables),
   ];
-  const target = path.join(generatedDir, source.replace('.fields.ts', '.ts'));
+  const target = path.join(generatedDir, `${home}.ts`);
   const options = await prettier.resolveConfig(target);
   return prettier.format(lines.join('\n') + '\n', { ...options, filepath: target });
+}
+
+/**
+ * A generated module loads the other entity files its records nest; a loop among them would bring back the
+ * load-order trap (an entity file extending a base whose module is still loading), so it is refused.
+ */
+export function checkNoLoop(tablesOf: Map<string, RecordTable[]>, homes: Map<string, string>): void {
+  const edges = new Map<string, string[]>();
+  for (const [source, tables] of tablesOf) {
+    edges.set(source.replace('.fields.ts', ''), [...foreignClasses(source, tables, homes).keys()]);
+  }
+  const done = new Set<string>();
+  const visit = (home: string, trail: string[]): void => {
+    if (trail.includes(home)) {
+      throw new Error(`field tables nest each other across files: ${[...trail, home].join(' → ')}; put them in one`);
+    }
+    if (done.has(home)) return;
+    for (const next of edges.get(home) ?? []) visit(next, [...trail, home]);
+    done.add(home);
+  };
+  for (const home of edges.keys()) visit(home, []);
 }
 
 /** Every generated file, by absolute path, as the field tables make it now. */
@@ -164,6 +232,7 @@ export async function generateAll(): Promise<Map<string, string>> {
     tablesOf.set(source, mod.tables);
     for (const t of mod.tables) homes.set(t.name, source.replace('.fields.ts', ''));
   }
+  checkNoLoop(tablesOf, homes);
   const out = new Map<string, string>();
   for (const [source, tables] of tablesOf) {
     out.set(path.join(generatedDir, source.replace('.fields.ts', '.ts')), await moduleText(source, tables, homes));

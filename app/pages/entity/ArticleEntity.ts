@@ -1,12 +1,16 @@
-import { ArticleRecordFields } from './generated/ArticleEntity';
+import { ArticleRecordFields, articleEntityReaders } from './generated/ArticleEntity';
 import { asObject, readRecord, type JsonMap } from './JsonReader';
 import { PageEnvelope } from './PageEnvelope';
+
+const read = articleEntityReaders({ ArticleRecord: () => new ArticleRecord() });
 
 /**
  * The general row record: articles, banners, columns, categories, users in relation lists, business cards and
  * pushed notices. Its JSON is what the host's article view receives, so keys and kinds must not drift.
  */
 export class ArticleRecord extends ArticleRecordFields {
+  static readonly fromJson = read.ArticleRecord;
+
   /** The compact JSON text handed to the host's article view as "data". */
   toJsonText(): string {
     return JSON.stringify(this.toJson());

@@ -1,4 +1,8 @@
-import { CategoryEntityFields } from './generated/CategoryEntity';
+import { CategoryEntityFields, categoryEntityReaders } from './generated/CategoryEntity';
+
+const read = categoryEntityReaders({ CategoryEntity: () => new CategoryEntity() });
 
 /** A category of special columns. */
-export class CategoryEntity extends CategoryEntityFields {}
+export class CategoryEntity extends CategoryEntityFields {
+  static readonly fromJson = read.CategoryEntity;
+}

@@ -1,4 +1,6 @@
-import { UserEntityFields } from './generated/UserEntity';
+import { UserEntityFields, userEntityReaders } from './generated/UserEntity';
+
+const read = userEntityReaders({ UserEntity: () => new UserEntity() });
 
 /** The two secrets silent re-login needs; they go to the protected credential store, never into "userinfo". */
 export interface UserCredentials {
@@ -8,6 +10,8 @@ export interface UserCredentials {
 
 /** The user record, and in its stored form the login record kept under "userinfo". */
 export class UserEntity extends UserEntityFields {
+  static readonly fromJson = read.UserEntity;
+
   /** Reads the stored login record back; the credentials come separately from the credential store. */
   static fromString(text: string): UserEntity {
     return UserEntity.fromJson(JSON.parse(text));
