@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { platformCall } from '../test/platformCall';
 import { withStandInServer } from '../test/standInServer';
-import { renderPicture } from './pictures';
+import { drawPicture, pictureAsked, renderPicture } from './pictures';
 import { buildSeed } from './seed';
 import { DEMO_PHONE } from './seed/constants';
 
@@ -58,17 +58,27 @@ describe('pictures', () => {
       ).records.flatMap((r) => (r.showImgs as string).split(',').filter((x) => x !== '')),
     ] as string[];
     expect(links.every((l) => l.startsWith(ctx.server.url) && l.includes('600X400'))).toBe(true);
-    // Six at a time: the server draws on the thread pool.
-    const queue = links.slice(0, 12).flatMap(variants);
-    const fetchNext = async (): Promise<void> => {
-      for (let link = queue.shift(); link !== undefined; link = queue.shift()) {
-        const res = await fetch(link);
-        expect(res.status, link).toBe(200);
-        expect(res.headers.get('content-type')).toBe('image/png');
-        await res.arrayBuffer();
-      }
-    };
-    await Promise.all(Array.from({ length: 6 }, fetchNext));
+    const asked = links.slice(0, 12).flatMap(variants);
+    // Drawn ahead on the thread pool, side by side; the server then answers each from the same cache.
+    await Promise.all(
+      asked.map((link) => {
+        const p = pictureAsked(new URL(link).pathname);
+        return p && drawPicture(p.name, p.w, p.h);
+      }),
+    );
+    for (const link of asked) {
+      const res = await fetch(link);
+      expect(res.status, link).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      await res.arrayBuffer();
+    }
+  });
+
+  it('draws a picture once for calls at the same time, to the size asked for', async () => {
+    const first = drawPicture('scene-ahead', 64, 40);
+    expect(drawPicture('scene-ahead', 64, 40)).toBe(first);
+    expect(pngSize(new Uint8Array(await first))).toEqual([64, 40]);
+    expect(renderPicture('scene-ahead', 64, 40)).toBe(await first);
   });
 
   it('draws each size to the size asked for', async () => {

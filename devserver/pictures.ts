@@ -156,8 +156,10 @@ export function renderPicture(name: string, w: number, h: number): Buffer {
   return cache.get(key) ?? remember(key, Buffer.from(new Resvg(pictureSvg(name, w, h)).render().asPng()));
 }
 
-/** The same picture drawn on the thread pool, so that the server's thread goes on answering meanwhile; one
- * drawing for every request of the same picture at once. */
+/**
+ * The same picture drawn on the thread pool, into the same cache, one drawing for every request of it at once:
+ * for drawing many ahead. The server itself draws in line, so pictures come in the order they were asked for.
+ */
 export function drawPicture(name: string, w: number, h: number): Promise<Buffer> {
   const key = `${name}@${w}x${h}`;
   const hit = cache.get(key);
@@ -177,27 +179,24 @@ function answer(res: http.ServerResponse, type: string, body: Buffer, method: st
   res.end(method === 'HEAD' ? undefined : body);
 }
 
-/** Answers a picture address; false when the path is none. */
-export function servePicture(res: http.ServerResponse, pathname: string, state: DevState, method: string): boolean {
+/** The picture and size a path asks for; null when the path is none. */
+export function pictureAsked(pathname: string): { name: string; w: number; h: number } | null {
   const m = PICTURE_PATH.exec(pathname);
-  if (!m) return false;
+  if (!m) return null;
   const name = m[3];
   // A picture whose full form is missing: its sized forms still answer.
-  if (!m[1] && name.endsWith('-nofull')) return false;
+  if (!m[1] && name.endsWith('-nofull')) return null;
   const clamp = (v: number) => Math.min(2000, Math.max(16, v));
-  const w = m[1] ? clamp(Number(m[1])) : FULL.w;
-  const h = m[2] ? clamp(Number(m[2])) : FULL.h;
+  return { name, w: m[1] ? clamp(Number(m[1])) : FULL.w, h: m[2] ? clamp(Number(m[2])) : FULL.h };
+}
+
+/** Answers a picture address; false when the path is none. */
+export function servePicture(res: http.ServerResponse, pathname: string, state: DevState, method: string): boolean {
+  const asked = pictureAsked(pathname);
+  if (!asked) return false;
+  const { name, w, h } = asked;
   const upload = state.uploads[name];
-  if (upload) {
-    answer(res, upload.type, Buffer.from(upload.bytes), method);
-    return true;
-  }
-  drawPicture(name, w, h).then(
-    (png) => answer(res, 'image/png', png, method),
-    () => {
-      if (!res.headersSent) res.writeHead(500);
-      res.end();
-    },
-  );
+  if (upload) answer(res, upload.type, Buffer.from(upload.bytes), method);
+  else answer(res, 'image/png', renderPicture(name, w, h), method);
   return true;
 }
