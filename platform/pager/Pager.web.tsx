@@ -153,6 +153,9 @@ class WebPager extends React.Component<ImplProps, ImplState> implements PagerHan
 
   private readonly onLayout = (e: LayoutChangeEvent): void => {
     const { width, height } = e.nativeEvent.layout;
+    // A screen hidden under another reports no width: its pages keep theirs, else the browser lays every
+    // page out one character a line when the screen shows again.
+    if (width <= 0) return;
     if (width !== this.state.width || height !== this.state.height) this.setState({ width, height });
   };
 
