@@ -4,6 +4,7 @@ import { SUtil } from '../../framework/Util/SUtil';
 import { scaledStyles } from '../../framework/Util/scaledStyles';
 import { parseHtml, type HtmlAttrs, type HtmlElement, type HtmlNode } from './parseHtml';
 import { confirmExternalLink } from './externalLink';
+import { htmlRootStyle } from './htmlRootStyle';
 import { fontSizes, colors } from './tokens';
 
 /** Draws one element of a tag that the layer itself leaves out (an embedded page, a video). */
@@ -27,7 +28,7 @@ const HEADING_SCALE: Record<string, number> = { h1: 1.6, h2: 1.4, h3: 1.25, h4: 
 const BLOCK_TAGS = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'img']);
 
 const styles = StyleSheet.create({
-  root: { alignSelf: 'stretch' },
+  root: { alignSelf: 'stretch', ...htmlRootStyle },
   row: { flexDirection: 'row' },
   rowBody: { flex: 1 },
   bold: { fontWeight: 'bold' },
