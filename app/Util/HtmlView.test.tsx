@@ -147,6 +147,53 @@ describe('HtmlView', () => {
     expect(order).toEqual(Array.from({ length: 600 }, (_, i) => i));
   });
 
+  /** The list rows drawn so far: a row's first child is its marker, the one text with a width of its own. */
+  const rows = (view: HTMLElement) =>
+    [...view.querySelectorAll<HTMLElement>('div[dir="auto"]')]
+      .filter((t) => t.style.width !== '')
+      .map((marker) => marker.parentElement!);
+
+  it('draws a list of 3,000 items side by side slice by slice, a bounded part at once, numbered on', async () => {
+    const items = Array.from({ length: 3000 }, (_, i) => `<li>第${i}项${'展商名录'.repeat(4)}</li>`);
+    render(<HtmlView html={`<div><p>名录</p><ol>${items.join('')}</ol><p>完</p></div>`} fontSize={20} />);
+    const view = screen.getByTestId('html-view');
+    const first = rows(view).length;
+    expect(first).toBeGreaterThan(20);
+    expect(first).toBeLessThan(500);
+    expect(view.textContent).toContain('1.第0项');
+    expect(view.textContent).not.toContain('完');
+    await waitFor(() => expect(view.textContent).toContain('完'), { timeout: 20000 });
+    const drawn = rows(view);
+    expect(drawn.map((r) => r.textContent)).toEqual(
+      Array.from({ length: 3000 }, (_, i) => `${i + 1}.第${i}项${'展商名录'.repeat(4)}`),
+    );
+    // The list is cut into parts: its space above on the first, below on the last, none between.
+    const parts = [...new Set(drawn.map((r) => r.parentElement!))];
+    expect(parts.length).toBeGreaterThan(2);
+    const space = parts.map((p) => [p.style.marginTop, p.style.marginBottom]);
+    expect(space[0]).toEqual(['8px', '0px']);
+    expect(space.slice(1, -1).every(([top, bottom]) => top === '0px' && bottom === '0px')).toBe(true);
+    expect(space[space.length - 1]).toEqual(['0px', '8px']);
+  });
+
+  it('cuts a heavy item and a heavy emphasis between their blocks: one marker, the styling kept', async () => {
+    const paragraphs = (n: number, word: string) =>
+      Array.from({ length: n }, (_, i) => `<p>${word}${i}${'家居资讯'.repeat(20)}</p>`).join('');
+    render(
+      <HtmlView html={`<ol><li>${paragraphs(400, '条')}</li><li>次项</li></ol><b>${paragraphs(400, '粗')}</b>`} />,
+    );
+    const view = screen.getByTestId('html-view');
+    await waitFor(() => expect(view.textContent).toContain('粗399'), { timeout: 20000 });
+    expect(rows(view).map((r) => r.firstElementChild!.textContent)).toEqual(expect.arrayContaining(['1.', '', '2.']));
+    expect(rows(view).filter((r) => r.firstElementChild!.textContent === '1.')).toHaveLength(1);
+    expect([...view.textContent!.matchAll(/条(\d+)/g)].map((m) => Number(m[1]))).toEqual(
+      Array.from({ length: 400 }, (_, i) => i),
+    );
+    const bold = screen.getAllByText(/^粗\d+/);
+    expect(bold).toHaveLength(400);
+    for (const t of [bold[0], bold[200], bold[399]]) expect(getComputedStyle(t).fontWeight).toBe('bold');
+  });
+
   it('collapses white space between words as a browser does', () => {
     render(<HtmlView html={'<p>\n  家居   资讯 <b> 头条 </b> 今日\n</p>'} />);
     expect(screen.getByTestId('html-view').textContent).toBe('家居 资讯 头条 今日 ');

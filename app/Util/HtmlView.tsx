@@ -1,9 +1,10 @@
 import React, { memo, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { SUtil } from '../../framework/Util/SUtil';
 import { scaledStyles } from '../../framework/Util/scaledStyles';
 import { parseHtml, type HtmlAttrs, type HtmlElement, type HtmlNode } from './parseHtml';
 import { confirmExternalLink } from './externalLink';
+import { htmlRootStyle } from './htmlRootStyle';
 import { fontSizes, colors } from './tokens';
 
 /** Draws one element of a tag that the layer itself leaves out (an embedded page, a video). */
@@ -27,7 +28,7 @@ const HEADING_SCALE: Record<string, number> = { h1: 1.6, h2: 1.4, h3: 1.25, h4: 
 const BLOCK_TAGS = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'img']);
 
 const styles = StyleSheet.create({
-  root: { alignSelf: 'stretch' },
+  root: { alignSelf: 'stretch', ...htmlRootStyle },
   row: { flexDirection: 'row' },
   rowBody: { flex: 1 },
   bold: { fontWeight: 'bold' },
@@ -53,6 +54,31 @@ interface Ctx {
   fontSize: number;
   onLink: (href: string) => void;
   renderers: Readonly<Record<string, HtmlRenderer>>;
+}
+
+/**
+ * Where a block drawn in parts stands (a container too heavy for one slice is cut between its children):
+ * whether this part holds the container's start and its end, and the list items in the parts before it.
+ */
+interface PartOf {
+  first: boolean;
+  last: boolean;
+  items: number;
+}
+
+interface HtmlPart extends HtmlElement {
+  part: PartOf;
+}
+
+function partOf(node: HtmlNode): PartOf | undefined {
+  return (node as Partial<HtmlPart>).part;
+}
+
+/** A block's space above and below; a part has the space above only when it starts the block, below only when it ends it. */
+function margins(el: HtmlElement, space: number): ViewStyle {
+  const part = partOf(el);
+  if (part === undefined) return { marginVertical: space };
+  return { marginTop: part.first ? space : 0, marginBottom: part.last ? space : 0 };
 }
 
 function isBlock(node: HtmlNode, ctx: Ctx): boolean {
@@ -164,7 +190,7 @@ function blocks(nodes: HtmlNode[], style: Inline, ctx: Ctx, fontSize: number, ke
     if (isBlock(node, ctx)) {
       flush();
       out.push(block(node as HtmlElement, style, ctx, fontSize, k));
-    } else if (node.kind === 'element' && hasBlock(node, ctx)) {
+    } else if (node.kind === 'element' && (hasBlock(node, ctx) || partOf(node) !== undefined)) {
       // An inline element around blocks: its styling passes on to them.
       flush();
       out.push(...blocks(node.children, inlineOf(node, style), ctx, fontSize, k));
@@ -178,10 +204,12 @@ function blocks(nodes: HtmlNode[], style: Inline, ctx: Ctx, fontSize: number, ke
 }
 
 function listItems(list: HtmlElement, style: Inline, ctx: Ctx, fontSize: number, key: string): ReactNode[] {
-  let n = 0;
+  let n = partOf(list)?.items ?? 0;
   return list.children.map((child, i) => {
     const k = `${key}.${i}`;
     if (child.kind === 'element' && child.tag === 'li') {
+      // The later parts of an item cut in parts carry no marker of their own.
+      if (partOf(child)?.first === false) return listItem(child, '', style, ctx, fontSize, k);
       n++;
       return listItem(child, list.tag === 'ol' ? `${n}.` : '•', style, ctx, fontSize, k);
     }
@@ -215,15 +243,15 @@ function block(el: HtmlElement, style: Inline, ctx: Ctx, fontSize: number, key: 
     case 'ul':
     case 'ol':
       return (
-        <View key={key} style={{ marginVertical: fontSize * 0.4 }}>
+        <View key={key} style={margins(el, fontSize * 0.4)}>
           {listItems(el, style, ctx, fontSize, key)}
         </View>
       );
     case 'li':
-      return listItem(el, '•', style, ctx, fontSize, key);
+      return listItem(el, partOf(el)?.first === false ? '' : '•', style, ctx, fontSize, key);
     case 'p':
       return (
-        <View key={key} style={{ marginVertical: fontSize * 0.5 }}>
+        <View key={key} style={margins(el, fontSize * 0.5)}>
           {blocks(el.children, style, ctx, fontSize, key)}
         </View>
       );
@@ -233,7 +261,7 @@ function block(el: HtmlElement, style: Inline, ctx: Ctx, fontSize: number, key: 
       // h1–h6
       const size = Math.round(fontSize * (HEADING_SCALE[el.tag] ?? 1));
       return (
-        <View key={key} style={{ marginVertical: size * 0.4 }}>
+        <View key={key} style={margins(el, size * 0.4)}>
           {blocks(el.children, { ...style, bold: true }, ctx, size, key)}
         </View>
       );
@@ -301,8 +329,16 @@ const FIRST_SLICE_CHARS = 8000;
 const SLICE_CHARS = 32000;
 /** A picture weighs as much text. */
 const PICTURE_CHARS = 400;
+/** So does every element: a list of empty items is no lighter to draw than one of words. */
+const ELEMENT_CHARS = 20;
+/** Containers drawn as the stack of their children's blocks; one heavier than a slice is cut between them. */
+const PART_TAGS: ReadonlySet<string> = new Set([
+  ...['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li'],
+  // inline elements around blocks
+  ...['b', 'strong', 'i', 'em', 'u', 'a', 'span'],
+]);
 
-/** The text size of a node, pictures counted by weight (a walk without recursion). */
+/** The text size of a node, pictures and elements counted by weight (a walk without recursion). */
 function weightOf(node: HtmlNode): number {
   let total = 0;
   const todo: HtmlNode[] = [node];
@@ -310,7 +346,10 @@ function weightOf(node: HtmlNode): number {
     const n = todo.pop()!;
     if (n.kind === 'text') total += n.text.length;
     else if (n.tag === 'img') total += PICTURE_CHARS;
-    else todo.push(...n.children);
+    else {
+      total += ELEMENT_CHARS;
+      for (const c of n.children) todo.push(c);
+    }
   }
   return total;
 }
@@ -326,32 +365,86 @@ function spineOf(nodes: HtmlNode[]): HtmlNode[] {
   }
 }
 
-interface Slice {
-  start: number;
-  nodes: HtmlNode[];
+/** A node as the slicing sees it: its weight, and whether a slice may start before it (nothing inline runs on over it). */
+interface Unit {
+  node: HtmlNode;
+  weight: number;
+  opens: boolean;
 }
 
-/** The document cut before block elements into slices: a short first one, then slices of about SLICE_CHARS. */
-function slicesOf(nodes: HtmlNode[], ctx: Ctx): Slice[] {
-  const out: Slice[] = [];
-  let current: Slice = { start: 0, nodes: [] };
+/** Consecutive units in groups of about `limit(group)`, each group after the first starting before an opening unit. */
+function groupsOf(units: Unit[], limit: (group: number) => number): Unit[][] {
+  const out: Unit[][] = [];
+  let current: Unit[] = [];
   let weight = 0;
-  nodes.forEach((node, i) => {
-    if (weight >= (out.length === 0 ? FIRST_SLICE_CHARS : SLICE_CHARS) && isBlock(node, ctx)) {
+  for (const unit of units) {
+    if (current.length > 0 && weight >= limit(out.length) && unit.opens) {
       out.push(current);
-      current = { start: i, nodes: [] };
+      current = [];
       weight = 0;
     }
-    current.nodes.push(node);
-    weight += weightOf(node);
-  });
-  if (current.nodes.length > 0) out.push(current);
+    current.push(unit);
+    weight += unit.weight;
+  }
+  if (current.length > 0) out.push(current);
   return out;
 }
 
-const HtmlSlice = memo(function HtmlSlice({ slice, ctx }: { slice: Slice; ctx: Ctx }): ReactElement {
+/**
+ * The nodes as units; a container heavier than a slice becomes its parts, each a copy holding some of its
+ * children (themselves cut where they outweigh a slice), cut where its own drawing would begin a block anyway.
+ */
+function unitsOf(nodes: HtmlNode[], ctx: Ctx): Unit[] {
+  const out: Unit[] = [];
+  for (const node of nodes) {
+    const weight = weightOf(node);
+    const opens = isBlock(node, ctx) || hasBlock(node, ctx);
+    const whole = { node, weight, opens };
+    if (
+      node.kind === 'text' ||
+      weight <= SLICE_CHARS ||
+      !opens ||
+      !PART_TAGS.has(node.tag) ||
+      ctx.renderers[node.tag]
+    ) {
+      out.push(whole);
+      continue;
+    }
+    const groups = groupsOf(unitsOf(node.children, ctx), () => FIRST_SLICE_CHARS);
+    if (groups.length === 1) {
+      out.push(whole);
+      continue;
+    }
+    let items = 0;
+    groups.forEach((group, i) => {
+      const part: PartOf = { first: i === 0, last: i === groups.length - 1, items };
+      const children = group.map((u) => u.node);
+      const copy: HtmlPart = { ...node, children, part };
+      out.push({ node: copy, weight: group.reduce((sum, u) => sum + u.weight, 0), opens: true });
+      items += children.filter((c) => c.kind === 'element' && c.tag === 'li' && partOf(c)?.first !== false).length;
+    });
+  }
+  return out;
+}
+
+/** The document in slices: a short first one, then slices of about SLICE_CHARS. */
+function slicesOf(nodes: HtmlNode[], ctx: Ctx): HtmlNode[][] {
+  return groupsOf(unitsOf(nodes, ctx), (i) => (i === 0 ? FIRST_SLICE_CHARS : SLICE_CHARS)).map((group) =>
+    group.map((u) => u.node),
+  );
+}
+
+const HtmlSlice = memo(function HtmlSlice({
+  nodes,
+  index,
+  ctx,
+}: {
+  nodes: HtmlNode[];
+  index: number;
+  ctx: Ctx;
+}): ReactElement {
   // A box of its own, so that a slice added below leaves the layout of those above as it was.
-  return <View>{blocks(slice.nodes, {}, ctx, ctx.fontSize, `h${slice.start}`)}</View>;
+  return <View>{blocks(nodes, {}, ctx, ctx.fontSize, `h${index}`)}</View>;
 });
 
 /**
@@ -380,8 +473,8 @@ export const HtmlView = memo(function HtmlView({
   }, [slices, count]);
   return (
     <View testID={testID ?? 'html-view'} style={styles.root}>
-      {slices.slice(0, count).map((slice) => (
-        <HtmlSlice key={slice.start} slice={slice} ctx={ctx} />
+      {slices.slice(0, count).map((nodes, i) => (
+        <HtmlSlice key={i} nodes={nodes} index={i} ctx={ctx} />
       ))}
     </View>
   );

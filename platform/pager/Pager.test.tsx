@@ -29,6 +29,35 @@ describe('Pager in the browser', () => {
     expect(selected.mock.calls).toEqual([[3], [0]]);
   });
 
+  it("keeps the pages' width while its screen is hidden and reports no width; shown again, the same page", () => {
+    const ref = createRef<PagerHandle>();
+    render(
+      <Pager ref={ref} testID="p">
+        {pages}
+      </Pager>,
+    );
+    const layout = (width: number, height: number) =>
+      act(() =>
+        (screen.getByTestId('p') as unknown as { __reactLayoutHandler(e: object): void }).__reactLayoutHandler({
+          nativeEvent: { layout: { x: 0, y: 0, width, height } },
+        }),
+      );
+    const pageWidth = () => getComputedStyle(screen.getByTestId('p-page-0')).width;
+    layout(390, 700);
+    expect(pageWidth()).toBe('390px');
+    act(() => ref.current!.setPage(2, false));
+    const scroller = screen.getByTestId('p').firstElementChild!;
+    expect(scroller.scrollLeft).toBe(780);
+    layout(0, 0);
+    expect(pageWidth()).toBe('390px');
+    // A scroller hidden with its screen loses its offset.
+    scroller.scrollLeft = 0;
+    layout(390, 700);
+    expect(scroller.scrollLeft).toBe(780);
+    layout(320, 700);
+    expect(pageWidth()).toBe('320px');
+  });
+
   it('builds every page at once when not lazy', () => {
     render(<Pager lazy={false}>{pages}</Pager>);
     for (const t of ['甲', '乙', '丙', '丁']) expect(screen.getByText(t)).toBeTruthy();

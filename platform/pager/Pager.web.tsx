@@ -61,6 +61,8 @@ class WebPager extends React.Component<ImplProps, ImplState> implements PagerHan
   private timer: ReturnType<typeof setTimeout> | null = null;
   private start: { x: number; y: number; scroll: number } | null = null;
   private el: HTMLElement | null = null;
+  /** The last layout had no width: the pager's screen is hidden. */
+  private hidden = false;
 
   private get count(): number {
     return Children.count(this.props.children);
@@ -101,9 +103,13 @@ class WebPager extends React.Component<ImplProps, ImplState> implements PagerHan
 
   override componentDidUpdate(_: ImplProps, prev: ImplState): void {
     // A new width: the shown page stays in place.
-    if (prev.width === this.state.width || this.state.width <= 0) return;
+    if (prev.width !== this.state.width) this.keepPage();
+  }
+
+  /** Scrolls to the shown page at the pages' width. */
+  private keepPage(): void {
     const el = this.node();
-    if (!el) return;
+    if (!el || this.state.width <= 0) return;
     this.programmatic = true;
     el.scrollLeft = this.current * this.state.width;
     this.x = el.scrollLeft;
@@ -153,6 +159,15 @@ class WebPager extends React.Component<ImplProps, ImplState> implements PagerHan
 
   private readonly onLayout = (e: LayoutChangeEvent): void => {
     const { width, height } = e.nativeEvent.layout;
+    // A screen hidden under another reports no width: its pages keep theirs, else the browser lays every
+    // page out one character a line when the screen shows again.
+    if (width <= 0) {
+      this.hidden = true;
+      return;
+    }
+    // Shown again, the scroller has lost its offset.
+    if (this.hidden && width === this.state.width) this.keepPage();
+    this.hidden = false;
     if (width !== this.state.width || height !== this.state.height) this.setState({ width, height });
   };
 

@@ -1,15 +1,19 @@
 // A company description of 200 paragraphs and 20 pictures through the HTML layer (or, with "#bare", one
-// line of text; with "#mb1" or "#mb5", a notice of 1 or 5 MB), for the HTML benchmark. Records when the
-// first content shows and, for the long notices, when the last paragraph is drawn.
+// line of text; with "#mb1" or "#mb5", a notice of 1 or 5 MB; with "#wide1", a notice of 1 MB that is one list
+// of 29,000 items), for the HTML benchmark. Records when the first content shows and, for the long notices,
+// when the last paragraph or item is drawn.
 import React, { type ReactElement } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { cleanHtml } from '../../app/Util/cleanHtml';
 import { HtmlView } from '../../app/Util/HtmlView';
 import { runPage } from '../bench/runPage';
+import { wideNotice } from '../../e2e/bigNotices';
 
 const w = window as unknown as { __firstContent?: number; __allDrawn?: number };
 const bare = window.location.hash === '#bare';
-const megabytes = Number(/^#mb(\d+)$/.exec(window.location.hash)?.[1] ?? 0);
+const long = /^#(mb|wide)(\d+)$/.exec(window.location.hash);
+const megabytes = Number(long?.[2] ?? 0);
+const wide = long?.[1] === 'wide';
 const root = window.location.origin;
 
 function description(): string {
@@ -39,8 +43,8 @@ function longNotice(mb: number): string {
   return parts.join('');
 }
 
-const html = megabytes > 0 ? longNotice(megabytes) : cleanHtml(description());
-const lastParagraph = megabytes > 0 ? `第${(html.match(/<p>/g) ?? []).length}段` : '';
+const html = megabytes === 0 ? cleanHtml(description()) : wide ? wideNotice(megabytes) : longNotice(megabytes);
+const lastParagraph = megabytes > 0 ? `第${(html.match(/<(p|li)>第/g) ?? []).length}段` : '';
 // The first paragraph drawn counts as the first content.
 const shown = () =>
   bare

@@ -7,6 +7,7 @@ import { pageFixture, until } from '../../../test/renderPage';
 import { DEMO_PHONE } from '../../../devserver/seed/constants';
 import { Storage } from '../../Util/Storage';
 import { MessagePageState } from './MessagePage';
+import { PREVIEW_CHARS } from './noticeTexts';
 import { pullDown, pullUp } from '../../../test/pull';
 
 const fx = pageFixture();
@@ -122,5 +123,20 @@ describe('MessagePage', () => {
     const ref = await mount(1);
     await until(() => rowsOf(ref) === 20);
     expect(ref.current!.closeOnLoginAbort).toBe(false);
+  });
+
+  it('a 1 MB notice: its row shows the start of its text, the rows after it as they are', async () => {
+    const big = Array.from({ length: 20000 }, (_, i) => `<p>第${i + 1}段：<b>家博会</b>通知正文</p>`).join('');
+    const page = records(3);
+    page.records[0].content = big + '<p>末尾</p>';
+    fx.server.script(LIST, reply(page), 1);
+    const ref = await mount(1);
+    await until(() => rowsOf(ref) === 3);
+    const rows = screen.getAllByTestId('system-notice').map((r) => r.textContent ?? '');
+    expect(rows[0]).toContain('第1段：家博会通知正文第2段：');
+    expect(rows[0]).not.toContain('末尾');
+    expect(rows[0].endsWith('…')).toBe(true);
+    expect(rows[0].length).toBeLessThan(PREVIEW_CHARS + 100);
+    expect(rows[1]).toContain('通知1内容');
   });
 });

@@ -11,7 +11,7 @@ import { Storage } from '../../Util/Storage';
 import { Utils } from '../../Util/Utils';
 import type { MessageRecord } from '../entity/MessageEntity';
 import { MessageTwoItem } from '../item/MessageTwoItem';
-import { zeroMessagePart } from './noticeTexts';
+import { noticePreview, zeroMessagePart } from './noticeTexts';
 import { lh, lw } from '../../Util/layoutUnits';
 import { space, fontSizes, colors, whitePage } from '../../Util/tokens';
 
@@ -112,8 +112,8 @@ export class MessagePageState extends BaseStates<MessagePageProps, MessagePageVi
               <Text style={s.name}>{data.name ?? ''}</Text>
               <Text style={s.time}>{Utils.getTime(data.createTime)}</Text>
             </View>
-            {/* The body is HTML: the row shows its text. */}
-            <Text style={s.content}>{Utils.subRangeString(data.content ?? '', '<', '>')}</Text>
+            {/* The body is HTML: the row shows the start of its text. */}
+            <Text style={s.content}>{noticePreview(data.content ?? '')}</Text>
           </View>
         </View>
         <View style={s.divider} />

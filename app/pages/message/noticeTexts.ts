@@ -1,5 +1,29 @@
-import { Utils } from '../../Util/Utils';
 import type { MessageRecord } from '../entity/MessageEntity';
+
+/** A row shows at most this much of a notice's text: more than a screen of it. */
+export const PREVIEW_CHARS = 1000;
+
+/**
+ * The text of an HTML body as `Utils.subRangeString(html, "<", ">")` gives it, read only as far as a row
+ * needs: at most `max` characters, then "…" when more text follows. A body of any size costs a row no more
+ * than its first screen of text.
+ */
+export function noticePreview(html: string, max = PREVIEW_CHARS): string {
+  let out = '';
+  let at = 0;
+  while (at < html.length && out.length <= max) {
+    const open = html.indexOf('<', at);
+    // A "<" with no ">" after it stays, with the rest.
+    const close = open < 0 ? -1 : html.indexOf('>', open);
+    const end = close < 0 ? html.length : open;
+    out += html.slice(at, Math.min(end, at + max + 1 - out.length));
+    at = close < 0 ? html.length : close + 1;
+  }
+  if (out.length <= max) return out;
+  // Not between the halves of a surrogate pair.
+  const cut = /[\uD800-\uDBFF]/.test(out[max - 1]) ? max - 1 : max;
+  return out.slice(0, cut) + '…';
+}
 
 export interface NoticeQuote {
   title: string;
@@ -17,7 +41,7 @@ export function noticeQuote(data: MessageRecord): NoticeQuote | null {
   if (data.type !== null && ARTICLE_TYPES.has(data.type)) {
     return {
       title: data.articleTitle ?? '',
-      text: Utils.subRangeString(data.articleContent ?? '', '<', '>'),
+      text: noticePreview(data.articleContent ?? ''),
       opens: 'article',
     };
   }
