@@ -44,7 +44,9 @@ function ExactCell({ style, onLayout, onFocusCapture, children }: CellProps): Re
     if (!el || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
       const parent = el.parentElement;
-      if (!el.isConnected || !parent) return;
+      // A cell of a hidden page has no box: a 0 × 0 report would have the list re-window its rows at the
+      // wrong place. Its real box comes again when the page shows.
+      if (!el.isConnected || !parent || el.getClientRects().length === 0) return;
       const box = el.getBoundingClientRect();
       const origin = parent.getBoundingClientRect();
       const layout = { x: box.left - origin.left, y: box.top - origin.top, width: box.width, height: box.height };
