@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 import { LIST_PHONE } from '../devserver/seed/listAccount';
 import { SEEDED_PASSWORD } from '../devserver/seed/constants';
 import { openApp, openMainPage, signInFirstRun, type Session } from './harness';
@@ -171,6 +171,126 @@ describe('a list keeps its place when the user comes back to it', () => {
         ).toBeLessThanOrEqual(2);
       }
       await session.shot(`listPlace-${screens.indexOf(screen)}`);
+      expect(session.problems).toEqual([]);
+    },
+  );
+});
+
+interface Feed {
+  name: string;
+  /** Opens the feed from the main page, signed out. */
+  open(page: Page, session: Session): Promise<void>;
+  list(page: Page): Locator;
+  rows: string;
+  path: string;
+  /** The name of a page reply's first row. */
+  firstOf(reply: unknown): string;
+}
+
+const recordTitle = (reply: unknown) => (reply as { records: Array<{ title: string }> }).records[0].title;
+
+const feeds: Feed[] = [
+  {
+    name: '24小时热点',
+    async open(page) {
+      await page.getByTestId('home-hot').click();
+    },
+    list: (page) => page.getByTestId('hotspot-list'),
+    rows: NEWS_ROWS,
+    path: 'pub/article/24New',
+    firstOf: recordTitle,
+  },
+  {
+    name: 'a category of 资讯',
+    async open(page, session) {
+      await page.getByTestId('my-tab-2').click();
+      const first = session.server.state.categories.find((c) => c.type === 1)!;
+      await page.getByTestId('info-entry').getByText(first.title).first().click();
+    },
+    list: (page) => page.getByTestId('category-list'),
+    rows: NEWS_ROWS,
+    path: 'pub/article/getArticleByCategory',
+    firstOf: recordTitle,
+  },
+  {
+    name: 'the companies of 创业',
+    async open(page) {
+      await page.getByRole('tab', { name: '创业' }).click();
+    },
+    list: expoList,
+    rows: COMPANY_ROWS,
+    path: 'pub/companyInfo/queryIndexModel',
+    firstOf: (reply) => (reply as Array<{ name: string }>)[0].name,
+  },
+];
+
+describe('a feed whose later page fails', () => {
+  it.each(feeds.map((feed) => [feed.name, feed] as const))(
+    '%s: one request and one toast, the rows stay, no 没有更多了; the next pull-up asks for the same page',
+    async (_name, feed) => {
+      const session = (s = await openMainPage('home-page'));
+      const { page, server } = session;
+      let answered = 0;
+      page.on('response', (r) => {
+        if (r.url().includes(feed.path)) answered++;
+      });
+      await feed.open(page, session);
+      const list = feed.list(page);
+      await list.locator(feed.rows).first().waitFor();
+      const listAsks = () => server.requests.filter((r) => r.path === feed.path);
+      const pageOf = (r: { params: Array<[string, string | null]> }) =>
+        Number(r.params.find(([k]) => k === 'pageNo')?.[1]);
+      const asked = (pageNo: number) => listAsks().filter((r) => pageOf(r) === pageNo).length;
+      const box = (await list.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      /** Wheels down until the server was asked for that page once more, each turn left to come to rest. */
+      const wheelUntilAsked = async (pageNo: number) => {
+        const before = asked(pageNo);
+        for (let i = 0; i < 40 && asked(pageNo) === before; i++) {
+          await page.mouse.wheel(0, 2000);
+          await restingPlace(list, feed.rows);
+        }
+        expect(asked(pageNo)).toBe(before + 1);
+      };
+      /** The list at rest with every request of it answered. */
+      const quiet = async () => {
+        for (;;) {
+          await expect.poll(() => listAsks().length - answered).toBe(0);
+          await restingPlace(list, feed.rows);
+          if (listAsks().length === answered) return;
+        }
+      };
+
+      // Page 2 or a later one answered and nothing in flight: the next page is the list's next request.
+      await wheelUntilAsked(2);
+      await quiet();
+      const failing = Math.max(...listAsks().map(pageOf)) + 1;
+      const scriptedAt = server.requests.length;
+      server.script(feed.path, { kind: 'code201', text: '服务繁忙' }, 1);
+      await wheelUntilAsked(failing);
+      expect(pageOf(server.requests.slice(scriptedAt).find((r) => r.path === feed.path)!)).toBe(failing);
+      const toast = page.getByTestId('toast').filter({ hasText: '服务繁忙' });
+      await toast.waitFor();
+      expect(await toast.count()).toBe(1);
+      await quiet();
+      // At rest again: nothing more was asked by itself.
+      await restingPlace(list, feed.rows);
+      await session.shot(`listPlace-failed-${feeds.indexOf(feed)}`);
+      expect(asked(failing)).toBe(1);
+      expect(listAsks().length).toBe(answered);
+      expect(await page.getByTestId('list-no-more').count()).toBe(0);
+      expect(await page.getByTestId('load-more-spinner').count()).toBe(0);
+      expect(await list.locator(feed.rows).count()).toBeGreaterThan(0);
+
+      // The next pull-up at the end asks for the same page again, and its rows come.
+      const again: Promise<Response> = page.waitForResponse(
+        (r) => r.url().includes(feed.path) && new URL(r.url()).searchParams.get('pageNo') === String(failing),
+      );
+      await wheelUntilAsked(failing);
+      const body = (await (await again).json()) as { response: unknown };
+      await list.getByText(feed.firstOf(body.response)).first().waitFor({ state: 'attached' });
+      expect(asked(failing)).toBe(2);
+      await session.shot(`listPlace-retried-${feeds.indexOf(feed)}`);
       expect(session.problems).toEqual([]);
     },
   );

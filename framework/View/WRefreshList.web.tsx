@@ -158,7 +158,7 @@ export function WRefreshList<T>(props: WRefreshListProps<T>): ReactElement {
         setPull(0);
         if (armed) l.list.startRefresh();
       }
-      if (upward) l.list.loadMore();
+      if (upward) l.list.loadMore(true);
       pulling = armed = upward = false;
     };
 
@@ -169,7 +169,7 @@ export function WRefreshList<T>(props: WRefreshListProps<T>): ReactElement {
     };
     const mouseMove = (e: MouseEvent) => move(e.clientY, e);
     const wheel = (e: WheelEvent) => {
-      if (e.deltaY > 0 && atEnd()) latest.current.list.loadMore();
+      if (e.deltaY > 0 && atEnd()) latest.current.list.loadMore(true);
     };
     el.addEventListener('touchstart', touchStart, { passive: true });
     el.addEventListener('touchmove', touchMove, { passive: false });
@@ -247,12 +247,14 @@ export function WRefreshList<T>(props: WRefreshListProps<T>): ReactElement {
               viewport: n.layoutMeasurement.height,
               content: n.contentSize.height,
             });
+            // Near the end: the list's own check, which does not ask again after a failed page (the footer
+            // going away scrolls the list too).
             const threshold = n.layoutMeasurement.height * (onEndReachedThreshold ?? 0.5);
             if (
               n.contentOffset.y > 0 &&
               n.contentOffset.y + n.layoutMeasurement.height >= n.contentSize.height - threshold
             ) {
-              list.loadMore();
+              list.loadMore(false);
             }
             onScroll?.(e);
           }}

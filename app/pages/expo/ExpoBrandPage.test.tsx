@@ -68,7 +68,7 @@ describe('the expo body', () => {
     await until(() => screen.queryByTestId('page-error') !== null);
   });
 
-  it('a failed page 3 steps the counter back to 2 and closes load-more; the rows stay', async () => {
+  it('a failed page 3 steps the counter back to 2 and keeps the rows, load-more not ended', async () => {
     fx.server.script(LIST, reply(companies(20)), 2);
     fx.server.script(LIST, failure, 1);
     await renderBody();
@@ -76,7 +76,7 @@ describe('the expo body', () => {
     pullUp(state());
     await until(() => rowCount() === 40);
     pullUp(state());
-    await until(() => state().loader.controller.footerStatus === 'noMore');
+    await until(() => state().loader.controller.footerStatus === 'failed');
     expect([state().page, rowCount()]).toEqual([2, 40]);
   });
 
