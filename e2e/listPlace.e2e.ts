@@ -295,3 +295,31 @@ describe('a feed whose later page fails', () => {
     },
   );
 });
+
+describe('the expo tab whose industry request fails', () => {
+  it.each([
+    ['HTTP 502 with an HTML body', { kind: 'status', status: 502, body: '<html><body>502 Bad Gateway</body></html>' }],
+    ['code 200 without a response', { kind: 'code', code: 200, response: undefined }],
+  ] as const)('%s: no grid and no spinner, the companies show; a pull-down brings the grid', async (_name, bad) => {
+    const session = (s = await openMainPage('home-page'));
+    const { page, server } = session;
+    server.script('pub/category/companyIndustry', bad, 1);
+    await showTab(page, '创业', expoList(page), COMPANY_ROWS);
+    const tab = page.getByTestId('tab-page-1');
+    await tab.getByTestId('expo-strip').waitFor();
+    expect(await tab.getByTestId('expo-grid-loading').count()).toBe(0);
+    expect(await tab.getByTestId('expo-grid').count()).toBe(0);
+    expect(await tab.getByTestId('progress').count()).toBe(0);
+    await session.shot(`listPlace-industry-failed-${bad.kind}`);
+    // A pull-down with the mouse at the top loads the chain again.
+    const box = (await expoList(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 10 });
+    await page.mouse.up();
+    await tab.getByTestId('expo-industry').first().waitFor();
+    expect(server.requests.filter((r) => r.path === 'pub/category/companyIndustry')).toHaveLength(2);
+    // The 502 is the scripted one; chromium logs it too.
+    expect(session.problems.filter((p) => !p.startsWith('HTTP 502: ') && !p.includes('status of 502'))).toEqual([]);
+  });
+});
