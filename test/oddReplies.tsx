@@ -1,7 +1,7 @@
 // Every screen against odd replies of every endpoint: each ends on a failure road (toast, error view, closed
 // dialog), never in a render crash, a loading dialog left up or a spinner for good. The cases are split over
 // a few test files, so that they run side by side.
-import React from 'react';
+import React, { type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
@@ -17,6 +17,12 @@ import { MainAppliaction } from '../app/Base/MainAppliaction';
 import { screens as screenTable } from '../app/Base/routes';
 import { NavigatorUtil, type ScreenName, type ScreenProps } from '../app/Base/NavigatorUtil';
 import { ArticleRecord } from '../app/pages/entity/ArticleEntity';
+import { ExpoTabPage } from '../app/pages/expo/ExpoTabPage';
+import { CirclePage } from '../app/pages/home/CirclePage';
+import { FollowPage } from '../app/pages/home/FollowPage';
+import { InformationPage } from '../app/pages/home/InformationPage';
+import { ZhuanLanPage } from '../app/pages/home/ZhuanLanPage';
+import { MinePage } from '../app/pages/mine/MinePage';
 
 const app = () => MainAppliaction.getinstance();
 
@@ -165,6 +171,41 @@ export const firstLoads: Partial<Record<ScreenName, string[]>> = {
   SearchPage: ['pub/article/24New'],
 };
 
+/**
+ * Tabs and sub-tabs the main page builds only when they first show, drawn here as the bottom route, with what
+ * each asks for when it opens (the main page's own case covers the recommend sub-tab).
+ */
+const tabs: Array<{ name: string; mount: () => ReactElement; user?: boolean; loads: string[] }> = [
+  {
+    name: 'FollowPage',
+    mount: () => <FollowPage />,
+    user: true,
+    loads: ['user/relation/queryUser', 'user/relation/queryArticle'],
+  },
+  {
+    name: 'InformationPage',
+    mount: () => <InformationPage />,
+    loads: ['pub/article/queryBanner', 'pub/article/zixunCategory', 'pub/article/getArticleByCategory'],
+  },
+  {
+    name: 'ZhuanLanPage',
+    mount: () => <ZhuanLanPage />,
+    loads: ['pub/category/getCategorySpecialColumn', 'pub/specialColumn/list'],
+  },
+  {
+    name: 'CirclePage',
+    mount: () => <CirclePage />,
+    user: true,
+    loads: ['pub/discussion/list', 'pub/discussionReply/joinDiscussionList', 'pub/discussion/reGList'],
+  },
+  {
+    name: 'ExpoTabPage',
+    mount: () => <ExpoTabPage />,
+    loads: ['pub/article/queryBanner', 'pub/category/companyIndustry', 'pub/companyInfo/queryIndexModel'],
+  },
+  { name: 'MinePage', mount: () => <MinePage />, user: true, loads: ['user/userInfo/queryInfo'] },
+];
+
 const paths = [...new Set(Object.values(endpoints).map((e) => e.path))];
 const spinners = () => screen.queryAllByTestId('progress');
 const ended = () => !app().isLoadingShown && spinners().length === 0;
@@ -259,10 +300,16 @@ function everyNth(k: number, n: number): () => boolean {
   return () => at++ % n === k;
 }
 
-/** Every n-th of the first-load cases, from the k-th on, under their screens. */
+/** Every n-th of the first-load cases, from the k-th on, under their screens and tabs. */
 export function oddFirstLoads(fx: PageFixture, k: number, n: number): void {
   const mine = everyNth(k, n);
   const part = screens.map((s) => ({ ...s, rows: rowsOf(s.name).filter(mine) })).filter((s) => s.rows.length > 0);
+  const tabPart = tabs
+    .map((t) => ({
+      ...t,
+      rows: t.loads.flatMap((path) => odd.map(([kind, f]) => [path, kind, f] as const)).filter(mine),
+    }))
+    .filter((t) => t.rows.length > 0);
   describe.each(part)('$name', ({ name, props, user, rows }) => {
     it.each(rows)('%s answering %s ends on a failure road', async (path, kind, failure) => {
       const scripted = path === 'every endpoint' ? paths : [path];
@@ -282,6 +329,18 @@ export function oddFirstLoads(fx: PageFixture, k: number, n: number): void {
       if (aboutNoRecord(kind) && path === firstLoads[name]?.[0] && RouteStack.lookup(id)) {
         expect(screen.queryAllByTestId('page-error')).not.toHaveLength(0);
       }
+    });
+  });
+  describe.each(tabPart)('$name (a tab)', ({ mount, user, rows }) => {
+    it.each(rows)('%s answering %s ends on a failure road', async (path, _kind, failure) => {
+      const start = fx.server.requests.length;
+      if (user) await fx.signIn(DEMO_PHONE);
+      fx.server.script(path, failure);
+      await fx.renderPage(mount());
+      await quiet();
+      expect(fx.server.requests.slice(start).map((r) => r.path)).toContain(path);
+      expect(app().isLoadingShown).toBe(false);
+      expect(spinners()).toHaveLength(0);
     });
   });
 }

@@ -2,7 +2,8 @@ import React, { type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { leavePage, tap, until, pageFixture } from '../../test/renderPage';
+import { leavePage, settle, tap, until, pageFixture } from '../../test/renderPage';
+import { toastsShown } from '../../test/setup';
 import { ArticleEntity, type ArticleRecord } from '../pages/entity/ArticleEntity';
 import { BaseStates } from './BaseState';
 import { FeedLoader, type FeedSnapshot } from './FeedLoader';
@@ -106,14 +107,14 @@ describe('FeedLoader over the stand-in server', () => {
     expect(screen.queryByTestId('page-error')).toBeNull();
   });
 
-  it('a failed page 2 steps the counter back, keeps the rows and closes load-more; a pull-down reopens it', async () => {
+  it('a failed page 2 steps the counter back and keeps the rows; a pull-down reopens load-more', async () => {
     fx.server.script(LIST, reply(rows(20)), 1);
     fx.server.script(LIST, failure, 1);
     fx.server.script(LIST, reply(rows(20, 100)), 1);
     await fx.renderPage(<FeedPageState />);
     await until(() => rowCount() === 20);
     pullUp(shown);
-    await until(() => footer() === 'noMore');
+    await until(() => footer() === 'failed');
     expect(shown!.page).toBe(1);
     expect(rowCount()).toBe(20);
     // More may come: the footer never says there is none.
@@ -124,6 +125,36 @@ describe('FeedLoader over the stand-in server', () => {
     expect(footer()).toBe('idle');
     expect(shown!.loader.controller.headerStatus).toBe('completed');
     expect(rowCount()).toBe(20);
+  });
+
+  it.each([
+    ['a failed page 2', failure, 2],
+    ['a malformed page 3', reply({ records: 'not a list' }), 3],
+  ])('%s: one request and one toast at most; the next pull-up asks for the same page again', async (_n, bad, at) => {
+    fx.server.script(LIST, reply(rows(20)), at - 1);
+    fx.server.script(LIST, bad, 1);
+    fx.server.script(LIST, reply(rows(20, 100)), 1);
+    await fx.renderPage(<FeedPageState />);
+    for (let n = 1; n < at; n++) {
+      await until(() => rowCount() === 20 * n);
+      pullUp(shown);
+    }
+    await until(() => footer() === 'failed');
+    await settle();
+    const toasts = toastsShown().length;
+    expect(toasts).toBeLessThanOrEqual(1);
+    expect([shown!.page, rowCount()]).toEqual([at - 1, 20 * (at - 1)]);
+    // The list's own end check (the redraw moved the end) asks nothing; the user's pull-up does.
+    expect(shown!.loader.controller.beginLoad(false)).toBe(false);
+    await settle();
+    expect(listPages()).toEqual(Array.from({ length: at }, (_, i) => String(i + 1)));
+    expect(screen.queryByTestId('list-no-more')).toBeNull();
+    pullUp(shown);
+    await until(() => rowCount() === 20 * at);
+    expect(listPages().slice(-2)).toEqual([String(at), String(at)]);
+    expect(shown!.page).toBe(at);
+    expect(footer()).toBe('idle');
+    expect(toastsShown()).toHaveLength(toasts);
   });
 
   it('a failed page 1 shows the load-error view; a malformed page 1 too', async () => {

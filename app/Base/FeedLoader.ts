@@ -78,7 +78,7 @@ export class FeedLoader<R, H = unknown, P = ListReply<R>, HP = unknown> {
   private generation = 0;
   /** The generation whose load-more is in flight, if any. */
   private loadingMoreOf: number | null = null;
-  /** Load-more was ended by a failed page, not by a short one: more may still come. */
+  /** Load-more was ended by a failed page 1, not by a short page: more may still come. */
   private endedByFailure = false;
 
   constructor(
@@ -265,6 +265,11 @@ export class FeedLoader<R, H = unknown, P = ListReply<R>, HP = unknown> {
       this.set({ status: this.owner.loadError ? 'error' : 'ready' });
     }
     Config.RefreshStopUp(c);
+    if (pageNo > 1) {
+      // The rows stay and more may come: the user's next pull-up asks for the same page again.
+      c.loadFailed();
+      return;
+    }
     this.endedByFailure = true;
     Config.RefreshStopDown(c);
   }

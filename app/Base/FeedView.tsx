@@ -46,7 +46,7 @@ export interface FeedViewProps<R, H> {
 function useNoMore(loader: DrawnFeed): boolean {
   const c = loader.controller;
   const subscribe = useCallback((fn: () => void) => c.subscribe(fn), [c]);
-  // A failed page also ends load-more; only an end a reply gave reads as "no more".
+  // A failed page 1 also ends load-more; only an end a reply gave reads as "no more".
   return useSyncExternalStore(subscribe, () => loader.noMore);
 }
 

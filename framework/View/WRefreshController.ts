@@ -1,5 +1,6 @@
 export type RefreshStatus = 'idle' | 'refreshing' | 'completed' | 'failed';
-export type LoadStatus = 'idle' | 'loading' | 'noMore';
+/** `failed`: a load-more failed; more may come, and the user's next pull-up asks again. */
+export type LoadStatus = 'idle' | 'loading' | 'noMore' | 'failed';
 
 /** Drives a pull-to-refresh list: the page says when a refresh or a load-more is done. */
 export class WRefreshController {
@@ -50,6 +51,11 @@ export class WRefreshController {
     this.set(this._header, 'noMore');
   }
 
+  /** Ends a load-more that failed: no end is marked, and only the user's next pull-up asks again. */
+  loadFailed(): void {
+    this.set(this._header, 'failed');
+  }
+
   /** The list starts a refresh; false when one is running already. */
   beginRefresh(): boolean {
     if (this.disposed || this._header === 'refreshing') return false;
@@ -58,9 +64,14 @@ export class WRefreshController {
     return true;
   }
 
-  /** The list asks for the next page; false while a load or a refresh runs or no more data will come. */
-  beginLoad(): boolean {
-    if (this.disposed || this._footer !== 'idle' || this._header === 'refreshing') return false;
+  /**
+   * The list asks for the next page; false while a load or a refresh runs or no more data will come. After
+   * a failed load only the user's own pull-up (`byUser`) asks again, not the list's end check that the
+   * failure's own redraw can set off, so a failing page is not asked for in a loop.
+   */
+  beginLoad(byUser = true): boolean {
+    if (this.disposed || this._header === 'refreshing') return false;
+    if (this._footer !== 'idle' && !(this._footer === 'failed' && byUser)) return false;
     this.set(this._header, 'loading');
     return true;
   }

@@ -75,4 +75,20 @@ describe('WRefreshList on the device', () => {
     call('onScrollEndDrag', atEnd);
     expect(onLoading).toHaveBeenCalledTimes(2);
   });
+
+  it('after a failed load asks again on a drag that ends at the end, not when the end is reached by itself', () => {
+    const controller = new WRefreshController();
+    const onLoading = vi.fn();
+    render(<WRefreshList controller={controller} onLoading={onLoading} enablePullUp data={['a']} />);
+    call('onScrollBeginDrag', atEnd);
+    call('onEndReached');
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    act(() => controller.loadFailed());
+    // the footer's spinner going changes the content's length, and the list reports its end again
+    call('onEndReached');
+    call('onEndReached');
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    call('onScrollEndDrag', atEnd);
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
 });

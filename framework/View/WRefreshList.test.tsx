@@ -110,6 +110,26 @@ describe('WRefreshList in the browser', () => {
     expect(onLoading).toHaveBeenCalledTimes(3);
   });
 
+  it('after a failed load asks again on a wheel or a drag up at the end, not on a scroll near the end', async () => {
+    const { controller, onLoading, list } = setup();
+    await scrollTo(list, 1400);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    act(() => controller.loadFailed());
+    expect(screen.queryByTestId('load-more-spinner')).toBeNull();
+    // the scroll the shorter content brings
+    await scrollTo(list, 1390);
+    await scrollTo(list, 1400);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    act(() => void fireEvent.wheel(list, { deltaY: 100 }));
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    act(() => controller.loadFailed());
+    drag(list, 300, 250)();
+    expect(onLoading).toHaveBeenCalledTimes(3);
+    act(() => controller.loadFailed());
+    act(() => void fireEvent.wheel(list, { deltaY: -100 }));
+    expect(onLoading).toHaveBeenCalledTimes(3);
+  });
+
   it('loads more on a drag up at the end, not during a refresh', async () => {
     const { controller, onLoading, list } = setup();
     await scrollTo(list, 0);

@@ -74,12 +74,12 @@ export function WRefreshList<T>(props: WRefreshListProps<T>): ReactElement {
         onScrollBeginDrag?.(e);
       }}
       onScrollEndDrag={(e) => {
-        if (atEnd(e.nativeEvent)) list.loadMore();
+        if (atEnd(e.nativeEvent)) list.loadMore(true);
         onScrollEndDrag?.(e);
       }}
       // Only after the user scrolled: a short first page must not ask for the next one by itself.
       onEndReached={() => {
-        if (dragged.current) list.loadMore();
+        if (dragged.current) list.loadMore(false);
       }}
     />
   );

@@ -44,7 +44,9 @@ function ExactCell({ style, onLayout, onFocusCapture, children }: CellProps): Re
     if (!el || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
       const parent = el.parentElement;
-      if (!el.isConnected || !parent) return;
+      // A cell of a hidden page has no box: a 0 × 0 report would have the list re-window its rows at the
+      // wrong place. Its real box comes again when the page shows.
+      if (!el.isConnected || !parent || el.getClientRects().length === 0) return;
       const box = el.getBoundingClientRect();
       const origin = parent.getBoundingClientRect();
       const layout = { x: box.left - origin.left, y: box.top - origin.top, width: box.width, height: box.height };
@@ -156,7 +158,7 @@ export function WRefreshList<T>(props: WRefreshListProps<T>): ReactElement {
         setPull(0);
         if (armed) l.list.startRefresh();
       }
-      if (upward) l.list.loadMore();
+      if (upward) l.list.loadMore(true);
       pulling = armed = upward = false;
     };
 
@@ -167,7 +169,7 @@ export function WRefreshList<T>(props: WRefreshListProps<T>): ReactElement {
     };
     const mouseMove = (e: MouseEvent) => move(e.clientY, e);
     const wheel = (e: WheelEvent) => {
-      if (e.deltaY > 0 && atEnd()) latest.current.list.loadMore();
+      if (e.deltaY > 0 && atEnd()) latest.current.list.loadMore(true);
     };
     el.addEventListener('touchstart', touchStart, { passive: true });
     el.addEventListener('touchmove', touchMove, { passive: false });
@@ -245,12 +247,14 @@ export function WRefreshList<T>(props: WRefreshListProps<T>): ReactElement {
               viewport: n.layoutMeasurement.height,
               content: n.contentSize.height,
             });
+            // Near the end: the list's own check, which does not ask again after a failed page (the footer
+            // going away scrolls the list too).
             const threshold = n.layoutMeasurement.height * (onEndReachedThreshold ?? 0.5);
             if (
               n.contentOffset.y > 0 &&
               n.contentOffset.y + n.layoutMeasurement.height >= n.contentSize.height - threshold
             ) {
-              list.loadMore();
+              list.loadMore(false);
             }
             onScroll?.(e);
           }}

@@ -8,8 +8,11 @@ export interface RefreshListState {
   refreshCount: number;
   /** Starts a pull-down refresh; false when none could start. */
   startRefresh(): boolean;
-  /** Asks for the next page unless a load runs, a refresh runs or no more data will come. */
-  loadMore(): void;
+  /**
+   * Asks for the next page unless a load runs, a refresh runs or no more data will come; after a failed
+   * load only when `byUser` (a pull-up or wheel at the end, not the list's own end check).
+   */
+  loadMore(byUser: boolean): void;
 }
 
 /** What both list variants share: the controller's state and the guarded starts. */
@@ -36,10 +39,13 @@ export function useRefreshList(
     return true;
   }, [controller]);
 
-  const loadMore = useCallback(() => {
-    if (!handlers.current.enablePullUp || !controller.beginLoad()) return;
-    handlers.current.onLoading?.();
-  }, [controller]);
+  const loadMore = useCallback(
+    (byUser: boolean) => {
+      if (!handlers.current.enablePullUp || !controller.beginLoad(byUser)) return;
+      handlers.current.onLoading?.();
+    },
+    [controller],
+  );
 
   return { header, footer, refreshCount, startRefresh, loadMore };
 }

@@ -10,7 +10,7 @@ import { NavigatorUtil } from '../../Base/NavigatorUtil';
 import { Storage } from '../../Util/Storage';
 import { ExpoBrandPageState, gridShape } from './ExpoBrandPage';
 import { ExpoTabPage } from './ExpoTabPage';
-import { pullUp } from '../../../test/pull';
+import { pullDown, pullUp } from '../../../test/pull';
 
 const fx = pageFixture();
 const BANNER = 'pub/article/queryBanner';
@@ -54,12 +54,36 @@ describe('the expo body', () => {
     expect(screen.getAllByTestId('company-hot').length).toBeGreaterThan(0);
   });
 
-  it('a failed category request leaves the grid spinner while the companies show', async () => {
-    fx.server.script(CATEGORY, failure, 1);
+  it.each([
+    ['refused', failure],
+    ['HTTP 502 with an HTML body', { kind: 'status', status: 502, body: '<html><body>502 Bad Gateway</body></html>' }],
+    ['code 200 without a response', { kind: 'code', code: 200, response: undefined }],
+  ] as const)(
+    'a first category request %s: no grid and no spinner, the companies show; a pull-down brings the grid',
+    async (_n, bad) => {
+      fx.server.script(CATEGORY, bad, 1);
+      await renderBody();
+      await until(() => rowCount() === 20);
+      await settle();
+      expect(screen.queryByTestId('expo-grid-loading')).toBeNull();
+      expect(screen.queryByTestId('expo-grid')).toBeNull();
+      expect(screen.queryAllByTestId('progress')).toHaveLength(0);
+      expect(screen.getByTestId('expo-strip')).toBeTruthy();
+      expect(screen.queryAllByTestId('company-row').length).toBeGreaterThan(0);
+      pullDown(state());
+      await until(() => screen.queryAllByTestId('expo-industry').length === 10);
+    },
+  );
+
+  it('a later category request that fails keeps the grid as it was', async () => {
     await renderBody();
-    await until(() => rowCount() === 20);
-    expect(screen.getByTestId('expo-grid-loading')).toBeTruthy();
-    expect(screen.queryAllByTestId('company-row').length).toBeGreaterThan(0);
+    await until(() => screen.queryAllByTestId('expo-industry').length === 10);
+    fx.server.script(CATEGORY, failure, 1);
+    pullDown(state());
+    await until(() => fx.paths().filter((p) => p === CATEGORY).length === 2);
+    await settle();
+    expect(screen.queryAllByTestId('expo-industry')).toHaveLength(10);
+    expect(screen.queryByTestId('expo-grid-loading')).toBeNull();
   });
 
   it('a failed page 1 shows the load-error view', async () => {
@@ -68,7 +92,7 @@ describe('the expo body', () => {
     await until(() => screen.queryByTestId('page-error') !== null);
   });
 
-  it('a failed page 3 steps the counter back to 2 and closes load-more; the rows stay', async () => {
+  it('a failed page 3 steps the counter back to 2 and keeps the rows, load-more not ended', async () => {
     fx.server.script(LIST, reply(companies(20)), 2);
     fx.server.script(LIST, failure, 1);
     await renderBody();
@@ -76,7 +100,7 @@ describe('the expo body', () => {
     pullUp(state());
     await until(() => rowCount() === 40);
     pullUp(state());
-    await until(() => state().loader.controller.footerStatus === 'noMore');
+    await until(() => state().loader.controller.footerStatus === 'failed');
     expect([state().page, rowCount()]).toEqual([2, 40]);
   });
 

@@ -25,7 +25,7 @@ import { space, fontSizes, colors } from '../../Util/tokens';
 interface ExpoBrandState {
   /** Absent until the first banner reply. */
   banners?: readonly ArticleRecord[];
-  /** Absent until the first category reply. */
+  /** Absent until the first category request has answered. */
   categories?: readonly ArticleRecord[];
   feed?: FeedSnapshot<CompanyRecord>;
 }
@@ -86,7 +86,7 @@ export class ExpoBrandPageState extends BaseStates<object, ExpoBrandState> {
     if (action === WMessageCode.COLLECTION_SUCCESS) this.loader.reloadList();
   }
 
-  /** The banners (a failure ends the chain), then the industries (a failure is passed over). */
+  /** The banners (a failure ends the chain), then the industries (a failure keeps the grid as it was). */
   private loadTop(o: LiveCallbacks): void {
     const chain = ++this.chain;
     this.getHttpAppliaction().queryBanner(
@@ -112,7 +112,10 @@ export class ExpoBrandPageState extends BaseStates<object, ExpoBrandState> {
           next();
         },
         errcallback: () => {
-          if (chain === this.chain) next();
+          if (chain !== this.chain) return;
+          // The grid keeps what it had; with nothing yet, no grid rather than its spinner.
+          this.setState({ categories: this.state.categories ?? [] });
+          next();
         },
       }),
     );

@@ -94,7 +94,7 @@ describe('CircleDetailPage: the topic and its replies', () => {
     await until(() => rows().length === 40);
     fx.server.script(REPLIES, failure, 1);
     pullUp(shown);
-    await until(() => footer() === 'noMore');
+    await until(() => footer() === 'failed');
     expect(shown!.page).toBe(2);
     expect(rows()).toHaveLength(40);
   });

@@ -103,7 +103,7 @@ describe('CirclePage over the stand-in server', () => {
     await mount();
     await until(() => rows().length === 21);
     pullUp(shown);
-    await until(() => footer() === 'noMore');
+    await until(() => footer() === 'failed');
     expect(shown!.page).toBe(1);
     expect(rows().length).toBe(21);
     fx.server.script(HOT, failure, 1);

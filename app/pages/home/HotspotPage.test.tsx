@@ -48,20 +48,16 @@ describe('HotspotPage over the stand-in server', () => {
     await until(() => rowCount() === 40);
     fx.server.script(LIST, failure, 1);
     pullUp(shown);
-    await until(() => shown!.loader.controller.footerStatus === 'noMore');
-    expect(shown!.page).toBe(2);
+    await until(() => shown!.loader.controller.footerStatus === 'failed');
+    expect([shown!.page, rowCount()]).toEqual([2, 40]);
     expect(screen.queryByTestId('page-error')).toBeNull();
-    // A pull-down opens load-more again; then the pull-ups go on from page 2.
-    act(() => {
-      if (shown!.loader.controller.beginRefresh()) shown!.loader.refresh();
-    });
-    await until(() => shown!.loader.controller.footerStatus === 'idle' && rowCount() === 20);
-    pullUp(shown);
-    await until(() => rowCount() === 40);
+    expect(screen.queryByTestId('list-no-more')).toBeNull();
+    // The next pull-up asks for the banners, then for page 3 again.
     pullUp(shown);
     await until(() => rowCount() === 60);
+    expect(asked().slice(-4)).toEqual(['banner', 'page 3', 'banner', 'page 3']);
     const pages = asked().filter((a) => a.startsWith('page'));
-    expect(pages).toEqual(['page 1', 'page 2', 'page 3', 'page 1', 'page 2', 'page 3']);
+    expect(pages).toEqual(['page 1', 'page 2', 'page 3', 'page 3']);
   });
 
   it('a failed first page: the empty-list view, whose tap asks page 1 again', async () => {

@@ -68,7 +68,7 @@ describe('RecommendPage over the stand-in server', () => {
     await mount();
     await until(() => rowCount() === 20);
     pullUp(shown);
-    await until(() => footer() === 'noMore');
+    await until(() => footer() === 'failed');
     expect(shown!.page).toBe(1);
     expect(rowCount()).toBe(20);
     expect(screen.getByText('推荐文章0')).toBeTruthy();

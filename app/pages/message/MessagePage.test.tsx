@@ -99,7 +99,7 @@ describe('MessagePage', () => {
     await until(() => rowsOf(ref) === 40);
     fx.server.script(LIST, failure, 1);
     pull(ref, false);
-    await until(() => ref.current!.loader.controller.footerStatus === 'noMore');
+    await until(() => ref.current!.loader.controller.footerStatus === 'failed');
     expect(ref.current!.page).toBe(2);
     expect(rowsOf(ref)).toBe(40);
     expect(screen.getAllByTestId('message-two-item').length).toBeGreaterThan(0);

@@ -61,7 +61,7 @@ describe('the personal-centre list frame', () => {
     pull(ref, false);
     await until(() => rows(ref) === 40);
     pull(ref, false);
-    await until(() => footer(ref) === 'noMore');
+    await until(() => footer(ref) === 'failed');
     expect([ref.current!.page, rows(ref), ref.current!.state.marks.length]).toEqual([2, 40, 40]);
   });
 
