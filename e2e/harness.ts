@@ -4,7 +4,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { chromium, type Browser, type Locator, type Page, type Request } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PHONE, SEEDED_PASSWORD } from '../devserver/seed/constants';
 import { startServer, type StandInServer } from '../devserver/server';
 
@@ -57,7 +58,9 @@ export async function openApp(
     viewport: { width: options.width ?? 390, height: options.height ?? 780 },
     locale: 'zh-CN',
   });
+  await context.addInitScript(watchDocument);
   const page = await context.newPage();
+  watchNetwork(page);
   const problems: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') problems.push(`console: ${m.text()}`);
@@ -94,6 +97,15 @@ async function openWith(steps: (page: Page) => Promise<void>): Promise<Session> 
     await s.close();
     throw e;
   }
+}
+
+/** Waits until the sign-in lasts across a reload: the user record and the sealed secret are in localStorage. */
+export async function loginStored(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      localStorage.getItem('brimlo.prefs:userinfo') !== null &&
+      Object.keys(localStorage).some((k) => k.startsWith('brimlo.credentials:')),
+  );
 }
 
 /** Marks the guide as seen: the next launches go straight to the main page. */
@@ -136,7 +148,7 @@ export function openSignedIn(): Promise<Session> {
   return openWith(async (page) => {
     await consentAndSignIn(page);
     await markGuideSeen(page);
-    await page.waitForTimeout(300);
+    await loginStored(page);
     await page.reload();
     await page.getByTestId('tab-page-0').waitFor();
   });
@@ -200,4 +212,154 @@ export async function toastClearOf(page: Page, text: string, testID: string): Pr
   const a = (await toast.boundingBox())!;
   const b = (await page.getByTestId(testID).first().boundingBox())!;
   return a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+}
+
+/**
+ * Runs in every document before its own scripts: counts the HTTP exchanges in flight (from the call of fetch
+ * until its body is read), the short timers pending (a scroll's end, a slide, a closing page: what is drawn
+ * changes when they fire) and every change to what is drawn (the DOM, a scroll).
+ */
+function watchDocument(): void {
+  const watch = { inFlight: 0, changes: 0, timers: new Set<number>() };
+  (window as unknown as { __e2e: typeof watch }).__e2e = watch;
+  const setTimer = window.setTimeout.bind(window);
+  const clearTimer = window.clearTimeout.bind(window);
+  window.setTimeout = ((run: TimerHandler, ms?: number, ...args: unknown[]) => {
+    if (typeof run !== 'function' || (ms ?? 0) > 1000) return setTimer(run, ms, ...args);
+    const id = setTimer(
+      (...a: unknown[]) => {
+        watch.timers.delete(id);
+        (run as (...a: unknown[]) => void)(...a);
+      },
+      ms,
+      ...args,
+    );
+    watch.timers.add(id);
+    return id;
+  }) as typeof window.setTimeout;
+  window.clearTimeout = ((id?: number) => {
+    if (id !== undefined) watch.timers.delete(id);
+    clearTimer(id);
+  }) as typeof window.clearTimeout;
+  const fetch = window.fetch.bind(window);
+  window.fetch = ((...args: Parameters<typeof fetch>) => {
+    watch.inFlight += 1;
+    let open = true;
+    const end = () => {
+      if (open) watch.inFlight -= 1;
+      open = false;
+    };
+    return fetch(...args).then(
+      (res) => {
+        for (const read of ['text', 'json', 'blob', 'arrayBuffer', 'formData'] as const) {
+          const body = res[read].bind(res) as () => Promise<unknown>;
+          Object.defineProperty(res, read, { value: () => body().finally(end) });
+        }
+        return res;
+      },
+      (e: unknown) => {
+        end();
+        throw e;
+      },
+    );
+  }) as typeof window.fetch;
+  const changed = () => (watch.changes += 1);
+  new MutationObserver(changed).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+  addEventListener('scroll', changed, { capture: true, passive: true });
+}
+
+/** The requests of each page still on their way (media streams left out: a paused video never ends its own). */
+const onTheWay = new WeakMap<Page, Set<Request>>();
+
+function watchNetwork(page: Page): void {
+  const open = new Set<Request>();
+  onTheWay.set(page, open);
+  page.on('request', (r) => {
+    if (!['media', 'websocket', 'eventsource'].includes(r.resourceType())) open.add(r);
+  });
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+}
+
+/**
+ * True when for `frames` frames in a row nothing was in flight, no short timer pending, no loading dialog or
+ * picture open, and nothing changed.
+ */
+function quietFor(frames: number): Promise<boolean> {
+  const watch = (window as unknown as { __e2e?: { inFlight: number; changes: number; timers: Set<number> } }).__e2e;
+  if (!watch) return Promise.resolve(true);
+  const start = watch.changes;
+  return new Promise((resolve) => {
+    let left = frames;
+    const step = () => {
+      const busy =
+        watch.inFlight > 0 ||
+        watch.timers.size > 0 ||
+        document.querySelector('[data-testid="loading-dialog"]') !== null ||
+        [...document.images].some((i) => !i.complete);
+      if (busy || watch.changes !== start) resolve(false);
+      else if (--left === 0) resolve(true);
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+/**
+ * Waits until the app is at rest: no request on its way, no short timer pending, no loading dialog, and nothing
+ * drawn or scrolled for a few frames. A scroll, the rows and pages it brings and a write's dialog have all ended then.
+ */
+export async function settled(page: Page, timeout = 30_000): Promise<void> {
+  const open = onTheWay.get(page) ?? new Set<Request>();
+  const end = Date.now() + timeout;
+  for (;;) {
+    let quiet = false;
+    if (open.size === 0) {
+      try {
+        quiet = (await page.evaluate(quietFor, 3)) && open.size === 0;
+      } catch (e) {
+        // A navigation replaced the document meanwhile: look again at the new one.
+        if (!/context was destroyed|navigation/i.test(String(e))) throw e;
+      }
+    } else {
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(r))).catch(() => undefined);
+    }
+    if (quiet) return;
+    if (Date.now() > end) {
+      const urls = [...open].map((r) => r.url()).slice(0, 5);
+      throw new Error(
+        `the app did not settle in ${timeout} ms${urls.length ? `; on the way: ${urls.join(', ')}` : ''}`,
+      );
+    }
+  }
+}
+
+/** With the mouse over the element, wheels `times` times by `dy`, then lets the scroll and what it loads settle. */
+export async function wheel(page: Page, over: Locator, dy: number, times = 1): Promise<void> {
+  const box = (await over.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < times; i++) await page.mouse.wheel(0, dy);
+  await settled(page);
+}
+
+/** Wheels by `dy` over the element, each scroll settled, until `done` holds (at most `tries` times); true when it does. */
+export async function wheelUntil(
+  page: Page,
+  over: Locator,
+  dy: number,
+  done: () => boolean | Promise<boolean>,
+  tries = 40,
+): Promise<boolean> {
+  for (let i = 0; i < tries && !(await done()); i++) await wheel(page, over, dy);
+  return done();
+}
+
+/** Waits until a check on the test's side holds: the server got a request, its state changed. */
+export function until(check: () => unknown, timeout = 30_000): Promise<void> {
+  return expect.poll(() => Boolean(check()), { timeout, interval: 20 }).toBe(true);
 }
