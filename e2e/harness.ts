@@ -58,9 +58,8 @@ export async function openApp(
     viewport: { width: options.width ?? 390, height: options.height ?? 780 },
     locale: 'zh-CN',
   });
-  await context.addInitScript(watchDocument);
   const page = await context.newPage();
-  watchNetwork(page);
+  watch(page);
   const problems: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') problems.push(`console: ${m.text()}`);
@@ -71,6 +70,7 @@ export async function openApp(
     if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
   });
   await page.goto(server.url);
+  await page.evaluate(watchDocument);
   return {
     server,
     browser,
@@ -215,11 +215,13 @@ export async function toastClearOf(page: Page, text: string, testID: string): Pr
 }
 
 /**
- * Runs in every document before its own scripts: counts the HTTP exchanges in flight (from the call of fetch
- * until its body is read), the short timers pending (a scroll's end, a slide, a closing page: what is drawn
- * changes when they fire) and every change to what is drawn (the DOM, a scroll).
+ * Put into the app's document once it has loaded (an init script would run in the sandboxed frames too, which
+ * refuse it aloud): counts the HTTP exchanges in flight (from the call of fetch until its body is read; those
+ * sent before are on the page's request list), the short timers pending (a scroll's end, a slide, a closing
+ * page: what is drawn changes when they fire) and every change to what is drawn (the DOM, a scroll).
  */
 function watchDocument(): void {
+  if ('__e2e' in window) return;
   const watch = { inFlight: 0, changes: 0, timers: new Set<number>() };
   (window as unknown as { __e2e: typeof watch }).__e2e = watch;
   const setTimer = window.setTimeout.bind(window);
@@ -276,7 +278,8 @@ function watchDocument(): void {
 /** The requests of each page still on their way (media streams left out: a paused video never ends its own). */
 const onTheWay = new WeakMap<Page, Set<Request>>();
 
-function watchNetwork(page: Page): void {
+function watch(page: Page): void {
+  page.on('domcontentloaded', () => void page.evaluate(watchDocument).catch(() => undefined));
   const open = new Set<Request>();
   onTheWay.set(page, open);
   page.on('request', (r) => {
@@ -321,6 +324,7 @@ export async function settled(page: Page, timeout = 30_000): Promise<void> {
     let quiet = false;
     if (open.size === 0) {
       try {
+        await page.evaluate(watchDocument);
         quiet = (await page.evaluate(quietFor, 3)) && open.size === 0;
       } catch (e) {
         // A navigation replaced the document meanwhile: look again at the new one.
