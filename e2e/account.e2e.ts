@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, settled, toastClearOf, type Session } from './harness';
+import { loginPageDrawn, openApp, settled, toastClearOf, type Session } from './harness';
 
 const FREE_PHONE = '13900000000';
 const SMS_CODE = '123456';
@@ -14,7 +14,7 @@ afterEach(async () => {
 async function launch(): Promise<Session> {
   s = await openApp();
   await s.page.getByText('同意并继续').click();
-  await s.page.getByTestId('login-page').waitFor();
+  await loginPageDrawn(s.page);
   return s;
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { hostCallsOf, openMainPage, otherSite, settled, wheelUntil, type Session } from './harness';
+import { hostCallsOf, loginPageDrawn, openMainPage, otherSite, settled, wheelUntil, type Session } from './harness';
 
 const DEMO_PHONE = '13800000000';
 const DEMO_PASSWORD = 'brimlo123';
@@ -55,7 +55,7 @@ describe('the article page in chromium', () => {
 
     // Like needs a user: the login page, then demo signs in and the page is still there.
     await page.getByTestId('news-detail-like').click();
-    await page.getByTestId('login-page').waitFor();
+    await loginPageDrawn(page);
     await page.getByTestId('login-account').click();
     await page.keyboard.type(DEMO_PHONE);
     await page.getByTestId('login-password').click();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openMainPage, openSignedIn, settled, wheel, wheelUntil, type Session } from './harness';
+import { loginPageDrawn, openMainPage, openSignedIn, settled, wheel, wheelUntil, type Session } from './harness';
 
 const DEMO_PHONE = '13800000000';
 const DEMO_PASSWORD = 'brimlo123';
@@ -101,7 +101,7 @@ describe('circles in chromium', () => {
     await page.keyboard.type("你好 !'()*~");
     // Signed out, "发布" asks for the login first; the text stays for the second tap.
     await page.getByTestId('reply-send').click();
-    await login.waitFor();
+    await loginPageDrawn(page);
     await s.shot('circles-6-login');
     await page.getByTestId('login-account').fill(DEMO_PHONE);
     await page.getByTestId('login-password').fill(DEMO_PASSWORD);

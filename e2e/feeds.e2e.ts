@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openMainPage, settled, wheel, wheelUntil, type Session } from './harness';
+import { loginPageDrawn, openMainPage, settled, wheel, wheelUntil, type Session } from './harness';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -106,7 +106,7 @@ describe('the feed pages in chromium', () => {
   it('as demo, 关注 shows the strip with 查看更多 and the feed', async () => {
     const { page } = await home();
     await page.getByTestId('my-tab-0').click();
-    await page.getByTestId('login-page').waitFor();
+    await loginPageDrawn(page);
     await page.getByTestId('login-account').fill('13800000000');
     await page.getByTestId('login-password').fill('brimlo123');
     await page.getByText('登录', { exact: true }).click();

@@ -4,7 +4,6 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
-import { expect } from 'vitest';
 import { chromium, type Browser, type Locator, type Page, type Request } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PHONE, SEEDED_PASSWORD } from '../devserver/seed/constants';
 import { startServer, type StandInServer } from '../devserver/server';
@@ -108,6 +107,15 @@ export async function loginStored(page: Page): Promise<void> {
   );
 }
 
+/**
+ * The login page is up with its pictures: a sign-in before they came would close it over their loads, which
+ * the browser then reports as failed requests.
+ */
+export async function loginPageDrawn(page: Page): Promise<void> {
+  await page.getByTestId('login-page').waitFor();
+  await settled(page);
+}
+
 /** Marks the guide as seen: the next launches go straight to the main page. */
 export async function markGuideSeen(page: Page): Promise<void> {
   await page.evaluate(() => localStorage.setItem('brimlo.prefs:FIRST', JSON.stringify({ s: '1' })));
@@ -125,6 +133,7 @@ export function openMainPage(shows = 'tab-page-0'): Promise<Session> {
 /** A new install's first run: the consent dialog, then the launch login page with the account and password. */
 export async function consentAndSignIn(page: Page, phone = DEMO_PHONE, password = DEMO_PASSWORD): Promise<void> {
   await page.getByText('同意并继续').click();
+  await loginPageDrawn(page);
   await page.getByTestId('login-account').fill(phone);
   await page.getByTestId('login-password').fill(password);
   await page.getByText('登录', { exact: true }).click();
@@ -164,7 +173,7 @@ export async function signInFromMine(
   o: { password?: string; onLoginPage?: () => Promise<void> } = {},
 ): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('login-page').waitFor();
+  await loginPageDrawn(page);
   await o.onLoginPage?.();
   await page.getByTestId('login-account').fill(phone);
   await page.getByTestId('login-password').fill(o.password ?? SEEDED_PASSWORD);
@@ -313,6 +322,18 @@ function quietFor(frames: number): Promise<boolean> {
   });
 }
 
+/** What keeps the document busy, for the message of a wait that ran out. */
+function busyness(): string {
+  const watch = (window as unknown as { __e2e?: { inFlight: number; timers: Set<number> } }).__e2e;
+  const pictures = [...document.images].filter((i) => !i.complete).map((i) => i.src);
+  return [
+    `${watch?.inFlight ?? '?'} exchanges in flight`,
+    `${watch?.timers.size ?? '?'} short timers`,
+    document.querySelector('[data-testid="loading-dialog"]') ? 'the loading dialog up' : 'no loading dialog',
+    `pictures loading: [${pictures.slice(0, 3).join(', ')}]`,
+  ].join(', ');
+}
+
 /**
  * Waits until the app is at rest: no request on its way, no short timer pending, no loading dialog, and nothing
  * drawn or scrolled for a few frames. A scroll, the rows and pages it brings and a write's dialog have all ended then.
@@ -336,8 +357,9 @@ export async function settled(page: Page, timeout = 30_000): Promise<void> {
     if (quiet) return;
     if (Date.now() > end) {
       const urls = [...open].map((r) => r.url()).slice(0, 5);
+      const inPage = await page.evaluate(busyness).catch(() => 'unknown');
       throw new Error(
-        `the app did not settle in ${timeout} ms${urls.length ? `; on the way: ${urls.join(', ')}` : ''}`,
+        `the app did not settle in ${timeout} ms: ${inPage}${urls.length ? `; on the way: ${urls.join(', ')}` : ''}`,
       );
     }
   }
@@ -361,9 +383,4 @@ export async function wheelUntil(
 ): Promise<boolean> {
   for (let i = 0; i < tries && !(await done()); i++) await wheel(page, over, dy);
   return done();
-}
-
-/** Waits until a check on the test's side holds: the server got a request, its state changed. */
-export function until(check: () => unknown, timeout = 30_000): Promise<void> {
-  return expect.poll(() => Boolean(check()), { timeout, interval: 20 }).toBe(true);
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openMainPage, settled, wheelUntil, type Session } from './harness';
+import { loginPageDrawn, openMainPage, settled, wheelUntil, type Session } from './harness';
 
 const LIST = 'pub/article/pushArticle';
 
@@ -45,7 +45,7 @@ describe('the home tab in chromium', () => {
     await page.getByTestId('my-tab-3').click();
     await expect.poll(() => tabSelected(s!, 3), { timeout: 10_000 }).toBe('true');
     await page.getByTestId('my-tab-0').click();
-    await page.getByTestId('login-page').waitFor();
+    await loginPageDrawn(page);
     await s!.shot('home-3-follow-login');
     await page.goBack();
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
@@ -103,7 +103,7 @@ describe('the home tab in chromium', () => {
   it('as demo, the bell shows the sum of the server counts', async () => {
     const { page, server } = await home();
     await page.getByTestId('message-bell').click();
-    await page.getByTestId('login-page').waitFor();
+    await loginPageDrawn(page);
     await page.getByTestId('login-account').fill('13800000000');
     await page.getByTestId('login-password').fill('brimlo123');
     await page.getByText('登录', { exact: true }).click();

@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core';
 import { SEEDED_PASSWORD } from '../devserver/seed/constants';
 import { LIST_PHONE, LIST_USER_ID } from '../devserver/seed/listAccount';
 import type { RelationKind } from '../devserver/state';
-import { openMainPage, settled, wheel, wheelUntil, type Session } from './harness';
+import { loginPageDrawn, openMainPage, settled, wheel, wheelUntil, type Session } from './harness';
 
 let s: Session;
 
@@ -52,7 +52,7 @@ describe('the personal-centre lists in chromium', () => {
   it('signs in as the list account and opens 我的', async () => {
     const { page } = s;
     await page.getByRole('tab', { name: '我的' }).click();
-    await page.getByTestId('login-page').waitFor();
+    await loginPageDrawn(page);
     await page.getByTestId('login-account').fill(LIST_PHONE);
     await page.getByTestId('login-password').fill(SEEDED_PASSWORD);
     await page.getByText('登录', { exact: true }).click();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, openMainPage, settled, type Session } from './harness';
+import { loginPageDrawn, openApp, openMainPage, settled, type Session } from './harness';
 
 const DEMO_PHONE = '13800000000';
 const DEMO_PASSWORD = 'brimlo123';
@@ -15,7 +15,7 @@ afterEach(async () => {
 async function launch(): Promise<Session> {
   s = await openApp();
   await s.page.getByText('同意并继续').click();
-  await s.page.getByTestId('login-page').waitFor();
+  await loginPageDrawn(s.page);
   return s;
 }
 
@@ -139,7 +139,7 @@ describe('signing in from the main page in chromium', () => {
   it('opens 我的 through the WeChat road and lands on the tab', async () => {
     const { page } = await mainPage();
     await page.getByRole('tab', { name: '我的' }).click();
-    await page.getByTestId('login-page').waitFor();
+    await loginPageDrawn(page);
     await page.getByLabel('微信登录').click();
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
     await expect.poll(() => stored(s!)).toMatchObject({ loginType: 1, uid: 'wx-test-openid-0001' });

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { renderPicture } from '../devserver/pictures';
 import { SEEDED_PASSWORD } from '../devserver/seed/constants';
-import { openMainPage, settled, type Session } from './harness';
+import { loginPageDrawn, openMainPage, settled, type Session } from './harness';
 
 /** A seeded user who never applied to be an author. */
 const PHONE = '13800000005';
@@ -42,7 +42,7 @@ describe('the mine tab in chromium', () => {
   it('signs in from 我的 and shows the header, the grid and the rows', async () => {
     const { page } = s;
     await page.getByRole('tab', { name: '我的' }).click();
-    await page.getByTestId('login-page').waitFor();
+    await loginPageDrawn(page);
     await s.shot('mine-0-signed-out');
     await page.getByTestId('login-account').fill(PHONE);
     await page.getByTestId('login-password').fill(SEEDED_PASSWORD);
@@ -141,8 +141,7 @@ describe('the mine tab in chromium', () => {
     await page.getByTestId('mine-logout').click();
     await page.getByText('确定退出登录吗？').waitFor();
     await page.getByTestId('dialog-confirm').click();
-    await page.getByTestId('login-page').waitFor();
-    await settled(page);
+    await loginPageDrawn(page);
     await s.shot('mine-9-logout');
     expect(await page.evaluate(() => localStorage.getItem('brimlo.prefs:userinfo'))).toBeNull();
     expect(s.problems).toEqual([]);

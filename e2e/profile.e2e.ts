@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderPicture } from '../devserver/pictures';
-import { openMainPage, settled, type Session } from './harness';
+import { loginPageDrawn, openMainPage, settled, type Session } from './harness';
 
 const DEMO_PHONE = '13800000000';
 const DEMO_PASSWORD = 'brimlo123';
@@ -26,7 +26,7 @@ async function mainPage(): Promise<Session> {
 async function signInFromMine(session: Session, password = DEMO_PASSWORD): Promise<void> {
   const { page } = session;
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('login-page').waitFor();
+  await loginPageDrawn(page);
   await page.getByTestId('login-account').fill(DEMO_PHONE);
   await page.getByTestId('login-password').fill(password);
   await page.getByText('登录', { exact: true }).click();
@@ -187,7 +187,7 @@ describe('profile in chromium', () => {
     await page.getByTestId('forget-done').click();
     await page.getByTestId('forget-two-page').waitFor({ state: 'detached' });
     await page.getByTestId('forget-page').waitFor({ state: 'detached' });
-    await page.getByTestId('login-page').waitFor();
+    await loginPageDrawn(page);
     await page.getByTestId('login-account').fill(DEMO_PHONE);
     await page.getByTestId('login-password').fill('reset777');
     await page.getByText('登录', { exact: true }).click();
