@@ -20,7 +20,10 @@ function rawStatus(port: number, target: string): Promise<number> {
   });
 }
 
-const control = (what: string, body: string) => fetch(ctx.server.url + '__control/' + what, { method: 'POST', body });
+const CONTROL = { 'x-brimlo-control': '1' };
+const control = (what: string, body: string, headers: Record<string, string> = CONTROL) =>
+  fetch(ctx.server.url + '__control/' + what, { method: 'POST', headers, body });
+const appInfo = async () => (await (await api('pub/aboutApp/appInfo')).json()) as { code: string; response: unknown };
 
 describe('stand-in server', () => {
   it('answers the app information in the envelope', async () => {
@@ -104,11 +107,85 @@ describe('stand-in server', () => {
   });
 
   it('takes scripts over HTTP for the browser flows', async () => {
-    await fetch(ctx.server.url + '__control/script', {
-      method: 'POST',
-      body: JSON.stringify({ path: 'pub/aboutApp/appInfo', failure: { kind: 'code201', text: '失败' }, times: 1 }),
+    const res = await control(
+      'script',
+      JSON.stringify({ path: 'pub/aboutApp/appInfo', failure: { kind: 'code201', text: '失败' }, times: 1 }),
+    );
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect((await appInfo()).response).toBe('失败');
+  });
+
+  it('fails only the requests whose parameters match the script, in process and over HTTP', async () => {
+    const pageOf = async (pageNo: string) => (await (await api(`pub/article/24New?pageNo=${pageNo}`)).json()).code;
+    ctx.server.script('pub/article/24New', { kind: 'code201', text: '服务繁忙' }, 1, { pageNo: '3' });
+    expect([await pageOf('1'), await pageOf('2'), await pageOf('3'), await pageOf('3')]).toEqual([
+      '200',
+      '200',
+      '201',
+      '200',
+    ]);
+    // A form body's parameters match as the query's do.
+    const failure = { kind: 'code', code: '299', response: '' };
+    const query = { username: '13900000000' };
+    await control('script', JSON.stringify({ path: 'pub/existUsername', failure, times: 1, query }));
+    const exists = async (username: string) =>
+      (
+        await (
+          await api('pub/existUsername', {
+            method: 'POST',
+            headers: { 'content-type': 'application/x-www-form-urlencoded' },
+            body: `username=${username}`,
+          })
+        ).json()
+      ).code;
+    expect([await exists('13800000000'), await exists('13900000000'), await exists('13900000000')]).toEqual([
+      expect.not.stringMatching('299'),
+      '299',
+      expect.not.stringMatching('299'),
+    ]);
+  });
+
+  it.each([
+    ['without the control header', {}],
+    ['from another origin', { ...CONTROL, origin: 'http://127.0.0.1:1' }],
+    ['from a sandboxed frame', { ...CONTROL, origin: 'null' }],
+  ])('refuses a control %s with 403 and no CORS headers, and scripts nothing', async (_what, headers) => {
+    for (const what of ['script', 'reset', 'expire']) {
+      const res = await control(
+        what,
+        JSON.stringify({
+          path: 'pub/aboutApp/appInfo',
+          failure: { kind: 'code201', text: 'X' },
+          username: '13800000000',
+        }),
+        headers,
+      );
+      expect(res.status).toBe(403);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    }
+    expect((await appInfo()).code).toBe('200');
+  });
+
+  it('refuses the preflight a page of another origin would need for the control header', async () => {
+    const res = await fetch(ctx.server.url + '__control/script', {
+      method: 'OPTIONS',
+      headers: {
+        origin: ctx.server.pagesUrl.slice(0, -1),
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'x-brimlo-control',
+      },
     });
-    expect((await (await api('pub/aboutApp/appInfo')).json()).response).toBe('失败');
+    expect(res.status).toBe(403);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(res.headers.get('access-control-allow-headers')).toBeNull();
+  });
+
+  it('takes a control with the header from the own origin', async () => {
+    const own = new URL(ctx.server.url).origin;
+    const body = JSON.stringify({ path: 'pub/aboutApp/appInfo', failure: { kind: 'code201', text: '自己' }, times: 1 });
+    expect((await control('script', body, { ...CONTROL, origin: own })).status).toBe(200);
+    expect((await appInfo()).response).toBe('自己');
   });
 
   it('answers an unknown path with 404', async () => {
@@ -146,11 +223,13 @@ describe('stand-in server', () => {
     ['ocr', '{"which":"token","times":-1}'],
     ['script', '{"path":"pub/aboutApp/appInfo","failure":{"kind":"code201","text":"x"},"times":1.5}'],
     ['script', '{"path":"pub/aboutApp/appInfo"}'],
+    ['script', '{"path":"pub/aboutApp/appInfo","failure":{"kind":"expired"},"query":{"pageNo":3}}'],
+    ['script', '{"path":"pub/aboutApp/appInfo","failure":{"kind":"expired"},"query":["pageNo"]}'],
     ['reset', '{'],
     ['reset', '[1]'],
   ])('answers the control %s %s with 400 and goes on', async (what, body) => {
     expect((await control(what, body)).status).toBe(400);
-    expect((await (await api('pub/aboutApp/appInfo')).json()).code).toBe('200');
+    expect((await appInfo()).code).toBe('200');
   });
 
   it('serves the platform pages on their own origin only', async () => {

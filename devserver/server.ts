@@ -36,8 +36,11 @@ export interface StandInServer {
   readonly requests: ApiRequest[];
   /** Replies held back as scripted (a delay) and not yet sent. */
   readonly held: number;
-  /** The next `times` replies of path do as scripted (forever when times is omitted). */
-  script(relPath: string, failure: ScriptedFailure, times?: number): void;
+  /**
+   * The next `times` replies of path do as scripted (forever when times is omitted); with `query`, only those to
+   * requests whose parameters (query, form or JSON body) have these values.
+   */
+  script(relPath: string, failure: ScriptedFailure, times?: number, query?: Record<string, string>): void;
   clearScripts(): void;
   /** The next `times` (1 when omitted) requests of the recognition stand-in's token or card endpoint do as scripted. */
   scriptOcr(which: 'token' | 'card', reply: OcrScript, times?: number): void;
@@ -96,6 +99,22 @@ function scriptTimes(v: unknown): number | undefined | null {
   return typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 1000 ? v : null;
 }
 
+/** Parameter values a script is limited to: names to texts, or none. */
+function scriptQuery(v: unknown): Record<string, string> | undefined | null {
+  if (v === undefined) return undefined;
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return null;
+  return Object.values(v).every((x) => typeof x === 'string') ? (v as Record<string, string>) : null;
+}
+
+/**
+ * A test control comes from the tests' own clients: it carries the control header, which no page of another
+ * origin can send without a preflight (refused), and no Origin but the server's own.
+ */
+function controlAllowed(req: http.IncomingMessage, root: string): boolean {
+  const origin = req.headers.origin;
+  return req.headers['x-brimlo-control'] === '1' && (origin === undefined || origin === new URL(root).origin);
+}
+
 const METHOD: Record<Exclude<Mode, 'ANY'>, string> = {
   GET: 'GET',
   POST_FORM: 'POST',
@@ -146,15 +165,17 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
   let state = fresh();
   const requests: ApiRequest[] = [];
   let held = 0;
-  const scripts = new Map<string, { failure: ScriptedFailure; times: number }[]>();
+  const scripts = new Map<string, { failure: ScriptedFailure; times: number; query?: Record<string, string> }[]>();
 
-  const takeScript = (rel: string): ScriptedFailure | undefined => {
-    const list = scripts.get(rel);
-    if (!list || list.length === 0) return undefined;
-    const first = list[0];
-    first.times -= 1;
-    if (first.times <= 0) list.shift();
-    return first.failure;
+  /** The first script of the path that this request matches, counted down. */
+  const takeScript = (rel: string, req: ApiRequest): ScriptedFailure | undefined => {
+    const list = scripts.get(rel) ?? [];
+    const at = list.findIndex((s) => !s.query || Object.entries(s.query).every(([k, v]) => param(req, k) === v));
+    if (at < 0) return undefined;
+    const hit = list[at];
+    hit.times -= 1;
+    if (hit.times <= 0) list.splice(at, 1);
+    return hit.failure;
   };
 
   const handleApi = async (req: http.IncomingMessage, res: http.ServerResponse, rel: string, query: string) => {
@@ -170,7 +191,7 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
       return;
     }
     requests.push(parsed);
-    let scripted = takeScript(rel);
+    let scripted = takeScript(rel, parsed);
     if (scripted?.kind === 'delay') {
       const { ms, then } = scripted;
       held += 1;
@@ -215,7 +236,7 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
     }
   };
 
-  // Test controls over HTTP for the browser flows: POST /__control/{script,reset,clear,expire,ocr}.
+  // Test controls over HTTP: POST /__control/{script,reset,clear,expire,ocr} with the header x-brimlo-control: 1.
   const handleControl = async (req: http.IncomingMessage, res: http.ServerResponse, what: string) => {
     const reply = (status: number) => {
       res.writeHead(status, { 'content-type': 'application/json' });
@@ -237,9 +258,10 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
       return reply(400);
     }
     const times = scriptTimes(body.times);
-    if (times === null) return reply(400);
+    const query = scriptQuery(body.query);
+    if (times === null || query === null) return reply(400);
     if (what === 'script' && typeof body.path === 'string' && body.failure && typeof body.failure === 'object')
-      api.script(body.path, body.failure as ScriptedFailure, times);
+      api.script(body.path, body.failure as ScriptedFailure, times, query);
     else if (what === 'reset') api.reset();
     else if (what === 'clear') api.clearScripts();
     else if (what === 'expire' && typeof body.username === 'string') api.expire(body.username);
@@ -263,6 +285,22 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
       res.end('bad request');
       return;
     }
+    const fail = () => {
+      if (!res.headersSent) {
+        res.writeHead(500);
+        res.end();
+      }
+    };
+    // The test controls answer without CORS headers, and refuse a preflight.
+    if (!pagesOrigin && pathname.startsWith('/__control/') && (req.method === 'POST' || req.method === 'OPTIONS')) {
+      if (req.method === 'POST' && controlAllowed(req, api.url)) {
+        handleControl(req, res, pathname.slice('/__control/'.length)).catch(fail);
+      } else {
+        res.writeHead(403, { 'content-type': 'application/json' });
+        res.end('{}');
+      }
+      return;
+    }
     res.setHeader('access-control-allow-origin', '*');
     res.setHeader('access-control-allow-headers', '*');
     res.setHeader('access-control-allow-methods', 'GET,POST,PUT,DELETE,OPTIONS');
@@ -271,12 +309,6 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
       res.end();
       return;
     }
-    const fail = () => {
-      if (!res.headersSent) {
-        res.writeHead(500);
-        res.end();
-      }
-    };
     try {
       if ((req.method === 'GET' || req.method === 'HEAD') && servePicture(res, pathname, state, req.method)) return;
       if ((req.method === 'GET' || req.method === 'HEAD') && serveClip(res, pathname, req.method)) return;
@@ -291,10 +323,6 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
     if (pagesOrigin) {
       if (servePage(req, res, pathname, () => state)) return;
     } else {
-      if (pathname.startsWith('/__control/') && req.method === 'POST') {
-        handleControl(req, res, pathname.slice('/__control/'.length)).catch(fail);
-        return;
-      }
       if (serveOcr(req, res, pathname, u.search.slice(1), () => state)) return;
       if (options.staticDir && serveFile(res, options.staticDir, pathname, api.pagesUrl)) return;
     }
@@ -329,9 +357,9 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
     get held() {
       return held;
     },
-    script(relPath, failure, times = Number.POSITIVE_INFINITY) {
+    script(relPath, failure, times = Number.POSITIVE_INFINITY, query) {
       const list = scripts.get(relPath) ?? [];
-      list.push({ failure, times });
+      list.push({ failure, times, query });
       scripts.set(relPath, list);
     },
     clearScripts() {

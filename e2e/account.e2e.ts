@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, toastClearOf, type Session } from './harness';
+import { loginPageDrawn, openApp, settled, toastClearOf, type Session } from './harness';
 
 const FREE_PHONE = '13900000000';
 const SMS_CODE = '123456';
@@ -14,7 +14,7 @@ afterEach(async () => {
 async function launch(): Promise<Session> {
   s = await openApp();
   await s.page.getByText('同意并继续').click();
-  await s.page.getByTestId('login-page').waitFor();
+  await loginPageDrawn(s.page);
   return s;
 }
 
@@ -33,7 +33,7 @@ describe('the first run\u2019s consent links in chromium', () => {
     await page.getByTestId('agreement-11').first().click();
     await page.getByTestId('agreement-page').waitFor();
     await page.getByTestId('html-view').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await s.shot('account-consent-privacy');
     expect(await page.getByTestId('agreement-agree').count()).toBe(0);
     await page.goBack();
@@ -63,7 +63,7 @@ describe('registration in chromium', () => {
     }
     await page.getByText('《用户服务条款》').click();
     await page.getByTestId('agreement-agree').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await s!.shot('account-agreement');
     // the escaped document draws clean
     expect(await page.getByText('品牌研发（R&D）合作', { exact: false }).count()).toBe(1);
@@ -72,11 +72,11 @@ describe('registration in chromium', () => {
     expect(await page.getByTestId('agreement-box').getAttribute('aria-checked')).toBe('true');
     await page.getByTestId('register-next').click();
     await page.getByTestId('register-info-page').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await s!.shot('account-profile-completion');
     await page.getByTestId('region-row').click();
     await page.getByTestId('city-440000').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await s!.shot('account-region-dialog');
     // the letter bar: a press shows the big letter and scrolls to its section, a drag follows the finger
     const bar = (await page.getByTestId('city-letters').boundingBox())!;
@@ -89,7 +89,6 @@ describe('registration in chromium', () => {
     await page.mouse.down();
     expect(await page.getByTestId('city-letter-hint').textContent()).toBe('J');
     await page.mouse.move(bar.x + bar.width / 2, at('S'), { steps: 4 });
-    await page.waitForTimeout(200);
     await expect.poll(() => page.getByTestId('city-letter-hint').textContent(), { timeout: 10_000 }).toBe('S');
     await s!.shot('account-region-letters');
     await page.mouse.up();
@@ -107,13 +106,13 @@ describe('registration in chromium', () => {
     await page.getByTestId('select-identity-page').waitFor();
     await page.getByTestId('identity-1').click();
     await page.getByTestId('chip-13').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await s!.shot('account-identity-chips');
     await page.getByTestId('identity-confirm').click();
     await page.getByTestId('identity-dialog').waitFor({ state: 'detached' });
     await page.getByTestId('identity-next').click();
     await page.getByTestId('tuijian-card-5').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await s!.shot('account-recommendations');
     for (const id of ['tuijian-another', 'tuijian-skip']) {
       const area = (await page.getByTestId(id).boundingBox())!;
@@ -196,7 +195,7 @@ describe('registration in chromium', () => {
     const mark = s!.server.requests.length;
     await page.getByTestId('bind-agree').click();
     await page.getByTestId('register-info-page').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await page.getByTestId('login-page').count()).toBe(0);
     expect(await page.getByTestId('bind-phone-page').count()).toBe(0);
     const got = sent(s!, mark);

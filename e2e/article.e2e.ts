@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { hostCallsOf, openMainPage, otherSite, type Session } from './harness';
+import { hostCallsOf, loginPageDrawn, openMainPage, otherSite, settled, wheelUntil, type Session } from './harness';
 
 const DEMO_PHONE = '13800000000';
 const DEMO_PASSWORD = 'brimlo123';
@@ -46,7 +46,7 @@ describe('the article page in chromium', () => {
     await body.getByText(article.summary).first().waitFor();
     await page.getByText(/^阅读：\d+$/).waitFor();
     await page.getByText(/^分享：\d+$/).waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await s!.shot('article-1-page');
     for (const id of ['news-detail-like', 'news-detail-share']) {
       const area = (await page.getByTestId(id).boundingBox())!;
@@ -55,7 +55,7 @@ describe('the article page in chromium', () => {
 
     // Like needs a user: the login page, then demo signs in and the page is still there.
     await page.getByTestId('news-detail-like').click();
-    await page.getByTestId('login-page').waitFor();
+    await loginPageDrawn(page);
     await page.getByTestId('login-account').click();
     await page.keyboard.type(DEMO_PHONE);
     await page.getByTestId('login-password').click();
@@ -84,19 +84,11 @@ describe('the article page in chromium', () => {
     await page.getByTestId('user-homepage-nickname').getByText(author.nickname).waitFor();
     await page.getByText('粉丝').waitFor();
     await page.getByTestId('article-item').first().waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await s!.shot('article-3-author');
     const list = page.getByTestId('user-homepage');
-    const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (const want of ['2', '3']) {
-      for (let i = 0; i < 40 && !pageNos(s!, AUTHOR_LIST).includes(want); i++) {
-        await page.mouse.wheel(0, 3000);
-        await page.waitForTimeout(150);
-      }
-    }
+    for (const want of ['2', '3']) await wheelUntil(page, list, 3000, () => pageNos(s!, AUTHOR_LIST).includes(want));
     expect(pageNos(s!, AUTHOR_LIST)).toEqual(['1', '2', '3']);
-    await page.waitForTimeout(300);
     await s!.shot('article-4-author-scrolled');
     expect(s!.problems).toEqual([]);
   });
@@ -127,7 +119,7 @@ describe('the article page in chromium', () => {
       // The data: and javascript: links stay where they are; the https one goes to the app's question.
       await body.locator('#data').click();
       await body.locator('#js').click();
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(await page.getByText('即将跳转到浏览器访问，是否继续？').count()).toBe(0);
       await body.locator('#out').click();
       await page.getByText('即将跳转到浏览器访问，是否继续？').waitFor();

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_USER_ID } from '../devserver/seed/constants';
 import { OCR_CARDS } from '../devserver/ocr';
 import { cardVideoY4m } from '../scripts/images/cardVideo';
-import { openApp, signInFirstRun, type Session } from './harness';
+import { openApp, settled, signInFirstRun, type Session } from './harness';
 
 let s: Session;
 let video: string;
@@ -32,18 +32,19 @@ describe('the card holder in chromium', () => {
     await signInFirstRun(page);
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByTestId('mine-page').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await s.shot('cards-0-mine');
 
     await page.getByTestId('mine-row-名片夹').click();
     await page.getByTestId('card-stack').waitFor();
-    await page.waitForTimeout(500);
     await expect.poll(() => page.getByTestId('card-count').textContent(), { timeout: 10_000 }).toBe('共30张');
+    await settled(page);
     await s.shot('cards-1-holder');
 
     await page.getByTestId('card-2').click({ position: { x: 120, y: 20 } });
     await page.getByTestId('card-black-bar').waitFor();
-    await page.waitForTimeout(300);
+    // the slide has ended
+    await settled(page);
     await s.shot('cards-2-card-out');
     // the copy stands in the middle of the screen
     const box = await page.getByTestId('card-copy').boundingBox();
@@ -55,7 +56,7 @@ describe('the card holder in chromium', () => {
     // a second slide-out centres again
     await page.getByTestId('card-5').click({ position: { x: 120, y: 20 } });
     await page.getByTestId('card-black-bar').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     const again = await page.getByTestId('card-copy').boundingBox();
     expect(Math.abs(again!.y + again!.height / 2 - viewport.height / 2)).toBeLessThan(4);
     await page.getByTestId('card-holder-back').click();
@@ -67,12 +68,16 @@ describe('the card holder in chromium', () => {
     const { page } = s;
     await page.getByTestId('card-add').click();
     await page.getByTestId('card-add-page').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await s.shot('cards-3-form');
     await page.getByTestId('card-scan').click();
     await page.getByTestId('card-scan-page').waitFor();
     await page.getByTestId('camera-preview').waitFor();
-    await page.waitForTimeout(800);
+    // The camera's picture plays (the scan line moves for good: the page never comes to rest).
+    const preview = page.getByTestId('camera-preview').locator('video');
+    await expect
+      .poll(() => preview.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.videoWidth > 0 && !v.paused))
+      .toBe(true);
     await s.shot('cards-4-scan');
     const before = s.server.state.ocrRequests.length;
     await page.getByTestId('scan-shutter').click();
@@ -83,7 +88,6 @@ describe('the card holder in chromium', () => {
     const words = OCR_CARDS[answered];
     // the picture went as a JPEG, compressed
     expect(s.server.state.ocrRequests.slice(before).map((r) => r.kind)).toEqual(['token', 'card']);
-    await page.waitForTimeout(300);
     await expect.poll(() => page.getByTestId('card-input-name').inputValue(), { timeout: 10_000 }).toBe(words.NAME[0]);
     expect(await page.getByTestId('card-input-company').inputValue()).toBe(words.COMPANY[0]);
     expect(await page.getByTestId('card-input-phone').inputValue()).toBe(words.MOBILE[0]);
@@ -107,7 +111,7 @@ describe('the card holder in chromium', () => {
     await page.getByText('共31张').first().waitFor();
     expect(s.server.state.cards.filter((c) => c.userId === DEMO_USER_ID)).toHaveLength(31);
     await page.getByText(words.NAME[0]).first().waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await s.shot('cards-7-saved');
     expect(s.problems).toEqual([]);
   });
@@ -124,7 +128,7 @@ describe('the card holder in chromium', () => {
     await s.shot('cards-8-edit-loading');
     await page.getByTestId('card-stack').waitFor();
     await page.getByTestId('card-tick-0').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await s.shot('cards-9-edit');
     expect(s.problems).toEqual([]);
   });

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, openSignedIn, webDir, type Session } from './harness';
+import { openApp, openSignedIn, settled, webDir, type Session } from './harness';
 
 let s: Session | null = null;
 afterEach(async () => {
@@ -46,7 +46,7 @@ describe('screens loaded when first opened', () => {
     const opened = async (source: string, shows: string, shot: string) => {
       await page.getByTestId(shows).first().waitFor();
       expect(scripts, source).toContain(chunkOf(source));
-      await page.waitForTimeout(300);
+      await settled(page);
       await s!.shot(`chunks-${shot}`);
       await page.goBack();
       await page.getByTestId(shows).first().waitFor({ state: 'detached' });
@@ -154,7 +154,7 @@ describe('screens loaded when first opened', () => {
     const letters = (await page.getByTestId('city-letters').textContent())!;
     for (const l of ['B', 'G', 'S']) expect(letters).toContain(l);
     expect(await page.getByTestId('city-select').getByText('G', { exact: true }).count()).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     await s.shot('chunks-region-list');
   });
 });

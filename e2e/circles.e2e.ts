@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openMainPage, openSignedIn, type Session } from './harness';
+import { loginPageDrawn, openMainPage, openSignedIn, settled, wheel, wheelUntil, type Session } from './harness';
 
 const DEMO_PHONE = '13800000000';
 const DEMO_PASSWORD = 'brimlo123';
@@ -19,8 +19,13 @@ describe('circles in chromium', () => {
   it('pages the hot topics, sorts and filters a topic, signs in to answer it, starts a new one', async () => {
     s = await openMainPage('home-page');
     const { page, server } = s;
-    await page.waitForTimeout(500);
+    await settled(page);
     const login = page.getByTestId('login-page');
+    // The pager keeps every sub-tab mounted side by side: in view means on screen.
+    const inView = async () => {
+      const box = await page.getByTestId('circle-release').boundingBox();
+      return box !== null && box.x >= 0 && box.x < 390 && box.y >= 0;
+    };
     // The tab bar may take its first tap before the pager is ready to move: tap until 圈子 is in view.
     const openCircles = async () => {
       for (let i = 0; i < 5 && (await login.count()) === 0; i++) {
@@ -28,21 +33,15 @@ describe('circles in chromium', () => {
           .getByTestId('my-tab-4')
           .click({ timeout: 3000 })
           .catch(() => {});
-        // The pager keeps every sub-tab mounted side by side: in view means on screen.
-        let shown = false;
-        for (let t = 0; t < 20 && !shown; t++) {
-          const box = await page.getByTestId('circle-release').boundingBox();
-          shown = box !== null && box.x >= 0 && box.x < 390 && box.y >= 0;
-          if (!shown) await page.waitForTimeout(100);
-        }
-        if (shown) return;
+        await settled(page);
+        if (await inView()) return;
         // A busy pager may miss the tab's jump: swipe to the last page as a finger would.
         for (let d = 0; d < 4; d++) {
           await page.mouse.move(360, 400);
           await page.mouse.down();
           await page.mouse.move(30, 400, { steps: 8 });
           await page.mouse.up();
-          await page.waitForTimeout(300);
+          await settled(page);
         }
       }
     };
@@ -55,31 +54,22 @@ describe('circles in chromium', () => {
     }
     await page.getByTestId('topic-two-item').first().waitFor({ state: 'attached' });
     await page.getByTestId('circle-user').first().waitFor({ state: 'attached' });
-    await page.waitForTimeout(600);
+    await settled(page);
     await s.shot('circles-1-tab');
     const list = page.getByTestId('circle-list');
-    const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 420);
-    await page.waitForTimeout(400);
+    await wheel(page, list, 420);
     await s.shot('circles-1b-users');
 
     // The hot list pages as it is scrolled: pages 2 and 3 of recommended topics.
     const pages = () => asked(s!, HOT).map((r) => param(r.params, 'pageNo'));
-    for (const want of ['2', '3']) {
-      for (let i = 0; i < 40 && !pages().includes(want); i++) {
-        await page.mouse.wheel(0, 3000);
-        await page.waitForTimeout(150);
-      }
-    }
+    for (const want of ['2', '3']) await wheelUntil(page, list, 3000, () => pages().includes(want));
     expect(pages().slice(-2)).toEqual(['2', '3']);
     expect(asked(s, HOT).every((r) => param(r.params, 'recommend') === '1')).toBe(true);
     await page.getByText('没有更多了').waitFor();
     await s.shot('circles-2-hot-end');
 
     // Back up the list to its newest topic, and into it.
-    for (let i = 0; i < 30; i++) await page.mouse.wheel(0, -2000);
-    await page.waitForTimeout(600);
+    await wheel(page, list, -2000, 30);
     const row = page.getByTestId('topic-two-item').first();
     const title = (await row
       .getByText(/^#.*#$/)
@@ -89,7 +79,7 @@ describe('circles in chromium', () => {
     await row.click();
     await page.getByTestId('topic-title').waitFor();
     await page.getByTestId('all-replies-head').waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await s.shot('circles-3-topic');
 
     await page.getByTestId('reply-sort').click();
@@ -102,16 +92,16 @@ describe('circles in chromium', () => {
     expect(param(last(), 'paixv')).toBe('timeAsc');
 
     await page.getByTestId('reply-only-starter').click();
-    await page.waitForTimeout(500);
     await expect.poll(() => param(last(), 'onlyAnswer'), { timeout: 10_000 }).toBe('1');
     expect(param(last(), 'paixv')).toBe('timeAsc');
+    await settled(page);
     await s.shot('circles-5-starter-only');
 
     await page.getByTestId('reply-input').click();
     await page.keyboard.type("你好 !'()*~");
     // Signed out, "发布" asks for the login first; the text stays for the second tap.
     await page.getByTestId('reply-send').click();
-    await login.waitFor();
+    await loginPageDrawn(page);
     await s.shot('circles-6-login');
     await page.getByTestId('login-account').fill(DEMO_PHONE);
     await page.getByTestId('login-password').fill(DEMO_PASSWORD);
@@ -124,15 +114,14 @@ describe('circles in chromium', () => {
     expect(sent.json).toMatchObject({ discussionId: topic.id, content: "%E4%BD%A0%E5%A5%BD%20!'()*~" });
     expect(await page.getByTestId('reply-input').inputValue()).toBe('');
     // The starter-only list in time order shows the demo user's reply only if the demo user started it.
-    await page.waitForTimeout(400);
+    await settled(page);
     await s.shot('circles-7-replied');
 
     // Back on 圈子: start a topic.
     await page.getByTestId('app-bar-back').click();
     await page.getByTestId('topic-title').waitFor({ state: 'detached' });
     // The tab kept its place at the end of the list: back to its top.
-    for (let i = 0; i < 20; i++) await page.mouse.wheel(0, -3000);
-    await page.waitForTimeout(400);
+    await wheel(page, list, -3000, 20);
     await page.getByTestId('circle-release').click();
     await page.getByTestId('release-title').waitFor();
     await page.getByTestId('release-title').click();
@@ -164,10 +153,10 @@ describe('circles in chromium', () => {
       const card = page.getByTestId('topic-item').first();
       for (let i = 0; i < 10 && !(await card.isVisible()); i++) {
         await page.getByTestId('my-tab-4').click();
-        await page.waitForTimeout(300);
+        await settled(page);
       }
       await card.waitFor();
-      await page.waitForTimeout(500);
+      await settled(page);
       await s.shot(`circles-9-cards-${width}`);
       const cards = await page.getByTestId('topic-item').evaluateAll((els) =>
         els.map((e) => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { matches } from '../devserver/endpoints/common';
 import { DEMO_PHONE } from '../devserver/seed/constants';
-import { openSignedIn, toastClearOf, type Session } from './harness';
+import { openSignedIn, settled, toastClearOf, type Session } from './harness';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -30,7 +30,7 @@ describe('the company page in chromium', () => {
     await pager.getByTestId('page-error').waitFor();
     expect(await page.getByText('暂无记录').count()).toBe(0);
     expect(await toastClearOf(page, '服务繁忙，请稍后再试', 'reload')).toBe(true);
-    await page.waitForTimeout(400);
+    await settled(page);
     await session.shot('company-6-goods-load-error');
     await pager.getByTestId('reload').click();
     await page.getByTestId('goods-card').first().waitFor();
@@ -43,7 +43,7 @@ describe('the company page in chromium', () => {
         timeout: 10_000,
       })
       .toBe(true);
-    await page.waitForTimeout(400);
+    await settled(page);
     await session.shot('company-7-goods-fallback');
     expect(session.problems.filter((p) => !expected(p))).toEqual([]);
   });
@@ -56,7 +56,7 @@ describe('the company page in chromium', () => {
     await page.getByTestId('expo-classify-1').getByText('佛山市顺德区华瑞家具有限公司').click();
     await page.getByTestId('company-detail').waitFor();
     await page.getByTestId('company-description').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await session.shot('company-1-header');
 
     // Collect.
@@ -71,14 +71,14 @@ describe('the company page in chromium', () => {
     await page.getByTestId('dialog-cancel').click();
     await page.getByText('即将跳转到浏览器访问，是否继续？').waitFor({ state: 'detached' });
     await page.getByText('联系我们', { exact: true }).first().click();
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await page.getByText('即将跳转到浏览器访问，是否继续？').count()).toBe(0);
 
     // A product, its carousel and the zoom.
     await page.getByTestId('company-tab-1').click();
     await page.getByTestId('goods-card').first().click();
     await page.getByTestId('goods-detail').waitFor();
-    await page.waitForTimeout(800);
+    await settled(page);
     await session.shot('company-2-goods-detail');
     await page.getByTestId('goods-slide').first().click();
     await page.getByTestId('photo-view').waitFor();
@@ -92,7 +92,7 @@ describe('the company page in chromium', () => {
     const list = (await page.getByTestId('company-goods').boundingBox())!;
     await page.mouse.move(list.x + list.width / 2, list.y + list.height - 100);
     for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(400);
+    await settled(page);
     const tabsAfter = (await page.getByTestId('company-tab-1').boundingBox())!;
     expect(tabsAfter.y).toBeLessThan(tabsBefore.y - 50);
     expect(tabsAfter.y).toBeGreaterThanOrEqual(50);
@@ -118,7 +118,7 @@ describe('the company page in chromium', () => {
     await company.click();
     await company.fill('华瑞');
     await page.getByTestId('company-hit').first().waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await session.shot('company-3-dropdown');
     await page.getByTestId('company-hit').getByText('佛山市顺德区华瑞家具有限公司').click();
     await page.getByTestId('company-dropdown').waitFor({ state: 'detached' });
@@ -171,9 +171,7 @@ describe('the company page in chromium', () => {
       expect(want.length).toBeGreaterThan(0);
       await company.fill('');
       await company.pressSequentially(text, { delay: 80 });
-      for (let t = 0; t < 30 && JSON.stringify(await shown()) !== JSON.stringify(want); t++) {
-        await page.waitForTimeout(100);
-      }
+      await expect.poll(shown).toEqual(want);
       await session.shot(`company-5-dropdown-${i + 1}`);
       expect(await shown()).toEqual(want);
     }

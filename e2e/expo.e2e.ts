@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSignedIn, toastClearOf, type Session } from './harness';
+import { openSignedIn, settled, toastClearOf, wheel, wheelUntil, type Session } from './harness';
 
 const LIST = 'pub/companyInfo/queryIndexModel';
 
@@ -25,13 +25,20 @@ const hostCalls = (page: Page) =>
     ),
   );
 
-async function scrollToEnd(page: Page, testID: string) {
-  const box = (await page.getByTestId(testID).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 8; i++) {
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(120);
-  }
+/** Wheels the tab down until the server was asked the third page of the recommended companies. */
+async function scrollToPage3(session: Session): Promise<void> {
+  await wheelUntil(
+    session.page,
+    session.page.getByTestId('expo-body'),
+    4000,
+    () => pagesAsked(session).length >= 3,
+    32,
+  );
+}
+
+/** The page's frames come and go: `n` of them. */
+async function nextFrames(page: Page, n: number): Promise<void> {
+  for (let i = 0; i < n; i++) await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
 }
 
 describe('the expo tab in chromium', () => {
@@ -41,11 +48,11 @@ describe('the expo tab in chromium', () => {
     await page.getByRole('tab', { name: '创业' }).click();
     await page.getByTestId('expo-body').waitFor();
     await page.getByTestId('tab-page-1').getByTestId('banner').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await session.shot('expo-1-tab');
 
     // The recommended companies, scrolled down to their third page.
-    for (let n = 0; n < 4 && pagesAsked(session).length < 3; n++) await scrollToEnd(page, 'expo-body');
+    await scrollToPage3(session);
     expect(pagesAsked(session).slice(0, 3)).toEqual(['1', '2', '3']);
     await session.shot('expo-2-companies');
 
@@ -82,9 +89,8 @@ describe('the expo tab in chromium', () => {
     const { page } = session;
     await page.getByRole('tab', { name: '创业' }).click();
     await page.getByTestId('company-row').first().waitFor();
-    for (let n = 0; n < 4 && pagesAsked(session).length < 3; n++) await scrollToEnd(page, 'expo-body');
+    await scrollToPage3(session);
     await scrollToTop(page);
-    await page.waitForTimeout(300);
     // Each frame, where each drawn row stands in the list's content (not on the screen).
     await page.evaluate(() => {
       const w = window as unknown as { __rowPlaces: Array<Array<[string, number]>>; __stop: boolean };
@@ -105,11 +111,12 @@ describe('the expo tab in chromium', () => {
     });
     const box = (await page.getByTestId('expo-body').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // A steady scroll: a short wheel every few frames, rows mounting and leaving as it goes.
     for (let i = 0; i < 30; i++) {
       await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(50);
+      await nextFrames(page, 3);
     }
-    await page.waitForTimeout(300);
+    await settled(page);
     const frames = await page.evaluate(() => {
       const w = window as unknown as { __rowPlaces: Array<Array<[string, number]>>; __stop: boolean };
       w.__stop = true;
@@ -133,8 +140,8 @@ describe('the expo tab in chromium', () => {
   it('a failed first load: the toast lies clear of 重新加载, which loads the tab', async () => {
     const session = await signedIn();
     const { page, server } = session;
-    await page.waitForTimeout(500);
-    server.script('pub/article/queryBanner', { kind: 'code201', text: '服务繁忙，请稍后再试' }, 1);
+    // The expo tab's banners only: the home tab's own come meanwhile.
+    server.script('pub/article/queryBanner', { kind: 'code201', text: '服务繁忙，请稍后再试' }, 1, { position: '7' });
     await page.getByRole('tab', { name: '创业' }).click();
     await page.getByTestId('tab-page-1').getByTestId('reload').waitFor();
     expect(await toastClearOf(page, '服务繁忙，请稍后再试', 'reload')).toBe(true);
@@ -161,10 +168,10 @@ describe('the expo tab in chromium', () => {
     });
     await frame.locator('#out').click();
     await frame.locator('#js').click();
-    await page.waitForTimeout(200);
-    expect((await hostCalls(page)).filter((c) => c.method === 'external')).toEqual([
-      { method: 'external', args: { msg: 'https://www.example.com/brand' } },
-    ]);
+    const external = async () => (await hostCalls(page)).filter((c) => c.method === 'external');
+    await expect.poll(external).toEqual([{ method: 'external', args: { msg: 'https://www.example.com/brand' } }]);
+    await settled(page);
+    expect(await external()).toEqual([{ method: 'external', args: { msg: 'https://www.example.com/brand' } }]);
     expect(await frame.locator('body').evaluate(() => document.title)).not.toBe('hit');
     await frame.getByText('创业者测评').first().waitFor();
     expect(session.problems).toEqual([]);
@@ -179,10 +186,10 @@ describe('the expo tab in chromium', () => {
     await page.getByTestId('expo-classify-1').getByTestId('company-row').first().waitFor();
     await page.getByTestId('role-tab-1').click();
     await page.getByTestId('expo-classify-0').getByTestId('company-row').first().waitFor();
-    await page.waitForTimeout(400);
     await expect
       .poll(() => page.getByTestId('role-tab-1').getAttribute('aria-selected'), { timeout: 10_000 })
       .toBe('true');
+    await settled(page);
     await session.shot('expo-5-category');
     expect(pagesAsked(session, '301')).toEqual(['1', '1']);
     // A swipe to the left turns to 批发商 and moves the tab.
@@ -192,10 +199,10 @@ describe('the expo tab in chromium', () => {
     await page.mouse.move(pager.x + pager.width * 0.2, pager.y + 205, { steps: 8 });
     await page.mouse.up();
     await page.getByTestId('expo-classify-2').getByTestId('company-row').first().waitFor();
-    await page.waitForTimeout(600);
     await expect
       .poll(() => page.getByTestId('role-tab-2').getAttribute('aria-selected'), { timeout: 10_000 })
       .toBe('true');
+    await settled(page);
 
     await page.getByTestId('classify-search').click();
     const field = page.getByTestId('classify-search-field');
@@ -204,16 +211,13 @@ describe('the expo tab in chromium', () => {
     await page.keyboard.press('Enter');
     const list = page.getByTestId('expo-classify-1').last();
     await list.getByText('佛山市顺德区华瑞家具有限公司').waitFor();
-    await page.waitForTimeout(300);
     await expect.poll(() => list.getByTestId('company-row').count(), { timeout: 10_000 }).toBe(1);
+    await settled(page);
     await session.shot('expo-6-search');
     expect(session.problems).toEqual([]);
   });
 });
 
 async function scrollToTop(page: Page) {
-  const box = (await page.getByTestId('expo-body').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -6000);
-  await page.waitForTimeout(300);
+  await wheel(page, page.getByTestId('expo-body'), -6000, 12);
 }

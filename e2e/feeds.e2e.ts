@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openMainPage, type Session } from './harness';
+import { loginPageDrawn, openMainPage, settled, wheel, wheelUntil, type Session } from './harness';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -10,7 +10,7 @@ afterEach(async () => {
 /** A returning user's launch, signed out: the main page on 首页. */
 async function home(): Promise<Session> {
   s = await openMainPage('home-page');
-  await s.page.waitForTimeout(500);
+  await settled(s.page);
   return s;
 }
 
@@ -19,12 +19,8 @@ const pagesOf = (session: Session, path: string) =>
 
 /** Wheels the list under the mouse until the server got that page. */
 async function scrollUntilPage(session: Session, testID: string, path: string, pageNo: string): Promise<void> {
-  const box = (await session.page.getByTestId(testID).boundingBox())!;
-  await session.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 60 && !pagesOf(session, path).includes(pageNo); i++) {
-    await session.page.mouse.wheel(0, 4000);
-    await session.page.waitForTimeout(150);
-  }
+  const list = session.page.getByTestId(testID);
+  await wheelUntil(session.page, list, 4000, () => pagesOf(session, path).includes(pageNo), 60);
 }
 
 describe('the feed pages in chromium', () => {
@@ -34,14 +30,19 @@ describe('the feed pages in chromium', () => {
     for (const t of ['品牌', '协会', '展会', '百科']) await page.getByTestId('info-entry').getByText(t).waitFor();
     const first = server.state.categories.find((c) => c.type === 1)!;
     await page.getByTestId('info-entry').getByText(first.title).first().waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await s!.shot('feeds-1-information');
-    // The grid pages sideways.
-    await page.getByTestId('grid-page-scroll').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
-    await page.waitForTimeout(400);
+    // The grid pages sideways (the scroll view's own scrollTo takes x, not left: a sideways wheel, as a touchpad).
+    const grid = page.getByTestId('grid-page-scroll');
+    const across = await grid.evaluate((el) => el.clientWidth);
+    const gridBox = (await grid.boundingBox())!;
+    await page.mouse.move(gridBox.x + gridBox.width / 2, gridBox.y + gridBox.height / 2);
+    await page.mouse.wheel(across, 0);
+    await settled(page);
+    expect(await grid.evaluate((el) => el.scrollLeft)).toBe(across);
     await s!.shot('feeds-2-grid-page-2');
-    await page.getByTestId('grid-page-scroll').evaluate((el) => el.scrollTo({ left: 0 }));
-    await page.waitForTimeout(300);
+    await page.mouse.wheel(-across, 0);
+    await settled(page);
 
     await page.getByTestId('info-entry').getByText('百科').click();
     await page.getByText('百科资讯').waitFor();
@@ -50,7 +51,7 @@ describe('the feed pages in chromium', () => {
       .getByTestId(/news-(two-)?item/)
       .first()
       .waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await s!.shot('feeds-3-wiki');
     await page.getByTestId('app-bar-back').last().click();
     await page.getByText('百科资讯').waitFor({ state: 'detached' });
@@ -58,7 +59,7 @@ describe('the feed pages in chromium', () => {
     await page.getByTestId('info-entry').getByText('展会').click();
     await page.getByText('展会预告').waitFor();
     await page.getByText('展会新闻').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await s!.shot('feeds-4-expo');
     await page.getByTestId('app-bar-back').last().click();
     await page.getByText('展会新闻').waitFor({ state: 'detached' });
@@ -74,7 +75,7 @@ describe('the feed pages in chromium', () => {
       .getByTestId(/news-(two-)?item/)
       .first()
       .waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await s!.shot('feeds-5-hotspot');
     await scrollUntilPage(s!, 'hotspot-list', 'pub/article/24New', '3');
     // Each page once and in order; a quick scroll may already have asked page 4.
@@ -88,7 +89,7 @@ describe('the feed pages in chromium', () => {
     const { page } = await home();
     await page.getByTestId('my-tab-3').click();
     await page.getByTestId('zhuanlan-item').first().waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await s!.shot('feeds-7-columns');
     // The chips fit their strip: none is cut at the bottom.
     const strip = (await page.getByTestId('zhuanlan-chips').boundingBox())!;
@@ -98,14 +99,14 @@ describe('the feed pages in chromium', () => {
     await page.getByTestId('zhuanlan-switching').waitFor({ state: 'detached' });
     await page.getByTestId('zhuanlan-item').first().click();
     await page.getByTestId('zhuanlan-card').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await s!.shot('feeds-8-column-page');
   });
 
   it('as demo, 关注 shows the strip with 查看更多 and the feed', async () => {
     const { page } = await home();
     await page.getByTestId('my-tab-0').click();
-    await page.getByTestId('login-page').waitFor();
+    await loginPageDrawn(page);
     await page.getByTestId('login-account').fill('13800000000');
     await page.getByTestId('login-password').fill('brimlo123');
     await page.getByText('登录', { exact: true }).click();
@@ -118,13 +119,15 @@ describe('the feed pages in chromium', () => {
       .getByTestId(/news-(two-)?item/)
       .first()
       .waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await s!.shot('feeds-9-follow');
   });
 
   it('a category whose page 3 fails: its footer never says "没有更多了"', async () => {
     const { page, server } = await home();
     const path = 'pub/article/getArticleByCategory';
+    // The list may ask page 3 while the wheel that asked page 2 still scrolls: the failure waits for it by number.
+    server.script(path, { kind: 'code201', text: '服务繁忙' }, 1, { pageNo: '3' });
     await page.getByTestId('my-tab-2').click();
     const first = server.state.categories.find((c) => c.type === 1)!;
     await page.getByTestId('info-entry').getByText(first.title).first().click();
@@ -133,13 +136,13 @@ describe('the feed pages in chromium', () => {
       .getByTestId(/news-(two-)?item/)
       .first()
       .waitFor();
-    await scrollUntilPage(s!, 'category-list', path, '2');
-    await page.waitForTimeout(600);
-    server.script(path, { kind: 'code201', text: '服务繁忙' }, 1);
+    // The toast shows for a while only: looked for from before the request.
+    const toast = page.getByTestId('toast').filter({ hasText: '服务繁忙' }).waitFor();
+    toast.catch(() => undefined);
     await scrollUntilPage(s!, 'category-list', path, '3');
-    await page.getByText('服务繁忙').waitFor();
-    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(600);
+    await toast;
+    // Further wheels at the foot: once they and anything they ask have ended, no footer says the end.
+    await wheel(page, list, 4000, 5);
     await s!.shot('feeds-10-category-page-3-failed');
     expect(await page.getByTestId('list-no-more').count()).toBe(0);
     expect(await page.getByTestId('load-more-spinner').count()).toBe(0);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openMainPage, type Session } from './harness';
+import { loginPageDrawn, openMainPage, settled, wheelUntil, type Session } from './harness';
 
 const LIST = 'pub/article/pushArticle';
 
@@ -12,7 +12,7 @@ afterEach(async () => {
 /** A returning user's launch, signed out: straight to the main page on 首页. */
 async function home(): Promise<Session> {
   s = await openMainPage('home-page');
-  await s.page.waitForTimeout(500);
+  await settled(s.page);
   return s;
 }
 
@@ -27,20 +27,13 @@ describe('the home tab in chromium', () => {
     const first = server.state.articles.filter((a) => a.recommend).sort((a, b) => b.createTime - a.createTime)[0]!;
     await page.getByText(first.title).first().waitFor();
     expect(await tabSelected(s!, 1)).toBe('true');
-    await page.waitForTimeout(400);
+    await settled(page);
     await s!.shot('home-1-recommend');
 
     const list = page.getByTestId('recommend-list');
-    const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const pages = () =>
       server.requests.filter((r) => r.path === LIST).map((r) => r.params.find(([k]) => k === 'pageNo')?.[1]);
-    for (const want of ['2', '3']) {
-      for (let i = 0; i < 40 && !pages().includes(want); i++) {
-        await page.mouse.wheel(0, 4000);
-        await page.waitForTimeout(150);
-      }
-    }
+    for (const want of ['2', '3']) await wheelUntil(page, list, 4000, () => pages().includes(want));
     expect(pages()).toEqual(['1', '2', '3']);
     for (const r of server.requests.filter((x) => x.path === LIST)) expect(r.params).toContainEqual(['pageSize', '20']);
     await s!.shot('home-2-scrolled');
@@ -50,15 +43,14 @@ describe('the home tab in chromium', () => {
   it('关注 signed out opens the login page; closed, 推荐 again', async () => {
     const { page } = await home();
     await page.getByTestId('my-tab-3').click();
-    await page.waitForTimeout(300);
     await expect.poll(() => tabSelected(s!, 3), { timeout: 10_000 }).toBe('true');
     await page.getByTestId('my-tab-0').click();
-    await page.getByTestId('login-page').waitFor();
+    await loginPageDrawn(page);
     await s!.shot('home-3-follow-login');
     await page.goBack();
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
     await expect.poll(() => tabSelected(s!, 1), { timeout: 10_000 }).toBe('true');
+    await settled(page);
     await s!.shot('home-4-back-on-recommend');
   });
 
@@ -70,8 +62,8 @@ describe('the home tab in chromium', () => {
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(pager.x + pager.width * (0.8 - i * 0.06), y);
     await page.mouse.up();
-    await page.waitForTimeout(900);
     await expect.poll(() => tabSelected(s!, 2), { timeout: 10_000 }).toBe('true');
+    await settled(page);
     await page.getByTestId('home-arrow').click();
     await page.getByTestId('my-tab-bar').waitFor({ state: 'detached' });
     await s!.shot('home-5-bar-hidden');
@@ -84,14 +76,23 @@ describe('the home tab in chromium', () => {
     const { page } = await home();
     const banner = (await page.getByTestId('banner').boundingBox())!;
     const y = banner.y + banner.height / 2;
-    // Two drags to the left: the third banner, the web link.
-    for (let n = 0; n < 2; n++) {
+    const current = () =>
+      page
+        .getByTestId('banner')
+        .evaluate((b) =>
+          [...b.querySelectorAll('[data-testid^="banner-dot"]')].findIndex((d) =>
+            d.matches('[data-testid="banner-dot-current"]'),
+          ),
+        );
+    // Drags to the left, each slide come to rest, until the third banner, the web link (the banner plays on by itself too).
+    for (let n = 0; n < 8 && (await current()) !== 2; n++) {
       await page.mouse.move(banner.x + banner.width * 0.9, y);
       await page.mouse.down();
       for (let i = 1; i <= 8; i++) await page.mouse.move(banner.x + banner.width * (0.9 - i * 0.1), y);
       await page.mouse.up();
-      await page.waitForTimeout(700);
+      await settled(page);
     }
+    expect(await current()).toBe(2);
     await page.mouse.click(banner.x + banner.width / 2, y);
     await page.getByText('即将跳转到浏览器访问，是否继续？').waitFor();
     await s!.shot('home-6-banner-dialog');
@@ -102,7 +103,7 @@ describe('the home tab in chromium', () => {
   it('as demo, the bell shows the sum of the server counts', async () => {
     const { page, server } = await home();
     await page.getByTestId('message-bell').click();
-    await page.getByTestId('login-page').waitFor();
+    await loginPageDrawn(page);
     await page.getByTestId('login-account').fill('13800000000');
     await page.getByTestId('login-password').fill('brimlo123');
     await page.getByText('登录', { exact: true }).click();

@@ -1,7 +1,7 @@
 // A phone with a notch and a home indicator (47 above, 34 below): nothing the user taps or reads sits under them.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openSignedIn, type Session } from './harness';
+import { openSignedIn, settled, type Session } from './harness';
 
 const TOP = 47;
 const BOTTOM = 34;
@@ -57,7 +57,7 @@ afterAll(async () => {
 describe('safe areas in chromium', () => {
   it('the home tab: its title bar below the notch, the tab bar above the home indicator', async () => {
     const { page } = s;
-    await page.waitForTimeout(600);
+    await settled(page);
     await s.shot('insets-1-home');
     await belowNotch(page.getByTestId('home-appbar'));
     for (const i of [0, 1, 2]) await aboveIndicator(page.getByTestId(`tab-${i}`));
@@ -72,7 +72,7 @@ describe('safe areas in chromium', () => {
       .sort((a, b) => b.createTime - a.createTime)[0];
     await page.getByTestId('recommend-list').getByText(newest.title).first().click();
     await page.getByTestId('news-detail-bottom').waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await s.shot('insets-2-article');
     await belowNotch(page.getByTestId('app-bar-back'));
     for (const id of ['news-detail-bottom', 'news-detail-read', 'news-detail-shares'])
@@ -85,7 +85,7 @@ describe('safe areas in chromium', () => {
     const { page } = s;
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByTestId('mine-header').waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await s.shot('insets-3-mine');
     await belowNotch(page.getByTestId('mine-nickname'));
     await aboveIndicator(page.getByTestId('tab-2'));
@@ -96,7 +96,7 @@ describe('safe areas in chromium', () => {
     await page.getByTestId('mine-grid-话题').click();
     await page.getByTestId('huati-launch').first().click();
     await page.getByTestId('reply-input').waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await s.shot('insets-4-topic');
     await belowNotch(page.getByTestId('app-bar-back').last());
     for (const id of ['reply-input', 'reply-send', 'topic-star']) await aboveIndicator(page.getByTestId(id));

@@ -1,7 +1,7 @@
 // The attacker's view: a hostile script in a framed platform page, reaching for the app.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { hostCallsOf, openSignedIn, otherSite, type Session } from './harness';
+import { hostCallsOf, openSignedIn, otherSite, settled, type Session } from './harness';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -69,10 +69,15 @@ describe('a hostile framed page in chromium', () => {
     await openForm(page);
     const frame = page.frameLocator('[data-testid="web-form"] iframe');
     await frame.getByText('创业者测评').first().waitFor();
-    await page.waitForTimeout(500);
-    const results = await formFrame(page)!.evaluate(
-      () => (window as unknown as { __attack: Record<string, string> }).__attack,
+    // Every attempt has run, the nested frame has sent its forged message and the app has had it.
+    const form = formFrame(page)!;
+    await form.waitForFunction(
+      () => Object.keys((window as unknown as { __attack: object }).__attack ?? {}).length === 8,
     );
+    await expect.poll(() => form.childFrames().length).toBe(1);
+    await form.childFrames()[0].waitForLoadState();
+    await settled(page);
+    const results = await form.evaluate(() => (window as unknown as { __attack: Record<string, string> }).__attack);
     expect(results).toEqual({
       'parent.document': 'refused',
       'parent.eval': 'refused',
@@ -89,6 +94,7 @@ describe('a hostile framed page in chromium', () => {
     expect(await page.title()).not.toBe('hit');
     // Still on the form page: neither the forged message nor the top navigation moved the app.
     await page.getByTestId('web-form').waitFor();
+    expect(await page.getByText('伪造').count()).toBe(0);
     await session.shot('isolation-1-hostile-form');
     // The app's own storage is there as it was.
     expect(await page.evaluate(() => localStorage.getItem('brimlo.prefs:FIRST'))).not.toBeNull();
@@ -118,9 +124,11 @@ describe('a hostile framed page in chromium', () => {
     const { page } = session;
     await injectIntoForm(page, session, attack(otherUrl, session.server.url));
     await openForm(page);
-    await page.waitForTimeout(1500);
     // The frame is left blocked; neither the other site nor the app's own origin shows inside the app.
-    expect(page.frames().map((f) => f.url())).toEqual([session.server.url, 'chrome-error://chromewebdata/']);
+    await expect
+      .poll(() => page.frames().map((f) => f.url()))
+      .toEqual([session.server.url, 'chrome-error://chromewebdata/']);
+    await settled(page);
     await page.getByTestId('web-form').waitFor();
     expect(page.url()).toBe(session.server.url);
     // A navigation by script is no tapped link: the host is not asked to open it.
@@ -143,5 +151,65 @@ describe('a hostile framed page in chromium', () => {
     await form.getByText('提交', { exact: true }).click();
     await page.getByTestId('web-form').waitFor({ state: 'detached' });
     expect(session.problems).toEqual([]);
+  });
+});
+
+describe('the stand-in server\u2019s test controls in chromium', () => {
+  it('refuse a page of the platform origin: no script reaches the server, 关于我们 shows its own text', async () => {
+    const session = (s = await openSignedIn());
+    const { page, server } = session;
+    // A page of the pages origin (port + 1) posts to the control route as any web page could.
+    const context = await session.browser.newContext();
+    try {
+      const other = await context.newPage();
+      const statuses: number[] = [];
+      other.on('response', (r) => {
+        if (r.url().includes('/__control/')) statuses.push(r.status());
+      });
+      await other.goto(server.pagesUrl + 'form/index.html');
+      expect(new URL(other.url()).origin).not.toBe(new URL(server.url).origin);
+      const body = JSON.stringify({
+        path: 'pub/aboutApp/appInfo',
+        failure: { kind: 'code', code: '200', response: { content: '<p>注入的内容</p>' } },
+        times: 1,
+      });
+      const answers = await other.evaluate(
+        async ({ url, body }) => {
+          const plain = { 'content-type': 'text/plain' };
+          const tries: RequestInit[] = [
+            // no preflight: the server gets it, and the browser reads no answer
+            { method: 'POST', headers: plain, body },
+            { method: 'POST', mode: 'no-cors', headers: plain, body },
+            // the control header needs a preflight, which is refused
+            { method: 'POST', headers: { ...plain, 'x-brimlo-control': '1' }, body },
+          ];
+          const out: string[] = [];
+          for (const t of tries) {
+            try {
+              const res = await fetch(url, t);
+              out.push(res.type === 'opaque' ? 'opaque' : String(res.status));
+            } catch {
+              out.push('refused');
+            }
+          }
+          return out;
+        },
+        { url: server.url + '__control/script', body },
+      );
+      expect(answers).toEqual(['refused', 'opaque', 'refused']);
+      // What the browser lets the page see of the server's answers: refusals.
+      expect(statuses).toContain(403);
+      expect(statuses.every((st) => st === 403)).toBe(true);
+    } finally {
+      await context.close();
+    }
+    // Nothing was scripted: the app's 关于我们 shows the server's own description.
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('mine-row-关于我们').click();
+    await page.getByTestId('about-description').waitFor();
+    await settled(page);
+    expect(await page.getByTestId('about-description').textContent()).toContain('行业资讯');
+    expect(await page.getByText('注入的内容').count()).toBe(0);
+    await session.shot('isolation-3-controls-refused');
   });
 });

@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core';
 import { SEEDED_PASSWORD } from '../devserver/seed/constants';
 import { LIST_PHONE, LIST_USER_ID } from '../devserver/seed/listAccount';
 import type { RelationKind } from '../devserver/state';
-import { openMainPage, type Session } from './harness';
+import { loginPageDrawn, openMainPage, settled, wheel, wheelUntil, type Session } from './harness';
 
 let s: Session;
 
@@ -30,29 +30,19 @@ async function openTab(i: number): Promise<void> {
   await s.page.getByTestId(`mine-tabs-${i}`).click();
 }
 
-async function scrollDown(list: Locator, times = 8): Promise<void> {
-  const box = (await list.boundingBox())!;
-  await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < times; i++) {
-    await s.page.mouse.wheel(0, 3000);
-    await s.page.waitForTimeout(150);
-  }
-}
-
 async function scrollToPage3(path: string): Promise<void> {
-  for (let n = 0; n < 6 && !pagesAsked(path).includes('3'); n++) await scrollDown(shown('mine-list').first());
-  expect(pagesAsked(path)).toContain('3');
-  await s.page.waitForTimeout(400);
+  expect(await wheelUntil(s.page, shown('mine-list').first(), 3000, () => pagesAsked(path).includes('3'), 48)).toBe(
+    true,
+  );
 }
 
 async function scrollToTop(): Promise<void> {
-  const box = (await shown('mine-list').first().boundingBox())!;
-  await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 10; i++) await s.page.mouse.wheel(0, -8000);
-  await s.page.waitForTimeout(300);
+  await wheel(s.page, shown('mine-list').first(), -8000, 10);
 }
 
+/** The back key, once the writes have landed: the loading dialog up meanwhile would take it. */
 async function back(gone: string): Promise<void> {
+  await settled(s.page);
   await s.page.goBack();
   await s.page.getByTestId(gone).first().waitFor({ state: 'detached' });
   await s.page.getByTestId('mine-header').waitFor();
@@ -62,7 +52,7 @@ describe('the personal-centre lists in chromium', () => {
   it('signs in as the list account and opens 我的', async () => {
     const { page } = s;
     await page.getByRole('tab', { name: '我的' }).click();
-    await page.getByTestId('login-page').waitFor();
+    await loginPageDrawn(page);
     await page.getByTestId('login-account').fill(LIST_PHONE);
     await page.getByTestId('login-password').fill(SEEDED_PASSWORD);
     await page.getByText('登录', { exact: true }).click();
@@ -77,7 +67,7 @@ describe('the personal-centre lists in chromium', () => {
     tab = 0;
     await page.getByTestId('mine-grid-收藏').click();
     await shown('collection-company').first().waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await s.shot('lists-1-collection-company');
     await scrollToPage3('user/relation/queryCompany');
     await scrollToTop();
@@ -113,6 +103,7 @@ describe('the personal-centre lists in chromium', () => {
     const asked = pagesAsked('user/relation/queryCompany').length;
     await openTab(0);
     await page.getByText('删除（0）').waitFor();
+    await settled(page);
     expect(pagesAsked('user/relation/queryCompany')).toHaveLength(asked);
     await back('mine-tabs');
   });
@@ -122,7 +113,7 @@ describe('the personal-centre lists in chromium', () => {
     tab = 0;
     await page.getByTestId('mine-grid-点赞').click();
     await shown('mine-list').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await s.shot('lists-5-likes-articles');
     // The newest like is of an article taken down since: a tap toasts and the like goes.
     const likes = relations('articleLike');
@@ -134,12 +125,16 @@ describe('the personal-centre lists in chromium', () => {
     await shown('news-title').filter({ hasText: gone.title }).waitFor({ state: 'detached' });
     await openTab(1);
     await shown('likes-comment').first().waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await s.shot('lists-6-likes-replies');
     const before = relations('replyZan');
+    const row = (await shown('likes-comment').first().textContent())!;
     await shown('reply-like').first().click();
     await expect.poll(() => relations('replyZan').length).toBe(before.length - 1);
     expect(relations('replyZan').map((r) => r.id)).not.toContain(before[0].id);
+    // The server is done before the browser has its reply: the row goes, and the loading dialog with it.
+    await shown('likes-comment').filter({ hasText: row }).waitFor({ state: 'detached' });
+    await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
     await back('mine-tabs');
   });
 
@@ -148,7 +143,7 @@ describe('the personal-centre lists in chromium', () => {
     tab = 0;
     await page.getByTestId('mine-grid-话题').click();
     await shown('huati-launch').first().waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await s.shot('lists-7-huati-launch');
     await openTab(1);
     await shown('huati-reply').first().waitFor();
@@ -173,12 +168,12 @@ describe('the personal-centre lists in chromium', () => {
     await follow.click();
     await page.getByText('已关注').first().waitFor();
     await expect.poll(() => relations('follow').length).toBe(follows + 1);
-    await page.waitForTimeout(500);
+    await settled(page);
     await s.shot('lists-9-fans');
     await back('fans-item');
     await page.getByTestId('mine-grid-关注').click();
     await page.getByTestId('fans-item').first().waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await s.shot('lists-10-follows');
     await back('fans-item');
   });
@@ -187,7 +182,7 @@ describe('the personal-centre lists in chromium', () => {
     const { page } = s;
     await page.getByTestId('mine-grid-足迹').click();
     await page.getByTestId('mine-list').waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await s.shot('lists-11-footprints');
     await back('mine-list');
   });
@@ -203,7 +198,7 @@ describe('the personal-centre lists in chromium', () => {
     await page.getByText('取消合作').waitFor();
     await page.getByText('删除（0）').waitFor();
     expect(s.server.state.joins.filter((j) => j.userId === LIST_USER_ID)).toHaveLength(before - 1);
-    await page.waitForTimeout(300);
+    await settled(page);
     await s.shot('lists-12-join');
     await back('join-item');
   });
@@ -220,7 +215,7 @@ describe('the personal-centre lists in chromium', () => {
     await page.getByText('下线（2）').click();
     await page.getByText('下线成功').waitFor();
     expect(online()).toBe(before - 2);
-    await page.waitForTimeout(300);
+    await settled(page);
     await s.shot('lists-13-release');
     expect(s.problems).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, openMainPage, type Session } from './harness';
+import { loginPageDrawn, openApp, openMainPage, settled, type Session } from './harness';
 
 const DEMO_PHONE = '13800000000';
 const DEMO_PASSWORD = 'brimlo123';
@@ -15,14 +15,12 @@ afterEach(async () => {
 async function launch(): Promise<Session> {
   s = await openApp();
   await s.page.getByText('同意并继续').click();
-  await s.page.getByTestId('login-page').waitFor();
+  await loginPageDrawn(s.page);
   return s;
 }
 
-/** The stored login record, as the preferences keep it in localStorage. */
-async function stored(session: Session): Promise<Record<string, unknown> | null> {
-  // The lasting write follows the in-memory one.
-  await session.page.waitForTimeout(200);
+/** The stored login record, as the preferences keep it in localStorage (the lasting write follows the in-memory one: poll it). */
+function stored(session: Session): Promise<Record<string, unknown> | null> {
   return session.page.evaluate(() => {
     const text = localStorage.getItem('brimlo.prefs:userinfo');
     return text === null ? null : (JSON.parse((JSON.parse(text) as { s: string }).s) as Record<string, unknown>);
@@ -33,11 +31,12 @@ const apiPaths = (session: Session) => session.server.requests.map((r) => r.path
 describe('login page in chromium', () => {
   it('opens at launch; the back key closes it and leaves the start page', async () => {
     const { page } = await launch();
-    await page.waitForTimeout(600);
+    await settled(page);
     await s!.shot('login');
     await page.goBack();
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
     await page.getByTestId('guide-1').waitFor();
+    await settled(page);
     expect(await stored(s!)).toBeNull();
     expect(s!.problems).toEqual([]);
   });
@@ -84,9 +83,10 @@ describe('login page in chromium', () => {
     await page.getByText('登录', { exact: true }).click();
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
     await page.getByTestId('guide-1').waitFor();
-    expect(await stored(s!)).toMatchObject({ id: '2001', phone: DEMO_PHONE, loginType: 3 });
+    await expect.poll(() => stored(s!)).toMatchObject({ id: '2001', phone: DEMO_PHONE, loginType: 3 });
     // the password is kept apart from the stored record
     expect(JSON.stringify(await stored(s!))).not.toContain(DEMO_PASSWORD);
+    await settled(page);
     expect(apiPaths(s!)).toEqual(['pub/login', 'pub/geTui/add']);
     expect(s!.problems).toEqual([]);
   });
@@ -102,7 +102,8 @@ describe('login page in chromium', () => {
     await page.getByTestId('login-code').fill(SMS_CODE);
     await page.getByText('登录', { exact: true }).click();
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
-    expect(await stored(s!)).toMatchObject({ id: '2001', loginType: 4 });
+    await expect.poll(() => stored(s!)).toMatchObject({ id: '2001', loginType: 4 });
+    await settled(page);
     expect(apiPaths(s!)).toEqual(['pub/phoneCode/getCode', 'pub/phoneLogin', 'pub/geTui/add']);
     expect(s!.problems).toEqual([]);
   });
@@ -112,6 +113,7 @@ describe('login page in chromium', () => {
     await page.getByLabel('微信登录').click();
     // The device registered with the push service at app start: the client id is there to bind.
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await settled(page);
     expect(apiPaths(s!)).toEqual(['pub/thirdAccount/checkThird', 'pub/thirdAccount/login', 'pub/geTui/add']);
     expect(s!.server.requests[1].params).toEqual([
       ['accessToken', 'wx-test-token-0001'],
@@ -119,7 +121,7 @@ describe('login page in chromium', () => {
       ['type', '1'],
     ]);
     expect(s!.server.requests[2].json).toMatchObject({ clientId: expect.stringMatching(/^web-/) });
-    expect(await stored(s!)).toMatchObject({ loginType: 1, uid: 'wx-test-openid-0001' });
+    await expect.poll(() => stored(s!)).toMatchObject({ loginType: 1, uid: 'wx-test-openid-0001' });
     expect(await page.getByText('账号绑定失败，请退出后重新打开软件').count()).toBe(0);
     expect(s!.problems).toEqual([]);
   });
@@ -130,17 +132,17 @@ describe('signing in from the main page in chromium', () => {
   async function mainPage(): Promise<Session> {
     s = await openMainPage();
     // the launch login check finds nobody and its page was removed by the move to the main page
-    await s.page.waitForTimeout(500);
+    await settled(s.page);
     return s;
   }
 
   it('opens 我的 through the WeChat road and lands on the tab', async () => {
     const { page } = await mainPage();
     await page.getByRole('tab', { name: '我的' }).click();
-    await page.getByTestId('login-page').waitFor();
+    await loginPageDrawn(page);
     await page.getByLabel('微信登录').click();
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
-    expect(await stored(s!)).toMatchObject({ loginType: 1, uid: 'wx-test-openid-0001' });
+    await expect.poll(() => stored(s!)).toMatchObject({ loginType: 1, uid: 'wx-test-openid-0001' });
     expect(JSON.stringify(await stored(s!))).not.toContain('wx-test-token-0001');
     expect(apiPaths(s!)).toContain('pub/geTui/add');
     await page.getByRole('tab', { name: '我的' }).click();

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { renderPicture } from '../devserver/pictures';
 import { SEEDED_PASSWORD } from '../devserver/seed/constants';
-import { openMainPage, type Session } from './harness';
+import { loginPageDrawn, openMainPage, settled, type Session } from './harness';
 
 /** A seeded user who never applied to be an author. */
 const PHONE = '13800000005';
@@ -33,7 +33,7 @@ async function pickAndCrop(trigger: string, file: string): Promise<void> {
   await page.getByTestId(trigger).click();
   await (await chooser).setFiles(file);
   await page.getByTestId('crop-frame').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.getByTestId('crop-done').click();
   await page.getByTestId('crop-page').waitFor({ state: 'detached' });
 }
@@ -42,7 +42,7 @@ describe('the mine tab in chromium', () => {
   it('signs in from 我的 and shows the header, the grid and the rows', async () => {
     const { page } = s;
     await page.getByRole('tab', { name: '我的' }).click();
-    await page.getByTestId('login-page').waitFor();
+    await loginPageDrawn(page);
     await s.shot('mine-0-signed-out');
     await page.getByTestId('login-account').fill(PHONE);
     await page.getByTestId('login-password').fill(SEEDED_PASSWORD);
@@ -50,7 +50,7 @@ describe('the mine tab in chromium', () => {
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByTestId('mine-header').waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await s.shot('mine-1-tab');
     const nickname = s.server.state.users.find((u) => u.phone === PHONE)!.nickname;
     expect(await page.getByTestId('mine-nickname').textContent()).toBe(nickname);
@@ -72,12 +72,12 @@ describe('the mine tab in chromium', () => {
     await page.getByTestId('mine-row-关于我们').click();
     await page.getByTestId('about-description').waitFor();
     await page.getByText('版本号：V1.0.0').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await s.shot('mine-2-about');
     expect(await page.getByTestId('about-description').textContent()).toContain('行业资讯');
     // the script link is no link
     await page.getByText('点此领取福利').click();
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await page.getByText('即将跳转到浏览器访问，是否继续？').count()).toBe(0);
     await page.goBack();
     await page.getByTestId('about-page').waitFor({ state: 'detached' });
@@ -91,7 +91,7 @@ describe('the mine tab in chromium', () => {
     await page.getByTestId('feedback-content').fill('企业名录里希望能按省市筛选，方便找本地的经销商。');
     await pickAndCrop('feedback-add', photo('scene-3', 1200, 900));
     await page.getByTestId('feedback-tile-0').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await s.shot('mine-3-feedback');
     await page.getByTestId('feedback-submit').click();
     await page.getByTestId('feedback-page').waitFor({ state: 'detached' });
@@ -108,7 +108,7 @@ describe('the mine tab in chromium', () => {
     await s.shot('mine-4-release-dialog');
     await page.getByTestId('tip-button').click();
     await page.getByTestId('author-type-page').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await s.shot('mine-5-author-type');
     await page.getByTestId('author-personal').click();
     await page.getByTestId('author-name').fill('李梦瑶');
@@ -118,7 +118,7 @@ describe('the mine tab in chromium', () => {
     await page.getByTestId('identity-page').waitFor();
     await pickAndCrop('identity-slot-1', photo('scene-5', 1590, 1000));
     await pickAndCrop('identity-slot-2', photo('scene-6', 1590, 1000));
-    await page.waitForTimeout(300);
+    await settled(page);
     await s.shot('mine-7-identity');
     await page.getByTestId('identity-submit').click();
     await page.getByText('您已提交成功，工作人员会在24小时内完成审核，请及时关注您的消息通知！').waitFor();
@@ -141,8 +141,7 @@ describe('the mine tab in chromium', () => {
     await page.getByTestId('mine-logout').click();
     await page.getByText('确定退出登录吗？').waitFor();
     await page.getByTestId('dialog-confirm').click();
-    await page.getByTestId('login-page').waitFor();
-    await page.waitForTimeout(300);
+    await loginPageDrawn(page);
     await s.shot('mine-9-logout');
     expect(await page.evaluate(() => localStorage.getItem('brimlo.prefs:userinfo'))).toBeNull();
     expect(s.problems).toEqual([]);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { LIST_PHONE, LIST_USER_ID } from '../devserver/seed/listAccount';
 import { SEEDED_PASSWORD } from '../devserver/seed/constants';
-import { openApp, signInFirstRun, type Session } from './harness';
+import { openApp, settled, signInFirstRun, wheelUntil, type Session } from './harness';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -25,25 +25,20 @@ async function openEntry(session: Session, label: string): Promise<void> {
   await session.page.getByTestId('mine-list-page').first().waitFor();
 }
 
-/** Back to the mine page. */
+/** Back to the mine page, once the writes have landed (the loading dialog would take the tap). */
 async function back(session: Session): Promise<void> {
+  await settled(session.page);
   await session.page.getByTestId('app-bar-back').last().click();
   await session.page.getByTestId('mine-list-page').first().waitFor({ state: 'detached' });
 }
 
 /** Scrolls a list until the server was asked for the given page of that path. */
 async function scrollToPage(session: Session, list: Locator, path: string, pageNo: number): Promise<void> {
-  const box = (await list.boundingBox())!;
-  await session.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const asked = () =>
     session.server.requests.some(
       (r) => r.path === path && r.params.some(([k, v]) => k === 'pageNo' && v === String(pageNo)),
     );
-  for (let i = 0; i < 60 && !asked(); i++) {
-    await session.page.mouse.wheel(0, 2000);
-    await session.page.waitForTimeout(120);
-  }
-  expect(asked()).toBe(true);
+  expect(await wheelUntil(session.page, list, 2000, asked, 60)).toBe(true);
 }
 
 const relationsOf = (session: Session, kind: string) =>
@@ -61,7 +56,6 @@ describe('the personal-centre lists', () => {
     await companies.getByTestId('collection-company').first().waitFor();
     await session.shot('mine-1-collection-companies');
     await scrollToPage(session, companies.getByTestId('mine-list'), 'user/relation/queryCompany', 3);
-    await page.waitForTimeout(300);
     await session.shot('mine-2-collection-page-3');
     await page.getByTestId('mine-edit').click();
     const before = relationsOf(session, 'companyCollect').length;

@@ -2,7 +2,7 @@
 // form boxes, vertical lengths, the feedback button, load-error title bars and early tab taps.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LIST_PHONE } from '../devserver/seed/listAccount';
-import { openMainPage, signInFromMine, type Session } from './harness';
+import { openMainPage, settled, signInFromMine, wheel, type Session } from './harness';
 import type { Page } from 'playwright-core';
 
 /** The viewport of every session: one layout unit is 390 / 375 px across and 780 / 667 px down. */
@@ -31,6 +31,7 @@ const focused = (page: Page) => page.evaluate(() => document.activeElement?.getA
 async function fingerTap(page: Page, x: number, y: number): Promise<void> {
   await page.mouse.move(x, y);
   await page.mouse.down();
+  // The hold is the gesture's own length: nothing to wait for.
   await page.waitForTimeout(60);
   await page.mouse.up();
 }
@@ -50,21 +51,22 @@ async function clearCache(page: Page): Promise<void> {
 describe('a new user tries every screen', () => {
   it('a bottom-tab tap right when the main page shows is taken', async () => {
     const { page } = s;
-    for (const wait of [0, 200]) {
+    // At once, and once the main page has come to rest.
+    for (const early of [true, false]) {
       // signed out, 我的 opens the login page
       await page.reload();
       await page.getByTestId('tab-page-0').waitFor();
-      if (wait) await page.waitForTimeout(wait);
+      if (!early) await settled(page);
       const mine = await box(page, 'tab-2');
       await fingerTap(page, mine.x + mine.width / 2, mine.y + mine.height / 2);
       await page.getByTestId('login-page').waitFor({ timeout: 3000 });
-      if (wait === 0) await s.shot('newuser-1-early-mine-tab');
+      if (early) await s.shot('newuser-1-early-mine-tab');
       await page.getByTestId('app-bar-back').last().click();
       await page.getByTestId('login-page').waitFor({ state: 'detached' });
       // 创业 shows its page
       await page.reload();
       await page.getByTestId('tab-page-0').waitFor();
-      if (wait) await page.waitForTimeout(wait);
+      if (!early) await settled(page);
       const expo = await box(page, 'tab-1');
       await fingerTap(page, expo.x + expo.width / 2, expo.y + expo.height / 2);
       await page.getByTestId('tab-page-1').waitFor({ state: 'visible', timeout: 3000 });
@@ -76,7 +78,7 @@ describe('a new user tries every screen', () => {
   it('signs in from 我的: rows, band and badge sized down by the screen height', async () => {
     const { page } = s;
     await signInFromMine(page, LIST_PHONE);
-    await page.waitForTimeout(800);
+    await settled(page);
     await s.shot('newuser-2-mine');
     for (const row of ['名片夹', '消息通知', '意见反馈', '关于我们', '清除缓存']) {
       expect((await box(page, `mine-row-${row}`)).height).toBeCloseTo(lh(60), 0);
@@ -96,12 +98,8 @@ describe('a new user tries every screen', () => {
     // pictures loaded after the clear (创业's rows further down) are in the memory, and one clear takes them all
     await page.getByRole('tab', { name: '创业' }).click();
     await page.getByTestId('tab-page-1').waitFor();
-    await page.mouse.move(W / 2, H / 2);
-    for (let i = 0; i < 6; i++) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(250);
-    }
-    await page.waitForTimeout(1000);
+    // each scroll's rows and their pictures loaded
+    for (let i = 0; i < 6; i++) await wheel(page, page.getByTestId('tab-page-1'), 600);
     await page.getByRole('tab', { name: '我的' }).click();
     expect(await cacheText(page)).not.toBe('0.00B');
     await clearCache(page);
@@ -140,7 +138,7 @@ describe('a new user tries every screen', () => {
     const { page } = s;
     await page.getByTestId('mine-row-意见反馈').click();
     await page.getByTestId('feedback-page').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     const submit = await box(page, 'feedback-submit');
     expect(submit.x).toBeCloseTo(lw(40), 0);
     expect(submit.width).toBeCloseTo(W - 2 * lw(40), 0);
@@ -200,7 +198,7 @@ describe('the company author form of a user who never applied', () => {
     await page.getByTestId('author-type-page').waitFor();
     await page.getByTestId('author-company').click();
     await page.getByTestId('author-company-page').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await t.shot('newuser-8-company-form');
     for (const id of ['company-name', 'company-contacts', 'company-phone', 'company-address']) {
       const field = page.getByTestId(id);

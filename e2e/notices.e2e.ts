@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, signInFirstRun, type Session } from './harness';
+import { openApp, settled, signInFirstRun, wheel, wheelUntil, type Session } from './harness';
 
 interface PageWindow {
   __brimloHost: { callsOf(method: string): Array<{ args: unknown }> };
@@ -42,27 +42,18 @@ describe('the notice centre', () => {
 
     // Pull up twice: pages 2 and 3 of the system notices.
     const list = page.getByTestId('message-list-1');
-    const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const pagesAsked = () =>
       server.requests.filter(
         (r) => r.path === 'user/notice/list' && r.params.some(([k, v]) => k === 'type' && v === '1'),
       ).length;
-    // A short wheel at the top is no reason to ask page 2.
-    await page.mouse.wheel(0, 100);
-    await page.waitForTimeout(400);
+    // A short wheel at the top is no reason to ask page 2: once it has ended, nothing was asked.
+    await wheel(page, list, 100);
     expect(pagesAsked()).toBe(1);
-    for (let i = 0; i < 40 && pagesAsked() < 3; i++) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
-    }
+    await wheelUntil(page, list, 1500, () => pagesAsked() >= 3);
     expect(pagesAsked()).toBe(3);
     const media = page.getByText('家博会图文视频回顾');
     // The oldest notice is the last row; rows far below the screen are not drawn yet.
-    for (let i = 0; i < 20 && (await media.count()) === 0; i++) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
-    }
+    await wheelUntil(page, list, 1500, async () => (await media.count()) > 0, 20);
     await media.waitFor();
     await media.scrollIntoViewIfNeeded();
     await session.shot('notices-3-page-3');
@@ -75,18 +66,18 @@ describe('the notice centre', () => {
     expect(
       await video.evaluate((v: HTMLVideoElement) => [v.controls, v.loop, v.videoWidth > 0 || v.readyState >= 0]),
     ).toEqual([true, true, true]);
-    await page.waitForTimeout(500);
+    await settled(page);
     await session.shot('notices-4-detail');
 
     await page.getByRole('link', { name: '展会官网' }).click();
     await page.getByText('提示').waitFor();
     await session.shot('notices-5-dialog');
     await page.getByText('确认').click();
-    await page.waitForTimeout(200);
-    const calls = await page.evaluate(() =>
-      (window as unknown as PageWindow).__brimloHost.callsOf('external').map((c) => c.args),
-    );
-    expect(calls).toEqual([{ msg: 'https://www.example.com/expo/2026' }]);
+    const calls = () =>
+      page.evaluate(() => (window as unknown as PageWindow).__brimloHost.callsOf('external').map((c) => c.args));
+    await expect.poll(calls).toEqual([{ msg: 'https://www.example.com/expo/2026' }]);
+    await settled(page);
+    expect(await calls()).toEqual([{ msg: 'https://www.example.com/expo/2026' }]);
     expect(session.problems.filter((p) => !p.includes('example.com'))).toEqual([]);
   });
 
@@ -140,16 +131,16 @@ describe('the notice centre', () => {
     const reads = () => server.requests.filter((r) => r.path === 'user/notice/readAll').length;
     await page.getByTestId('mine-row-消息通知').click();
     await page.getByTestId('message-list-2').getByText('赞了你的文章').first().waitFor();
-    for (let i = 0; i < 40 && reads() < 2; i++) await page.waitForTimeout(100);
+    await expect.poll(reads).toBeGreaterThanOrEqual(2);
+    await settled(page);
     expect(reads()).toBe(2);
-    await page.waitForTimeout(500);
     await session.shot('notices-6-count-failed');
     expect(await page.getByTestId('message-badge-0').count()).toBe(0);
     expect(await page.getByTestId('message-badge-1').count()).toBe(0);
     await page.getByTestId('message-half-1').click();
     await page.getByTestId('message-list-1').getByTestId('system-notice').first().waitFor();
-    for (let i = 0; i < 40 && reads() < 3; i++) await page.waitForTimeout(100);
-    await page.waitForTimeout(300);
+    await expect.poll(reads).toBeGreaterThanOrEqual(3);
+    await settled(page);
     expect(await page.getByTestId('message-badge-1').count()).toBe(0);
     await session.shot('notices-7-count-failed-system');
   });

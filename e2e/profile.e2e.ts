@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderPicture } from '../devserver/pictures';
-import { openMainPage, type Session } from './harness';
+import { loginPageDrawn, openMainPage, settled, type Session } from './harness';
 
 const DEMO_PHONE = '13800000000';
 const DEMO_PASSWORD = 'brimlo123';
@@ -18,7 +18,7 @@ afterEach(async () => {
 /** A returning user's launch: straight to the main page. */
 async function mainPage(): Promise<Session> {
   s = await openMainPage();
-  await s.page.waitForTimeout(500);
+  await settled(s.page);
   return s;
 }
 
@@ -26,7 +26,7 @@ async function mainPage(): Promise<Session> {
 async function signInFromMine(session: Session, password = DEMO_PASSWORD): Promise<void> {
   const { page } = session;
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('login-page').waitFor();
+  await loginPageDrawn(page);
   await page.getByTestId('login-account').fill(DEMO_PHONE);
   await page.getByTestId('login-password').fill(password);
   await page.getByText('登录', { exact: true }).click();
@@ -42,7 +42,7 @@ async function openProfile(session: Session): Promise<void> {
   await page.getByTestId('user-homepage').waitFor();
   await page.getByText('编辑资料').click();
   await page.getByTestId('info-avatar').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 const edits = (session: Session) =>
@@ -91,12 +91,12 @@ describe('profile in chromium', () => {
     await page.getByTestId('info-avatar').click();
     await (await chooser).setFiles(photo);
     await page.getByTestId('crop-frame').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await s!.shot('profile-crop');
     await page.getByTestId('crop-done').click();
     await page.getByTestId('crop-page').waitFor({ state: 'detached' });
     await page.getByText('修改成功').first().waitFor();
-    await page.waitForTimeout(800);
+    await settled(page);
     await s!.shot('profile-new-avatar');
 
     const upload = s!.server.requests.find((r) => r.path === 'user/userUpload')!;
@@ -128,7 +128,7 @@ describe('profile in chromium', () => {
     await (await chooser).setFiles(corrupt);
     await page.getByTestId('toast').filter({ hasText: '裁剪失败' }).waitFor();
     await page.getByTestId('crop-page').waitFor({ state: 'detached' });
-    await page.waitForTimeout(400);
+    await settled(page);
     await s!.shot('profile-crop-corrupt');
     expect(await page.getByTestId('user-info-page').isVisible()).toBe(true);
     expect(await page.getByTestId('loading-dialog').count()).toBe(0);
@@ -187,7 +187,7 @@ describe('profile in chromium', () => {
     await page.getByTestId('forget-done').click();
     await page.getByTestId('forget-two-page').waitFor({ state: 'detached' });
     await page.getByTestId('forget-page').waitFor({ state: 'detached' });
-    await page.getByTestId('login-page').waitFor();
+    await loginPageDrawn(page);
     await page.getByTestId('login-account').fill(DEMO_PHONE);
     await page.getByTestId('login-password').fill('reset777');
     await page.getByText('登录', { exact: true }).click();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../devserver/seed/constants';
-import { consentAndSignIn, markGuideSeen, openApp, type Session } from './harness';
+import { consentAndSignIn, loginStored, markGuideSeen, openApp, settled, type Session } from './harness';
 
 const APP_INFO = 'pub/aboutApp/appInfo';
 
@@ -24,7 +24,7 @@ async function signedIn(): Promise<Session> {
   await consentAndSignIn(page);
   await markGuideSeen(page);
   // the lasting writes follow the in-memory ones
-  await page.waitForTimeout(300);
+  await loginStored(page);
   return s;
 }
 
@@ -37,6 +37,8 @@ describe('the login across a browser reload', () => {
     const before = server.requests.length;
     await page.reload();
     await page.getByTestId('tab-page-0').waitFor();
+    // the re-login and the second sending have ended
+    await settled(page);
     const after = server.requests.slice(before).filter((r) => watched(r.path));
     expect(after.map((r) => r.path)).toEqual([APP_INFO, 'pub/login', APP_INFO]);
     expect(after[1].params).toEqual([
@@ -45,7 +47,6 @@ describe('the login across a browser reload', () => {
       ['password', DEMO_PASSWORD],
     ]);
     expect(after[2].params).toContainEqual(['username', DEMO_PHONE]);
-    await page.waitForTimeout(300);
     await session.shot('relogin-1-after-reload');
     expect(await page.getByText('用户信息错误!').count()).toBe(0);
     expect(await page.getByTestId('login-page').count()).toBe(0);
@@ -73,6 +74,7 @@ describe('the login across a browser reload', () => {
     await page.getByText('用户信息错误!').waitFor();
     await page.getByTestId('login-page').waitFor();
     await session.shot('relogin-2-credentials-lost');
+    await settled(page);
     expect(
       server.requests
         .slice(before)

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, openMainPage, signInFirstRun, type Session } from './harness';
+import { openApp, openMainPage, settled, signInFirstRun, type Session } from './harness';
 import { inkOf, inkOffset } from './ink';
 
 let s: Session | undefined;
@@ -40,7 +40,7 @@ describe('search', () => {
     await page.getByTestId('search-tab-title-2').click();
     const companies = page.getByTestId('search-tab-2');
     await companies.getByTestId('search-company').first().waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await session.shot('search-3-companies');
     const star = companies.getByTestId('search-collect').first();
     expect(await star.getAttribute('aria-label')).toBe('收藏');
@@ -84,7 +84,7 @@ describe('search', () => {
     await field.fill('');
     await field.press('Enter');
     await page.getByTestId('history-chip').nth(5).waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await session.shot('search-7-chips');
     const width = page.viewportSize()!.width;
     // 15 layout units of 375 across.
@@ -119,9 +119,9 @@ describe('search', () => {
     server.script('pub/article/24New', { kind: 'code201', text: '服务繁忙' }, 1);
     await openSearch(session);
     await page.getByText('热点资讯').waitFor();
-    await page.waitForTimeout(300);
-    await session.shot('search-8-hot-failed');
     await page.getByTestId('search-history').getByTestId('page-error').waitFor({ timeout: 3000 });
+    await settled(page);
+    await session.shot('search-8-hot-failed');
     expect(await page.getByTestId('list-empty').count()).toBe(0);
     await page.getByTestId('reload').click();
     await page.getByTestId('search-history').getByTestId('news-two-item').first().waitFor();
@@ -143,7 +143,7 @@ describe('search', () => {
     await page.getByTestId('search-tab-title-2').click();
     const row = page.getByTestId('search-tab-2').getByTestId('search-company').first();
     await row.getByTestId('brand-chip').nth(2).waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await session.shot('search-10-brand-chips');
     const inks = [];
     for (let i = 0; i < 3; i++) inks.push(await inkOf(page, row.getByTestId('brand-chip').nth(i)));

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, type Session } from './harness';
+import { loginPageDrawn, openApp, type Session } from './harness';
 
 // The browser stand-ins the entry point exposes.
 type PageWindow = {
@@ -30,7 +30,7 @@ describe('start-up in chromium', () => {
     // No user is stored: the launch login page lies under the dialog.
     await page.getByText('同意并继续').click();
     await page.getByTestId('consent-dialog').waitFor({ state: 'detached' });
-    await page.getByTestId('login-page').waitFor();
+    await loginPageDrawn(page);
     await page.goBack();
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
     await page.getByTestId('guide-1').waitFor();

@@ -1,6 +1,7 @@
 // Counts the fixed real-time sleeps in the unit tests: call sites that wait a set time whatever happens
 // (a settle or sleep helper, a private wait or tick, an inline promise around setTimeout), and their sum.
-// Waits that end on a condition (until, idle) and fake-timer advances are not sleeps.
+// Waits that end on a condition (until, idle) and fake-timer advances are not sleeps. Then the same for the
+// browser flows: their waitForTimeout calls.
 // Usage: node scripts/count-sleeps.mjs [--list] [checkout, this one by default]
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -97,3 +98,29 @@ if (process.argv.includes('--list')) {
 }
 const total = calls.reduce((s, c) => s + c.ms, 0);
 console.log(`fixed sleeps: ${calls.length} in ${byFile.size} files, ${(total / 1000).toFixed(1)} s in all`);
+
+// The browser flows (e2e/): every waitForTimeout is a fixed sleep.
+const flows = [];
+let e2eFiles = [];
+try {
+  e2eFiles = readdirSync(join(root, 'e2e')).filter((f) => f.endsWith('.ts'));
+} catch {
+  // no browser flows in this checkout
+}
+for (const name of e2eFiles) {
+  const file = join(root, 'e2e', name);
+  readFileSync(file, 'utf8')
+    .split('\n')
+    .forEach((line, i) => {
+      for (const m of line.replace(/\/\/.*$/, '').matchAll(/\bwaitForTimeout\(([^()]*)\)/g)) {
+        flows.push({ file, line: i + 1, ms: /^[\d_]+$/.test(m[1].trim()) ? msOf(m[1]) : 0 });
+      }
+    });
+}
+if (process.argv.includes('--list')) {
+  for (const c of flows) console.log(`${relative(root, c.file)}:${c.line}\t${c.ms} ms`);
+}
+const flowTotal = flows.reduce((s, c) => s + c.ms, 0);
+console.log(
+  `browser flows: fixed sleeps: ${flows.length} in ${new Set(flows.map((c) => c.file)).size} files, ${(flowTotal / 1000).toFixed(1)} s in all`,
+);

@@ -210,7 +210,11 @@ describe('an expired login', () => {
 
   it('runs out over HTTP too, and a WeChat login renews it', async () => {
     const phone = '13800000007';
-    await fetch(ctx.server.url + '__control/expire', { method: 'POST', body: JSON.stringify({ username: phone }) });
+    await fetch(ctx.server.url + '__control/expire', {
+      method: 'POST',
+      headers: { 'x-brimlo-control': '1' },
+      body: JSON.stringify({ username: phone }),
+    });
     expect((await profile(phone)).code).toBe('400');
     expect((await profile(DEMO_PHONE)).code).toBe('200');
     expect((await call('pub/thirdAccount/login', 'GET', third(WECHAT_TEST))).code).toBe('200');
