@@ -123,7 +123,7 @@ describe('the feed pages in chromium', () => {
     await s!.shot('feeds-9-follow');
   });
 
-  it('a category whose page 3 fails: its footer never says "没有更多了"', async () => {
+  it('a category whose page 3 fails: its rows stay, no "没有更多了", and the next pull-up asks page 3 again', async () => {
     const { page, server } = await home();
     const path = 'pub/article/getArticleByCategory';
     // The list may ask page 3 while the wheel that asked page 2 still scrolls: the failure waits for it by number.
@@ -141,13 +141,17 @@ describe('the feed pages in chromium', () => {
     toast.catch(() => undefined);
     await scrollUntilPage(s!, 'category-list', path, '3');
     await toast;
-    // Further wheels at the foot: once they and anything they ask have ended, no footer says the end.
-    await wheel(page, list, 4000, 5);
+    await settled(page);
     await s!.shot('feeds-10-category-page-3-failed');
     expect(await page.getByTestId('list-no-more').count()).toBe(0);
     expect(await page.getByTestId('load-more-spinner').count()).toBe(0);
-    // The counter stepped back: the rows of pages 1 and 2 stay.
+    // The counter stepped back: the rows of pages 1 and 2 stay, and nothing asked page 3 again by itself.
     expect(await list.getByTestId(/news-(two-)?item/).count()).toBeGreaterThan(0);
     expect(pagesOf(s!, path).filter((p) => p === '3')).toHaveLength(1);
+    // The user's next pull-up at the foot asks the same page again.
+    const askedTwice = () => pagesOf(s!, path).filter((p) => p === '3').length === 2;
+    expect(await wheelUntil(page, list, 4000, askedTwice, 10)).toBe(true);
+    await settled(page);
+    expect(pagesOf(s!, path).filter((p) => p === '3')).toHaveLength(2);
   });
 });
