@@ -24,6 +24,11 @@ export default defineConfig(
       setupFiles: ['test/setup.ts'],
       server: { deps: { inline: rnPackages } },
       testTimeout: 20000,
+      // The setup's after-each waits for what a test left in flight (up to 10 s).
+      hookTimeout: 20000,
+      // A faked setImmediate (or nextTick, queueMicrotask) holds up the loopback exchanges and the stand-in
+      // server run on it: vi.useFakeTimers() fakes the clock and its timers only; a test names anything more.
+      fakeTimers: { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] },
       // Threads take their modules from the main process over a message port; child processes take them over a
       // pipe, and with a dozen workers loading the app at once that pipe held every worker up.
       pool: 'threads',
