@@ -161,7 +161,8 @@ describe('ZhuanLanPage', () => {
 
 describe('a header reply of an older load', () => {
   type Loaded = InformationPageState | ZhuanLanPageState;
-  const late = { kind: 'delay', ms: 250, then: failure } as const;
+  // Late: held long enough for the newer load to start first on a loaded machine.
+  const late = { kind: 'delay', ms: 1000, then: failure } as const;
 
   it.each([
     [
@@ -195,7 +196,7 @@ describe('a header reply of an older load', () => {
     let shown: InformationPageState | null = null;
     await fx.renderPage(<InformationPageState ref={(r) => void (shown = r)} />);
     await until(() => rows() > 1 && shown!.state.entries.length > 4);
-    fx.server.script('pub/article/queryBanner', { kind: 'delay', ms: 250 }, 1);
+    fx.server.script('pub/article/queryBanner', { kind: 'delay', ms: 1000 }, 1);
     pullDown(shown!);
     await settle();
     act(() => Wmainappiaction.getinstance().notionBack(WMessageCode.LOGIN_SUCCESSS, ''));
