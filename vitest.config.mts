@@ -24,8 +24,9 @@ export default defineConfig(
       setupFiles: ['test/setup.ts'],
       server: { deps: { inline: rnPackages } },
       testTimeout: 20000,
-      // The setup's after-each waits for what a test left in flight (up to 10 s).
-      hookTimeout: 20000,
+      // The first file of a worker loads every screen in a hook, which takes a loaded machine a while; the setup's
+      // after-each waits for what a test left in flight.
+      hookTimeout: 60000,
       // A faked setImmediate (or nextTick, queueMicrotask) holds up the loopback exchanges and the stand-in
       // server run on it: vi.useFakeTimers() fakes the clock and its timers only; a test names anything more.
       fakeTimers: { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] },

@@ -1,3 +1,4 @@
+import * as React from 'react';
 import { act } from '@testing-library/react';
 import { setHttpClientFactory, type HttpClientFactory } from '../platform/http';
 import { FetchHttpClient } from '../platform/http/FetchHttpClient';
@@ -59,11 +60,17 @@ const anyTurn = (ms = 0) =>
     await new Promise((r) => setTimeout(r, ms));
   });
 
-/** A turn of the running test's waits: a wait whose test has timed out or ended stops here. */
+/**
+ * A turn of the running test's waits: a wait whose test has timed out or ended stops here, before or after its
+ * act. An act of its that overlapped those of the tests after it would leave React's act scope unbalanced for
+ * the rest of the worker, so that nothing rendered commits.
+ */
 async function turn(ms = 0): Promise<void> {
   const test = running;
+  const over = () => test.aborted || test !== running;
+  if (over()) throw new Error('the test this wait belongs to has ended');
   await anyTurn(ms);
-  if (test.aborted || test !== running) throw new Error('the test this wait belongs to has ended');
+  if (over()) throw new Error('the test this wait belongs to has ended');
 }
 
 /**
@@ -105,6 +112,22 @@ export async function until(check: () => unknown, timeout = 5000): Promise<void>
 
 /** Real time passing, for what is timed in real time (a timer of the platform, a reply the server delays). */
 export const sleep = (ms: number): Promise<void> => turn(ms);
+
+/** React's queue of the open act() scope, or null outside act. */
+const reactInternals = (React as unknown as Record<string, { actQueue: unknown[] | null } | undefined>)
+  .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+
+/**
+ * After a test that timed out: waits, outside act, until the act() it was in has ended, so that the setup's own
+ * act calls do not overlap it.
+ */
+export async function actEnded(timeout = 5000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (reactInternals && reactInternals.actQueue !== null) {
+    if (Date.now() > end) throw new Error(`an act() of this test was still open ${timeout} ms after it ended`);
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
 
 /** How long an ended test's exchanges may take to land before that test counts as having left them running. */
 const DRAIN_MS = 10000;

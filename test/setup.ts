@@ -38,7 +38,7 @@ import { setWebView } from '../platform/webView';
 import { setKeyboardFrames } from '../platform/keyboard';
 import { FakeKeyboardFrames } from '../platform/keyboard/FakeKeyboardFrames';
 import { FakeWebView } from '../platform/webView/FakeWebView';
-import { drain, endTest, installCountingHttp, startTest } from './clock';
+import { actEnded, drain, endTest, installCountingHttp, startTest } from './clock';
 import { SUtil } from '../framework/Util/SUtil';
 import { noPushClientId, setPushClientIdSource } from '../app/pages/login/pushClientId';
 import { resetNotificationIdsForTest } from '../app/pages/main_page/notificationId';
@@ -141,18 +141,22 @@ beforeEach(({ signal }) => {
 });
 
 afterEach(async () => {
-  cleanup();
-  // A faked clock would outlive its file.
-  vi.useRealTimers();
-  // What the test left in flight lands now, not in the next test.
-  await drain();
-  WMessageManager.resetForTest();
-  RouteStack.resetForTest();
-  WToast.resetForTest();
-  WOverlay.resetForTest();
-  NavigatorUtil.resetForTest();
-  PictureMemory.resetForTest();
-  endTest();
+  try {
+    // A faked clock would outlive its file.
+    vi.useRealTimers();
+    await actEnded();
+    cleanup();
+    // What the test left in flight lands now, not in the next test.
+    await drain();
+  } finally {
+    WMessageManager.resetForTest();
+    RouteStack.resetForTest();
+    WToast.resetForTest();
+    WOverlay.resetForTest();
+    NavigatorUtil.resetForTest();
+    PictureMemory.resetForTest();
+    endTest();
+  }
 });
 
 /** The texts toasted during the running test, oldest first. */
