@@ -1,4 +1,3 @@
-import * as React from 'react';
 import { act } from '@testing-library/react';
 import { setHttpClientFactory, type HttpClientFactory } from '../platform/http';
 import { FetchHttpClient } from '../platform/http/FetchHttpClient';
@@ -54,11 +53,20 @@ export function endTest(): void {
   running = new AbortController().signal;
 }
 
+/** The turns under way: at most one, unless a timed-out test's wait overlaps the next. */
+let turning = 0;
+
 /** One turn of the event loop inside act, so that React commits what replies and broadcasts changed. */
-const anyTurn = (ms = 0) =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
+async function anyTurn(ms = 0): Promise<void> {
+  turning += 1;
+  try {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, ms));
+    });
+  } finally {
+    turning -= 1;
+  }
+}
 
 /**
  * A turn of the running test's waits: a wait whose test has timed out or ended stops here, before or after its
@@ -113,18 +121,14 @@ export async function until(check: () => unknown, timeout = 5000): Promise<void>
 /** Real time passing, for what is timed in real time (a timer of the platform, a reply the server delays). */
 export const sleep = (ms: number): Promise<void> => turn(ms);
 
-/** React's queue of the open act() scope, or null outside act. */
-const reactInternals = (React as unknown as Record<string, { actQueue: unknown[] | null } | undefined>)
-  .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
-
 /**
- * After a test that timed out: waits, outside act, until the act() it was in has ended, so that the setup's own
- * act calls do not overlap it.
+ * After a test that timed out: waits, outside act, until the turn its wait was in has ended, so that the setup's
+ * own act calls do not overlap it.
  */
-export async function actEnded(timeout = 5000): Promise<void> {
+export async function turnsEnded(timeout = 5000): Promise<void> {
   const end = Date.now() + timeout;
-  while (reactInternals && reactInternals.actQueue !== null) {
-    if (Date.now() > end) throw new Error(`an act() of this test was still open ${timeout} ms after it ended`);
+  while (turning > 0) {
+    if (Date.now() > end) throw new Error(`a wait of this test was still in an act() ${timeout} ms after it ended`);
     await new Promise((r) => setTimeout(r, 5));
   }
 }

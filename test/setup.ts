@@ -38,7 +38,7 @@ import { setWebView } from '../platform/webView';
 import { setKeyboardFrames } from '../platform/keyboard';
 import { FakeKeyboardFrames } from '../platform/keyboard/FakeKeyboardFrames';
 import { FakeWebView } from '../platform/webView/FakeWebView';
-import { actEnded, drain, endTest, installCountingHttp, startTest } from './clock';
+import { drain, endTest, installCountingHttp, startTest, turnsEnded } from './clock';
 import { SUtil } from '../framework/Util/SUtil';
 import { noPushClientId, setPushClientIdSource } from '../app/pages/login/pushClientId';
 import { resetNotificationIdsForTest } from '../app/pages/main_page/notificationId';
@@ -144,7 +144,7 @@ afterEach(async () => {
   try {
     // A faked clock would outlive its file.
     vi.useRealTimers();
-    await actEnded();
+    await turnsEnded();
     cleanup();
     // What the test left in flight lands now, not in the next test.
     await drain();
