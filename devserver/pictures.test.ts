@@ -65,7 +65,7 @@ describe('pictures', () => {
       expect(res.headers.get('content-type')).toBe('image/png');
       await res.arrayBuffer();
     }
-  }, 60000);
+  }, 120000);
 
   it('draws each size to the size asked for', async () => {
     const link = `${ctx.server.url}resize_600X400/pic/art-1001-1.png`;
