@@ -92,7 +92,8 @@ describe('RecordLoader over the stand-in server', () => {
     answers = [];
     fx.server.script(
       BY_ID,
-      { kind: 'delay', ms: 150, then: { kind: 'code', code: '200', response: { id: 'a1', title: '旧的' } } },
+      // Held long enough for the newer load to start first on a loaded machine.
+      { kind: 'delay', ms: 1000, then: { kind: 'code', code: '200', response: { id: 'a1', title: '旧的' } } },
       1,
     );
     fx.server.script(BY_ID, reply('新的'), 1);

@@ -115,7 +115,8 @@ describe('ZhuanLanPage', () => {
   });
 
   it('at the first load the column area is the spinner square until page 1 comes', async () => {
-    fx.server.script('pub/specialColumn/list', { kind: 'delay', ms: 150 }, 1);
+    // Held long enough for the chips to show first on a loaded machine.
+    fx.server.script('pub/specialColumn/list', { kind: 'delay', ms: 1000 }, 1);
     await fx.renderPage(<ZhuanLanPageState />);
     await until(() => screen.queryByTestId('zhuanlan-chip-selected') !== null);
     expect(screen.getByTestId('zhuanlan-switching')).toBeTruthy();
@@ -127,7 +128,8 @@ describe('ZhuanLanPage', () => {
     let shown: ZhuanLanPageState | null = null;
     await fx.renderPage(<ZhuanLanPageState ref={(r) => void (shown = r)} />);
     await until(() => (shown!.state.feed?.rows?.length ?? 0) === 20);
-    fx.server.script('pub/specialColumn/list', { kind: 'delay', ms: 200 }, 1);
+    // Held long enough for the chip change to come first on a loaded machine.
+    fx.server.script('pub/specialColumn/list', { kind: 'delay', ms: 1000 }, 1);
     pullUp(shown!);
     await settle();
     act(() => void screen.getAllByTestId('zhuanlan-chip')[0]!.click());
