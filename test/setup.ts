@@ -1,6 +1,6 @@
 import * as React from 'react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { setHostBridge } from '../platform/hostBridge';
 import { FakeHostBridge } from '../platform/hostBridge/FakeHostBridge';
 import { WMessageManager } from '../framework/Message/WMessageManager';
@@ -140,11 +140,23 @@ beforeEach(({ signal }) => {
   resetNotificationIdsForTest();
 });
 
+/**
+ * A press a test left down ends with it: React DOM keeps the pressed button in a flag of its own, and drops
+ * every selection change while it is set. The release goes to each mounted root, as React listens there.
+ */
+function releaseMouse(): void {
+  if (typeof document === 'undefined') return;
+  act(() => {
+    for (const root of Array.from(document.body.children)) root.dispatchEvent(new MouseEvent('mouseup'));
+  });
+}
+
 afterEach(async () => {
   try {
     // A faked clock would outlive its file.
     vi.useRealTimers();
     await turnsEnded();
+    releaseMouse();
     cleanup();
     // What the test left in flight lands now, not in the next test.
     await drain();
