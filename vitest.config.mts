@@ -24,6 +24,12 @@ export default defineConfig(
       setupFiles: ['test/setup.ts'],
       server: { deps: { inline: rnPackages } },
       testTimeout: 20000,
+      // The first file of a worker loads every screen in a hook, which takes a loaded machine a while; the setup's
+      // after-each waits for what a test left in flight.
+      hookTimeout: 60000,
+      // A faked setImmediate (or nextTick, queueMicrotask) holds up the loopback exchanges and the stand-in
+      // server run on it: vi.useFakeTimers() fakes the clock and its timers only; a test names anything more.
+      fakeTimers: { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] },
       // Threads take their modules from the main process over a message port; child processes take them over a
       // pipe, and with a dozen workers loading the app at once that pipe held every worker up.
       pool: 'threads',

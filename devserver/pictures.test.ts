@@ -28,6 +28,7 @@ function pngSize(bytes: Uint8Array): [number, number] {
 }
 
 describe('pictures', () => {
+  // Draws some seventy pictures, a dozen of them 2000 wide: on a loaded machine more than the usual time limit.
   it('answers every picture link of the replies, and every size derived from it, with an image', async () => {
     const article = await get('pub/article/queryById', [['id', '1001']]);
     const banner = (await get('pub/article/queryBanner', [['position', 1]])).records[0];
@@ -72,7 +73,7 @@ describe('pictures', () => {
       expect(res.headers.get('content-type')).toBe('image/png');
       await res.arrayBuffer();
     }
-  });
+  }, 120000);
 
   it('draws a picture once for calls at the same time, to the size asked for', async () => {
     const first = drawPicture('scene-ahead', 64, 40);

@@ -126,6 +126,14 @@ export class Wmainappiaction {
     this.isLoadingShown = false;
   }
 
+  /** Tests only: no loading dialog counts as up, and none hides itself later. */
+  resetForTest(): void {
+    clearTimeout(this.loadingTimer);
+    this.loadingTimer = undefined;
+    this.loadingRoute = undefined;
+    this.isLoadingShown = false;
+  }
+
   /**
    * Calls a host method. The callback gets a text reply (undefined for none); other replies,
    * host failures and a callback that throws are swallowed.

@@ -1,17 +1,19 @@
-import { afterAll, beforeAll } from 'vitest';
+import { beforeAll, beforeEach } from 'vitest';
 import { Blob as NodeBlob } from 'node:buffer';
-import { setHttpClientFactory, type HttpClient, type HttpSendOptions } from '../platform/http';
+import type { HttpClient, HttpClientFactory, HttpSendOptions } from '../platform/http';
 import { FetchHttpClient } from '../platform/http/FetchHttpClient';
 import { appendWebPicture } from '../platform/http/picturePart';
+import { installCountingHttp } from './clock';
 
 /**
  * Under jsdom, FormData and Blob are jsdom's, which Node's fetch cannot send. For a test file that uploads,
  * multipart bodies are rebuilt with Node's own FormData and Blob; every other request goes as in the app.
  */
 export function withNodeUploads(): void {
+  let uploading: HttpClientFactory;
   beforeAll(async () => {
     const NodeFormData = (await new Response(new URLSearchParams('a=1')).formData()).constructor as typeof FormData;
-    setHttpClientFactory((options) => {
+    uploading = (options) => {
       const plain = new FetchHttpClient(options, appendWebPicture);
       const client: HttpClient = {
         async send(method: string, url: string, o: HttpSendOptions = {}) {
@@ -35,7 +37,8 @@ export function withNodeUploads(): void {
         },
       };
       return client;
-    });
+    };
   });
-  afterAll(() => setHttpClientFactory((options) => new FetchHttpClient(options, appendWebPicture)));
+  // Counted like the plain client the setup installs before each test (and the next file keeps).
+  beforeEach(() => void installCountingHttp(uploading));
 }

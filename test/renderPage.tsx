@@ -71,6 +71,7 @@ export function pageFixture(): PageFixture {
     settings.pagesUrl = stand.server.pagesUrl;
     Httpappliaciton.resetForTest();
     NavigatorUtil.resetForTest();
+    app().resetForTest();
     MainAppliaction.wireApi();
     holdsOf(stand.server);
   });

@@ -1,6 +1,6 @@
 import * as React from 'react';
-import { afterEach, beforeAll, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { act, cleanup } from '@testing-library/react';
 import { setHostBridge } from '../platform/hostBridge';
 import { FakeHostBridge } from '../platform/hostBridge/FakeHostBridge';
 import { WMessageManager } from '../framework/Message/WMessageManager';
@@ -13,6 +13,7 @@ import { BackedPrefs } from '../platform/prefs/BackedPrefs';
 import { MemoryKeyValueBackend } from '../platform/prefs/MemoryKeyValueBackend';
 import { WToast } from '../framework/View/WToast';
 import { WOverlay } from '../framework/View/WOverlay';
+import { PictureMemory } from '../framework/View/PictureMemory';
 import { setPushService } from '../platform/push';
 import { FakePushService } from '../platform/push/FakePushService';
 import { setLocalNotifications } from '../platform/notifications';
@@ -37,9 +38,12 @@ import { setWebView } from '../platform/webView';
 import { setKeyboardFrames } from '../platform/keyboard';
 import { FakeKeyboardFrames } from '../platform/keyboard/FakeKeyboardFrames';
 import { FakeWebView } from '../platform/webView/FakeWebView';
-import { installCountingHttp } from './clock';
+import { drain, endTest, installCountingHttp, startTest, turnsEnded } from './clock';
 import { SUtil } from '../framework/Util/SUtil';
 import { noPushClientId, setPushClientIdSource } from '../app/pages/login/pushClientId';
+import { resetNotificationIdsForTest } from '../app/pages/main_page/notificationId';
+import { NavigatorUtil } from '../app/Base/NavigatorUtil';
+import { setWindowSize } from './windowSize';
 
 (globalThis as unknown as { __DEV__: boolean }).__DEV__ = true;
 
@@ -58,7 +62,8 @@ class ResizeObserverStub {
 }
 (globalThis as unknown as { ResizeObserver: unknown }).ResizeObserver ??= ResizeObserverStub;
 
-// Requests go over real HTTP, to the stand-in server on loopback, counted so that a test can wait for them.
+// Requests go over real HTTP, to the stand-in server on loopback, counted so that a test can wait for them (afresh
+// before each test).
 installCountingHttp();
 // Routes come and go at the next commit, not after a transition drawn in real time.
 routeTransitions.animated = false;
@@ -90,10 +95,15 @@ export let memoryFiles = new MemoryFiles();
 export let fakeCamera = new FakeCamera(memoryFiles);
 export let fakeCompress = new FakeImageCompress(memoryFiles);
 
-// A test file starts as the app does, whatever files ran before it in the same worker.
-beforeAll(() => SUtil.resetForTest());
+// A test file starts as the app does on a phone, whatever files ran before it in the same worker.
+beforeAll(() => {
+  if (typeof document !== 'undefined') setWindowSize(375, 667);
+  SUtil.resetForTest();
+});
 
-beforeEach(() => {
+beforeEach(({ signal }) => {
+  startTest(signal);
+  installCountingHttp();
   fakeHost = new FakeHostBridge();
   setHostBridge(fakeHost);
   credentials = new MemoryCredentialStore();
@@ -127,14 +137,38 @@ beforeEach(() => {
   setKeyboardFrames(fakeKeyboard);
   // Files share a worker: a source one file set must not answer in the next.
   setPushClientIdSource(noPushClientId);
+  resetNotificationIdsForTest();
 });
 
-afterEach(() => {
-  cleanup();
-  WMessageManager.resetForTest();
-  RouteStack.resetForTest();
-  WToast.resetForTest();
-  WOverlay.resetForTest();
+/**
+ * A press a test left down ends with it: React DOM keeps the pressed button in a flag of its own, and drops
+ * every selection change while it is set. The release goes to each mounted root, as React listens there.
+ */
+function releaseMouse(): void {
+  if (typeof document === 'undefined') return;
+  act(() => {
+    for (const root of Array.from(document.body.children)) root.dispatchEvent(new MouseEvent('mouseup'));
+  });
+}
+
+afterEach(async () => {
+  try {
+    // A faked clock would outlive its file.
+    vi.useRealTimers();
+    await turnsEnded();
+    releaseMouse();
+    cleanup();
+    // What the test left in flight lands now, not in the next test.
+    await drain();
+  } finally {
+    WMessageManager.resetForTest();
+    RouteStack.resetForTest();
+    WToast.resetForTest();
+    WOverlay.resetForTest();
+    NavigatorUtil.resetForTest();
+    PictureMemory.resetForTest();
+    endTest();
+  }
 });
 
 /** The texts toasted during the running test, oldest first. */

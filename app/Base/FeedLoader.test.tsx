@@ -208,7 +208,8 @@ describe('FeedLoader over the stand-in server', () => {
   });
 
   it('a page unmounted with a request in flight: no redraw, navigation or toast follows; its loader has ended', async () => {
-    fx.server.script(BANNER, { kind: 'delay', ms: 100 }, 1);
+    // Held long enough for the page to leave first on a loaded machine.
+    fx.server.script(BANNER, { kind: 'delay', ms: 1000 }, 1);
     await fx.renderPage(<FeedPageState />);
     const page = shown!;
     const after = leavePage(page);

@@ -333,12 +333,13 @@ describe('silent re-login', () => {
     await until(() => ayjson.mock.calls.length === 3 && count('pub/login') === 1);
     open();
     await settle();
-    expect(log).toEqual([
+    // Each is answered in the order its "400" came back, which three connections do not fix; the toast comes last.
+    expect(log.slice(0, 3).sort()).toEqual([
       ['p1', 'err', ''],
       ['p2', 'err', ''],
       ['p3', 'err', ''],
-      ['toast', '用户信息错误!'],
     ]);
+    expect(log.slice(3)).toEqual([['toast', '用户信息错误!']]);
     expect(source.removals).toBe(1);
     expect(paths()).toEqual([LIST, LIST, LIST, 'pub/login']);
   });

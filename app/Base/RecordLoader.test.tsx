@@ -92,7 +92,8 @@ describe('RecordLoader over the stand-in server', () => {
     answers = [];
     fx.server.script(
       BY_ID,
-      { kind: 'delay', ms: 150, then: { kind: 'code', code: '200', response: { id: 'a1', title: '旧的' } } },
+      // Held long enough for the newer load to start first on a loaded machine.
+      { kind: 'delay', ms: 1000, then: { kind: 'code', code: '200', response: { id: 'a1', title: '旧的' } } },
       1,
     );
     fx.server.script(BY_ID, reply('新的'), 1);
@@ -106,7 +107,8 @@ describe('RecordLoader over the stand-in server', () => {
 
   it('a page unmounted with a request in flight: no redraw, navigation or toast follows', async () => {
     answers = [];
-    fx.server.script(BY_ID, { kind: 'delay', ms: 100, then: reply('晚到') }, 1);
+    // Held long enough for the page to leave first on a loaded machine.
+    fx.server.script(BY_ID, { kind: 'delay', ms: 1000, then: reply('晚到') }, 1);
     await fx.renderPage(<RecordPageState />);
     const page = shown!;
     const after = leavePage(page);

@@ -142,7 +142,7 @@ describe('HtmlView', () => {
     const text = () => screen.getByTestId('html-view').textContent ?? '';
     expect(text()).toContain('第0段');
     expect(text()).not.toContain('第599段');
-    await waitFor(() => expect(text()).toContain('第599段'), { timeout: 5000 });
+    await waitFor(() => expect(text()).toContain('第599段'), { timeout: 15000 });
     const order = [...text().matchAll(/第(\d+)段/g)].map((m) => Number(m[1]));
     expect(order).toEqual(Array.from({ length: 600 }, (_, i) => i));
   });

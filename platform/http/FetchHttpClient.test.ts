@@ -42,11 +42,20 @@ afterAll(
     }),
 );
 
-afterEach(() => {
+const turn = () => new Promise((r) => setImmediate(r));
+
+afterEach(async () => {
   vi.restoreAllMocks();
+  // A request whose exchange timed out may still be on its way in: its connection is dropped here, so that it
+  // never reaches the server as a later test's request.
+  for (let i = 0; i < 3; i++) await turn();
+  server.closeAllConnections();
+  while (await new Promise<number>((r) => server.getConnections((_, n) => r(n)))) await turn();
+  await turn();
 });
 
-const client = (ms = 30000) => new FetchHttpClient({ connectTimeoutMs: ms, receiveTimeoutMs: ms }, appendWebPicture);
+const client = (ms = 30000, receiveMs = ms) =>
+  new FetchHttpClient({ connectTimeoutMs: ms, receiveTimeoutMs: receiveMs }, appendWebPicture);
 
 describe('FetchHttpClient', () => {
   it('returns status and body text, and never sends a cookie it was given', async () => {
@@ -59,12 +68,16 @@ describe('FetchHttpClient', () => {
     ]);
   });
 
+  // The phase not under test has all the time a loaded machine takes.
   it.each([
-    ['/stall-head', 'connect time-out after 100 ms'],
-    ['/stall-body', 'receive time-out after 100 ms'],
-  ])('%s ends in a time-out told in Chinese, its phase only on the console', async (path, detail) => {
+    ['/stall-head', 100, 30000, 'connect time-out after 100 ms'],
+    ['/stall-body', 30000, 100, 'receive time-out after 100 ms'],
+  ])('%s ends in a time-out told in Chinese, its phase only on the console', async (path, connect, receive, detail) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(await client(100).send('GET', root + path)).toEqual({ kind: 'failure', message: '网络连接超时' });
+    expect(await client(connect, receive).send('GET', root + path)).toEqual({
+      kind: 'failure',
+      message: '网络连接超时',
+    });
     expect(warn.mock.calls).toEqual([['网络连接超时', detail]]);
   });
 

@@ -93,7 +93,8 @@ describe('the category feed pages over the stand-in server', () => {
 
   it('brand page: while the rows are on their way, the pinned row over the screen-sized spinner', async () => {
     fx.server.script(BANNER, reply({ records: [], top: { id: '1001', title: '有图置顶', showImgs: 'a.jpg' } }), 1);
-    fx.server.script('pub/article/getArticleByCategory', { kind: 'delay', ms: 150 }, 1);
+    // Held long enough for the spinner to be seen first on a loaded machine.
+    fx.server.script('pub/article/getArticleByCategory', { kind: 'delay', ms: 1000 }, 1);
     await fx.renderPage(<BrandPage title="品牌" />);
     await until(() => screen.queryByTestId('category-rows-spinner') !== null);
     expect(screen.getByText('有图置顶')).toBeTruthy();

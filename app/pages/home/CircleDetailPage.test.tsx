@@ -57,6 +57,7 @@ describe('CircleDetailPage: the topic and its replies', () => {
     expect(rows()).toHaveLength(20);
   });
 
+  // Six reloads, each under its loading dialog: a loaded machine takes this past the usual time limit.
   it('each sort and the starter filter toggled twice send their values, page 1 each time', async () => {
     await open(LONG_TOPIC_ID);
     for (const mode of ['timeDesc', 'timeAsc', 'hot', 'hot']) {
@@ -75,7 +76,7 @@ describe('CircleDetailPage: the topic and its replies', () => {
     tap('reply-only-starter');
     await until(() => allAsked().length === before + 2 && dialogs() === 0);
     expect(lastAll()).toMatchObject({ onlyAnswer: '0', pageNo: '1' });
-  });
+  }, 60000);
 
   it('the sort menu is a dialog route: back closes it and sends nothing', async () => {
     await open(LONG_TOPIC_ID);

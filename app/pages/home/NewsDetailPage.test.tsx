@@ -92,7 +92,8 @@ describe('the article page', () => {
   });
 
   it('creates the view with a null disclaimer while it has not come, and "[]" for no related records', async () => {
-    fx.server.script('pub/agreement/disclaimerDoc', { kind: 'delay', ms: 400 }, 1);
+    // Held long enough for the view to be created first on a loaded machine.
+    fx.server.script('pub/agreement/disclaimerDoc', { kind: 'delay', ms: 1500 }, 1);
     fx.server.script('pub/article/queryAdvice', { kind: 'code', code: '200', response: { records: [] } }, 1);
     await openArticle(untouchedArticle());
     expect(fakeNewsDetail.last()).toMatchObject({ agreement: null, listStr: '[]' });

@@ -115,7 +115,8 @@ describe('ZhuanLanPage', () => {
   });
 
   it('at the first load the column area is the spinner square until page 1 comes', async () => {
-    fx.server.script('pub/specialColumn/list', { kind: 'delay', ms: 150 }, 1);
+    // Held long enough for the chips to show first on a loaded machine.
+    fx.server.script('pub/specialColumn/list', { kind: 'delay', ms: 1000 }, 1);
     await fx.renderPage(<ZhuanLanPageState />);
     await until(() => screen.queryByTestId('zhuanlan-chip-selected') !== null);
     expect(screen.getByTestId('zhuanlan-switching')).toBeTruthy();
@@ -127,7 +128,8 @@ describe('ZhuanLanPage', () => {
     let shown: ZhuanLanPageState | null = null;
     await fx.renderPage(<ZhuanLanPageState ref={(r) => void (shown = r)} />);
     await until(() => (shown!.state.feed?.rows?.length ?? 0) === 20);
-    fx.server.script('pub/specialColumn/list', { kind: 'delay', ms: 200 }, 1);
+    // Held long enough for the chip change to come first on a loaded machine.
+    fx.server.script('pub/specialColumn/list', { kind: 'delay', ms: 1000 }, 1);
     pullUp(shown!);
     await settle();
     act(() => void screen.getAllByTestId('zhuanlan-chip')[0]!.click());
@@ -161,7 +163,8 @@ describe('ZhuanLanPage', () => {
 
 describe('a header reply of an older load', () => {
   type Loaded = InformationPageState | ZhuanLanPageState;
-  const late = { kind: 'delay', ms: 250, then: failure } as const;
+  // Late: held long enough for the newer load to start first on a loaded machine.
+  const late = { kind: 'delay', ms: 1000, then: failure } as const;
 
   it.each([
     [
@@ -195,7 +198,7 @@ describe('a header reply of an older load', () => {
     let shown: InformationPageState | null = null;
     await fx.renderPage(<InformationPageState ref={(r) => void (shown = r)} />);
     await until(() => rows() > 1 && shown!.state.entries.length > 4);
-    fx.server.script('pub/article/queryBanner', { kind: 'delay', ms: 250 }, 1);
+    fx.server.script('pub/article/queryBanner', { kind: 'delay', ms: 1000 }, 1);
     pullDown(shown!);
     await settle();
     act(() => Wmainappiaction.getinstance().notionBack(WMessageCode.LOGIN_SUCCESSS, ''));

@@ -24,6 +24,7 @@ import { pushClientIdWithin, startPush } from '../main_page/pushStartup';
 import { CLIENT_ID_WAIT_MS, NO_CLIENT_ID, signInCompletion, type SignInRoad } from './signInCompletion';
 
 const stand = withStandInServer();
+const realBase = settings.baseUrl;
 const app = () => MainAppliaction.getinstance();
 let codes: number[];
 let gotoRegisterInfo: ReturnType<typeof vi.fn<typeof NavigatorUtil.gotoRegisterInfo>>;
@@ -43,6 +44,9 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   app().hideLoadingDialog();
+  // The next file's API object goes to its own server.
+  settings.baseUrl = realBase;
+  Httpappliaciton.resetForTest();
 });
 
 const api = () => Httpappliaciton.getinstance();

@@ -46,7 +46,10 @@ async function openMain() {
   await fx.renderPage(<MainPage />);
 }
 
-/** The main page with its tabs shown, the host giving no version code: nothing is sent, so fake timers. */
+/**
+ * The main page with its tabs shown, the host giving no version code, under a fake clock. The first tab still
+ * asks for its banners and the user over real HTTP, which the fake clock leaves running.
+ */
 async function openTabs() {
   vi.useFakeTimers();
   NavigatorUtil.gotoMain(null);

@@ -52,7 +52,8 @@ describe('MessageFaPage', () => {
   });
 
   it('shows the halves and the pointer, but no list, until the count reply', async () => {
-    fx.server.script(COUNT, { kind: 'delay', ms: 400 }, 1);
+    // Held long enough for the page to be seen without lists first on a loaded machine.
+    fx.server.script(COUNT, { kind: 'delay', ms: 1500 }, 1);
     await open();
     expect(screen.getByText('互动消息')).toBeTruthy();
     expect(screen.getAllByText('系统通知').length).toBe(2);

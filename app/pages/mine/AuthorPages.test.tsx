@@ -180,6 +180,7 @@ describe('the personal author road', () => {
     expect(top.props).toEqual({ name: '李梦瑶', idCardNo: '51010719900101123X' });
   });
 
+  // Two pictures picked, cropped and uploaded on the whole road: a loaded machine takes this past the usual time limit.
   it('uploads front then back, applies, and the closed dialog leaves the type choice on top', async () => {
     Object.assign(userOf(NEWCOMER_PHONE), { companyCheck: 0, authorCheck: 0 });
     await openMine(NEWCOMER_PHONE);
@@ -221,7 +222,7 @@ describe('the personal author road', () => {
     await settle();
     tap('mine-grid-发布');
     await until(() => screen.getByText('您的个人作者身份正在申请中，请耐心等候'));
-  });
+  }, 60000);
 
   it.each<[number, boolean]>([
     [10485760, true],

@@ -191,7 +191,8 @@ describe('the card holder', () => {
 
   it('edit mode shows the bottom bar before the first reply too', async () => {
     keepCards(2);
-    fx.server.script('user/businessCard/list', { kind: 'delay', ms: 800 }, 1);
+    // Held long enough for the edit mode to come first on a loaded machine.
+    fx.server.script('user/businessCard/list', { kind: 'delay', ms: 2000 }, 1);
     await fx.renderPage(<ListeningPage />, { user: DEMO_PHONE });
     act(() => NavigatorUtil.gotoCardHolder(heard.page!));
     await until(() => screen.getByTestId('card-edit'));

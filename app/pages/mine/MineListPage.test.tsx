@@ -131,8 +131,8 @@ describe('the personal-centre list frame', () => {
 
   it('drops a page-2 reply that arrives after a pull-down', async () => {
     fx.server.script(LIST, reply(page(20)), 1);
-    // Page 2 comes late, with the server's own rows.
-    fx.server.script(LIST, { kind: 'delay', ms: 300 }, 1);
+    // Page 2 comes late (after the pull-down has started, on a loaded machine too), with the server's own rows.
+    fx.server.script(LIST, { kind: 'delay', ms: 1000 }, 1);
     const ref = await mount();
     await until(() => rows(ref) === 20);
     pull(ref, false);

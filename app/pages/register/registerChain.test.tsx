@@ -309,6 +309,7 @@ describe('RegisterInfoPage', () => {
 });
 
 describe('the registration chain', () => {
+  // The whole registration road, page after page: a loaded machine takes this past the usual time limit.
   it('ends with the recommendations over the registration page over the login page', async () => {
     await fx.renderPage(<BasePageState />);
     act(() => NavigatorUtil.gotoMLogin(null));
@@ -370,7 +371,7 @@ describe('the registration chain', () => {
     );
     expect(stored).toMatchObject({ phone: FREE_PHONE, password: 'newpass1' });
     expect(fx.paths()).not.toContain('pub/geTui/add');
-  });
+  }, 60000);
 
   it('on the signed-in road ("515") the identity and completion pages leave: the recommendations lie over the page signed in from', async () => {
     await fx.renderPage(<BasePageState />, { user: INCOMPLETE_PHONE, password: INCOMPLETE_PASSWORD });
