@@ -106,12 +106,21 @@ class WebPager extends React.Component<ImplProps, ImplState> implements PagerHan
     if (prev.width !== this.state.width) this.keepPage();
   }
 
+  /** The pager is in a screen that is not drawn (display: none), not merely laid out narrow. */
+  private notDrawn(): boolean {
+    const el = this.node();
+    return el !== null && el.getClientRects().length === 0;
+  }
+
   /** Scrolls to the shown page at the pages' width. */
   private keepPage(): void {
     const el = this.node();
     if (!el || this.state.width <= 0) return;
+    const left = this.current * this.state.width;
+    // Already there: no scroll of its own, which would select the page again.
+    if (Math.abs(el.scrollLeft - left) < 1) return;
     this.programmatic = true;
-    el.scrollLeft = this.current * this.state.width;
+    el.scrollLeft = left;
     this.x = el.scrollLeft;
   }
 
@@ -161,7 +170,7 @@ class WebPager extends React.Component<ImplProps, ImplState> implements PagerHan
     const { width, height } = e.nativeEvent.layout;
     // A screen hidden under another reports no width: its pages keep theirs, else the browser lays every
     // page out one character a line when the screen shows again.
-    if (width <= 0) {
+    if (width <= 0 && this.notDrawn()) {
       this.hidden = true;
       return;
     }
