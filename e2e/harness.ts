@@ -125,6 +125,8 @@ export async function markGuideSeen(page: Page): Promise<void> {
 export function openMainPage(shows = 'tab-page-0'): Promise<Session> {
   return openWith(async (page) => {
     await markGuideSeen(page);
+    // The first run's own loads end first: the reload would cut them off, failed requests on the list.
+    await settled(page);
     await page.reload();
     await page.getByTestId(shows).waitFor();
   });
@@ -158,6 +160,7 @@ export function openSignedIn(): Promise<Session> {
     await consentAndSignIn(page);
     await markGuideSeen(page);
     await loginStored(page);
+    await settled(page);
     await page.reload();
     await page.getByTestId('tab-page-0').waitFor();
   });

@@ -23,8 +23,9 @@ async function signedIn(): Promise<Session> {
   const { page } = s;
   await consentAndSignIn(page);
   await markGuideSeen(page);
-  // the lasting writes follow the in-memory ones
+  // the lasting writes follow the in-memory ones; the loads end before the tests' reloads would cut them off
   await loginStored(page);
+  await settled(page);
   return s;
 }
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { loginPageDrawn, openApp, type Session } from './harness';
+import { loginPageDrawn, openApp, settled, type Session } from './harness';
 
 // The browser stand-ins the entry point exposes.
 type PageWindow = {
@@ -49,6 +49,8 @@ describe('start-up in chromium', () => {
 
   it('a second launch goes straight to the main page', async () => {
     const { page } = s;
+    // the first launch's loads end before the reload cuts them off
+    await settled(page);
     await page.reload();
     await page.getByTestId('tab-page-0').waitFor();
     for (const label of ['首页', '创业', '我的']) await page.getByRole('tab', { name: label }).waitFor();
@@ -102,6 +104,7 @@ describe('start-up in chromium', () => {
       const user = { username: '13800000001', phone: '13800000001', nickname: '家居小王', loginType: 3 };
       localStorage.setItem('brimlo.prefs:userinfo', JSON.stringify({ s: JSON.stringify(user) }));
     });
+    await settled(page);
     await page.reload();
     await page.getByText('开启推送通知').waitFor();
     await s.shot('startup-8-permission');
