@@ -32,7 +32,7 @@ describe('Pager in the browser', () => {
   it("keeps the pages' width while its screen is hidden and reports no width; shown again, the same page", () => {
     const ref = createRef<PagerHandle>();
     render(
-      <Pager ref={ref} testID="p">
+      <Pager ref={ref} testID="p" keepsWidthWhileHidden>
         {pages}
       </Pager>,
     );

@@ -170,7 +170,7 @@ class WebPager extends React.Component<ImplProps, ImplState> implements PagerHan
     const { width, height } = e.nativeEvent.layout;
     // A screen hidden under another reports no width: its pages keep theirs, else the browser lays every
     // page out one character a line when the screen shows again.
-    if (width <= 0 && this.notDrawn()) {
+    if (width <= 0 && this.props.keepsWidthWhileHidden && this.notDrawn()) {
       this.hidden = true;
       return;
     }

@@ -21,6 +21,12 @@ export interface PagerProps {
    * Off: every page is built at once.
    */
   lazy?: boolean;
+  /**
+   * Browser: while its screen is not drawn (under another route), the pages keep their width, and the shown page
+   * is scrolled back when the screen shows again. For pagers of long pages, which a zero width would lay out one
+   * character a line.
+   */
+  keepsWidthWhileHidden?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** The pages, one child each, full width. */

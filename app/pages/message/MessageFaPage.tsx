@@ -180,6 +180,7 @@ export class MessageFaPageState extends BaseStates<object, MessageFaState> {
             <Pager
               ref={this.pager}
               testID="message-pager"
+              keepsWidthWhileHidden
               initialPage={currentIndex}
               onPageSelected={(i) => this.setState({ currentIndex: i })}
               style={s.pager}
