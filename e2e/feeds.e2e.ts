@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loginPageDrawn, openMainPage, settled, wheel, wheelUntil, type Session } from './harness';
+import { loginPageDrawn, openMainPage, settled, wheelUntil, type Session } from './harness';
 
 let s: Session | undefined;
 afterEach(async () => {
