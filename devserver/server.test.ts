@@ -165,6 +165,7 @@ describe('stand-in server', () => {
       expect(res.headers.get('access-control-allow-origin')).toBeNull();
     }
     expect((await appInfo()).code).toBe('200');
+    expect(ctx.server.state.expired).toEqual([]);
   });
 
   it('refuses the preflight a page of another origin would need for the control header', async () => {
